@@ -1,0 +1,19 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// "preview" builds talk to the local service's device bridge; every other mode is a device build
+// from which the bridge implementations are left out.
+export default defineConfig(({ mode }) => {
+  const localDevice = mode !== 'production';
+  return {
+    plugins: [react()],
+    define: { __LOCAL_DEVICE__: JSON.stringify(localDevice) },
+    build: { target: 'es2022', outDir: mode === 'production' ? 'dist/device' : 'dist/preview' },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
+});
