@@ -1,10 +1,18 @@
 import { readFile } from 'node:fs/promises';
 import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
+import type { NodeEnv } from './node_env';
 
-/** Serves the preview build; the environment records are handed to the page inside index.html. */
-export function appOrigin(appDir: string, environmentRecords: () => unknown[]): Hono {
-  const app = new Hono();
+/**
+ * Serves the preview build with the device bridge under "/__device"; the environment records are
+ * handed to the page inside index.html.
+ */
+export function appOrigin(
+  appDir: string,
+  environmentRecords: () => unknown[],
+  bridge: Hono<NodeEnv>,
+): Hono<NodeEnv> {
+  const app = new Hono<NodeEnv>();
   const indexHtml = async (): Promise<string> => {
     const html = await readFile(`${appDir}/index.html`, 'utf8');
     const json = JSON.stringify(environmentRecords()).replaceAll('<', '\\u003c');
@@ -13,6 +21,7 @@ export function appOrigin(appDir: string, environmentRecords: () => unknown[]): 
       `<script id="lorevine-env" type="application/json">${json}</script></head>`,
     );
   };
+  app.route('/__device', bridge);
   app.get('/', async (c) => c.html(await indexHtml()));
   app.use('/*', serveStatic({ root: appDir }));
   app.notFound(async (c) => c.html(await indexHtml()));

@@ -1,60 +1,114 @@
+import { randomBytes } from 'node:crypto';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
-import { serve, type ServerType } from '@hono/node-server';
+import { serve } from '@hono/node-server';
+import { apiOrigin } from './api/api_origin';
 import { appOrigin } from './app_origin';
-import { localEnvironmentRecords } from './environments';
-import { seedState } from './state';
-import { versionRoutes } from './api/versions';
+import { controlApp } from './control/control_app';
+import type { ControlEndpoint } from './control/control_client';
+import { deviceBridge } from './device/device_bridge';
+import {
+  apiOriginsOf,
+  localEnvironmentRecords,
+  type ArrangeEnvironmentRecords,
+  type EnvironmentRecord,
+} from './environments';
+import type { NodeEnv } from './node_env';
+import { ServiceState } from './state';
 
 export interface LocalServiceOptions {
-  /** Port of the app origin; 0 picks a free one. */
+  /** Port of the app origin; 0 or absent picks a free one. */
   port?: number;
   /** Overrides the API base URL of the environment record handed to the app. */
   apiUrlOverride?: string;
   /** Folder of the preview build served at the app origin. */
   appDir: string;
+  /** Starts the test control port (never under npm start). */
+  control?: boolean;
+  /** Adds records around the local ones; the relay may reach the API origins of all of them. */
+  arrangeEnvironmentRecords?: ArrangeEnvironmentRecords;
 }
 
 export interface LocalService {
   appUrl: string;
   apiUrl: string;
   webUrl: string;
+  /** The environment records handed to the app. */
+  environmentRecords: EnvironmentRecord[];
+  /** Present only when started with `control: true`. */
+  control?: ControlEndpoint;
   close(): Promise<void>;
 }
 
-function listen(app: Hono, port: number): Promise<ServerType> {
-  return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, () => resolve(server));
+type FetchHandler = Parameters<typeof serve>[0]['fetch'];
+
+/** Each origin is its own HTTP/1.1 server on loopback. */
+function listen(fetch: FetchHandler, port: number): Promise<Server> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch, hostname: '127.0.0.1', port }, () => resolve(server)) as Server;
+    server.once('error', reject);
   });
 }
 
-function originOf(server: ServerType): string {
+function originOf(server: Server): string {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
 export async function startLocalService(options: LocalServiceOptions): Promise<LocalService> {
-  const state = seedState();
-
-  const api = new Hono();
-  versionRoutes(api, state);
-  const apiServer = await listen(api, 0);
-
+  // The API's routes need the records, which need the API's port: listen first, route once known.
+  const api: { routes?: Hono<NodeEnv> } = {};
+  const apiServer = await listen(
+    (request, env) => api.routes?.fetch(request, env) ?? new Response(null, { status: 503 }),
+    0,
+  );
   const web = new Hono();
   web.get('/*', (c) => c.html('<!doctype html><title>Lorevine</title>'));
-  const webServer = await listen(web, 0);
+  const webServer = await listen(web.fetch, 0);
 
   const origins = { apiOrigin: originOf(apiServer), webOrigin: originOf(webServer) };
-  const records = () => localEnvironmentRecords(origins, options.apiUrlOverride);
-  const appServer = await listen(appOrigin(options.appDir, records), options.port ?? 0);
+  const localRecords = localEnvironmentRecords(origins, options.apiUrlOverride);
+  const records = options.arrangeEnvironmentRecords?.(localRecords) ?? localRecords;
+  const relayOrigins = apiOriginsOf(records);
+  const siteKey = localRecords[0]?.recaptchaSiteKey;
+  if (typeof siteKey !== 'string') throw new Error('the local environment record lacks its recaptchaSiteKey');
+
+  const state = new ServiceState({ recaptchaSiteKey: siteKey });
+  api.routes = apiOrigin(state);
+
+  let appUrl = '';
+  const bridge = deviceBridge(state, {
+    appOrigin: () => appUrl,
+    relayAllows: (origin) => relayOrigins.has(origin),
+  });
+  const appServer = await listen(appOrigin(options.appDir, () => records, bridge).fetch, options.port ?? 0);
+  appUrl = originOf(appServer);
 
   const servers = [appServer, apiServer, webServer];
+  let control: ControlEndpoint | undefined;
+  if (options.control) {
+    const key = randomBytes(24).toString('base64url');
+    const controlServer = await listen(controlApp(state, key).fetch, 0);
+    servers.push(controlServer);
+    control = { url: originOf(controlServer), key };
+  }
+
   return {
-    appUrl: originOf(appServer),
+    appUrl,
     apiUrl: origins.apiOrigin,
     webUrl: origins.webOrigin,
-    close: () =>
-      Promise.all(servers.map((s) => new Promise<void>((resolve) => s.close(() => resolve())))).then(
-        () => undefined,
-      ),
+    environmentRecords: records,
+    control,
+    close: async () => {
+      state.remoteConfig.releaseWaiters();
+      await Promise.all(servers.map(closeServer));
+    },
   };
 }

@@ -1,9 +1,62 @@
 import versions from './data/app_versions.json' with { type: 'json' };
+import remoteConfigSeed from './data/remote_config.json' with { type: 'json' };
+import { FaultTable } from './api/faults';
+import { seedMembers, type Member } from './api/member_record';
+import { RequestLog } from './api/request_log';
+import { Sessions } from './api/sessions';
+import { AnalyticsRecorder } from './device/analytics_sink';
+import { RecaptchaTokens } from './device/recaptcha_issuer';
+import { RemoteConfigStore } from './device/remote_config';
+import { CrashReportRecorder } from './device/sentry_sink';
 
-export interface ServiceState {
-  appVersions: { minimumRequiredVersion: string; latestVersion: string };
+export interface AppVersions {
+  minimumRequiredVersion: string;
+  latestVersion: string;
 }
 
-export function seedState(): ServiceState {
-  return structuredClone({ appVersions: versions });
+export interface ServiceConfig {
+  /** The anti-bot site key of the local environment records. */
+  recaptchaSiteKey: string;
+}
+
+/** Switches that named scenarios turn on. */
+export interface Behaviour {
+  /** GET "/v2/members/me" also sets fresh session and Google token cookies. */
+  membersMeSetsCookies: boolean;
+}
+
+/** Everything the stand-in holds in memory; `reset` returns it to the seed. */
+export class ServiceState {
+  appVersions!: AppVersions;
+  members!: Member[];
+  behaviour!: Behaviour;
+  readonly sessions = new Sessions();
+  readonly recaptcha: RecaptchaTokens;
+  readonly remoteConfig = new RemoteConfigStore(remoteConfigSeed satisfies Record<string, string>);
+  readonly crashReports = new CrashReportRecorder();
+  readonly analytics = new AnalyticsRecorder();
+  readonly log = new RequestLog();
+  readonly faults = new FaultTable();
+
+  constructor(config: ServiceConfig) {
+    this.recaptcha = new RecaptchaTokens(config.recaptchaSiteKey);
+    this.seed();
+  }
+
+  reset(): void {
+    this.seed();
+    this.sessions.clear();
+    this.recaptcha.reset();
+    this.remoteConfig.reset();
+    this.crashReports.reset();
+    this.analytics.reset();
+    this.log.clear();
+    this.faults.clear();
+  }
+
+  private seed(): void {
+    this.appVersions = { ...versions };
+    this.members = seedMembers();
+    this.behaviour = { membersMeSetsCookies: false };
+  }
 }

@@ -1,0 +1,27 @@
+import { Hono } from 'hono';
+import type { NodeEnv } from '../node_env';
+import type { ServiceState } from '../state';
+import { authenticationRoutes } from './authentication';
+import { errorReply } from './error_body';
+import { likeRoutes } from './likes';
+import { memberRoutes } from './members';
+import { pushNotificationRoutes } from './push_notifications';
+import { versionRoutes } from './versions';
+
+/** The REST API stand-in: every request is logged, then may meet a planted fault, then its route. */
+export function apiOrigin(state: ServiceState): Hono<NodeEnv> {
+  const api = new Hono<NodeEnv>();
+  api.use(state.log.middleware());
+  api.use(state.faults.middleware());
+  versionRoutes(api, state);
+  memberRoutes(api, state);
+  authenticationRoutes(api, state);
+  likeRoutes(api, state);
+  pushNotificationRoutes(api);
+  api.notFound((c) => errorReply(c, 404, 'NOT_FOUND'));
+  api.onError((error, c) => {
+    console.error(error);
+    return errorReply(c, 500, 'INTERNAL');
+  });
+  return api;
+}

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import type { Context } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { createMiddleware } from 'hono/factory';
+import type { NodeEnv } from '../node_env';
+import { errorReply } from './error_body';
+import type { Member } from './member_record';
+
+/** Session tokens issued by the stand-in, each naming its member. */
+export class Sessions {
+  private readonly memberIds = new Map<string, number>();
+
+  issue(memberId: number): string {
+    const token = randomBytes(24).toString('base64url');
+    this.memberIds.set(token, memberId);
+    return token;
+  }
+
+  memberIdOf(token: string): number | undefined {
+    return this.memberIds.get(token);
+  }
+
+  end(token: string): void {
+    this.memberIds.delete(token);
+  }
+
+  clear(): void {
+    this.memberIds.clear();
+  }
+}
+
+/**
+ * The session token a request presents: the bearer token and the "session_token" cookie, which must
+ * agree when both are sent. Undefined when none is presented or the two disagree.
+ */
+export function presentedToken(c: Context): string | undefined {
+  const authorization = c.req.header('authorization');
+  let bearer: string | undefined;
+  if (authorization !== undefined) {
+    if (!authorization.startsWith('Bearer ')) return undefined;
+    bearer = authorization.slice('Bearer '.length);
+  }
+  const cookie = getCookie(c, 'session_token');
+  if (bearer !== undefined && cookie !== undefined && bearer !== cookie) return undefined;
+  const token = bearer ?? cookie;
+  return token === '' ? undefined : token;
+}
+
+export interface MemberDirectory {
+  sessions: Sessions;
+  members: Member[];
+}
+
+export type MemberEnv = NodeEnv & { Variables: { member: Member; sessionToken: string } };
+
+/** Refuses with 401 unless the request carries the session of a known member. */
+export function requireMember(directory: MemberDirectory) {
+  return createMiddleware<MemberEnv>(async (c, next) => {
+    const token = presentedToken(c);
+    const memberId = token === undefined ? undefined : directory.sessions.memberIdOf(token);
+    const member = directory.members.find((m) => m.record.memberId === memberId);
+    if (token === undefined || member === undefined) return errorReply(c, 401, 'UNAUTHORIZED');
+    c.set('member', member);
+    c.set('sessionToken', token);
+    await next();
+  });
+}

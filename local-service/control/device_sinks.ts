@@ -1,0 +1,16 @@
+import type { ServiceState } from '../state';
+
+/** What the device bridge recorded, by sink name. */
+export const deviceSinks = {
+  sentry: (state: ServiceState) => state.crashReports.snapshot(),
+  analytics: (state: ServiceState) => state.analytics.snapshot(),
+  recaptcha: (state: ServiceState) => state.recaptcha.recordings(),
+  'remote-config': (state: ServiceState) => state.remoteConfig.snapshot(),
+} satisfies Record<string, (state: ServiceState) => unknown>;
+
+export type SinkName = keyof typeof deviceSinks;
+export type SinkRecording<S extends SinkName> = ReturnType<(typeof deviceSinks)[S]>;
+
+export function isSinkName(name: string): name is SinkName {
+  return Object.hasOwn(deviceSinks, name);
+}

@@ -1,0 +1,49 @@
+import pkg from '../../package.json' with { type: 'json' };
+import type { ServiceState } from '../state';
+
+/** A version no installed build reaches, for the upgrade scenarios. */
+const futureVersion = '99.0.0';
+
+function signInAs(state: ServiceState, status: 'VALID' | 'REGISTERED') {
+  const member = state.members.find((m) => m.record.latestStatus === status);
+  if (member === undefined) throw new Error(`no seeded member has the status ${status}`);
+  const { memberId, email } = member.record;
+  return { memberId, email, password: member.password, token: state.sessions.issue(memberId) };
+}
+
+/** Named states a test can put the service in; each answers with what the test needs to know. */
+export const scenarios = {
+  /** A session for the member whose e-mail address is verified. */
+  'member-verified': (state: ServiceState) => signInAs(state, 'VALID'),
+  /** A session for the member who has not verified the address yet. */
+  'member-unverified': (state: ServiceState) => signInAs(state, 'REGISTERED'),
+  'version-forced-upgrade': (state: ServiceState) => {
+    state.appVersions = { minimumRequiredVersion: futureVersion, latestVersion: futureVersion };
+    return state.appVersions;
+  },
+  'version-optional-upgrade': (state: ServiceState) => {
+    state.appVersions = { minimumRequiredVersion: pkg.version, latestVersion: futureVersion };
+    return state.appVersions;
+  },
+  /** The remote configuration names the installed version as the one under review. */
+  'review-mode': (state: ServiceState) => {
+    state.remoteConfig.patch({ appVersion: pkg.version });
+    return state.remoteConfig.snapshot();
+  },
+  'recaptcha-unavailable': (state: ServiceState) => {
+    state.recaptcha.available = false;
+    return {};
+  },
+  /** The member's own record comes with fresh session and Google token cookies. */
+  'members-me-sets-cookies': (state: ServiceState) => {
+    state.behaviour.membersMeSetsCookies = true;
+    return {};
+  },
+} satisfies Record<string, (state: ServiceState) => unknown>;
+
+export type ScenarioName = keyof typeof scenarios;
+export type ScenarioResult<N extends ScenarioName> = ReturnType<(typeof scenarios)[N]>;
+
+export function isScenarioName(name: string): name is ScenarioName {
+  return Object.hasOwn(scenarios, name);
+}

@@ -1,0 +1,29 @@
+import { Hono } from 'hono';
+import type { NodeEnv } from '../node_env';
+import type { ServiceState } from '../state';
+import { analyticsRoutes } from './analytics_sink';
+import { callerCheck } from './caller_check';
+import { httpRelayRoutes } from './http_relay';
+import { recaptchaIssuerRoutes } from './recaptcha_issuer';
+import { remoteConfigRoutes } from './remote_config';
+import { sentryRoutes } from './sentry_sink';
+
+export interface DeviceBridgeOptions {
+  /** The app origin, known once its server listens. */
+  appOrigin: () => string;
+  /** Whether the relay may reach an origin: the API origins of the app's environment records. */
+  relayAllows: (origin: string) => boolean;
+}
+
+/** The device's native layer as the preview sees it, mounted under "/__device" on the app origin. */
+export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions): Hono<NodeEnv> {
+  const bridge = new Hono<NodeEnv>();
+  bridge.use(callerCheck(options.appOrigin));
+  httpRelayRoutes(bridge, options.relayAllows);
+  sentryRoutes(bridge, state.crashReports);
+  analyticsRoutes(bridge, state.analytics);
+  remoteConfigRoutes(bridge, state.remoteConfig);
+  recaptchaIssuerRoutes(bridge, state.recaptcha);
+  bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
+  return bridge;
+}

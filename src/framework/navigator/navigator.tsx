@@ -1,0 +1,119 @@
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { installHistoryGuard } from './history_guard';
+import { EnclosingRouteContext, NearestNavigatorContext, type NavigatorScope } from './navigator_contexts';
+import type { NavigatorKey } from './navigator_key';
+import { NavigatorState } from './navigator_state';
+import { OverlayView } from './overlay_view';
+import { PageRoute } from './page_route';
+import type { Route } from './route';
+import { mergeEntries, type RouteEntry } from './route_entries';
+import { RouteView, type RoutePlacement } from './route_view';
+import { prefersReducedMotion, transitionDurations } from './transitions';
+import './navigator.css';
+
+export interface NavigatorProps {
+  /** Builds the first page, a page route named "/". */
+  readonly home: () => ReactNode;
+  readonly navigatorKey?: NavigatorKey;
+  /** False while the view hosting this navigator is not the one shown (an inactive tab). */
+  readonly active?: boolean;
+  /** Leaves the app when the system back finds nothing to pop (root navigator, on a device). */
+  readonly exitApp?: () => void;
+  /** Catches the browser's back button; on by default for the root navigator only. */
+  readonly syncHistory?: boolean;
+  /** Transitions on or off; by default inherited, else off when the user prefers reduced motion. */
+  readonly animated?: boolean;
+}
+
+interface ViewState {
+  readonly routes: readonly Route[];
+  readonly entries: readonly RouteEntry[];
+}
+
+function durationStyle(animated: boolean): CSSProperties {
+  const style: Record<string, string> = {};
+  for (const [kind, ms] of Object.entries(transitionDurations)) {
+    style[`--lv-nav-${kind}`] = `${animated ? ms : 0}ms`;
+  }
+  return style;
+}
+
+function placementOf(entry: RouteEntry, routes: readonly Route[]): RoutePlacement {
+  if (entry.exiting) return 'exiting';
+  const index = routes.indexOf(entry.route);
+  if (index === routes.length - 1) return 'current';
+  return routes.slice(index + 1).some((above) => above.opaque) ? 'covered' : 'below';
+}
+
+/** A stack of routes; every route stays mounted until it leaves, with an overlay layer on top. */
+export function Navigator(props: NavigatorProps) {
+  const { home, navigatorKey, active = true, exitApp, syncHistory, animated } = props;
+  const outer = useContext(NearestNavigatorContext);
+  const hostRoute = useContext(EnclosingRouteContext);
+  const [{ state, initialRoute }] = useState(() => {
+    const first = new PageRoute({ builder: home, settings: { name: '/' } });
+    return { state: new NavigatorState(first, { parent: outer?.navigator, hostRoute }), initialRoute: first };
+  });
+  const [reducedMotion] = useState(prefersReducedMotion);
+  const isAnimated = animated ?? outer?.animated ?? !reducedMotion;
+  const guardsHistory = syncHistory ?? outer === null;
+
+  useLayoutEffect(() => state.attachToParent(), [state]);
+  useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
+  useLayoutEffect(() => state.setActive(active), [state, active]);
+  useLayoutEffect(() => {
+    state.setExitApp(exitApp ?? null);
+    return () => state.setExitApp(null);
+  }, [state, exitApp]);
+  useEffect(() => {
+    if (guardsHistory) return installHistoryGuard(() => state.handleBack());
+  }, [state, guardsHistory]);
+
+  const routes = useSyncExternalStore(state.subscribe, state.getRoutes);
+  const [view, setView] = useState<ViewState>(() => ({ routes, entries: mergeEntries([], routes, false) }));
+  let entries = view.entries;
+  if (view.routes !== routes) {
+    entries = mergeEntries(view.entries, routes, isAnimated);
+    setView({ routes, entries });
+  }
+  const onExited = useCallback((route: Route) => {
+    setView((current) => ({ ...current, entries: current.entries.filter((entry) => entry.route !== route) }));
+  }, []);
+
+  const scope = useMemo<NavigatorScope>(
+    () => ({ navigator: state, root: outer?.root ?? state, animated: isAnimated }),
+    [state, outer, isAnimated],
+  );
+
+  return (
+    <NearestNavigatorContext.Provider value={scope}>
+      <div
+        className={isAnimated ? 'lv-navigator' : 'lv-navigator lv-navigator--instant'}
+        style={durationStyle(isAnimated)}
+      >
+        {entries.map((entry) => (
+          <RouteView
+            key={entry.route.id}
+            route={entry.route}
+            navigator={state}
+            placement={placementOf(entry, routes)}
+            initial={entry.route === initialRoute}
+            animated={isAnimated}
+            onExited={onExited}
+          />
+        ))}
+        <OverlayView overlay={state.overlay} />
+      </div>
+    </NearestNavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,112 @@
+import { memo, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
+import { BarrierRoute } from './barrier_route';
+import { EnclosingRouteContext } from './navigator_contexts';
+import type { NavigatorState } from './navigator_state';
+import { PageRoute } from './page_route';
+import type { Route } from './route';
+import { exitDuration } from './transitions';
+
+/** Where a route stands: current, under the current one, hidden by an opaque route, or leaving. */
+export type RoutePlacement = 'current' | 'below' | 'covered' | 'exiting';
+
+interface RouteViewProps {
+  readonly route: Route;
+  readonly navigator: NavigatorState;
+  readonly placement: RoutePlacement;
+  /** The navigator's first route, shown without an entrance or a focus move. */
+  readonly initial: boolean;
+  readonly animated: boolean;
+  readonly onExited: (route: Route) => void;
+}
+
+function restoreFocus(previous: Element | null, layer: HTMLElement | null): void {
+  if (!(previous instanceof HTMLElement) || !previous.isConnected) return;
+  const focused = document.activeElement;
+  // Focus that moved elsewhere on purpose while the route was up stays where it is.
+  if (focused && focused !== document.body && !layer?.contains(focused)) return;
+  previous.focus({ preventScroll: true });
+}
+
+function layerClass(route: Route, placement: RoutePlacement, initial: boolean): string {
+  const kind = route instanceof PageRoute && route.fullscreenDialog ? 'fullscreen' : route.kind;
+  const classes = ['lv-route', `lv-route--${kind}`];
+  if (initial) classes.push('lv-route--initial');
+  if (placement === 'covered') classes.push('lv-route--covered');
+  if (placement === 'exiting') classes.push('lv-route--exit');
+  return classes.join(' ');
+}
+
+export const RouteView = memo(function RouteView(props: RouteViewProps) {
+  const { route, navigator, placement, initial, animated, onExited } = props;
+  const layerRef = useRef<HTMLDivElement>(null);
+  const modalRef = useRef<HTMLDivElement>(null);
+  const exiting = placement === 'exiting';
+  const modal = route instanceof BarrierRoute ? route : null;
+
+  useEffect(() => {
+    if (!exiting) return;
+    const timer = setTimeout(() => onExited(route), exitDuration(route, animated));
+    return () => clearTimeout(timer);
+  }, [exiting, route, animated, onExited]);
+
+  // Focus moves into a pushed route and goes back where it was once the route leaves.
+  useEffect(() => {
+    if (initial || exiting) return;
+    const layer = layerRef.current;
+    const previous = document.activeElement;
+    (modalRef.current ?? layer)?.focus({ preventScroll: true });
+    return () => restoreFocus(previous, layer);
+  }, [initial, exiting]);
+
+  const onBarrierClick = (): void => {
+    if (modal?.barrierDismissible && navigator.isCurrent(modal)) navigator.pop();
+  };
+  const onModalKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape' || event.defaultPrevented || !navigator.isCurrent(route)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    navigator.maybePop();
+  };
+
+  const content = (
+    <EnclosingRouteContext.Provider value={route}>
+      <Suspense fallback={null}>{route.builder()}</Suspense>
+    </EnclosingRouteContext.Provider>
+  );
+  const away = placement !== 'current';
+  return (
+    <div
+      ref={layerRef}
+      className={layerClass(route, placement, initial)}
+      data-route-name={route.name}
+      tabIndex={modal || initial ? undefined : -1}
+      inert={away}
+      aria-hidden={away || undefined}
+    >
+      {modal ? (
+        <>
+          <div
+            className="lv-barrier"
+            style={{ backgroundColor: modal.barrierColor }}
+            onClick={onBarrierClick}
+            role={modal.barrierDismissible ? 'button' : undefined}
+            aria-label={modal.barrierDismissible ? modal.barrierLabel : undefined}
+            aria-hidden={modal.barrierDismissible ? undefined : true}
+          />
+          <div
+            ref={modalRef}
+            className={`lv-${modal.kind}`}
+            role="dialog"
+            aria-modal="true"
+            tabIndex={-1}
+            onKeyDown={onModalKeyDown}
+          >
+            {content}
+          </div>
+        </>
+      ) : (
+        content
+      )}
+    </div>
+  );
+});
