@@ -1,0 +1,27 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { isTablet, useIsTablet, type ViewportSize } from './is_tablet';
+
+function setViewport(size: ViewportSize): void {
+  (window as unknown as { happyDOM: { setViewport(size: ViewportSize): void } }).happyDOM.setViewport(size);
+}
+
+describe('isTablet', () => {
+  it.each([
+    [600, 1000, true],
+    [1000, 600, true],
+    [512, 512, true],
+    [511, 900, false],
+    [390, 844, false],
+  ])('%d × %d → %s', (width, height, tablet) => {
+    expect(isTablet({ width, height })).toBe(tablet);
+  });
+
+  it('follows the window as it is resized', () => {
+    setViewport({ width: 390, height: 844 });
+    const { result } = renderHook(() => useIsTablet());
+    expect(result.current).toBe(false);
+    act(() => setViewport({ width: 800, height: 1280 }));
+    expect(result.current).toBe(true);
+  });
+});

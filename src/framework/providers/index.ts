@@ -1,0 +1,26 @@
+export { appContainer, setAppContainer } from './app_container';
+export { AsyncNotifier } from './async_notifier';
+export { AsyncNotifierProvider, asyncNotifierProvider } from './async_notifier_provider';
+export { AsyncValue, type WhenHandlers, type WhenOptions } from './async_value';
+export { ProviderContainer, type ProviderContainerOptions } from './container';
+export { CircularDependencyError, ProviderDisposedError } from './errors';
+export { family, type Family } from './family';
+export { useContainer, useListen, useProviderRef, useWatch } from './hooks';
+export { selectProvider } from './listenable';
+export { Notifier, StateController } from './notifier';
+export { NotifierProvider, notifierProvider, stateProvider } from './notifier_provider';
+export { Provider, provider } from './provider';
+export { ProviderBase } from './provider_base';
+export { ProviderScope, type ProviderScopeProps } from './provider_scope';
+export type {
+  AnyFamily,
+  AnyProvider,
+  KeepAliveLink,
+  ListenOptions,
+  Override,
+  ProviderListenable,
+  ProviderListener,
+  ProviderOptions,
+  ProviderRef,
+  Ref,
+} from './types';

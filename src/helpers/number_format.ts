@@ -1,0 +1,16 @@
+const SCALES: readonly (readonly [threshold: number, suffix: string])[] = [
+  [1e12, ' Ｔ'],
+  [1e9, ' Ｂ'],
+  [1e6, ' Ｍ'],
+];
+
+/** Compact count texts for views, likes, chapters and reactions. */
+export class NumberFormat {
+  static numberToEng(n: number): string {
+    for (const [threshold, suffix] of SCALES) {
+      if (n >= threshold) return `${(n / threshold).toFixed(1)}${suffix}`;
+    }
+    if (n < 1000) return String(n);
+    return `${(n / 1000).toFixed(1)} Ｋ`;
+  }
+}

@@ -1,0 +1,11 @@
+/** The analytics user's properties. */
+export type AnalyticsUserProperty = 'email' | 'member_kind' | 'member_status' | 'member_id';
+
+/** The analytics service: events with text parameters, and the user they are counted for. */
+export interface Analytics {
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+  /** Null clears the user id. */
+  setUserId(userId: string | null): Promise<void>;
+  /** Null clears the property. */
+  setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void>;
+}
