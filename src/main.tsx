@@ -1,10 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { environmentRecords } from './config/environment_records';
+import { Env } from './config/env';
+import { appContainer } from './framework/providers';
+import { globalNavigatorKey } from './framework/navigator';
+import { initLocalization } from './localization/init_localization';
+import { listenToBackButton } from './platform/app_lifecycle';
+import { rootErrorOptions } from './platform/crash_reporter';
+import { fixTextZoom } from './platform/system_bars';
+import { Log } from './utils/log';
+import { linkRemoteConfigFlags } from './utils/remote_config_flags';
+import { RemoteConfigService } from './utils/remote_config_service';
+import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { MyApp } from './my_app';
+import './app.css';
 
-async function main(): Promise<void> {
+function runApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
-  createRoot(root).render(<MyApp />);
+  globalNavigatorKey.setContainer(appContainer());
+  listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
+  fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
+  createRoot(root, rootErrorOptions()).render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  await SharedPrefsUtil.init();
+  Env.init(environmentRecords());
+  await initLocalization();
+  // Creating the remote-configuration service starts its fetch in the background.
+  void Log.init(runApp, {
+    configure: (flags) => linkRemoteConfigFlags(RemoteConfigService.instance(), flags),
+  });
 }
 
 void main();

@@ -1,4 +1,12 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { ThemeRoot } from './config/theme/theme_root';
+import { ProviderScope } from './framework/providers';
+import { globalNavigatorKey, Navigator } from './framework/navigator';
+import { LanguageChecker } from './localization/language_checker';
+import { useLocale } from './localization/locale_provider';
+import { exitApp } from './platform/app_lifecycle';
+import { SystemUiUtils } from './utils/system_ui_utils';
+import { LaunchView } from './view/launch/launch_view';
 
 function devPage(): LazyExoticComponent<ComponentType> | null {
   if (!__LOCAL_DEVICE__) return null;
@@ -11,13 +19,32 @@ function devPage(): LazyExoticComponent<ComponentType> | null {
 
 const DevPage = devPage();
 
+function AppNavigator() {
+  useLocale();
+  // Runs on every build, as the theme or the locale changes.
+  useEffect(() => {
+    LanguageChecker.checkLanguage();
+    SystemUiUtils.disableImmersiveMode();
+  });
+  return (
+    <div id="app" style={{ height: '100%' }}>
+      {DevPage ? (
+        <Suspense>
+          <DevPage />
+        </Suspense>
+      ) : (
+        <Navigator navigatorKey={globalNavigatorKey} home={() => <LaunchView />} exitApp={exitApp} />
+      )}
+    </div>
+  );
+}
+
 export function MyApp() {
-  if (DevPage) {
-    return (
-      <Suspense>
-        <DevPage />
-      </Suspense>
-    );
-  }
-  return <main data-testid="app-root" />;
+  return (
+    <ProviderScope>
+      <ThemeRoot>
+        <AppNavigator />
+      </ThemeRoot>
+    </ProviderScope>
+  );
 }

@@ -1,5 +1,6 @@
-/** Colours are 32-bit ARGB numbers, compared for equality; CSS text is made only at the edge. */
-export type Argb = number;
+import type { Argb } from './argb';
+
+export { argbToCss, type Argb } from './argb';
 
 export type ThemeName = 'light' | 'dark';
 export type ChapterColorName = 'gray' | 'cream' | 'lime';
@@ -21,12 +22,3 @@ export const LVThemeChapterBookmarkCursorColor: Readonly<Record<ThemeName, Chapt
   light: { gray: 0xfffa715d, cream: 0xffdd9600, lime: 0xff65a667 },
   dark: { gray: 0xffff8674, cream: 0xffffd680, lime: 0xffabe6ad },
 };
-
-/** `rgba(...)` text of an ARGB colour. */
-export function argbToCss(color: Argb): string {
-  const alpha = (color >>> 24) & 0xff;
-  const red = (color >>> 16) & 0xff;
-  const green = (color >>> 8) & 0xff;
-  const blue = color & 0xff;
-  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
-}

@@ -1,0 +1,39 @@
+import langsCsvUrl from '../../assets/langs/langs.csv?url';
+import { preferencesStore } from '../platform/preferences';
+import { localeLangTag } from './app_locale';
+import { LanguageChecker } from './language_checker';
+import { localization } from './localization';
+
+const localePreference = 'locale';
+
+async function fetchText(url: string): Promise<string> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.text();
+}
+
+/**
+ * Loads the translation table and the stored locale, and keeps the document's language (and with it
+ * the `:lang()` choice of typeface) on the current locale. Awaited at start-up after the preferences.
+ */
+export async function initLocalization(): Promise<void> {
+  const preferences = preferencesStore();
+  const [csvText, storedLocale] = await Promise.all([
+    fetchText(langsCsvUrl),
+    preferences.get(localePreference),
+  ]);
+  localization.start({
+    csvText,
+    storedLocale: storedLocale ?? undefined,
+    deviceLocale: navigator.language,
+    saveLocale: (locale) => preferences.set(localePreference, locale),
+  });
+  const root = document.documentElement;
+  const showLocale = () => {
+    root.lang = localeLangTag(localization.locale);
+  };
+  localization.subscribe(showLocale);
+  showLocale();
+  // The device locale is fixed for the process, so checking it now already gives the first frame its script.
+  LanguageChecker.checkLanguage();
+}

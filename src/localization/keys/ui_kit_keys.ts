@@ -1,0 +1,20 @@
+/** Texts of the shared UI components. */
+export const uiKitKeys = [
+  'authorPath',
+  'cancelTextFieldSendBtn',
+  'contractAuthorPath',
+  'editAvatarLocalPhotoBtn',
+  'editAvatarTakePhotoBtn',
+  'emailTextFieldHintText',
+  'endingMark',
+  'followFailToast',
+  'followingBtn',
+  'followingBtnActive',
+  'followToast',
+  'pwdTextFieldHintText',
+  'reload',
+  'searchTextFieldHelpText',
+  'unfollowToast',
+  'userViewBtn',
+  'verifiedAuthorPath',
+] as const;

@@ -1,0 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+
+/** Routes Android's back button to `onBack`; a browser's back button is handled by the navigator. */
+export function listenToBackButton(onBack: () => void): void {
+  if (!Capacitor.isNativePlatform()) return;
+  void App.addListener('backButton', onBack);
+}
+
+/** Leaves the app on Android; the browser has no such thing, so the root page simply stays. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+}
