@@ -8,6 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useWatch } from '../../framework/providers';
+import { setStatusBarIcons } from '../../platform/system_bars';
+import { Log } from '../../utils/log';
 import { themesProvider } from '../../provider/theme/themes_notifier';
 import type { LVTheme } from './lv_theme';
 import { LVThemesStore } from './lv_themes_store';
@@ -32,6 +34,11 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
     return () => clearTimeout(timer);
   }, [shown, target]);
   useLayoutEffect(() => applyTheme(shown), [shown]);
+  useEffect(() => {
+    setStatusBarIcons(shown.systemOverlayStyle.statusBarIconBrightness).catch((error: unknown) =>
+      Log.error(error, undefined, 'setStatusBarIcons error'),
+    );
+  }, [shown]);
   return <LVThemeContext value={lvThemeOf(shown)}>{children}</LVThemeContext>;
 }
 

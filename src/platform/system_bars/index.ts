@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { TextZoom } from '@capacitor/text-zoom';
 
 /**
@@ -16,4 +16,11 @@ export async function showSystemBarsEdgeToEdge(): Promise<void> {
 export async function fixTextZoom(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
   await TextZoom.set({ value: 1 });
+}
+
+/** Status-bar icons drawn dark on a light theme and light on a dark one. */
+export async function setStatusBarIcons(icons: 'light' | 'dark'): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  // Capacitor names the style after the bar's background, not its icons.
+  await StatusBar.setStyle({ style: icons === 'dark' ? Style.Light : Style.Dark });
 }
