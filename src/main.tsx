@@ -8,6 +8,7 @@ import { listenToBackButton } from './platform/app_lifecycle';
 import { rootErrorOptions } from './platform/crash_reporter';
 import { fixTextZoom } from './platform/system_bars';
 import { Log } from './utils/log';
+import { installRouteOpeners } from './utils/route_openers';
 import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
@@ -18,6 +19,7 @@ function runApp(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   globalNavigatorKey.setContainer(appContainer());
+  installRouteOpeners();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
   createRoot(root, rootErrorOptions()).render(<MyApp />);

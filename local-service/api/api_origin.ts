@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
+import { analyticsRoutes } from './analytics';
 import { authenticationRoutes } from './authentication';
 import { errorReply } from './error_body';
 import { likeRoutes } from './likes';
@@ -18,6 +19,7 @@ export function apiOrigin(state: ServiceState): Hono<NodeEnv> {
   authenticationRoutes(api, state);
   likeRoutes(api, state);
   pushNotificationRoutes(api);
+  analyticsRoutes(api);
   api.notFound((c) => errorReply(c, 404, 'NOT_FOUND'));
   api.onError((error, c) => {
     console.error(error);

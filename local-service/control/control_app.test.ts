@@ -136,6 +136,7 @@ describe('scenarios and state', () => {
       appVersions: { minimumRequiredVersion: '1.1.0', latestVersion: '1.0.0' },
       remoteConfig: { appVersion: '1.0.0', other: 'x' },
       recaptchaAvailable: true,
+      analyticsAvailable: true,
     });
     expect((await test.control.setState({ remoteConfig: { other: null } })).remoteConfig).toEqual({
       appVersion: '1.0.0',

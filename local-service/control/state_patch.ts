@@ -8,12 +8,15 @@ export interface StatePatch {
   remoteConfig?: Record<string, string | null>;
   /** Whether the anti-bot issuer gives tokens. */
   recaptchaAvailable?: boolean;
+  /** Whether the analytics service takes calls; when false each one fails. */
+  analyticsAvailable?: boolean;
 }
 
 export interface ServiceSettings {
   appVersions: AppVersions;
   remoteConfig: Record<string, string>;
   recaptchaAvailable: boolean;
+  analyticsAvailable: boolean;
 }
 
 const versionText = /^\d+(\.\d+)*$/;
@@ -21,7 +24,7 @@ const versionText = /^\d+(\.\d+)*$/;
 /** Gives the patch, or a text naming what is wrong with it. */
 export function readStatePatch(value: unknown): StatePatch | string {
   if (!isRecord(value)) return 'a state patch is a JSON object';
-  const { appVersions, remoteConfig, recaptchaAvailable, ...unknown } = value;
+  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, ...unknown } = value;
   const unknownKeys = Object.keys(unknown);
   if (unknownKeys.length > 0) return `unknown settings: ${unknownKeys.join(', ')}`;
   if (appVersions !== undefined) {
@@ -38,10 +41,13 @@ export function readStatePatch(value: unknown): StatePatch | string {
   }
   if (recaptchaAvailable !== undefined && typeof recaptchaAvailable !== 'boolean')
     return 'recaptchaAvailable is true or false';
+  if (analyticsAvailable !== undefined && typeof analyticsAvailable !== 'boolean')
+    return 'analyticsAvailable is true or false';
   return {
     appVersions: appVersions as Partial<AppVersions> | undefined,
     remoteConfig: remoteConfig as Record<string, string | null> | undefined,
     recaptchaAvailable,
+    analyticsAvailable,
   };
 }
 
@@ -49,6 +55,7 @@ export function applyStatePatch(state: ServiceState, patch: StatePatch): Service
   if (patch.appVersions) state.appVersions = { ...state.appVersions, ...patch.appVersions };
   if (patch.remoteConfig) state.remoteConfig.patch(patch.remoteConfig);
   if (patch.recaptchaAvailable !== undefined) state.recaptcha.available = patch.recaptchaAvailable;
+  if (patch.analyticsAvailable !== undefined) state.analytics.available = patch.analyticsAvailable;
   return settingsOf(state);
 }
 
@@ -57,5 +64,6 @@ export function settingsOf(state: ServiceState): ServiceSettings {
     appVersions: { ...state.appVersions },
     remoteConfig: state.remoteConfig.snapshot().values,
     recaptchaAvailable: state.recaptcha.available,
+    analyticsAvailable: state.analytics.available,
   };
 }

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import { isRecord, isStringMap } from '../json_shapes';
 
@@ -27,6 +27,8 @@ function isPropertyMap(value: unknown): value is Record<string, string | null> {
 }
 
 export class AnalyticsRecorder {
+  /** When false every call fails as it would with the analytics service unreachable, and nothing is recorded. */
+  available = true;
   private recording: AnalyticsRecording = AnalyticsRecorder.empty();
 
   private static empty(): AnalyticsRecording {
@@ -52,8 +54,13 @@ export class AnalyticsRecorder {
   }
 
   reset(): void {
+    this.available = true;
     this.recording = AnalyticsRecorder.empty();
   }
+}
+
+function unavailable(c: Context<NodeEnv>) {
+  return c.json({ code: 'UNAVAILABLE', message: 'the analytics service is unavailable' }, 503);
 }
 
 /**
@@ -68,6 +75,7 @@ export function analyticsRoutes(bridge: Hono<NodeEnv>, recorder: AnalyticsRecord
     const parameters = body.parameters ?? {};
     if (!isStringMap(parameters))
       return c.json({ code: 'INVALID_ARGUMENT', message: 'every parameter value must be a text' }, 400);
+    if (!recorder.available) return unavailable(c);
     recorder.logEvent({ name: body.name, parameters });
     return c.json({});
   });
@@ -81,6 +89,7 @@ export function analyticsRoutes(bridge: Hono<NodeEnv>, recorder: AnalyticsRecord
       return c.json({ code: 'INVALID_ARGUMENT', message: 'userId must be a text or null' }, 400);
     if (properties !== undefined && !isPropertyMap(properties))
       return c.json({ code: 'INVALID_ARGUMENT', message: 'property values must be texts or null' }, 400);
+    if (!recorder.available) return unavailable(c);
     recorder.changeUser({
       ...(userId !== undefined && { userId }),
       ...(properties !== undefined && { properties }),

@@ -98,6 +98,26 @@ describe('analytics sink', () => {
     });
   });
 
+  it('fails every call and records nothing while the service is unavailable, until reset', async () => {
+    expect((await test.control.setState({ analyticsAvailable: false })).analyticsAvailable).toBe(false);
+    const calls = [
+      ['/__device/analytics/event', { name: 'Search', parameters: { search_term: '龍' } }],
+      ['/__device/analytics/user', { userId: '1001' }],
+    ] as const;
+    for (const [path, body] of calls) {
+      const reply = await fromApp(path, body);
+      expect(reply.status).toBe(503);
+      expect(reply.json()).toEqual({ code: 'UNAVAILABLE', message: expect.any(String) });
+    }
+    expect(await test.control.device('analytics')).toEqual({
+      events: [],
+      userCalls: [],
+      user: { userId: null, properties: {} },
+    });
+    await test.control.reset();
+    expect((await fromApp(...calls[0])).status).toBe(200);
+  });
+
   it.each([
     ['a parameter that is not a text', '/__device/analytics/event', { name: 'Search', parameters: { n: 1 } }],
     ['a malformed event name', '/__device/analytics/event', { name: 'has space' }],

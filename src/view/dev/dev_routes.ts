@@ -3,4 +3,8 @@ import type { ComponentType } from 'react';
 /** Development-and-preview pages (theme, gallery), opened with `?dev=<name>`; never in a device build. */
 export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>> = {
   theme: () => import('./theme_page'),
+  gallery: () => import('./gallery/gallery_page'),
+  'core-runtime': () => import('./core_runtime_page'),
+  navigation: () => import('./navigation_page'),
+  'rest-client': () => import('./rest_client_page'),
 };

@@ -1,0 +1,22 @@
+import { Log } from '../../utils/log';
+
+// Every animation under assets/lotties/, keyed by its path from the project root; the build serves
+// each file under its own fingerprinted URL, fetched only when an animation first plays.
+const servedUrls = import.meta.glob<string>('/assets/lotties/*.json', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+export const LottieAssets = {
+  loading: 'assets/lotties/loading_nuvo.json',
+  heart: 'assets/lotties/nuvo_heart.json',
+} as const;
+
+/** The URL an animation's asset path is served at; an unknown path is warned about and kept. */
+export function lottieUrl(path: string): string {
+  const url = servedUrls[`/${path}`];
+  if (url !== undefined) return url;
+  Log.warning(`No animation at ${path}`);
+  return path;
+}

@@ -1,0 +1,58 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+import type { LottieAnimation } from '../../platform/lottie';
+import { Log } from '../../utils/log';
+import { lottieUrl } from './lottie_assets';
+import { useLottiePlayer } from './lottie_player_context';
+
+export interface LottieViewProps {
+  /** The asset path, e.g. "assets/lotties/loading_nuvo.json". */
+  readonly asset: string;
+  readonly width: number;
+  readonly height: number;
+  readonly loop: boolean;
+  /** Called once the animation is ready; it plays from then on. */
+  readonly onLoaded?: (animation: LottieAnimation) => void;
+  /** Called when a play that does not loop has reached its end. */
+  readonly onComplete?: () => void;
+  /** Called when the asset cannot be loaded; the box then stays empty. */
+  readonly onFailed?: () => void;
+}
+
+/** A vector animation in a box of its own size, played as soon as it has loaded. */
+export function LottieView({ asset, width, height, loop, onLoaded, onComplete, onFailed }: LottieViewProps) {
+  const player = useLottiePlayer();
+  const ref = useRef<HTMLDivElement>(null);
+  const loaded = useEffectEvent((animation: LottieAnimation) => onLoaded?.(animation));
+  const completed = useEffectEvent(() => onComplete?.());
+  const failed = useEffectEvent(() => onFailed?.());
+
+  useEffect(() => {
+    const container = ref.current;
+    if (!container) return;
+    let animation: LottieAnimation | undefined;
+    let active = true;
+    player.load({ container, url: lottieUrl(asset), loop }).then(
+      (ready) => {
+        if (!active) {
+          ready.destroy();
+          return;
+        }
+        animation = ready;
+        ready.onComplete(() => completed());
+        loaded(ready);
+        ready.play();
+      },
+      (error: unknown) => {
+        if (!active) return;
+        Log.warning(`Animation ${asset} failed to load: ${String(error)}`);
+        failed();
+      },
+    );
+    return () => {
+      active = false;
+      animation?.destroy();
+    };
+  }, [player, asset, loop]);
+
+  return <div ref={ref} className="lv-lottie" style={{ width, height }} aria-hidden />;
+}

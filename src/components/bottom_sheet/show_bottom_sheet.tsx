@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { lvColor } from '../../config/theme/theme_css';
+import { BottomSheetRoute, useCurrentRoute, type Route } from '../../framework/navigator';
+import type { ViewContext } from '../../utils/view_context';
+import { ModalFocusScope } from '../dialog/modal_focus_scope';
+import { overlayTexts } from '../dialog/overlay_texts';
+import { useSheetDrag } from './sheet_drag';
+import './bottom_sheet.css';
+
+export interface ShowBottomSheetOptions {
+  /** CSS colour of the barrier; `filter.overlay` when absent. */
+  readonly barrierColor?: string;
+  /** Whether a tap on the barrier closes the sheet; a drag and back close it either way. */
+  readonly isDismissible?: boolean;
+  /** Runs once the sheet's route has ended, however it was closed. */
+  readonly onDismiss?: () => void;
+}
+
+/** Closes the route the sheet is shown in, whether or not it is the top one. */
+function close(route: Route | null): void {
+  const navigator = route?.navigator;
+  if (!route || !navigator) return;
+  if (navigator.isCurrent(route)) navigator.pop();
+  else navigator.removeRoute(route);
+}
+
+/** The sheet's surface: the page colour, rounded top corners, dragged down to close. */
+function SheetFrame({ children }: { readonly children: ReactNode }) {
+  const route = useCurrentRoute();
+  const { offset, dragging, handlers } = useSheetDrag(() => close(route));
+  return (
+    <div
+      className={dragging ? 'lv-sheet-frame' : 'lv-sheet-frame lv-sheet-frame--settling'}
+      style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      {...handlers}
+    >
+      {children}
+    </div>
+  );
+}
+
+export class ShowBottomSheet {
+  /** Shows the sheet as a modal bottom sheet on the nearest navigator and returns at once. */
+  static showBottomSheet(sheet: ReactNode, context: ViewContext, options: ShowBottomSheetOptions = {}): void {
+    const { barrierColor = lvColor.filter.overlay, isDismissible = true, onDismiss } = options;
+    const route = new BottomSheetRoute({
+      builder: () => (
+        <ModalFocusScope>
+          <SheetFrame>{sheet}</SheetFrame>
+        </ModalFocusScope>
+      ),
+      settings: { name: 'bottomSheet' },
+      barrierColor,
+      barrierDismissible: isDismissible,
+      barrierLabel: overlayTexts().dismiss,
+    });
+    void context.navigator.push(route).then(() => onDismiss?.());
+  }
+}

@@ -1,0 +1,51 @@
+import type { IconCode } from './icon_codes';
+
+// Every glyph is drawn on one 24 × 24 grid with 1.75 strokes, round caps and joins, and corner radii
+// of 3.5 on boxes, so that icons of different screens sit together. Strokes are black: the glyph is
+// used as a mask and takes its colour from the text colour.
+const glyphBodies: Readonly<Record<IconCode, string>> = {
+  0xe815: '<path d="M15 4.75 7.75 12 15 19.25"/>',
+  0xe811:
+    '<rect x="3.75" y="5" width="16.5" height="15.25" rx="3.5"/><path d="M3.75 9.75h16.5M8 3v3.75M16 3v3.75"/>' +
+    '<path d="M8 13.5h.01M12 13.5h.01M16 13.5h.01M8 16.75h.01M12 16.75h.01"/>',
+  0xe81a: '<path d="M9 4.75 16.25 12 9 19.25"/>',
+  0xe824:
+    '<path d="M4.75 19.25h3.5L18.6 8.9a2.47 2.47 0 0 0-3.5-3.5L4.75 15.75z"/><path d="M13.5 7l3.5 3.5"/>',
+  0xe827:
+    '<path d="M2.75 12S6.25 5.75 12 5.75 21.25 12 21.25 12 17.75 18.25 12 18.25 2.75 12 2.75 12z"/>' +
+    '<circle cx="12" cy="12" r="3"/>',
+  0xe828:
+    '<path d="M10.2 5.95A8.6 8.6 0 0 1 12 5.75c5.75 0 9.25 6.25 9.25 6.25a16.5 16.5 0 0 1-2.3 3.05"/>' +
+    '<path d="M6.55 7.55C4.1 9.25 2.75 12 2.75 12S6.25 18.25 12 18.25a8.7 8.7 0 0 0 4.95-1.6"/>' +
+    '<path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3.75 3.75l16.5 16.5"/>',
+  0xe836: '<circle cx="12" cy="12" r="8.75"/><path d="M12 7.75v5M12 16.25h.01"/>',
+  0xe85b: '<circle cx="10.75" cy="10.75" r="6.5"/><path d="M15.5 15.5l4.25 4.25"/>',
+  0xe864:
+    '<mask id="tick"><rect width="24" height="24" fill="#fff" stroke="none"/>' +
+    '<path d="M7.75 12.25l2.75 2.75 5.75-6"/></mask>' +
+    '<rect x="2.875" y="2.875" width="18.25" height="18.25" rx="4.375" fill="#000" stroke="none" mask="url(#tick)"/>',
+  0xe866: '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/>',
+  0xe878: '<circle cx="12" cy="12" r="8.75"/><path d="M9.25 9.25l5.5 5.5M14.75 9.25l-5.5 5.5"/>',
+  0xf801: '<path d="M14.5 6.5 9 12l5.5 5.5"/>',
+  0xf802: '<path d="M9.5 6.5 15 12l-5.5 5.5"/>',
+  0xf803: '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
+};
+
+function svgOf(body: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" ' +
+    `stroke-width="1.75" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`
+  );
+}
+
+const maskUrls = new Map<IconCode, string>();
+
+/** The glyph as a CSS `url(...)` of its SVG, made once per code point. */
+export function glyphMaskUrl(code: IconCode): string {
+  let url = maskUrls.get(code);
+  if (url === undefined) {
+    url = `url("data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code]))}")`;
+    maskUrls.set(code, url);
+  }
+  return url;
+}

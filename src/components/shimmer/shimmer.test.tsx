@@ -1,0 +1,102 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { bandImage, bandPositionX, bandStops, shimmerSlideAt } from './shimmer_band';
+import { Shimmer } from './shimmer';
+import { ShimmerLoading } from './shimmer_loading';
+import { shimmerShape } from './shimmer_shape';
+
+const colors = ['red', 'white', 'red'] as const;
+
+// Boxes laid out as their data-box attribute says ("left top width height"), a shimmer as its parent;
+// others are empty.
+function layOut(): void {
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const boxed = this.classList.contains('lv-shimmer') ? this.parentElement : this;
+    const box = boxed?.getAttribute('data-box') ?? '';
+    const [left = 0, top = 0, width = 0, height = 0] = box.split(' ').map(Number);
+    return DOMRect.fromRect({ x: left, y: top, width, height });
+  });
+}
+
+describe('shimmer band', () => {
+  it('slides from −0.5 to 1.5 shimmer widths over one period, then starts again', () => {
+    expect([0, 500, 1000, 1999, 2000, 2500].map((t) => shimmerSlideAt(t, 2000))).toEqual([
+      -0.5, 0, 0.5, 1.499, -0.5, 0,
+    ]);
+  });
+
+  it("puts each colour where it lies on the shimmer's own corner-to-corner line", () => {
+    const size = { width: 300, height: 40 };
+    const { stops, pad } = bandImage(size);
+    const diagonal = Math.hypot(300, 40);
+    const line = diagonal + (2 * pad * 300) / diagonal;
+    // From the image's centre (the shimmer's centre), a stop lies (stop − 0.5) diagonals along the line.
+    stops.forEach((percent, index) => {
+      expect(((percent / 100 - 0.5) * line) / diagonal + 0.5).toBeCloseTo(bandStops[index] ?? NaN, 9);
+    });
+    expect(bandImage({ width: 40, height: 40 }).angle).toBeCloseTo(135, 9);
+  });
+
+  it('places the band at the same spot of the shimmer for every placeholder', () => {
+    for (const slide of [-0.5, 0.3, 1.5]) {
+      const left = 10 + bandPositionX(10, 300, slide);
+      const right = 160 + bandPositionX(160, 300, slide);
+      expect(left).toBe(right);
+    }
+  });
+});
+
+describe('ShimmerLoading', () => {
+  it('without a Shimmer above it keeps its space but shows nothing while loading', () => {
+    const { container, rerender } = render(
+      <ShimmerLoading loading>
+        <div>placeholder</div>
+      </ShimmerLoading>,
+    );
+    const host = container.querySelector<HTMLElement>('.lv-shimmer-loading');
+    expect(host?.dataset['shimmer']).toBe('hidden');
+    rerender(
+      <ShimmerLoading loading={false}>
+        <div>placeholder</div>
+      </ShimmerLoading>,
+    );
+    expect(host?.dataset['shimmer']).toBeUndefined();
+  });
+
+  it('paints the shapes of every loading placeholder under one shimmer with one band', () => {
+    layOut();
+    const { container, rerender } = render(
+      <div data-box="0 0 300 40">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+            <span data-box="140 8 20 20">not a shape</span>
+          </ShimmerLoading>
+          <ShimmerLoading loading>
+            <div data-box="200 0 80 40" />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>,
+    );
+    const painted = [...container.querySelectorAll<HTMLElement>('[data-shimmer-band]')];
+    expect(painted.map((shape) => shape.getAttribute('data-box'))).toEqual(['16 8 100 24', '200 0 80 40']);
+    expect(painted.map((shape) => shape.style.getPropertyValue('--lv-shimmer-y'))).toEqual(['-8px', '0px']);
+    const shimmer = container.querySelector<HTMLElement>('.lv-shimmer');
+    expect(shimmer?.style.getPropertyValue('--lv-shimmer-band')).toMatch(
+      /^linear-gradient\(.*red.*white.*red/,
+    );
+    rerender(<div data-box="0 0 300 40" />);
+    expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(0);
+  });
+
+  it('stays invisible under a shimmer that has no size yet', () => {
+    const { container } = render(
+      <Shimmer colors={colors} period={2000}>
+        <ShimmerLoading loading>
+          <div />
+        </ShimmerLoading>
+      </Shimmer>,
+    );
+    expect(container.querySelector<HTMLElement>('.lv-shimmer-loading')?.dataset['shimmer']).toBe('hidden');
+  });
+});

@@ -1,0 +1,33 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useShimmer } from './shimmer_context';
+import './shimmer.css';
+
+export interface ShimmerLoadingProps {
+  readonly loading: boolean;
+  /** The placeholder shapes: elements marked with `shimmerShape`, else the child elements themselves. */
+  readonly children: ReactNode;
+}
+
+/**
+ * While loading, paints its placeholder shapes with the band of the nearest `Shimmer`; without one
+ * (or before it has a size) its content keeps its space but is invisible.
+ */
+export function ShimmerLoading({ loading, children }: ShimmerLoadingProps) {
+  const shimmer = useShimmer();
+  const ref = useRef<HTMLDivElement>(null);
+  // Runs after every render, so that shapes the child adds or moves are measured again.
+  useLayoutEffect(() => {
+    const host = ref.current;
+    if (!host || !loading) return;
+    if (!shimmer) {
+      host.dataset['shimmer'] = 'hidden';
+      return () => void delete host.dataset['shimmer'];
+    }
+    return shimmer.paint(host);
+  });
+  return (
+    <div ref={ref} className="lv-shimmer-loading" aria-busy={loading || undefined}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,39 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { SharedPrefsUtil } from '../utils/shared_prefs_util';
+import type { DeviceInfo } from './device_info_provider';
+import { runtimeName } from './device_info_provider';
+
+/** What the request step reads besides the preferences, each asked afresh for every request. */
+export interface RequestDecorationSources {
+  /** `Langs.getAPI`. */
+  readonly lang: () => string;
+  readonly deviceDetails: () => Promise<DeviceInfo>;
+  /** The review-mode test; never fails. */
+  readonly isMOS: () => Promise<boolean>;
+}
+
+/** The session cookies and identifying headers of one request, replacing headers of the same names. */
+export async function decorateRequest(
+  config: InternalAxiosRequestConfig,
+  sources: RequestDecorationSources,
+): Promise<InternalAxiosRequestConfig> {
+  const token = SharedPrefsUtil.getToken();
+  const googleToken = SharedPrefsUtil.getGoogleToken();
+  const lang = sources.lang();
+  const device = await sources.deviceDetails();
+  const mos = await sources.isMOS();
+  const chapterContentCookie = config.chapterContentCookie;
+
+  const cookies: string[] = [];
+  if (token !== undefined) cookies.push(`session_token=${token}`);
+  if (googleToken !== undefined) cookies.push(`google_token=${googleToken}`);
+  if (chapterContentCookie !== undefined) cookies.push(`__Secure-rs=${chapterContentCookie}`);
+  cookies.push(`lang=${lang}`, 'platform=Android', `mos=${mos ? 'true' : 'false'}`);
+
+  const { headers } = config;
+  if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
+  headers.set('User-Agent', `${runtimeName} ${device.runtimeVersion};${device.sdkVersion};${device.model}`);
+  headers.set('Accept-Language', lang);
+  headers.set('Cookie', cookies.join('; '));
+  return config;
+}

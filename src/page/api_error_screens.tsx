@@ -1,0 +1,20 @@
+import { PageRoute } from '../framework/navigator';
+import { registerApiErrorHooks } from '../network/api_error_hooks';
+import { signOut } from '../provider/auth/sign_out_hook';
+import { RootFinder } from '../utils/root_finder';
+import { LaunchView } from '../view/launch/launch_view';
+
+const removeAll = (): boolean => false;
+
+/** Gives the REST client's central error handling the session's sign-out and the screens it opens. */
+export function installApiErrorScreens(): void {
+  registerApiErrorHooks({
+    signOut: () => signOut(),
+    routeToLogin: (context) => void RootFinder.routeToLogin(context),
+    routeToLaunch: (context) =>
+      void context.navigator.pushAndRemoveUntil(
+        new PageRoute({ builder: () => <LaunchView />, settings: { name: '/' } }),
+        removeAll,
+      ),
+  });
+}

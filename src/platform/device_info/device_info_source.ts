@@ -1,0 +1,19 @@
+export interface AndroidDetails {
+  /** The Android SDK level in decimal; empty when the platform cannot tell. */
+  readonly sdkVersion: string;
+  /** The device model as the platform reports it; empty when the platform cannot tell. */
+  readonly model: string;
+}
+
+/** What the platform tells about the device. */
+export interface DeviceInfoSource {
+  /** Asked afresh on every call. */
+  androidDetails(): Promise<AndroidDetails>;
+  /** The device's locale name, such as "zh_Hans_CN" (not the language chosen inside the app). */
+  localeName(): string;
+}
+
+/** "zh-Hans-CN" → "zh_Hans_CN". */
+export function localeNameOf(languageTag: string): string {
+  return languageTag.replaceAll('-', '_');
+}

@@ -1,0 +1,42 @@
+/** Header lines in order; a name may repeat (several "Set-Cookie" lines, for one). */
+export type HeaderList = readonly (readonly [name: string, value: string])[];
+
+export interface HttpTransportRequest {
+  readonly method: string;
+  /** Absolute URL, query included. */
+  readonly url: string;
+  readonly headers: HeaderList;
+  readonly body: Uint8Array | null;
+  /** Longest wait for the connection to be made. */
+  readonly connectTimeoutMs: number;
+  /** Longest silence once connected: before the reply starts and between its chunks. */
+  readonly receiveTimeoutMs: number;
+}
+
+export interface HttpTransportReply {
+  readonly status: number;
+  readonly headers: HeaderList;
+  readonly body: Uint8Array;
+}
+
+/** Why no reply came: the same kinds from every transport. */
+export type TransportFailureKind = 'refused' | 'connectTimeout' | 'receiveTimeout' | 'reset';
+
+export class HttpTransportError extends Error {
+  override readonly name = 'HttpTransportError';
+
+  constructor(
+    readonly kind: TransportFailureKind,
+    options?: { cause?: unknown },
+  ) {
+    super(`HTTP request failed: ${kind}`, options);
+  }
+}
+
+/**
+ * Sends one request and gives its reply whatever the status, following at most five redirects;
+ * fails with `HttpTransportError` when there is no reply.
+ */
+export type HttpTransport = (request: HttpTransportRequest) => Promise<HttpTransportReply>;
+
+export const maxRedirects = 5;

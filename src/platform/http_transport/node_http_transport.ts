@@ -1,0 +1,124 @@
+import http from 'node:http';
+import https from 'node:https';
+import {
+  HttpTransportError,
+  maxRedirects,
+  type HeaderList,
+  type HttpTransport,
+  type HttpTransportReply,
+  type HttpTransportRequest,
+  type TransportFailureKind,
+} from './http_transport';
+
+// Node's own HTTP, for unit tests that talk to the local service in-process. Never imported by the
+// browser build: tests hand it to the client themselves.
+
+function kindOf(error: NodeJS.ErrnoException): TransportFailureKind {
+  switch (error.code) {
+    case 'ECONNREFUSED':
+    case 'ENOTFOUND':
+    case 'EAI_AGAIN':
+    case 'EHOSTUNREACH':
+    case 'ENETUNREACH':
+      return 'refused';
+    case 'ETIMEDOUT':
+      return 'connectTimeout';
+    default:
+      return 'reset';
+  }
+}
+
+function headerPairs(raw: readonly string[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) pairs.push([raw[i] ?? '', raw[i + 1] ?? '']);
+  return pairs;
+}
+
+function sendOnce(request: HttpTransportRequest): Promise<HttpTransportReply> {
+  const url = new URL(request.url);
+  const client = url.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    let timer: NodeJS.Timeout | undefined;
+    let settled = false;
+    const fail = (kind: TransportFailureKind, cause?: unknown) => {
+      clearTimeout(timer);
+      if (settled) return;
+      settled = true;
+      reject(new HttpTransportError(kind, { cause }));
+      outgoing.destroy();
+    };
+    const arm = (ms: number, kind: TransportFailureKind) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => fail(kind), ms);
+    };
+
+    const headers: string[] = [];
+    for (const [name, value] of request.headers) {
+      if (!/^(host|content-length)$/i.test(name)) headers.push(name, value);
+    }
+    headers.push('Host', url.host);
+    if (request.body !== null || !['GET', 'HEAD'].includes(request.method)) {
+      headers.push('Content-Length', String(request.body?.length ?? 0));
+    }
+    const outgoing = client.request(url, { method: request.method, headers, agent: false });
+    arm(request.connectTimeoutMs, 'connectTimeout');
+    outgoing.on('socket', (socket) => {
+      socket.once(url.protocol === 'https:' ? 'secureConnect' : 'connect', () =>
+        arm(request.receiveTimeoutMs, 'receiveTimeout'),
+      );
+    });
+    outgoing.on('error', (error) => fail(kindOf(error), error));
+    outgoing.on('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      arm(request.receiveTimeoutMs, 'receiveTimeout');
+      incoming.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        arm(request.receiveTimeoutMs, 'receiveTimeout');
+      });
+      incoming.on('error', (error) => fail('reset', error));
+      incoming.on('aborted', () => fail('reset'));
+      incoming.on('end', () => {
+        clearTimeout(timer);
+        if (settled) return;
+        settled = true;
+        resolve({
+          status: incoming.statusCode ?? 0,
+          headers: headerPairs(incoming.rawHeaders),
+          body: new Uint8Array(Buffer.concat(chunks)),
+        });
+      });
+    });
+    outgoing.end(request.body ?? undefined);
+  });
+}
+
+function header(headers: HeaderList, name: string): string | undefined {
+  return headers.find(([key]) => key.toLowerCase() === name)?.[1];
+}
+
+/** The request a redirect reply asks for, or null when the reply is not one. */
+function redirected(request: HttpTransportRequest, reply: HttpTransportReply): HttpTransportRequest | null {
+  if (![301, 302, 303, 307, 308].includes(reply.status)) return null;
+  const location = header(reply.headers, 'location');
+  if (location === undefined || !URL.canParse(location, request.url)) return null;
+  const url = new URL(location, request.url).href;
+  const keepsMethod = reply.status === 307 || reply.status === 308 || request.method === 'HEAD';
+  if (keepsMethod || (reply.status !== 303 && request.method === 'GET')) return { ...request, url };
+  return {
+    ...request,
+    url,
+    method: 'GET',
+    body: null,
+    headers: request.headers.filter(([name]) => !/^content-/i.test(name)),
+  };
+}
+
+export const nodeHttpTransport: HttpTransport = async (request) => {
+  let current = request;
+  for (let redirects = 0; ; redirects += 1) {
+    const reply = await sendOnce(current);
+    const next = redirects < maxRedirects ? redirected(current, reply) : null;
+    if (next === null) return reply;
+    current = next;
+  }
+};

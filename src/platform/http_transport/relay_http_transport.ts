@@ -1,0 +1,90 @@
+import {
+  HttpTransportError,
+  type HttpTransport,
+  type HttpTransportReply,
+  type TransportFailureKind,
+} from './http_transport';
+
+// A page cannot set Cookie or User-Agent nor read Set-Cookie, so preview builds send through the
+// local device bridge, which sends the request as a device would and implements the time-outs.
+const RELAY_PATH = '/__device/http';
+
+const FAILURES: Readonly<Record<string, TransportFailureKind>> = {
+  refused: 'refused',
+  // The relay only reaches the environments' API origins; any other origin is as good as unreachable.
+  originRefused: 'refused',
+  connectTimeout: 'connectTimeout',
+  receiveTimeout: 'receiveTimeout',
+  reset: 'reset',
+};
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function isHeaderList(value: unknown): value is [string, string][] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (pair) =>
+        Array.isArray(pair) &&
+        pair.length === 2 &&
+        typeof pair[0] === 'string' &&
+        typeof pair[1] === 'string',
+    )
+  );
+}
+
+function readReply(json: unknown): HttpTransportReply {
+  if (typeof json === 'object' && json !== null) {
+    const { failure, status, headers, body } = json as Record<string, unknown>;
+    if (typeof failure === 'string') {
+      throw new HttpTransportError(FAILURES[failure] ?? 'reset', { cause: failure });
+    }
+    if (typeof status === 'number' && isHeaderList(headers) && typeof body === 'string') {
+      return { status, headers, body: fromBase64(body) };
+    }
+  }
+  throw new TypeError('the device bridge gave a reply of an unknown shape');
+}
+
+export const relayHttpTransport: HttpTransport = async (request) => {
+  let response: Response;
+  try {
+    response = await fetch(RELAY_PATH, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        method: request.method,
+        url: request.url,
+        headers: request.headers,
+        body: request.body === null ? null : toBase64(request.body),
+        connectTimeoutMs: request.connectTimeoutMs,
+        receiveTimeoutMs: request.receiveTimeoutMs,
+      }),
+    });
+  } catch (cause) {
+    throw new HttpTransportError('refused', { cause });
+  }
+  // 400 and 403 mean the call itself was wrong, which no retry mends.
+  if (!response.ok) throw new Error(`the device bridge refused the request: ${await response.text()}`);
+  let json: unknown;
+  try {
+    json = await response.json();
+  } catch (cause) {
+    throw new HttpTransportError('reset', { cause });
+  }
+  return readReply(json);
+};

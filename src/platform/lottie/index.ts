@@ -1,0 +1,2 @@
+export type { LottieAnimation, LottieLoadOptions, LottiePlayer } from './lottie_player';
+export { webLottiePlayer } from './web_lottie_player';

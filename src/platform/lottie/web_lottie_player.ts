@@ -1,0 +1,71 @@
+import type { AnimationItem, LottiePlayer as LottieWebPlayer } from 'lottie-web';
+import type { LottieAnimation, LottieLoadOptions, LottiePlayer } from './lottie_player';
+
+let playerModule: Promise<LottieWebPlayer> | undefined;
+
+// The light SVG player is loaded with the first animation, in a chunk of its own.
+function lottieWeb(): Promise<LottieWebPlayer> {
+  playerModule ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
+  return playerModule;
+}
+
+const texts = new Map<string, Promise<string>>();
+
+// The text is kept rather than the parsed object: the player writes into the data it is given.
+function animationText(url: string): Promise<string> {
+  let text = texts.get(url);
+  if (!text) {
+    text = fetch(url).then((response) => {
+      if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+      return response.text();
+    });
+    text.catch(() => texts.delete(url));
+    texts.set(url, text);
+  }
+  return text;
+}
+
+function whenLoaded(item: AnimationItem): Promise<void> {
+  if (item.isLoaded) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    item.addEventListener('DOMLoaded', () => resolve());
+    item.addEventListener('data_failed', () => reject(new Error('animation data failed')));
+    item.addEventListener('error', () => reject(new Error('animation failed')));
+  });
+}
+
+function wrap(item: AnimationItem): LottieAnimation {
+  let destroyed = false;
+  return {
+    durationMs: item.getDuration(false) * 1000,
+    play: () => item.goToAndPlay(0, true),
+    onComplete: (listener) => item.addEventListener('complete', listener),
+    destroy: () => {
+      if (destroyed) return;
+      destroyed = true;
+      item.destroy();
+    },
+  };
+}
+
+/** `lottie-web`'s light SVG player. */
+export const webLottiePlayer = {
+  async load({ container, url, loop }: LottieLoadOptions): Promise<LottieAnimation> {
+    const [lottie, text] = await Promise.all([lottieWeb(), animationText(url)]);
+    const item = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: false,
+      animationData: JSON.parse(text) as unknown,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet', focusable: false },
+    });
+    try {
+      await whenLoaded(item);
+    } catch (error) {
+      item.destroy();
+      throw error;
+    }
+    return wrap(item);
+  },
+} satisfies LottiePlayer;

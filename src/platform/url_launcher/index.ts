@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { SocialPlatform } from '../../enums/social_platform';
+import { provider } from '../../framework/providers';
+import { LaunchPolicy } from './launchable_url';
+import { NativeUrlLauncher } from './native_url_launcher';
+import type { UrlLauncher } from './url_launcher';
+import { WebUrlLauncher } from './web_url_launcher';
+
+export type { LaunchMode, UrlLauncher } from './url_launcher';
+export { isWebUrl, LaunchPolicy } from './launchable_url';
+
+/** The store's scheme and the social apps' schemes: the only non-web links the app opens. */
+export const appLaunchPolicy = new LaunchPolicy([
+  'market',
+  ...SocialPlatform.values.flatMap((platform) => SocialPlatform.info(platform).appSchemes),
+]);
+
+export function platformUrlLauncher(): UrlLauncher {
+  return Capacitor.isNativePlatform()
+    ? new NativeUrlLauncher(appLaunchPolicy)
+    : new WebUrlLauncher(appLaunchPolicy);
+}
+
+/** The platform's URL launcher, replaceable per container. */
+export const urlLauncherProvider = provider<UrlLauncher>(() => platformUrlLauncher(), {
+  keepAlive: true,
+  name: 'urlLauncherProvider',
+});

@@ -1,0 +1,44 @@
+import type { ProviderRef } from '../framework/providers';
+import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
+import { remoteConfigProvider } from '../provider/remote_config/remote_config_notifier';
+import { pageRouteOf, screen } from '../view/destination_routes';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../view/account_gate_overlays';
+import { SharedPrefsUtil } from './shared_prefs_util';
+import type { ViewContext } from './view_context';
+
+/** A member passes; anyone else gets the quick sign-in sheet. */
+export function passesMemberGate(context: ViewContext, ref: ProviderRef): boolean {
+  if (SharedPrefsUtil.isMember()) return true;
+  showQuickLoginBottomSheet(context, ref);
+  return false;
+}
+
+/** Pushes the verify-e-mail screen with the member's address; completes when it closes. */
+export async function pushVerifyEmail(context: ViewContext, ref: ProviderRef): Promise<void> {
+  const { email } = ref.read(personalInfoProvider);
+  await context.navigator.push(pageRouteOf(screen('VerifyEmailView', { email })));
+}
+
+/**
+ * After the member gate: a verified member passes; an unverified one gets the verify-e-mail screen,
+ * or with `dialog` the verify-e-mail dialog.
+ */
+export function passesVerifiedGate(
+  context: ViewContext,
+  ref: ProviderRef,
+  options: { readonly dialog?: boolean } = {},
+): boolean {
+  if (ref.read(personalInfoProvider).isVerified) return true;
+  if (options.dialog) showVerifiedEmailDialog(context, ref);
+  else void pushVerifyEmail(context, ref);
+  return false;
+}
+
+export function passesVerifiedMemberGates(context: ViewContext, ref: ProviderRef): boolean {
+  return passesMemberGate(context, ref) && passesVerifiedGate(context, ref);
+}
+
+/** In review mode the creator site's operations do nothing. */
+export function passesReviewModeGate(ref: ProviderRef): boolean {
+  return !ref.read(remoteConfigProvider).isMOS;
+}

@@ -1,0 +1,87 @@
+import { UserViewTab, type UserRelationTab } from '../enums/user_tabs';
+import type { ValueObject } from '../framework/equality';
+import type { ProviderRef } from '../framework/providers';
+import { screen } from '../view/destination_routes';
+import { passesMemberGate, passesVerifiedGate, passesVerifiedMemberGates } from './account_gates';
+import { rootFinderHooks } from './root_finder_hooks';
+import { pushPage } from './root_finder_stack';
+import type { ViewContext } from './view_context';
+
+export const routeToUserView = (
+  context: ViewContext,
+  memberId: number,
+  { defaultTab = UserViewTab.title }: { readonly defaultTab?: UserViewTab } = {},
+) => pushPage(context, screen('UserView', { memberId, defaultTab }));
+
+export const routeToUserRelationView = (
+  context: ViewContext,
+  tab: UserRelationTab,
+  followerCount: number,
+  followingCount: number,
+  memberId: number,
+  isMe: boolean,
+) => pushPage(context, screen('UserRelationView', { tab, followerCount, followingCount, memberId, isMe }));
+
+/** Only the form that opens the comment at once is gated. */
+export async function routeToTimelinePostView(
+  context: ViewContext,
+  postId: string,
+  ref: ProviderRef,
+  {
+    isCommentImmediately = false,
+    isUserNewsFeed = false,
+    posterName,
+  }: {
+    readonly isCommentImmediately?: boolean;
+    readonly isUserNewsFeed?: boolean;
+    readonly posterName?: string;
+  } = {},
+): Promise<void> {
+  if (isCommentImmediately && !passesVerifiedMemberGates(context, ref)) return;
+  return pushPage(context, screen('PostView', { postId, posterName, isCommentImmediately, isUserNewsFeed }));
+}
+
+/** `sharedTitle` is a `SharedTitle` record. An unverified member gets the verify-e-mail dialog here. */
+export async function routeToUserAddPostView(
+  context: ViewContext,
+  ref: ProviderRef,
+  onPosted: () => void,
+  title: string,
+  {
+    initialContent,
+    sharedTitle,
+  }: { readonly initialContent?: string; readonly sharedTitle?: ValueObject } = {},
+): Promise<void> {
+  if (!passesMemberGate(context, ref) || !passesVerifiedGate(context, ref, { dialog: true })) return;
+  return pushPage(context, screen('UserAddPostView', { title, sharedTitle, initialContent, onPosted }));
+}
+
+export async function routeToAddComment(
+  context: ViewContext,
+  onSubmitted: () => void,
+  postId: string,
+  ref: ProviderRef,
+  posterName: string,
+): Promise<void> {
+  if (!passesVerifiedMemberGates(context, ref)) return;
+  return pushPage(context, screen('CommentView', { posterName, postId, onSubmitted }));
+}
+
+/** Members only; the report guidelines for comments load after the push. */
+export async function routeToCommentsView(
+  context: ViewContext,
+  ref: ProviderRef,
+  chapterId: number,
+): Promise<void> {
+  if (!passesMemberGate(context, ref)) return;
+  await pushPage(context, screen('CommentsView', { chapterId }));
+  rootFinderHooks().getViolatedGuidelines(ref, 'comment');
+}
+
+export const routeToCommentRepliesView = (
+  context: ViewContext,
+  chapterId: number,
+  commentId: number,
+  commenterName: string,
+  { autoFocus = false }: { readonly autoFocus?: boolean } = {},
+) => pushPage(context, screen('CommentRepliesView', { commentId, chapterId, commenterName, autoFocus }));

@@ -1,0 +1,34 @@
+import type { LinkParams } from './link_query';
+
+/** A route's id taken from a link that is not a whole number. */
+export class RouteParamError extends Error {
+  override readonly name = 'RouteParamError';
+}
+
+export function firstParam(params: LinkParams, name: string): string | undefined {
+  return params.get(name)?.[0];
+}
+
+/** Decimal digits only, within the safe integers: no sign, blanks, exponent or hexadecimal form. */
+function wholeNumber(text: string | undefined): number | undefined {
+  if (text === undefined || !/^[0-9]+$/.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** The first value of `name` as a whole number; fails otherwise. */
+export function strictIdParam(params: LinkParams, name: string): number {
+  const value = wholeNumber(firstParam(params, name));
+  if (value === undefined) throw new RouteParamError(`"${name}" is not a whole number`);
+  return value;
+}
+
+/** The first value of `name` as a whole number; 0 otherwise. */
+export function lenientIdParam(params: LinkParams, name: string): number {
+  return wholeNumber(firstParam(params, name)) ?? 0;
+}
+
+/** `params` with `name` set to the one value `value`, at its place when it was there. */
+export function withParam(params: LinkParams, name: string, value: string): LinkParams {
+  return new Map(params).set(name, [value]);
+}

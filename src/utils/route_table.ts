@@ -1,0 +1,68 @@
+import { screen, type Screen } from '../view/destination_routes';
+import { LinkQuery, type LinkParams } from './link_query';
+import { firstParam, lenientIdParam, strictIdParam, withParam } from './route_params';
+
+/** Makes the screen of a matched path from its parameter map; fails when a strict id is not one. */
+export type RouteBuilder = (params: LinkParams) => Screen;
+
+/** The site's paths that open native screens, in match order (the first matching pattern wins). */
+export function createRouteBuilders(): ReadonlyMap<string, RouteBuilder> {
+  return new Map<string, RouteBuilder>([
+    ['/uniticket', (params) => screen('ReadingTicketView', { filter: new LinkQuery('/uniticket', params) })],
+    [
+      '/candidates/:contestId',
+      (params) =>
+        screen('ContestTitlesView', {
+          contestId: strictIdParam(params, 'contestId'),
+          filter: new LinkQuery('/candidates', params),
+        }),
+    ],
+    ['/subscription/nuvoplus', () => screen('NuvoPlusView', {})],
+    [
+      '/user/:memberId',
+      (params) => screen('UserView', { memberId: strictIdParam(params, 'memberId'), defaultTab: 'title' }),
+    ],
+    ['/signin', () => screen('SignInView', {})],
+    [
+      '/chapter/:chapterId',
+      (params) =>
+        screen('ChapterView', {
+          chapterId: lenientIdParam(params, 'chapterId'),
+          isFromWebView: false,
+          anchorDomId: firstParam(params, 'anchorDomId'),
+        }),
+    ],
+    ['/book/:titleId', (params) => screen('TitleView', { titleId: lenientIdParam(params, 'titleId') })],
+    [
+      '/search/experiment',
+      (params) =>
+        screen('SearchResultView', {
+          filter: new LinkQuery('/search/experiment', withParam(params, 'version', 'b')),
+        }),
+    ],
+    [
+      '/search',
+      (params) =>
+        screen('SearchResultView', { filter: new LinkQuery('/search', withParam(params, 'version', 'a')) }),
+    ],
+    ['/spotlight', () => screen('PotentialTitlesView', {})],
+    [
+      '/theme/:featuredTitleId',
+      (params) =>
+        screen('FeaturedTitlesView', { featuredTitleId: lenientIdParam(params, 'featuredTitleId') }),
+    ],
+    [
+      '/timeline/:postId',
+      (params) =>
+        screen('PostView', {
+          postId: firstParam(params, 'postId') ?? '',
+          isCommentImmediately: false,
+          isUserNewsFeed: false,
+        }),
+    ],
+    [
+      '/announce/:announceId',
+      (params) => screen('AnnouncementDetailView', { announceId: firstParam(params, 'announceId') ?? '' }),
+    ],
+  ]);
+}

@@ -1,0 +1,71 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { BottomSheetRoute, DialogRoute, PageRoute, type RouteSettings } from '../framework/navigator';
+import { destinationLoaders, type DestinationName, type Destinations } from './destinations';
+
+/** A destination with its arguments. */
+export type Screen = {
+  readonly [N in DestinationName]: { readonly name: N; readonly args: Destinations[N] };
+}[DestinationName];
+
+export function screen<N extends DestinationName>(name: N, args: Destinations[N]): Screen {
+  return { name, args } as Screen;
+}
+
+type AnyScreenComponent = ComponentType<object>;
+
+// lazy() fetches nothing until a destination first renders.
+const lazyScreens = Object.fromEntries(
+  Object.entries(destinationLoaders).map(([name, load]) => [
+    name,
+    lazy(load as () => Promise<{ default: AnyScreenComponent }>),
+  ]),
+) as Readonly<Record<DestinationName, LazyExoticComponent<AnyScreenComponent>>>;
+
+/** Renders a destination once its chunk has loaded (the route's suspense boundary waits for it). */
+export function DestinationView({ screen: { name, args } }: { readonly screen: Screen }) {
+  const Component = lazyScreens[name];
+  return <Component {...args} />;
+}
+
+/** A screen, or how to make it when its page is built (for arguments read at build time). */
+export type ScreenSource = Screen | (() => Screen);
+
+function resolve(source: ScreenSource): Screen {
+  return typeof source === 'function' ? source() : source;
+}
+
+function settingsOf(source: ScreenSource): RouteSettings {
+  const first = resolve(source);
+  return {
+    name: first.name,
+    // Read again on each use, so arguments made at build time show their current values.
+    get arguments() {
+      return resolve(source).args;
+    },
+  };
+}
+
+export function pageRouteOf<T = unknown>(
+  source: ScreenSource,
+  options: { readonly fullscreenDialog?: boolean } = {},
+): PageRoute<T> {
+  return new PageRoute<T>({
+    builder: () => <DestinationView screen={resolve(source)} />,
+    settings: settingsOf(source),
+    fullscreenDialog: options.fullscreenDialog,
+  });
+}
+
+export function bottomSheetRouteOf<T = unknown>(source: ScreenSource): BottomSheetRoute<T> {
+  return new BottomSheetRoute<T>({
+    builder: () => <DestinationView screen={resolve(source)} />,
+    settings: settingsOf(source),
+  });
+}
+
+export function dialogRouteOf<T = unknown>(source: ScreenSource): DialogRoute<T> {
+  return new DialogRoute<T>({
+    builder: () => <DestinationView screen={resolve(source)} />,
+    settings: settingsOf(source),
+  });
+}

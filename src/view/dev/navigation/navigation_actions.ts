@@ -1,0 +1,28 @@
+import type { ProviderRef } from '../../../framework/providers';
+import { RootFinder } from '../../../utils/root_finder';
+import type { ViewContext } from '../../../utils/view_context';
+
+export interface NavigationAction {
+  readonly label: string;
+  readonly run: (context: ViewContext, ref: ProviderRef) => unknown;
+}
+
+/** The operations the page offers, each with sample arguments. */
+export const navigationActions: readonly NavigationAction[] = [
+  { label: 'routeToMyAccountCenter', run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref) },
+  { label: 'routeToBuyNuvoPoint', run: (c, ref) => RootFinder.routeToBuyNuvoPoint(c, ref) },
+  {
+    label: 'routeToUserAddPostView',
+    run: (c, ref) =>
+      RootFinder.routeToUserAddPostView(c, ref, () => undefined, '分享', { initialContent: '好看' }),
+  },
+  { label: 'routeToCommentsView', run: (c, ref) => RootFinder.routeToCommentsView(c, ref, 31) },
+  { label: 'routeToTitleView', run: (c) => RootFinder.routeToTitleView(c, 12, { title: '星河旅人' }) },
+  { label: 'routeToChapterView', run: (c) => RootFinder.routeToChapterView(c, 5, { anchorDomId: 'p3' }) },
+  { label: 'routeToUserView', run: (c) => RootFinder.routeToUserView(c, 7) },
+  { label: 'routeToSignUp', run: (c, ref) => RootFinder.routeToSignUp(c, ref, { canPop: true }) },
+  { label: 'routeToOnboarding', run: (c) => RootFinder.routeToOnboarding(c) },
+  { label: 'routeToLogin', run: (c) => RootFinder.routeToLogin(c) },
+  { label: 'routeToRoot', run: (c) => RootFinder.routeToRoot(c) },
+  { label: 'routeToUs', run: (c) => RootFinder.routeToUs(c) },
+];

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { CardRoute } from '../../framework/navigator';
+import { DestinationView, type Screen } from '../destination_routes';
+import './launch.css';
+
+/** A route that leaves what is below it visible while its page fades in over 500 ms. */
+export function fadeInRoute(name: string, builder: () => ReactNode): CardRoute {
+  return new CardRoute({
+    builder: () => <div className="lv-fade-in-page">{builder()}</div>,
+    settings: { name },
+  });
+}
+
+export function fadeInRouteOf(target: Screen): CardRoute {
+  return fadeInRoute(target.name, () => <DestinationView screen={target} />);
+}
