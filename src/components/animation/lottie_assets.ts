@@ -2,7 +2,7 @@ import { Log } from '../../utils/log';
 
 // Every animation under assets/lotties/, keyed by its path from the project root; the build serves
 // each file under its own fingerprinted URL, fetched only when an animation first plays.
-const servedUrls = import.meta.glob<string>('/assets/lotties/*.json', {
+const servedUrls = import.meta.glob<string>('/assets/lotties/**/*.json', {
   query: '?url',
   import: 'default',
   eager: true,
