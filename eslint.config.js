@@ -13,8 +13,10 @@ const layerZones = [
   { target: './src/enums', from: ['./src/view', './src/provider', './src/components'] },
   { target: './src/network', from: ['./src/view', './src/provider'] },
   { target: './src/provider', from: ['./src/view'] },
-  { target: './src', from: ['./local-service', './e2e'] },
 ];
+// App code never reaches into the local service; tests may start it in-process.
+const appOnlyZones = [{ target: './src', from: ['./local-service', './e2e'] }];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'assets'] },
@@ -25,7 +27,7 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: { 'import-x/resolver': { typescript: true, node: true } },
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...appOnlyZones] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-extraneous-class': 'off',
@@ -35,6 +37,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    files: testFiles,
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Playwright fixtures take their dependencies from an object pattern, empty or not.

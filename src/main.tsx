@@ -13,6 +13,7 @@ import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { MyApp } from './my_app';
+import { installApiErrorScreens } from './page/api_error_screens';
 import './app.css';
 
 function runApp(): void {
@@ -20,6 +21,7 @@ function runApp(): void {
   if (!root) throw new Error('missing #root');
   globalNavigatorKey.setContainer(appContainer());
   installRouteOpeners();
+  installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
   createRoot(root, rootErrorOptions()).render(<MyApp />);

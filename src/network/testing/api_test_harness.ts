@@ -1,12 +1,10 @@
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
-/* eslint-disable import-x/no-restricted-paths -- tests only: the client runs against the local service in-process */
 import {
   callAppOrigin,
   startTestService,
   type TestService,
 } from '../../../local-service/testing/test_service';
-/* eslint-enable import-x/no-restricted-paths */
 import { Env } from '../../config/env';
 import { EnvConfig } from '../../config/env_config';
 import { AntiBotPlatformError, type AntiBotService } from '../../platform/anti_bot';

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>> = {
   theme: () => import('./theme_page'),
   gallery: () => import('./gallery/gallery_page'),
+  overlays: () => import('./overlays/overlays_page'),
   'core-runtime': () => import('./core_runtime_page'),
   navigation: () => import('./navigation_page'),
   'rest-client': () => import('./rest_client_page'),

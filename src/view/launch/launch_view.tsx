@@ -13,7 +13,6 @@ import { VersionCheckResult } from '../../utils/version_checker_result';
 import { screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
-import { installNotificationUrlOpener } from './notification_url_opener';
 import './launch.css';
 
 const VersionUpdateView = lazy(() => import('../upgrade/version_update_view'));
@@ -53,7 +52,6 @@ export function LaunchView() {
   };
 
   useEffect(() => {
-    installNotificationUrlOpener();
     void ref.read(launchProvider.notifier).initApp();
   }, [ref]);
 

@@ -34,7 +34,13 @@ export function ToastsSection() {
 
 function Centred({ text }: { readonly text: string }) {
   return (
-    <p style={{ ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800), margin: 0, textAlign: 'center' }}>
+    <p
+      style={{
+        ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800),
+        margin: 0,
+        textAlign: 'center',
+      }}
+    >
       {text}
     </p>
   );
@@ -99,10 +105,16 @@ export function DialogsSection() {
       <DemoButton onPress={() => show(<RowDialog />)}>row</DemoButton>
       <DemoButton onPress={() => show(<ColumnDialog />)}>column</DemoButton>
       <DemoButton onPress={() => show(<SingleDialog />)}>single</DemoButton>
-      <DemoButton onPress={() => show(AppDialog.withoutBtn({ title: I18n.loading, content: <Centred text={longMessage} /> }))}>
+      <DemoButton
+        onPress={() =>
+          show(AppDialog.withoutBtn({ title: I18n.loading, content: <Centred text={longMessage} /> }))
+        }
+      >
         without buttons
       </DemoButton>
-      <DemoButton onPress={() => show(<RowDialog />, { isDismissible: false, canPop: false })}>locked</DemoButton>
+      <DemoButton onPress={() => show(<RowDialog />, { isDismissible: false, canPop: false })}>
+        locked
+      </DemoButton>
       <DemoButton onPress={loading}>loading</DemoButton>
       <Outcome text={outcome} />
     </Section>

@@ -13,7 +13,13 @@ export function Section({ title, children }: { readonly title: string; readonly 
   );
 }
 
-export function DemoButton({ children, onPress }: { readonly children: ReactNode; readonly onPress: () => void }) {
+export function DemoButton({
+  children,
+  onPress,
+}: {
+  readonly children: ReactNode;
+  readonly onPress: () => void;
+}) {
   return (
     <button
       type="button"
@@ -44,4 +50,5 @@ export function Outcome({ text }: { readonly text: string }) {
 }
 
 export const sampleMessage = '已加入收藏';
-export const longMessage = '網路連線逾時，請確認網路狀態後再試一次；若問題持續發生，請稍後再回來看看新的章節。';
+export const longMessage =
+  '網路連線逾時，請確認網路狀態後再試一次；若問題持續發生，請稍後再回來看看新的章節。';
