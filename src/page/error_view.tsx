@@ -1,150 +1,132 @@
-import { useEffect, useState } from 'react';
-import { LargeFilledBtn } from '../components/button/large_filled_btn';
-import { useOverlayTexts } from '../components/dialog/overlay_texts';
+import { useEffect, useId, useRef, useState } from 'react';
 import { LVFont, LVTextStyle } from '../config/theme/lv_font';
 import { SpaceSize } from '../config/theme/space_size';
 import { lvColor } from '../config/theme/theme_css';
 import type { CustomApiError } from '../exceptions/custom_api_error';
 import { LVAPIErrorType } from '../exceptions/lv_api_error_type';
-import { CardRoute, useCurrentRoute, type NavigatorState } from '../framework/navigator';
-import { I18n } from '../localization/i18n';
+import { CardRoute, useCurrentRoute } from '../framework/navigator';
 import { DebugHelper } from '../utils/debug_helper';
+import type { ViewContext } from '../utils/view_context';
+import { LargeFilledBtn } from '../components/button/large_filled_btn';
+import { closeRoute } from '../components/dialog/close_route';
+import { useEscapeAsBack } from '../components/dialog/escape_as_back';
+import { trapFocus } from '../components/dialog/modal_focus';
+import { useOverlayTexts } from '../components/dialog/overlay_texts';
+import { AppIcon } from '../components/icons/app_icon';
+import { AppIcons } from '../components/icons/icon_codes';
+import { startRipple } from '../components/interaction/ripple';
+import { Space } from '../components/layout/space';
+import { ToolkitColors } from '../components/toolkit_colors';
+import { errorViewTexts } from './error_view_texts';
 import './error_view.css';
 
 export interface ErrorViewProps {
   readonly title: string;
   readonly content: string;
   readonly buttonText: string;
-  /** Runs after the card has closed, from its button or its close icon (not from the system back). */
+  /** Runs after the card has closed through its close icon or its button (not after back). */
   readonly onTap: () => void;
   readonly type: LVAPIErrorType;
-  /** The server's request id, shown under the content in debug mode; empty when none. */
+  /** Shown under the content in debug mode; empty when none. */
   readonly requestId: string;
 }
 
-function texts(error: CustomApiError): Pick<ErrorViewProps, 'title' | 'content' | 'buttonText' | 'type'> {
-  switch (error.errorType) {
-    case 'timeout':
-      return {
-        title: I18n.timeoutErrorTitle,
-        content: I18n.timeoutErrorContent,
-        buttonText: I18n.timeoutErrorBtn,
-        type: LVAPIErrorType.timeout,
-      };
-    case 'notFound':
-      return {
-        title: I18n.notFoundErrorTitle,
-        content: I18n.notFoundErrorContent,
-        buttonText: I18n.notFoundErrorBtn,
-        type: LVAPIErrorType.notFound,
-      };
-    case 'throttlingException':
-      return {
-        title: I18n.throttlingExceptionErrorTitle,
-        content: I18n.throttlingExceptionErrorContent,
-        buttonText: I18n.throttlingExceptionErrorTitleBtn,
-        type: LVAPIErrorType.throttlingException,
-      };
-    case 'serviceUnavailable':
-      return {
-        title: I18n.serviceUnavailableErrorTitle,
-        content: I18n.serviceUnavailableErrorContent,
-        buttonText: I18n.serviceUnavailableErrorTitleBtn,
-        type: LVAPIErrorType.serviceUnavailable,
-      };
-    case 'custom':
-      return {
-        title: error.mainError.title,
-        content: error.mainError.message,
-        buttonText: error.mainError.buttonText,
-        type: LVAPIErrorType.custom,
-      };
-    case 'authFail':
-    case 'internalFailure':
-      return {
-        title: I18n.internalFailureErrorTitle,
-        content: I18n.internalFailureErrorContent,
-        buttonText: I18n.internalFailureErrorTitleBtn,
-        type: LVAPIErrorType.internalFailure,
-      };
-  }
-}
-
-function useDebugMode(): boolean {
+/** The content with the request id on a line of its own once the debug flag is known to be set. */
+function useShownContent(content: string, requestId: string): string {
   const [debug, setDebug] = useState(false);
   useEffect(() => {
-    let live = true;
-    DebugHelper.isDebugMode()
-      .then((value) => live && setDebug(value))
-      .catch(() => undefined);
+    let active = true;
+    DebugHelper.isDebugMode().then(
+      (isDebug) => active && setDebug(isDebug),
+      () => undefined,
+    );
     return () => {
-      live = false;
+      active = false;
     };
   }, []);
-  return debug;
+  return debug ? `${content}\n(${requestId})` : content;
 }
 
-function CloseGlyph() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" aria-hidden="true">
-      <path d="M6.75 6.75l10.5 10.5M17.25 6.75l-10.5 10.5" strokeWidth="1.75" strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function ErrorCard(props: ErrorViewProps) {
-  const { title, content, buttonText, onTap, type, requestId } = props;
+/** What an `ErrorView` shows: the full-screen card over the page in the theme's filter colour. */
+export function ErrorCard({ title, content, buttonText, onTap, type, requestId }: ErrorViewProps) {
   const route = useCurrentRoute();
-  const debug = useDebugMode();
   const texts = useOverlayTexts();
+  const ref = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const contentId = useId();
+  useEscapeAsBack(ref);
+  useEffect(() => (ref.current ? trapFocus(ref.current) : undefined), []);
+  const shownContent = useShownContent(content, requestId);
   const close = () => {
-    route?.navigator?.removeRoute(route);
+    closeRoute(route);
     onTap();
   };
   return (
-    <div className="lv-error-view" role="alertdialog" aria-label={title}>
+    <div
+      ref={ref}
+      className="lv-error-view"
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+    >
       {type !== LVAPIErrorType.notFound && (
         <div className="lv-error-view__top">
           <button
             type="button"
-            className="lv-button-reset lv-error-view__close"
+            className="lv-button-reset lv-pressable lv-error-view__close"
             aria-label={texts.close}
+            onPointerDown={startRipple}
             onClick={close}
           >
-            <CloseGlyph />
+            <AppIcon icon={AppIcons.clear} size={24} color={ToolkitColors.white} />
           </button>
         </div>
       )}
-      <div className="lv-error-view__centre">
+      <div className="lv-error-view__middle">
         <div className="lv-error-view__card">
-          <div style={LVTextStyle.style(LVFont.f16w400h15, lvColor.neutral.shade800)}>{title}</div>
-          <div style={{ height: SpaceSize.sp3.value }} />
-          <div
+          <h2
+            id={titleId}
+            className="lv-error-view__title"
+            style={LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900)}
+          >
+            {title}
+          </h2>
+          <Space size={SpaceSize.sp3} />
+          <p
+            id={contentId}
             className="lv-error-view__content"
             style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
           >
-            {debug ? `${content}\n(${requestId})` : content}
-          </div>
-          <div style={{ height: SpaceSize.sp4.value }} />
-          <LargeFilledBtn text={buttonText} onPressed={close} backgroundColor={lvColor.primary.shade500} />
+            {shownContent}
+          </p>
+          <Space size={SpaceSize.sp4} />
+          <LargeFilledBtn backgroundColor={lvColor.primary.shade500} text={buttonText} onPressed={close} />
         </div>
       </div>
     </div>
   );
 }
 
-/** The error card shown for a failed action: over the current screen, fading in. */
+/**
+ * The error card of an action failure: its texts by error type (the server's for `custom`), shown over
+ * the current screen. The close icon and the button close it, then run `onTap`; back closes it alone.
+ */
 export class ErrorView {
   constructor(readonly props: ErrorViewProps) {}
 
-  /** The card for an API error, its texts chosen by the error's type. */
+  /** The card of an API failure: texts by its type, the server's for `custom`; the error's request id. */
   static fromError(error: CustomApiError, onTap: () => void): ErrorView {
-    return new ErrorView({ ...texts(error), onTap, requestId: error.requestId });
+    return new ErrorView({ ...errorViewTexts(error), onTap, requestId: error.requestId });
   }
 
-  /** Pushes the card onto the context's navigator; completes when it has closed. */
-  show(context: { readonly navigator: NavigatorState }): Promise<unknown> {
+  /** Pushes the card onto the context's navigator, fading in; completes when it has closed. */
+  show(context: Pick<ViewContext, 'navigator'>): Promise<void> {
     const props = this.props;
-    return context.navigator.push(new CardRoute({ builder: () => <ErrorCard {...props} /> }));
+    const route = new CardRoute<void>({
+      builder: () => <ErrorCard {...props} />,
+      settings: { name: 'errorView' },
+    });
+    return context.navigator.push(route).then(() => undefined);
   }
 }

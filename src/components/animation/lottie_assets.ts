@@ -1,7 +1,7 @@
 import { Log } from '../../utils/log';
 
-// Every animation under assets/lotties/, keyed by its path from the project root; the build serves
-// each file under its own fingerprinted URL, fetched only when an animation first plays.
+// Every animation under assets/lotties/ (themed ones in a folder per theme), keyed by its path from
+// the project root; the build serves each file under its own fingerprinted URL, fetched on first play.
 const servedUrls = import.meta.glob<string>('/assets/lotties/**/*.json', {
   query: '?url',
   import: 'default',

@@ -13,6 +13,7 @@ import {
 import { Log } from '../../utils/log';
 import type { ViewContext } from '../../utils/view_context';
 import { startRipple } from '../interaction/ripple';
+import { closeRoute } from '../dialog/close_route';
 import { OverlayIcon, OverlayIcons, type OverlayIconCode } from '../toast/overlay_icons';
 import { BasicBottomSheet } from './basic_bottom_sheet';
 import { resizeImage } from './resize_image';
@@ -62,8 +63,7 @@ export function ImagePickerBottomSheet(props: ImagePickerBottomSheetProps) {
       onFailed();
       return;
     }
-    if (route?.isCurrent) route.navigator?.pop();
-    else if (route?.isActive) route.navigator?.removeRoute(route);
+    closeRoute(route);
     onPicked(ready);
   };
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { lvColor } from '../../config/theme/theme_css';
-import { BottomSheetRoute, useCurrentRoute, type Route } from '../../framework/navigator';
+import { BottomSheetRoute, useCurrentRoute } from '../../framework/navigator';
 import type { ViewContext } from '../../utils/view_context';
+import { closeRoute } from '../dialog/close_route';
 import { ModalFocusScope } from '../dialog/modal_focus_scope';
 import { overlayTexts } from '../dialog/overlay_texts';
 import { useSheetDrag } from './sheet_drag';
@@ -16,18 +17,10 @@ export interface ShowBottomSheetOptions {
   readonly onDismiss?: () => void;
 }
 
-/** Closes the route the sheet is shown in, whether or not it is the top one. */
-function close(route: Route | null): void {
-  const navigator = route?.navigator;
-  if (!route || !navigator) return;
-  if (navigator.isCurrent(route)) navigator.pop();
-  else navigator.removeRoute(route);
-}
-
 /** The sheet's surface: the page colour, rounded top corners, dragged down to close. */
 function SheetFrame({ children }: { readonly children: ReactNode }) {
   const route = useCurrentRoute();
-  const { offset, dragging, handlers } = useSheetDrag(() => close(route));
+  const { offset, dragging, handlers } = useSheetDrag(() => closeRoute(route));
   return (
     <div
       className={dragging ? 'lv-sheet-frame' : 'lv-sheet-frame lv-sheet-frame--settling'}

@@ -13,7 +13,7 @@ const tabbableSelector = [
 ].join(',');
 
 /** The elements Tab can reach inside `root`, in document order. */
-export function tabbablesIn(root: HTMLElement): HTMLElement[] {
+function tabbablesIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
     (element) => !element.hidden && !element.closest('[inert]') && element.tabIndex >= 0,
   );

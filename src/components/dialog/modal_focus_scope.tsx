@@ -6,7 +6,7 @@ export function ModalFocusScope({ children }: { readonly children: ReactNode }) 
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
   return (
-    <div ref={ref} className="lv-modal-scope">
+    <div ref={ref} style={{ display: 'contents' }}>
       {children}
     </div>
   );

@@ -37,16 +37,12 @@ export interface EndDrawerFrameProps {
   readonly scrimColor?: string;
 }
 
-function DrawerPanel({ children, onClose }: { readonly children: ReactNode; readonly onClose: () => void }) {
+/** The drawer's content, which names the drawer after its title and keeps focus inside it. */
+function DrawerPanel({ children }: { readonly children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useModalFocus(ref);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    onClose();
-  };
   return (
-    <div ref={ref} className="lv-drawer-frame__content" style={{ display: 'contents' }} onKeyDown={onKeyDown}>
+    <div ref={ref} style={{ display: 'contents' }}>
       {children}
     </div>
   );
@@ -89,6 +85,11 @@ export function EndDrawerFrame({ children, endDrawer, frameKey, scrimColor }: En
     return () => clearTimeout(timer);
   }, [state]);
 
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    event.preventDefault();
+    controls.close();
+  };
   const shown = state !== 'closed' && endDrawer !== undefined;
   return (
     <EndDrawerContext value={controls}>
@@ -112,8 +113,9 @@ export function EndDrawerFrame({ children, endDrawer, frameKey, scrimColor }: En
               aria-modal="true"
               tabIndex={-1}
               inert={state === 'closing'}
+              onKeyDown={onKeyDown}
             >
-              <DrawerPanel onClose={controls.close}>{endDrawer}</DrawerPanel>
+              <DrawerPanel>{endDrawer}</DrawerPanel>
             </div>
           </>
         )}

@@ -6,7 +6,7 @@ import type { I18nKey } from '../../localization/i18n_keys';
 import { translate } from '../../localization/i18n';
 import { DebugHelper } from '../../utils/debug_helper';
 import { mountNavigator, startTestLocalization } from '../dialog/overlay_testing';
-import { ErrorView } from './error_view';
+import { ErrorView } from '../../page/error_view';
 import { NetworkErrorView } from './network_error_view';
 
 function apiError(status: number, data: unknown): CustomApiError {
@@ -53,7 +53,7 @@ describe('ErrorView.fromError', () => {
     [400, {}, 'custom', () => keys('fromJson', 'fromJsonErrorBtn'), ''],
   ])('a reply %i shows the card of type %s', (status, body, type, texts, requestId) => {
     startTestLocalization();
-    const card = ErrorView.fromError(apiError(status, body), () => undefined);
+    const card = ErrorView.fromError(apiError(status, body), () => undefined).props;
     expect(card.type).toBe(type);
     expect([card.title, card.content, card.buttonText]).toEqual(texts());
     expect(texts().some((text) => text.includes('Error'))).toBe(false);
@@ -66,9 +66,9 @@ describe('ErrorView.show', () => {
     const mounted = mountNavigator();
     const events: string[] = [];
     const onTap = vi.fn(() => events.push(`tap with ${mounted.navigator.routes.length} routes`));
-    const props = { ...ErrorView.fromError(apiError(type === 'custom' ? 500 : 404, serverBlock), onTap) };
+    const card = ErrorView.fromError(apiError(type === 'custom' ? 500 : 404, serverBlock), onTap);
     let closed: Promise<void> = Promise.resolve();
-    act(() => void (closed = ErrorView.show(mounted.context, props)));
+    act(() => void (closed = card.show(mounted.context)));
     void closed.then(() => events.push('closed'));
     return { ...mounted, onTap, events };
   }

@@ -1,6 +1,7 @@
 import { useRef, useState, type ComponentType } from 'react';
-import { usePopScope, useCurrentRoute, type Route } from '../../framework/navigator';
+import { usePopScope, useCurrentRoute } from '../../framework/navigator';
 import { CustomAppBar } from '../app_bar/custom_app_bar';
+import { closeRoute } from '../dialog/close_route';
 import { useEscapeAsBack } from '../dialog/escape_as_back';
 import { useOverlayTexts } from '../dialog/overlay_texts';
 import { AppIcon } from '../icons/app_icon';
@@ -18,14 +19,6 @@ export interface LVWebViewProps {
   readonly webView?: ComponentType<WebViewProps>;
 }
 
-/** Takes this page's own route out, whatever was pushed above it meanwhile. */
-function closePage(route: Route | null): void {
-  const navigator = route?.navigator;
-  if (!route || !navigator) return;
-  if (navigator.isCurrent(route)) navigator.pop();
-  else navigator.removeRoute(route);
-}
-
 /**
  * A web page of the service inside the app: the back arrow and the system back walk back through the
  * web history before they close the page; the close button closes it at once.
@@ -38,7 +31,7 @@ export function LVWebView({ url, title, webView: WebView = WebViewFrame }: LVWeb
 
   const back = async (fromBackArrow: boolean) => {
     if (!controller) {
-      closePage(route);
+      closeRoute(route);
       return;
     }
     if (await controller.canGoBack()) {
@@ -46,7 +39,7 @@ export function LVWebView({ url, title, webView: WebView = WebViewFrame }: LVWeb
       return;
     }
     if (fromBackArrow && !route?.isActive) return;
-    closePage(route);
+    closeRoute(route);
   };
 
   usePopScope(false, (didPop) => {
@@ -60,7 +53,7 @@ export function LVWebView({ url, title, webView: WebView = WebViewFrame }: LVWeb
       className="lv-button-reset lv-pressable lv-web-view__close"
       aria-label={texts.close}
       onPointerDown={startRipple}
-      onClick={() => closePage(route)}
+      onClick={() => closeRoute(route)}
     >
       <AppIcon icon={AppIcons.clear} size={24} />
     </button>

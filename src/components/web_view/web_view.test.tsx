@@ -99,15 +99,25 @@ describe('LVWebView', () => {
 });
 
 describe('FrameHistory', () => {
-  it('goes back to the last address it knows, past navigations whose address it could not read', () => {
-    const history = new FrameHistory('https://web.example/a');
-    expect(history.canGoBack).toBe(false);
-    history.push('https://web.example/b');
-    history.push(null);
-    expect(history.current).toBe('https://web.example/b');
-    expect(history.back()).toBe('https://web.example/b');
-    expect(history.back()).toBe('https://web.example/a');
-    expect(history.canGoBack).toBe(false);
-    expect(history.back()).toBeNull();
+  it('counts new pages and steps back from the browser history around the frame', () => {
+    const pages = new FrameHistory('https://web.example/a');
+    pages.loaded('https://web.example/a', 2);
+    expect(pages.canGoBack).toBe(false);
+    pages.loaded(null, 3);
+    pages.loaded('https://web.example/c', 4);
+    expect(pages.current).toBe('https://web.example/c');
+    pages.backAsked();
+    pages.loaded(null, 4);
+    expect(pages.current).toBe('https://web.example/a');
+    expect(pages.canGoBack).toBe(true);
+    // A link followed after a step back replaces the step forward: the history keeps its length.
+    pages.loaded('https://web.example/d', 4);
+    expect(pages.current).toBe('https://web.example/d');
+    // The browser's own back button, then one asked by the page.
+    pages.loaded(null, 4);
+    pages.backAsked();
+    pages.loaded(null, 4);
+    expect(pages.canGoBack).toBe(false);
+    expect(pages.current).toBe('https://web.example/a');
   });
 });

@@ -14,8 +14,8 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /**
- * The least web view: the page in a frame, with a history of its own. Its own loads and its way
- * back replace the frame's document, so the app's one browser-history entry stays the only one.
+ * The least web view: the page in a frame. The frame's pages are entries of the browser history, so
+ * going back is a step back there, and the history of the page is counted from the frame's loads.
  */
 export function WebViewFrame({ url, onWebViewCreated }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement>(null);
@@ -24,35 +24,28 @@ export function WebViewFrame({ url, onWebViewCreated }: WebViewProps) {
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    const history = new FrameHistory(url);
-    // Loads the frame itself starts, whose load events are not navigations inside the page.
-    let expectedLoads = 1;
-    const show = (address: string) => {
-      expectedLoads += 1;
-      const target = frame.contentWindow;
-      if (target) target.location.replace(address);
-      else frame.src = address;
-    };
+    const pages = new FrameHistory(url);
+    // The address of a page this view opened itself, which the frame may not reveal.
+    let opening: string | null = null;
     const onLoad = () => {
-      if (expectedLoads > 0) {
-        expectedLoads -= 1;
-        return;
-      }
-      history.push(frameAddress(frame));
+      pages.loaded(opening ?? frameAddress(frame), window.history.length);
+      opening = null;
     };
     frame.addEventListener('load', onLoad);
     created({
-      canGoBack: async () => history.canGoBack,
+      canGoBack: async () => pages.canGoBack,
       goBack: async () => {
-        const previous = history.back();
-        if (previous !== null) show(previous);
+        if (!pages.canGoBack) return;
+        pages.backAsked();
+        window.history.back();
       },
       load: async (next) => {
-        history.push(next);
-        show(next);
+        opening = next;
+        frame.src = next;
       },
-      currentUrl: () => history.current,
+      currentUrl: () => pages.current,
     });
+    // The first page replaces the frame's empty document and adds nothing to the history.
     frame.src = url;
     return () => frame.removeEventListener('load', onLoad);
   }, [url]);

@@ -5,7 +5,6 @@ import { WebImagePicker } from './web_image_picker';
 import { WorkerImageCompressor } from './worker_image_compressor';
 
 export type { CompressOptions, ImageCompressor, ImagePicker, ImageSource, PickedImage } from './image_picker';
-export { pickedImageOf } from './image_picker';
 
 let picker: ImagePicker | undefined;
 let compressor: ImageCompressor | undefined;

@@ -63,6 +63,6 @@ describe('the upgrade screen', () => {
     const card = await screen.findByRole('alertdialog');
     // Title, message and button all read the one text.
     expect(within(card).getAllByText('系統發生錯誤')).toHaveLength(3);
-    expect(routeNames()).toEqual(['/', undefined]);
+    expect(routeNames()).toEqual(['/', 'errorView']);
   });
 });

@@ -70,7 +70,14 @@ function Home({ children }: { readonly children: ReactNode }) {
     <EndDrawerFrame endDrawer={filterDrawer}>
       <main
         lang="zh-Hant"
-        style={{ height: '100%', overflowY: 'auto', paddingBottom: 96, boxSizing: 'border-box' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          paddingBottom: 96,
+          boxSizing: 'border-box',
+          background: lvColor.neutral.shade50,
+          color: lvColor.neutral.shade800,
+        }}
       >
         <header
           style={{

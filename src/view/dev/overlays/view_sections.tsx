@@ -5,7 +5,7 @@ import { AnimationPopup } from '../../../components/animation/animation_popup';
 import { CustomRefreshIndicator } from '../../../components/animation/custom_refresh_indicator';
 import { LoadingAnimation } from '../../../components/animation/loading_animation';
 import { useEndDrawer } from '../../../components/drawer/end_drawer_frame';
-import { ErrorView } from '../../../components/error/error_view';
+import { ErrorView } from '../../../page/error_view';
 import { NetworkErrorView } from '../../../components/error/network_error_view';
 import { LVWebView } from '../../../components/web_view/lv_web_view';
 import { Env } from '../../../config/env';
@@ -20,14 +20,16 @@ export function ErrorsSection() {
   const [outcome, setOutcome] = useState('');
   const [retries, setRetries] = useState(0);
   const show = (type: LVAPIErrorType) =>
-    void ErrorView.show(context, {
+    void new ErrorView({
       title: type === 'notFound' ? I18n.notFoundErrorTitle : '章節暫時無法購買',
       content: type === 'notFound' ? I18n.notFoundErrorContent : '這個章節正在更新，請稍後再試。',
       buttonText: type === 'notFound' ? I18n.notFoundErrorBtn : I18n.timeoutErrorBtn,
       onTap: () => setOutcome(`${type} tapped`),
       type,
       requestId: 'req-7f3a',
-    }).then(() => setOutcome((current) => `${current}; closed`));
+    })
+      .show(context)
+      .then(() => setOutcome((current) => `${current}; closed`));
   return (
     <Section title="Errors">
       <DemoButton onPress={() => show(LVAPIErrorType.custom)}>error card</DemoButton>

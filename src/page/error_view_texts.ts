@@ -1,6 +1,6 @@
-import type { CustomApiError } from '../../exceptions/custom_api_error';
-import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
-import { I18n } from '../../localization/i18n';
+import type { CustomApiError } from '../exceptions/custom_api_error';
+import { LVAPIErrorType } from '../exceptions/lv_api_error_type';
+import { I18n } from '../localization/i18n';
 
 export interface ErrorViewTexts {
   readonly title: string;
