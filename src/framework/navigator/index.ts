@@ -1,6 +1,7 @@
 export { BarrierRoute, BottomSheetRoute, DialogRoute, defaultBarrierColor } from './barrier_route';
 export type { BarrierRouteOptions } from './barrier_route';
 export { CardRoute } from './card_route';
+export type { CardRouteOptions } from './card_route';
 export { GlobalNavigatorKey, globalNavigatorKey } from './global_navigator_key';
 export type { NavigatorContext } from './global_navigator_key';
 export { Navigator } from './navigator';
@@ -27,5 +28,6 @@ export type {
   RouteOptions,
   RoutePredicate,
   RouteSettings,
+  RouteTransition,
 } from './route';
 export { isFirst, withName } from './route_predicates';

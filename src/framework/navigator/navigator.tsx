@@ -18,7 +18,7 @@ import { PageRoute } from './page_route';
 import type { Route } from './route';
 import { mergeEntries, type RouteEntry } from './route_entries';
 import { RouteView, type RoutePlacement } from './route_view';
-import { prefersReducedMotion, transitionDurations } from './transitions';
+import { prefersReducedMotion, transitionDuration, transitionDurations } from './transitions';
 import './navigator.css';
 
 export interface NavigatorProps {
@@ -48,11 +48,24 @@ function durationStyle(animated: boolean): CSSProperties {
   return style;
 }
 
-function placementOf(entry: RouteEntry, routes: readonly Route[]): RoutePlacement {
-  if (entry.exiting) return 'exiting';
+function placementOf(entries: readonly RouteEntry[], at: number, routes: readonly Route[]): RoutePlacement {
+  const entry = entries[at] as RouteEntry;
+  if (entry.leaving === 'exit') return 'exiting';
+  if (entry.leaving === 'held') {
+    // Under a route that was itself replaced and hides it, it stays unpainted for its last moments.
+    const hidden = entries.slice(at + 1).some((above) => above.leaving === 'held' && above.route.opaque);
+    return hidden ? 'covered' : 'held';
+  }
   const index = routes.indexOf(entry.route);
   if (index === routes.length - 1) return 'current';
   return routes.slice(index + 1).some((above) => above.opaque) ? 'covered' : 'below';
+}
+
+/** How long a route that left stays mounted: its exit, or the entrance of the route that replaced it. */
+function leaveAfterMs(entry: RouteEntry, animated: boolean): number | null {
+  if (entry.leaving === 'exit') return transitionDuration(entry.route, animated);
+  if (entry.leaving === 'held') return transitionDuration(entry.under, animated);
+  return null;
 }
 
 /** A stack of routes; every route stays mounted until it leaves, with an overlay layer on top. */
@@ -80,10 +93,13 @@ export function Navigator(props: NavigatorProps) {
   }, [state, guardsHistory]);
 
   const routes = useSyncExternalStore(state.subscribe, state.getRoutes);
-  const [view, setView] = useState<ViewState>(() => ({ routes, entries: mergeEntries([], routes, false) }));
+  const [view, setView] = useState<ViewState>(() => ({
+    routes,
+    entries: mergeEntries([], routes, false, () => null),
+  }));
   let entries = view.entries;
   if (view.routes !== routes) {
-    entries = mergeEntries(view.entries, routes, isAnimated);
+    entries = mergeEntries(view.entries, routes, isAnimated, (route) => state.replacementOf(route));
     setView({ routes, entries });
   }
   const onExited = useCallback((route: Route) => {
@@ -101,14 +117,15 @@ export function Navigator(props: NavigatorProps) {
         className={isAnimated ? 'lv-navigator' : 'lv-navigator lv-navigator--instant'}
         style={durationStyle(isAnimated)}
       >
-        {entries.map((entry) => (
+        {entries.map((entry, at) => (
           <RouteView
             key={entry.route.id}
             route={entry.route}
             navigator={state}
-            placement={placementOf(entry, routes)}
+            placement={placementOf(entries, at, routes)}
             initial={entry.route === initialRoute}
             animated={isAnimated}
+            leaveAfterMs={leaveAfterMs(entry, isAnimated)}
             onExited={onExited}
           />
         ))}

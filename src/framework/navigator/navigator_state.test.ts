@@ -90,6 +90,29 @@ describe('NavigatorState operations', () => {
     }
   });
 
+  it.each([
+    ['pushReplacement', (s: Fixture) => void s.navigator.pushReplacement(s.d), { C: 'D' }],
+    [
+      'pushAndRemoveUntil',
+      (s: Fixture) => void s.navigator.pushAndRemoveUntil(s.d, withName('A')),
+      { B: 'D', C: 'D' },
+    ],
+    ['pop', (s: Fixture) => s.navigator.pop(), {}],
+    ['popUntil', (s: Fixture) => s.navigator.popUntil(isFirst), {}],
+    ['removeRoute', (s: Fixture) => s.navigator.removeRoute(s.b), {}],
+  ])('%s names the route that replaced each route it removed', (_title, run, replacements) => {
+    const fixture = stackOfThree();
+    run(fixture);
+    const { navigator, a, b, c, d } = fixture;
+    const seen = Object.fromEntries(
+      [a, b, c, d].flatMap((route) => {
+        const replacement = navigator.replacementOf(route);
+        return replacement ? [[route.name, replacement.name]] : [];
+      }),
+    );
+    expect(seen).toEqual(replacements);
+  });
+
   it('push resolves with the value the route is popped with', async () => {
     const { navigator, d } = stackOfThree();
     const result = navigator.push(d);

@@ -14,11 +14,13 @@ interface Removal {
   readonly result: unknown;
   /** Popped (its back handlers hear of it) rather than removed or replaced. */
   readonly popped: boolean;
+  /** The route pushed in its place, for a route removed under it. */
+  readonly replacedBy?: Route;
 }
 
 /**
  * A stack of routes that never runs empty: operations that would remove the first route leave it.
- * Each removed route's `popped` completes at removal; views may still animate it out afterwards.
+ * Each removed route's `popped` completes at removal; views may still show it leaving afterwards.
  */
 export class NavigatorState {
   readonly overlay = new OverlayState();
@@ -29,6 +31,7 @@ export class NavigatorState {
   #children: readonly NavigatorState[] = [];
   #active = true;
   #exitApp: (() => void) | null = null;
+  readonly #replacements = new WeakMap<Route, Route>();
   readonly #listeners = new Set<() => void>();
 
   constructor(initialRoute: Route, options: NavigatorStateOptions = {}) {
@@ -101,7 +104,10 @@ export class NavigatorState {
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     route.didPush(this);
     const replaced = this.currentRoute;
-    this.#commit([...this.#routes.slice(0, -1), route], [{ route: replaced, result, popped: false }]);
+    this.#commit(
+      [...this.#routes.slice(0, -1), route],
+      [{ route: replaced, result, popped: false, replacedBy: route }],
+    );
     return route.popped;
   }
 
@@ -110,7 +116,7 @@ export class NavigatorState {
     const kept = [...this.#routes];
     const removed: Removal[] = [];
     for (let top = kept.at(-1); top && !predicate(top); top = kept.at(-1)) {
-      removed.push({ route: top, result: undefined, popped: false });
+      removed.push({ route: top, result: undefined, popped: false, replacedBy: route });
       kept.pop();
     }
     route.didPush(this);
@@ -152,6 +158,11 @@ export class NavigatorState {
 
   isActive(route: Route): boolean {
     return this.#routes.includes(route);
+  }
+
+  /** The route pushed by the `pushReplacement` or `pushAndRemoveUntil` that removed `route`. */
+  replacementOf(route: Route): Route | null {
+    return this.#replacements.get(route) ?? null;
   }
 
   /** On screen: in the stack with no opaque route above it, in a navigator that is shown. */
@@ -206,7 +217,8 @@ export class NavigatorState {
     const previous = this.#routes;
     const previousTop = this.currentRoute;
     this.#routes = next;
-    for (const { route, result, popped } of removed) {
+    for (const { route, result, popped, replacedBy } of removed) {
+      if (replacedBy) this.#replacements.set(route, replacedBy);
       route.didComplete(result);
       if (popped) route.didPopInvoked(true, result);
     }

@@ -26,12 +26,20 @@ export interface RouteOptions<T> {
 
 export type RouteKind = 'page' | 'card' | 'dialog' | 'sheet';
 
+/** A route's own entrance and exit in place of its kind's; the exit plays the entrance backwards. */
+export interface RouteTransition {
+  readonly kind: 'fade';
+  readonly durationMs: number;
+}
+
 let nextRouteId = 1;
 
 export abstract class Route<T = unknown> {
   abstract readonly kind: RouteKind;
   /** An opaque route hides every route below it once its entrance has finished. */
   abstract readonly opaque: boolean;
+  /** Null where the route enters and leaves as its kind does. */
+  readonly transition: RouteTransition | null = null;
 
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;

@@ -7,37 +7,66 @@ const [a, b, c, d] = ['A', 'B', 'C', 'D'].map(
   (name) => new CardRoute({ builder: () => null, settings: { name } }),
 ) as [Route, Route, Route, Route];
 
+/** "C-" animates out; "C=D" is held still under D. */
 const shown = (entries: readonly RouteEntry[]) =>
-  entries.map((e) => `${e.route.name}${e.exiting ? '-' : ''}`);
-const active = (...routes: Route[]) => routes.map((route) => ({ route, exiting: false }));
+  entries.map((e) => {
+    if (e.leaving === 'exit') return `${e.route.name}-`;
+    if (e.leaving === 'held') return `${e.route.name}=${e.under.name}`;
+    return e.route.name;
+  });
+const active = (...routes: Route[]): RouteEntry[] => routes.map((route) => ({ route, leaving: null }));
+const popped = () => null;
+const replacedBy =
+  (replacement: Route, ...replaced: Route[]) =>
+  (route: Route) =>
+    replaced.includes(route) ? replacement : null;
 
 describe('mergeEntries', () => {
   it.each([
-    ['a pop leaves the route in place, exiting', active(a, b, c), [a, b], true, ['A', 'B', 'C-']],
+    ['a pop leaves the route in place, exiting', active(a, b, c), [a, b], popped, ['A', 'B', 'C-']],
     [
-      'a replacement enters above the route it replaces',
+      'a replacement enters above the route it replaces, which holds still',
       active(a, b, c),
       [a, b, d],
-      true,
-      ['A', 'B', 'C-', 'D'],
+      replacedBy(d, c),
+      ['A', 'B', 'C=D', 'D'],
     ],
-    ['a removal under others stays in place', active(a, b, c), [a, c], true, ['A', 'B-', 'C']],
-    ['a new stack enters above all that leaves', active(a, b), [d], true, ['A-', 'B-', 'D']],
+    ['a removal under others stays in place', active(a, b, c), [a, c], popped, ['A', 'B-', 'C']],
+    [
+      'a new stack enters above all that it removed, which hold still',
+      active(a, b),
+      [d],
+      replacedBy(d, a, b),
+      ['A=D', 'B=D', 'D'],
+    ],
     [
       'an exiting entry keeps exiting',
-      [...active(a), { route: b, exiting: true }],
+      [...active(a), { route: b, leaving: 'exit' } as const],
       [a, c],
-      true,
+      popped,
       ['A', 'B-', 'C'],
     ],
-    ['without exit transitions routes leave at once', active(a, b, c), [a, d], false, ['A', 'D']],
-  ])('%s', (_title, previous, routes, animateExits, expected) => {
-    expect(shown(mergeEntries(previous, routes, animateExits))).toEqual(expected);
+    [
+      'a held entry stays held under its own replacement',
+      [{ route: a, leaving: 'held', under: b } as const, ...active(b)],
+      [c],
+      replacedBy(c, b),
+      ['A=B', 'B=C', 'C'],
+    ],
+  ])('%s', (_title, previous, routes, replacementOf, expected) => {
+    expect(shown(mergeEntries(previous, routes, true, replacementOf))).toEqual(expected);
+  });
+
+  it.each([
+    ['a pop', popped],
+    ['a replacement', replacedBy(d, b, c)],
+  ])('without transitions routes leave at once after %s', (_title, replacementOf) => {
+    expect(shown(mergeEntries(active(a, b, c), [a, d], false, replacementOf))).toEqual(['A', 'D']);
   });
 
   it('keeps unchanged entries as they were, so their views do not re-render', () => {
     const previous = active(a, b);
-    const [first] = mergeEntries(previous, [a, b, c], true);
+    const [first] = mergeEntries(previous, [a, b, c], true, popped);
     expect(first).toBe(previous[0]);
   });
 });

@@ -1,13 +1,16 @@
-import { memo, Suspense, useEffect, useRef, type KeyboardEvent } from 'react';
+import { memo, Suspense, useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import { BarrierRoute } from './barrier_route';
 import { EnclosingRouteContext } from './navigator_contexts';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
-import { exitDuration } from './transitions';
+import { transitionDuration } from './transitions';
 
-/** Where a route stands: current, under the current one, hidden by an opaque route, or leaving. */
-export type RoutePlacement = 'current' | 'below' | 'covered' | 'exiting';
+/**
+ * Where a route stands: current, under the current one, hidden by an opaque route, animating out,
+ * or held still under the route that replaced it.
+ */
+export type RoutePlacement = 'current' | 'below' | 'covered' | 'exiting' | 'held';
 
 interface RouteViewProps {
   readonly route: Route;
@@ -16,6 +19,8 @@ interface RouteViewProps {
   /** The navigator's first route, shown without an entrance or a focus move. */
   readonly initial: boolean;
   readonly animated: boolean;
+  /** Set once the route has left the stack: how long it stays mounted before `onExited`. */
+  readonly leaveAfterMs: number | null;
   readonly onExited: (route: Route) => void;
 }
 
@@ -33,30 +38,40 @@ function layerClass(route: Route, placement: RoutePlacement, initial: boolean): 
   if (initial) classes.push('lv-route--initial');
   if (placement === 'covered') classes.push('lv-route--covered');
   if (placement === 'exiting') classes.push('lv-route--exit');
+  if (placement === 'held') classes.push('lv-route--held');
+  if (route.transition) classes.push(`lv-route--${route.transition.kind}`);
   return classes.join(' ');
 }
 
+function layerStyle(route: Route, animated: boolean): CSSProperties | undefined {
+  if (!route.transition) return undefined;
+  const style: Record<string, string> = {
+    '--lv-route-transition': `${transitionDuration(route, animated)}ms`,
+  };
+  return style;
+}
+
 export const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, navigator, placement, initial, animated, onExited } = props;
+  const { route, navigator, placement, initial, animated, leaveAfterMs, onExited } = props;
   const layerRef = useRef<HTMLDivElement>(null);
   const modalRef = useRef<HTMLDivElement>(null);
-  const exiting = placement === 'exiting';
+  const left = leaveAfterMs !== null;
   const modal = route instanceof BarrierRoute ? route : null;
 
   useEffect(() => {
-    if (!exiting) return;
-    const timer = setTimeout(() => onExited(route), exitDuration(route, animated));
+    if (leaveAfterMs === null) return;
+    const timer = setTimeout(() => onExited(route), leaveAfterMs);
     return () => clearTimeout(timer);
-  }, [exiting, route, animated, onExited]);
+  }, [leaveAfterMs, route, onExited]);
 
   // Focus moves into a pushed route and goes back where it was once the route leaves.
   useEffect(() => {
-    if (initial || exiting) return;
+    if (initial || left) return;
     const layer = layerRef.current;
     const previous = document.activeElement;
     (modalRef.current ?? layer)?.focus({ preventScroll: true });
     return () => restoreFocus(previous, layer);
-  }, [initial, exiting]);
+  }, [initial, left]);
 
   const onBarrierClick = (): void => {
     if (modal?.barrierDismissible && navigator.isCurrent(modal)) navigator.pop();
@@ -78,6 +93,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     <div
       ref={layerRef}
       className={layerClass(route, placement, initial)}
+      style={layerStyle(route, animated)}
       data-route-name={route.name}
       tabIndex={modal || initial ? undefined : -1}
       inert={away}

@@ -14,6 +14,8 @@ export function prefersReducedMotion(): boolean {
   );
 }
 
-export function exitDuration(route: Route, animated: boolean): number {
-  return animated ? transitionDurations[route.kind] : 0;
+/** How long the route takes to enter, and as long to leave. */
+export function transitionDuration(route: Route, animated: boolean): number {
+  if (!animated) return 0;
+  return route.transition?.durationMs ?? transitionDurations[route.kind];
 }
