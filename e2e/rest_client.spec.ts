@@ -76,6 +76,11 @@ test('stores the session cookies of a successful reply, every Set-Cookie line of
   expect(session.token).toMatch(/^[\w-]{20,}$/);
   expect(session.token).not.toBe(token);
   expect(session.googleToken).toMatch(/^[\w-]{20,}$/);
+  // Both tokens are kept encrypted: nothing the page persists holds them in the clear.
+  const persisted = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(persisted).toContain('encrypted.');
+  expect(persisted).not.toContain(session.token);
+  expect(persisted).not.toContain(session.googleToken);
 });
 
 test('a 401 signs out and leaves the sign-in screen as the only screen', async ({ page, service }) => {
