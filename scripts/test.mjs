@@ -8,6 +8,7 @@ const steps = [
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['device build', 'npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn']],
   ['device build holds no bridge', 'node', ['scripts/check_device_build.mjs']],
+  ['bundle size within budget', 'node', ['scripts/check_bundle_size.mjs']],
   ['preview build', 'npx', ['vite', 'build', '--mode', 'preview', '--logLevel', 'warn']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],
 ];

@@ -21,6 +21,12 @@ describe('encodeQuery', () => {
       { keyword: '魔法 a+b&c=d/é' },
       'keyword=%E9%AD%94%E6%B3%95%20a%2Bb%26c%3Dd%2F%C3%A9',
     ],
+    [
+      'the characters encodeURIComponent leaves alone',
+      { "q!'()*": "~-._!'()*" },
+      'q%21%27%28%29%2A=~-._%21%27%28%29%2A',
+    ],
+    ['a lone surrogate as U+FFFD', { keyword: 'a\uD83Db' }, 'keyword=a%EF%BF%BDb'],
   ])('writes %s', (_, params, expected) => {
     expect(encodeQuery(params)).toBe(expected);
   });

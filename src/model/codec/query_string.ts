@@ -1,5 +1,3 @@
-import qs from 'qs';
-
 export type QueryScalar = string | number | boolean;
 /** null: the key is sent bare, without "=" (or removed with `omitNulls`); undefined: the key is not sent. */
 export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined;
@@ -21,19 +19,35 @@ function checkScalar(key: string, value: unknown): void {
   throw new TypeError(`Query value of ${key} is not a text, a number or a truth value`);
 }
 
+// A lone surrogate has no UTF-8 form; it is sent as U+FFFD rather than failing the request.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** Percent-encodes everything but the unreserved characters of RFC 3986. */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD')).replace(
+    /[!'()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
 /**
  * The query string (without "?") of request parameters: components percent-encoded, truth values as
  * "true"/"false", numbers in decimal, a list as one pair per item in order (none for an empty list).
  */
 export function encodeQuery(params: QueryParams, options: QueryOptions = {}): string {
+  const pairs: string[] = [];
   for (const [key, value] of Object.entries(params)) {
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) for (const item of value) checkScalar(key, item);
-    else checkScalar(key, value);
+    if (value === undefined) continue;
+    const name = encodeComponent(key);
+    if (value === null) {
+      if (!options.omitNulls) pairs.push(name);
+      continue;
+    }
+    const items: readonly unknown[] = Array.isArray(value) ? value : [value];
+    for (const item of items) {
+      checkScalar(key, item);
+      pairs.push(`${name}=${encodeComponent(String(item))}`);
+    }
   }
-  return qs.stringify(params, {
-    arrayFormat: 'repeat',
-    strictNullHandling: true,
-    skipNulls: options.omitNulls ?? false,
-  });
+  return pairs.join('&');
 }

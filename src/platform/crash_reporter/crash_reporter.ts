@@ -18,6 +18,14 @@ export interface FailedRequestReport {
   readonly responseHeaders?: Readonly<Record<string, string>>;
 }
 
+/** A step that later reports show leading up to them, such as an HTTP exchange. */
+export interface CrashReportBreadcrumb {
+  readonly type: string;
+  readonly category: string;
+  readonly level: ReportLevel;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
 export interface CrashReporterOptions {
   /** The project address: public key, ingest host and project id. */
   readonly dsn: string;
@@ -36,6 +44,7 @@ export interface CrashReporter {
   captureException(error: unknown, contexts?: ReportContexts): void;
   captureMessage(message: string, level: ReportLevel): void;
   captureFailedRequest(request: FailedRequestReport): void;
+  addBreadcrumb(breadcrumb: CrashReportBreadcrumb): void;
   setUser(user: CrashReportUser | null): void;
   setFeatureFlag(name: string, value: boolean): void;
   /** Waits until the reports captured so far have been handed over, or the time-out passed. */

@@ -1,8 +1,10 @@
-import { reactErrorHandler } from '@sentry/react';
+import type { ErrorInfo } from 'react';
 import type { CrashReporter } from './crash_reporter';
-import { SentryCrashReporter } from './sentry_crash_reporter';
+import { DeferredCrashReporter } from './deferred_crash_reporter';
+import type { SentryCrashReporter } from './sentry_crash_reporter';
 
 export type {
+  CrashReportBreadcrumb,
   CrashReporter,
   CrashReporterOptions,
   CrashReportUser,
@@ -11,18 +13,27 @@ export type {
   ReportLevel,
 } from './crash_reporter';
 export { crashReporterOptions } from './crash_report_config';
-export { SentryCrashReporter } from './sentry_crash_reporter';
+
+let appReporter: DeferredCrashReporter<SentryCrashReporter> | undefined;
+
+// The SDK arrives after start-up, in a chunk of its own; React's root errors share its queue with the
+// reports made through `Log`, so they all leave in the order they were made.
+function sentryReporter(): DeferredCrashReporter<SentryCrashReporter> {
+  appReporter ??= new DeferredCrashReporter(async () => {
+    const { SentryCrashReporter } = await import('./sentry_crash_reporter');
+    return new SentryCrashReporter();
+  });
+  return appReporter;
+}
 
 /** The platform's crash reporter. */
 export function crashReporter(): CrashReporter {
-  return new SentryCrashReporter();
+  return sentryReporter();
 }
 
 /** Options for `createRoot`: errors that React catches or cannot recover from reach the crash reporter. */
-export function rootErrorOptions() {
-  return {
-    onUncaughtError: reactErrorHandler(),
-    onCaughtError: reactErrorHandler(),
-    onRecoverableError: reactErrorHandler(),
-  };
+export function rootErrorOptions(reporter = sentryReporter()) {
+  const report = (error: unknown, errorInfo: ErrorInfo) =>
+    reporter.run((sentry) => sentry.captureReactError(error, errorInfo));
+  return { onUncaughtError: report, onCaughtError: report, onRecoverableError: report };
 }

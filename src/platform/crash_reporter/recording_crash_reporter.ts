@@ -1,5 +1,7 @@
 import type {
+  CrashReportBreadcrumb,
   CrashReporter,
+  CrashReporterOptions,
   CrashReportUser,
   FailedRequestReport,
   ReportContexts,
@@ -15,9 +17,14 @@ export type RecordedReport =
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: RecordedReport[] = [];
   readonly flags = new Map<string, boolean>();
+  readonly breadcrumbs: CrashReportBreadcrumb[] = [];
+  /** The options it was set up with, and how many reports it held by then. */
+  setUp: { options: CrashReporterOptions; reportsBefore: number } | undefined;
   private user: CrashReportUser | null = null;
 
-  init(): void {}
+  init(options: CrashReporterOptions): void {
+    this.setUp = { options, reportsBefore: this.reports.length };
+  }
 
   captureException(error: unknown, contexts?: ReportContexts): void {
     this.reports.push({ kind: 'exception', error, contexts, user: this.user });
@@ -29,6 +36,10 @@ export class RecordingCrashReporter implements CrashReporter {
 
   captureFailedRequest(request: FailedRequestReport): void {
     this.reports.push({ kind: 'failedRequest', request, user: this.user });
+  }
+
+  addBreadcrumb(breadcrumb: CrashReportBreadcrumb): void {
+    this.breadcrumbs.push(breadcrumb);
   }
 
   setUser(user: CrashReportUser | null): void {

@@ -1,6 +1,8 @@
 import * as Sentry from '@sentry/react';
 import type { BrowserOptions, FeatureFlagsIntegration } from '@sentry/react';
+import type { ErrorInfo } from 'react';
 import type {
+  CrashReportBreadcrumb,
   CrashReporter,
   CrashReporterOptions,
   CrashReportUser,
@@ -28,6 +30,7 @@ const NORMALIZE_DEPTH = 10;
 export class SentryCrashReporter implements CrashReporter {
   private readonly random: () => number;
   private readonly loadReplay: (() => Promise<Integration>) | null;
+  private readonly reactErrorHandler = Sentry.reactErrorHandler();
 
   constructor(private readonly deps: SentryCrashReporterDeps = {}) {
     this.random = deps.random ?? Math.random;
@@ -69,6 +72,11 @@ export class SentryCrashReporter implements CrashReporter {
     Sentry.captureException(error, contexts ? { contexts } : undefined);
   }
 
+  /** An error that React caught at the root or could not recover from, with its component stack. */
+  captureReactError(error: unknown, errorInfo: ErrorInfo): void {
+    this.reactErrorHandler(error, errorInfo);
+  }
+
   captureMessage(message: string, level: ReportLevel): void {
     Sentry.captureMessage(message, level);
   }
@@ -91,6 +99,10 @@ export class SentryCrashReporter implements CrashReporter {
         },
       },
     });
+  }
+
+  addBreadcrumb(breadcrumb: CrashReportBreadcrumb): void {
+    Sentry.addBreadcrumb({ ...breadcrumb, data: { ...breadcrumb.data } });
   }
 
   setUser(user: CrashReportUser | null): void {

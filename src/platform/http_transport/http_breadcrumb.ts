@@ -1,4 +1,4 @@
-import { addBreadcrumb } from '@sentry/react';
+import { crashReporter } from '../crash_reporter';
 import { scrubText } from '../crash_reporter/scrub';
 
 /** One exchange as the crash reporter's breadcrumbs keep it. */
@@ -16,7 +16,7 @@ export interface HttpExchange {
  * instrumentation does not see. Secrets in the URL are masked here as well as by the reporter.
  */
 export function recordHttpBreadcrumb(exchange: HttpExchange): void {
-  addBreadcrumb({
+  crashReporter().addBreadcrumb({
     type: 'http',
     category: 'http',
     level: exchange.status === undefined || exchange.status >= 400 ? 'warning' : 'info',

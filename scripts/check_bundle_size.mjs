@@ -1,0 +1,36 @@
+// The first screen's weight on a mobile network: the JavaScript and CSS the device build's page loads
+// before it can render, gzipped.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+// kB of 1,000 bytes, as the build reports sizes.
+const kB = 1000;
+const budgets = { js: 155 * kB, css: 95 * kB };
+const dir = process.argv[2] ?? 'dist/device';
+
+const html = readFileSync(join(dir, 'index.html'), 'utf8');
+const attributeOf = (pattern) => [...html.matchAll(pattern)].map(([, path]) => path);
+const initial = {
+  // The entry script and the chunks it imports statically (the build preloads those).
+  js: [
+    ...attributeOf(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...attributeOf(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ],
+  css: attributeOf(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+};
+
+const gzipSize = (path) => gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length;
+const kb = (bytes) => `${(bytes / kB).toFixed(1)} kB`;
+
+let failed = initial.js.length === 0;
+if (failed) console.error(`no entry script in ${join(dir, 'index.html')}`);
+for (const kind of ['js', 'css']) {
+  const sizes = initial[kind].map((path) => ({ path, size: gzipSize(path) }));
+  const total = sizes.reduce((sum, { size }) => sum + size, 0);
+  for (const { path, size } of sizes) console.log(`  ${path}: ${kb(size)} gzip`);
+  const over = total > budgets[kind];
+  console.log(`initial ${kind}: ${kb(total)} gzip of a ${kb(budgets[kind])} budget${over ? ': OVER' : ''}`);
+  failed ||= over;
+}
+process.exit(failed ? 1 : 0);
