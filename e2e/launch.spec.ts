@@ -83,7 +83,7 @@ test.describe('the version gate', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '請更新至最新版本' })).toBeVisible();
     await expect(page.getByRole('button', { name: '立即更新' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'close' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '關閉' })).toHaveCount(0);
     expect(await stack(page)).toEqual(['VersionUpdateView']);
     await screenshot(page, 'forced_upgrade');
     await page.goBack();
@@ -95,7 +95,7 @@ test.describe('the version gate', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '有新版本可以更新' })).toBeVisible();
     await screenshot(page, 'optional_upgrade');
-    await page.getByRole('button', { name: 'close' }).click();
+    await page.getByRole('button', { name: '關閉' }).click();
     await expectShell(page);
     expect(await stack(page)).toEqual(['NavigationView']);
     await screenshot(page, 'shell_placeholder');

@@ -1,8 +1,13 @@
 import type { AppLocale } from '../localization/app_locale';
+import { localization } from '../localization/localization';
 import { useLocale } from '../localization/locale_provider';
 
 /** Texts the toolkit's own controls show or announce, which the translation table does not hold. */
 export interface ToolkitTexts {
+  /** The barrier of a dismissible dialog or sheet, and a drawer's scrim. */
+  readonly dismiss: string;
+  /** A button that closes a page or a card. */
+  readonly close: string;
   readonly back: string;
   readonly showPassword: string;
   readonly hidePassword: string;
@@ -23,6 +28,8 @@ export interface ToolkitTexts {
 
 const texts: Readonly<Record<AppLocale, ToolkitTexts>> = {
   zh_Hant: {
+    dismiss: '關閉',
+    close: '關閉',
     back: '返回',
     showPassword: '顯示密碼',
     hidePassword: '隱藏密碼',
@@ -41,6 +48,8 @@ const texts: Readonly<Record<AppLocale, ToolkitTexts>> = {
     selectYear: '選擇年份',
   },
   zh_Hans: {
+    dismiss: '关闭',
+    close: '关闭',
     back: '返回',
     showPassword: '显示密码',
     hidePassword: '隐藏密码',
@@ -60,7 +69,8 @@ const texts: Readonly<Record<AppLocale, ToolkitTexts>> = {
   },
 };
 
-export function toolkitTextsFor(locale: AppLocale): ToolkitTexts {
+/** The texts of a locale; of the current one when none is given, for code outside views (route barriers). */
+export function toolkitTextsFor(locale: AppLocale = localization.locale): ToolkitTexts {
   return texts[locale];
 }
 

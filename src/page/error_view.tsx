@@ -11,12 +11,12 @@ import { LargeFilledBtn } from '../components/button/large_filled_btn';
 import { closeRoute } from '../components/dialog/close_route';
 import { useEscapeAsBack } from '../components/dialog/escape_as_back';
 import { trapFocus } from '../components/dialog/modal_focus';
-import { useOverlayTexts } from '../components/dialog/overlay_texts';
 import { AppIcon } from '../components/icons/app_icon';
 import { AppIcons } from '../components/icons/icon_codes';
 import { startRipple } from '../components/interaction/ripple';
 import { Space } from '../components/layout/space';
 import { ToolkitColors } from '../components/toolkit_colors';
+import { useToolkitTexts } from '../components/toolkit_texts';
 import { errorViewTexts } from './error_view_texts';
 import './error_view.css';
 
@@ -50,7 +50,7 @@ function useShownContent(content: string, requestId: string): string {
 /** What an `ErrorView` shows: the full-screen card over the page in the theme's filter colour. */
 export function ErrorCard({ title, content, buttonText, onTap, type, requestId }: ErrorViewProps) {
   const route = useCurrentRoute();
-  const texts = useOverlayTexts();
+  const texts = useToolkitTexts();
   const ref = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const contentId = useId();
@@ -79,7 +79,7 @@ export function ErrorCard({ title, content, buttonText, onTap, type, requestId }
             onPointerDown={startRipple}
             onClick={close}
           >
-            <AppIcon icon={AppIcons.clear} size={24} color={ToolkitColors.white} />
+            <AppIcon icon={AppIcons.close} size={24} color={ToolkitColors.white} />
           </button>
         </div>
       )}

@@ -1,7 +1,19 @@
+import { createElement, type ReactNode } from 'react';
+import { ShowBottomSheet } from '../components/bottom_sheet/show_bottom_sheet';
+import { ShowAppDialog } from '../components/dialog/show_app_dialog';
+import type { RouteSettings } from '../framework/navigator';
 import type { ProviderRef } from '../framework/providers';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import type { ViewContext } from '../utils/view_context';
-import { bottomSheetRouteOf, dialogRouteOf, screen } from './destination_routes';
+import { DestinationView, screen, type Screen } from './destination_routes';
+
+/** The destination's view, and route settings that name the route after it. */
+function shown(destination: Screen): { readonly view: ReactNode; readonly routeSettings: RouteSettings } {
+  return {
+    view: createElement(DestinationView, { screen: destination }),
+    routeSettings: { name: destination.name, arguments: destination.args },
+  };
+}
 
 /** Shows the quick sign-in sheet without waiting for it; `onRefresh` runs after a sign-in made in it. */
 export function showQuickLoginBottomSheet(
@@ -9,11 +21,13 @@ export function showQuickLoginBottomSheet(
   _ref: ProviderRef,
   onRefresh?: () => void,
 ): void {
-  void context.navigator.push(bottomSheetRouteOf(screen('QuickLoginMenuBottomSheet', { onRefresh })));
+  const { view, routeSettings } = shown(screen('QuickLoginMenuBottomSheet', { onRefresh }));
+  ShowBottomSheet.showBottomSheet(view, context, { routeSettings });
 }
 
 /** Shows the dialog that asks the member to verify the e-mail address, without waiting for it. */
 export function showVerifiedEmailDialog(context: ViewContext, ref: ProviderRef): void {
   const { email } = ref.read(personalInfoProvider);
-  void context.navigator.push(dialogRouteOf(screen('VerifyEmailDialog', { email })));
+  const { view, routeSettings } = shown(screen('VerifyEmailDialog', { email }));
+  void ShowAppDialog.showAppDialog(view, context, { routeSettings });
 }

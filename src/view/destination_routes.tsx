@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { BottomSheetRoute, DialogRoute, PageRoute, type RouteSettings } from '../framework/navigator';
+import { PageRoute, type RouteSettings } from '../framework/navigator';
 import { destinationLoaders, type DestinationName, type Destinations } from './destinations';
 
 /** A destination with its arguments. */
@@ -53,19 +53,5 @@ export function pageRouteOf<T = unknown>(
     builder: () => <DestinationView screen={resolve(source)} />,
     settings: settingsOf(source),
     fullscreenDialog: options.fullscreenDialog,
-  });
-}
-
-export function bottomSheetRouteOf<T = unknown>(source: ScreenSource): BottomSheetRoute<T> {
-  return new BottomSheetRoute<T>({
-    builder: () => <DestinationView screen={resolve(source)} />,
-    settings: settingsOf(source),
-  });
-}
-
-export function dialogRouteOf<T = unknown>(source: ScreenSource): DialogRoute<T> {
-  return new DialogRoute<T>({
-    builder: () => <DestinationView screen={resolve(source)} />,
-    settings: settingsOf(source),
   });
 }

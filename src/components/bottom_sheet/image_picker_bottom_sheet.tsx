@@ -14,7 +14,8 @@ import { Log } from '../../utils/log';
 import type { ViewContext } from '../../utils/view_context';
 import { startRipple } from '../interaction/ripple';
 import { closeRoute } from '../dialog/close_route';
-import { OverlayIcon, OverlayIcons, type OverlayIconCode } from '../toast/overlay_icons';
+import { AppIcon } from '../icons/app_icon';
+import { AppIcons, type IconCode } from '../icons/icon_codes';
 import { BasicBottomSheet } from './basic_bottom_sheet';
 import { resizeImage } from './resize_image';
 import { ShowBottomSheet } from './show_bottom_sheet';
@@ -30,7 +31,7 @@ export interface ImagePickerBottomSheetProps {
   readonly compressor?: ImageCompressor;
 }
 
-function SourceRow({ icon, text, onTap }: { icon: OverlayIconCode; text: string; onTap: () => void }) {
+function SourceRow({ icon, text, onTap }: { icon: IconCode; text: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -39,7 +40,7 @@ function SourceRow({ icon, text, onTap }: { icon: OverlayIconCode; text: string;
       onClick={onTap}
     >
       <span className="lv-picker-row__icon">
-        <OverlayIcon icon={icon} size={24} color={lvColor.neutral.shade800} />
+        <AppIcon icon={icon} size={24} color={lvColor.neutral.shade800} />
       </span>
       <span style={LVTextStyle.style(LVFont.f16w400h15, lvColor.neutral.shade800)}>{text}</span>
     </button>
@@ -70,12 +71,12 @@ export function ImagePickerBottomSheet(props: ImagePickerBottomSheetProps) {
   return (
     <BasicBottomSheet padding={{ left: 16, top: 8, right: 16, bottom: 0 }}>
       <SourceRow
-        icon={OverlayIcons.gallery}
+        icon={AppIcons.picture}
         text={I18n.editAvatarLocalPhotoBtn}
         onTap={() => void pickImage('gallery')}
       />
       <SourceRow
-        icon={OverlayIcons.camera}
+        icon={AppIcons.camera}
         text={I18n.editAvatarTakePhotoBtn}
         onTap={() => void pickImage('camera')}
       />

@@ -67,6 +67,16 @@ describe('ShowBottomSheet.showBottomSheet', () => {
     expect(barriers[barriers.length - 1]?.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
+  it.each([
+    ['its own name without settings', undefined, { name: 'bottomSheet' }],
+    ['the settings it is given', { name: 'QuickLoginMenuBottomSheet', arguments: {} }, undefined],
+  ])('names its route after %s; its barrier is labelled for dismissal', (_, routeSettings, expected) => {
+    const { context, navigator } = mountNavigator();
+    act(() => ShowBottomSheet.showBottomSheet(sheet, context, { routeSettings }));
+    expect(navigator.currentRoute.settings).toEqual(expected ?? routeSettings);
+    expect(barrier().getAttribute('aria-label')).toBe('關閉');
+  });
+
   it('a short drag springs back and keeps the sheet', () => {
     const { context } = mountNavigator();
     act(() => ShowBottomSheet.showBottomSheet(sheet, context));

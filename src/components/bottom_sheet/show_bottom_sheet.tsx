@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { lvColor } from '../../config/theme/theme_css';
-import { BottomSheetRoute, useCurrentRoute } from '../../framework/navigator';
+import { BottomSheetRoute, useCurrentRoute, type RouteSettings } from '../../framework/navigator';
 import type { ViewContext } from '../../utils/view_context';
 import { closeRoute } from '../dialog/close_route';
 import { ModalFocusScope } from '../dialog/modal_focus_scope';
-import { overlayTexts } from '../dialog/overlay_texts';
+import { toolkitTextsFor } from '../toolkit_texts';
 import { useSheetDrag } from './sheet_drag';
 import './bottom_sheet.css';
 
@@ -15,6 +15,8 @@ export interface ShowBottomSheetOptions {
   readonly isDismissible?: boolean;
   /** Runs once the sheet's route has ended, however it was closed. */
   readonly onDismiss?: () => void;
+  /** The route's name and arguments; named "bottomSheet" when absent. */
+  readonly routeSettings?: RouteSettings;
 }
 
 /** The sheet's surface: the page colour, rounded top corners, dragged down to close. */
@@ -35,17 +37,22 @@ function SheetFrame({ children }: { readonly children: ReactNode }) {
 export class ShowBottomSheet {
   /** Shows the sheet as a modal bottom sheet on the nearest navigator and returns at once. */
   static showBottomSheet(sheet: ReactNode, context: ViewContext, options: ShowBottomSheetOptions = {}): void {
-    const { barrierColor = lvColor.filter.overlay, isDismissible = true, onDismiss } = options;
+    const {
+      barrierColor = lvColor.filter.overlay,
+      isDismissible = true,
+      onDismiss,
+      routeSettings = { name: 'bottomSheet' },
+    } = options;
     const route = new BottomSheetRoute({
       builder: () => (
         <ModalFocusScope>
           <SheetFrame>{sheet}</SheetFrame>
         </ModalFocusScope>
       ),
-      settings: { name: 'bottomSheet' },
+      settings: routeSettings,
       barrierColor,
       barrierDismissible: isDismissible,
-      barrierLabel: overlayTexts().dismiss,
+      barrierLabel: toolkitTextsFor().dismiss,
     });
     void context.navigator.push(route).then(() => onDismiss?.());
   }

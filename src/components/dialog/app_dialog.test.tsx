@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDialog } from './app_dialog';
 import { LoadingDialog } from './loading_dialog';
+import { LottiePlayerContext } from '../animation/lottie_player_context';
+import { FakeLottiePlayer } from '../../platform/lottie/fake_lottie_player';
 
 function card(): HTMLElement {
   return document.querySelector('.lv-app-dialog__card') as HTMLElement;
@@ -52,7 +54,8 @@ describe('AppDialog layouts', () => {
     ['a loading dialog without a title shows only the animation', <LoadingDialog />, ['content']],
     ['a loading dialog with a title', <LoadingDialog title="請稍候" />, ['title', 'gap 16px', 'content']],
   ])('%s', (_name, dialog, expected) => {
-    render(dialog);
+    // A fake player, so the loading animation never fetches its file.
+    render(<LottiePlayerContext value={new FakeLottiePlayer()}>{dialog}</LottiePlayerContext>);
     expect(layout()).toEqual(expected);
   });
 

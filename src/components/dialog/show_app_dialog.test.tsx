@@ -62,6 +62,16 @@ describe('ShowAppDialog.showAppDialog', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it.each([
+    ['its own name without settings', undefined, { name: 'appDialog' }],
+    ['the settings it is given', { name: 'VerifyEmailDialog', arguments: { email: 'a@b.c' } }, undefined],
+  ])('names its route after %s; its barrier is labelled for dismissal', (_, routeSettings, expected) => {
+    const { context, navigator } = mountNavigator();
+    act(() => void ShowAppDialog.showAppDialog(question(), context, { routeSettings }));
+    expect(navigator.currentRoute.settings).toEqual(expected ?? routeSettings);
+    expect(barrier().getAttribute('aria-label')).toBe('關閉');
+  });
+
   it('shows over the whole screen from a view inside a nested navigator', () => {
     let nested: ViewContext | undefined;
     function Capture() {

@@ -13,7 +13,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { usePopScope } from '../../framework/navigator';
 import { prefersReducedMotion } from '../../framework/navigator/transitions';
 import { useModalFocus } from '../dialog/modal_focus';
-import { useOverlayTexts } from '../dialog/overlay_texts';
+import { useToolkitTexts } from '../toolkit_texts';
 import type { EndDrawerControls, EndDrawerFrameKey } from './end_drawer_frame_key';
 import './drawer.css';
 
@@ -53,7 +53,7 @@ function DrawerPanel({ children }: { readonly children: ReactNode }) {
  * else, focus moves into it and returns where it was when it closes.
  */
 export function EndDrawerFrame({ children, endDrawer, frameKey, scrimColor }: EndDrawerFrameProps) {
-  const texts = useOverlayTexts();
+  const texts = useToolkitTexts();
   const [state, setState] = useState<DrawerState>('closed');
   const drawerRef = useRef<HTMLDivElement>(null);
   const returnFocus = useRef<Element | null>(null);

@@ -1,17 +1,31 @@
 /** Glyphs of the icon font "AppIcons", by the code points the screens name them with. */
 export const AppIcons = {
-  /** Back arrow of the app bars. */
-  back: 0xe815,
+  /** Alert: the error and info toasts. */
+  alert: 0xe800,
+  /** Camera: the picture sheet's camera row. */
+  camera: 0xe80e,
   /** Calendar: the date field's suffix and the picker's calendar mode. */
   calendar: 0xe811,
+  /** Check in a circle: the success toast. */
+  check: 0xe812,
+  /** Back arrow of the app bars. */
+  back: 0xe815,
   /** The arrow of "more" actions. */
   arrowForward: 0xe81a,
+  /** Closes a card or a screen. */
+  close: 0xe81c,
   /** The date picker's text-entry mode. */
   textEntry: 0xe824,
   /** Password shown. */
   eye: 0xe827,
   /** Password hidden. */
   eyeOff: 0xe828,
+  /** Filled heart: a title added to the favourites. */
+  heart: 0xe832,
+  /** Broken heart: a title removed from the favourites. */
+  heartbreak: 0xe833,
+  /** A picture: the picture sheet's gallery row. */
+  picture: 0xe835,
   /** The error line under a field. */
   error: 0xe836,
   /** Search field prefix. */

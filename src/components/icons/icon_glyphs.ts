@@ -3,8 +3,24 @@ import type { IconCode } from './icon_codes';
 // Every glyph is drawn on one 24 × 24 grid with 1.75 strokes, round caps and joins, and corner radii
 // of 3.5 on boxes, so that icons of different screens sit together. Strokes are black: the glyph is
 // used as a mask and takes its colour from the text colour.
+const heartOutline =
+  'M12 19.5C7.4 16.6 4.25 13.6 4.25 9.75a4.1 4.1 0 0 1 7.75-2.1 4.1 4.1 0 0 1 7.75 2.1c0 3.85-3.15 6.85-7.75 9.75z';
+
 const glyphBodies: Readonly<Record<IconCode, string>> = {
+  0xe800:
+    '<path d="M10.3 4.6 3.2 17a2 2 0 0 0 1.7 3h14.2a2 2 0 0 0 1.7-3L13.7 4.6a2 2 0 0 0-3.4 0z"/>' +
+    '<path d="M12 9.5v4M12 16.75h.01"/>',
+  0xe80e:
+    '<path d="M8.5 6.25 9.75 4.5h4.5l1.25 1.75h1.25a3.5 3.5 0 0 1 3.5 3.5v6a3.5 3.5 0 0 1-3.5 3.5h-9.5' +
+    'a3.5 3.5 0 0 1-3.5-3.5v-6a3.5 3.5 0 0 1 3.5-3.5z"/><circle cx="12" cy="12.75" r="3.25"/>',
+  0xe812: '<circle cx="12" cy="12" r="8.75"/><path d="M8.25 12.25l2.5 2.5 5-5.25"/>',
   0xe815: '<path d="M15 4.75 7.75 12 15 19.25"/>',
+  0xe81c: '<path d="M6.75 6.75l10.5 10.5M17.25 6.75l-10.5 10.5"/>',
+  0xe832: `<path d="${heartOutline}" fill="#000"/>`,
+  0xe833: `<path d="${heartOutline}"/><path d="M12 7.65 10.6 11l2.8 1.6-1.4 3.4"/>`,
+  0xe835:
+    '<rect x="3.75" y="4.75" width="16.5" height="14.5" rx="3.5"/><circle cx="9" cy="9.75" r="1.75"/>' +
+    '<path d="M4.5 17.25l4.75-4.5 3.5 3.25 2.5-2.25 4.25 3.75"/>',
   0xe811:
     '<rect x="3.75" y="5" width="16.5" height="15.25" rx="3.5"/><path d="M3.75 9.75h16.5M8 3v3.75M16 3v3.75"/>' +
     '<path d="M8 13.5h.01M12 13.5h.01M16 13.5h.01M8 16.75h.01M12 16.75h.01"/>',

@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../utils/view_context';
-import type { OverlayIconCode } from './overlay_icons';
+import type { IconCode } from '../icons/icon_codes';
 import { showToastBar } from './show_toast_bar';
 import type { ToastBarSpec, ToastKind } from './toast_bar_spec';
 import { toastKinds } from './toast_kinds';
@@ -47,7 +47,7 @@ export class Toast {
 
   static #buildToast(
     kind: ToastKind,
-    icon: OverlayIconCode,
+    icon: IconCode,
     iconColor: string,
     backgroundColor: string,
     message: string,

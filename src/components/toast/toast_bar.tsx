@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
-import { OverlayIcon } from './overlay_icons';
+import { AppIcon } from '../icons/app_icon';
 import type { ToastBarSpec } from './toast_bar_spec';
 import type { ToastController } from './toast_controller';
 import './toast.css';
@@ -70,7 +70,7 @@ export function ToastBar({ bar, controller }: ToastBarProps) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <OverlayIcon icon={bar.icon} size={24} color={bar.iconColor} />
+      <AppIcon icon={bar.icon} size={24} color={bar.iconColor} />
       <span
         className="lv-toast__message"
         style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}

@@ -1,6 +1,6 @@
 import { argbToCss } from '../../config/theme/argb';
 import { lvColor } from '../../config/theme/theme_css';
-import { OverlayIcons } from './overlay_icons';
+import { AppIcons } from '../icons/icon_codes';
 import type { ToastBarSpec, ToastKind } from './toast_bar_spec';
 
 /** The success and error icons keep these colours in both themes. */
@@ -9,27 +9,27 @@ export const toastErrorIconColor = argbToCss(0xffe65442);
 
 export const toastKinds: Readonly<Record<ToastKind, Omit<ToastBarSpec, 'kind' | 'message'>>> = {
   success: {
-    icon: OverlayIcons.check,
+    icon: AppIcons.check,
     iconColor: toastSuccessIconColor,
     backgroundColor: lvColor.alert.successBackground,
   },
   error: {
-    icon: OverlayIcons.alert,
+    icon: AppIcons.alert,
     iconColor: toastErrorIconColor,
     backgroundColor: lvColor.alert.errorBackground,
   },
   info: {
-    icon: OverlayIcons.alert,
+    icon: AppIcons.alert,
     iconColor: lvColor.neutral.shade800,
     backgroundColor: lvColor.neutral.shade200,
   },
   heart: {
-    icon: OverlayIcons.heart,
+    icon: AppIcons.heart,
     iconColor: lvColor.primary.shade500,
     backgroundColor: lvColor.neutral.shade200,
   },
   heartbreak: {
-    icon: OverlayIcons.heartbreak,
+    icon: AppIcons.heartbreak,
     iconColor: lvColor.neutral.shade800,
     backgroundColor: lvColor.neutral.shade200,
   },

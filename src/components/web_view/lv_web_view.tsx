@@ -3,10 +3,10 @@ import { usePopScope, useCurrentRoute } from '../../framework/navigator';
 import { CustomAppBar } from '../app_bar/custom_app_bar';
 import { closeRoute } from '../dialog/close_route';
 import { useEscapeAsBack } from '../dialog/escape_as_back';
-import { useOverlayTexts } from '../dialog/overlay_texts';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons } from '../icons/icon_codes';
 import { startRipple } from '../interaction/ripple';
+import { useToolkitTexts } from '../toolkit_texts';
 import type { WebViewController, WebViewProps } from './web_view_controller';
 import { WebViewFrame } from './web_view_frame';
 import './web_view.css';
@@ -24,7 +24,7 @@ export interface LVWebViewProps {
  * web history before they close the page; the close button closes it at once.
  */
 export function LVWebView({ url, title, webView: WebView = WebViewFrame }: LVWebViewProps) {
-  const texts = useOverlayTexts();
+  const texts = useToolkitTexts();
   const route = useCurrentRoute();
   const [controller, setController] = useState<WebViewController | null>(null);
   const ref = useRef<HTMLDivElement>(null);

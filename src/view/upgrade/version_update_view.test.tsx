@@ -40,7 +40,7 @@ describe('the upgrade screen', () => {
     const { routeNames } = renderUpgrade('optionalUpgrade');
     expect(screen.getByRole('heading').textContent).toBe('有新版本可以更新');
     expect(SharedPrefsUtil.getIdentity()).toBeUndefined();
-    await userEvent.click(screen.getByRole('button', { name: 'close' }));
+    await userEvent.click(screen.getByRole('button', { name: '關閉' }));
     await vi.waitFor(() => expect(routeNames()).toEqual(['NavigationView']));
     expect(SharedPrefsUtil.getIdentity()).toBe('anonymous');
   });

@@ -1,4 +1,7 @@
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons } from '../../components/icons/icon_codes';
+import { useToolkitTexts } from '../../components/toolkit_texts';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
@@ -18,17 +21,10 @@ export interface VersionUpdateViewProps {
   readonly versionCheckResult: VersionCheckResult;
 }
 
-function CloseGlyph() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" aria-hidden="true">
-      <path d="M6.75 6.75l10.5 10.5M17.25 6.75l-10.5 10.5" strokeWidth="1.75" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** The upgrade screen: a forced upgrade leaves no way on into the app, an optional one may be closed. */
 export function VersionUpdateView({ versionCheckResult }: VersionUpdateViewProps) {
   useLocale();
+  const toolkitTexts = useToolkitTexts();
   const context = useViewContext();
   const ref = useProviderRef();
   const optional = versionCheckResult === 'optionalUpgrade';
@@ -59,10 +55,10 @@ export function VersionUpdateView({ versionCheckResult }: VersionUpdateViewProps
             <button
               type="button"
               className="lv-button-reset lv-version-update__close"
-              aria-label="close"
+              aria-label={toolkitTexts.close}
               onClick={() => void close()}
             >
-              <CloseGlyph />
+              <AppIcon icon={AppIcons.close} size={24} />
             </button>
           </div>
         )}
