@@ -6,7 +6,7 @@ import { appClock } from './clock';
 import { LocalNotifications } from './local_notifications';
 import { NotificationPlan } from './local_notifications_plan';
 import { Log } from './log';
-import { campaignLink } from './notification_plans_link';
+import { UTMBuilder } from './utm_builder';
 import { mathRandom, randomBetween, type RandomSource } from './notification_plans_random';
 import { SharedPrefsUtil } from './shared_prefs_util';
 
@@ -21,7 +21,13 @@ export function reminderPlans(now: Date, random: RandomSource = mathRandom): Not
   const nextNoon = daysLater(1);
   nextNoon.setHours(12, 0, 0, 0);
   const plan = (id: number, title: string, body: string, scheduledTime: Date, url: string) =>
-    NotificationPlan.create({ id, title, body, scheduledTime, payload: campaignLink(url, medium) });
+    NotificationPlan.create({
+      id,
+      title,
+      body,
+      scheduledTime,
+      payload: new UTMBuilder(url).addUTMParam(medium).build(),
+    });
   return [
     plan(
       1,

@@ -7,7 +7,7 @@ import { appClock } from './clock';
 import { LocalNotifications } from './local_notifications';
 import { NotificationPlan } from './local_notifications_plan';
 import { Log } from './log';
-import { campaignLink } from './notification_plans_link';
+import { UTMBuilder } from './utm_builder';
 import { mathRandom, pickOne, randomBetween, type RandomSource } from './notification_plans_random';
 import { SharedPrefsUtil } from './shared_prefs_util';
 
@@ -91,7 +91,7 @@ export function weeklyPlans(
           title: texts.title,
           body: texts.body,
           scheduledTime,
-          payload: campaignLink(texts.url, medium),
+          payload: new UTMBuilder(texts.url).addUTMParam(medium).build(),
         }),
       );
     }
