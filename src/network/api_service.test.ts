@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Langs } from '../config/langs';
 import { CustomApiError } from '../exceptions/custom_api_error';
 import type { HttpExchange } from '../platform/http_transport';
@@ -8,41 +8,24 @@ import { MemoryPreferencesStore } from '../platform/preferences/memory_preferenc
 import { FakeRemoteConfigBridge } from '../platform/remote_config/fake_remote_config_bridge';
 import { LocalRemoteConfig } from '../platform/remote_config/local_remote_config';
 import { RemoteConfigService } from '../utils/remote_config_service';
-import { initMemoryPrefs } from '../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { ApiService } from './api_service';
 import { AuthenticationEndpoint } from './authentication_endpoint';
 import { PushNotification } from './push_notification_endpoint';
-import {
-  initEnv,
-  localRecord,
-  startTestService,
-  testDeps,
-  type TestService,
-} from './testing/api_test_harness';
+import { testDeps } from './testing/api_test_harness';
+import { setUpLocalService } from './testing/local_service_suite';
 
-let test: TestService;
-
-beforeAll(async () => {
-  test = await startTestService();
-});
-afterAll(() => test.service.close());
-
-beforeEach(async () => {
-  await test.control.reset();
-  await initMemoryPrefs();
-  initEnv([localRecord(test)]);
-});
+const service = setUpLocalService();
 
 async function lastRequest() {
-  const log = await test.control.log();
+  const log = await service().control.log();
   const last = log.at(-1);
   if (!last) throw new Error('nothing reached the service');
   return last;
 }
 
 async function signIn(): Promise<string> {
-  const { token } = await test.control.scenario('member-verified');
+  const { token } = await service().control.scenario('member-verified');
   SharedPrefsUtil.setToken(token);
   return token;
 }
@@ -95,7 +78,7 @@ describe('request decoration', () => {
     );
     await api.client.get('/v2/androidAppVersions');
     await api.client.get('/v2/androidAppVersions');
-    const log = await test.control.log();
+    const log = await service().control.log();
     expect(log.map((r) => [r.headers['cookie']?.split('; ').at(-1), r.headers['user-agent']])).toEqual([
       ['mos=true', 'Lorevine 1.0.0;;1'],
       ['mos=false', 'Lorevine 1.0.0;;2'],
@@ -114,7 +97,7 @@ describe('request decoration', () => {
     bridge.set({ appVersion: '1.0.0' });
     await vi.waitFor(async () => expect(await remote.isMOS()).toBe(true));
     await api.client.get('/v2/androidAppVersions');
-    const log = await test.control.log();
+    const log = await service().control.log();
     expect(log.map((r) => r.headers['cookie']?.split('; ').at(-1))).toEqual(['mos=false', 'mos=true']);
   });
 
@@ -162,9 +145,9 @@ describe('request decoration', () => {
     const api = new ApiService(testDeps({ breadcrumb: (crumb) => crumbs.push(crumb) }));
     await api.client.get('/v2/androidAppVersions');
     await api.client.get('/v2/members/me').catch(() => undefined);
-    await test.control.fail('/v2/androidAppVersions', { drop: true });
+    await service().control.fail('/v2/androidAppVersions', { drop: true });
     await api.client.get('/v2/androidAppVersions').catch(() => undefined);
-    const base = test.service.apiUrl;
+    const base = service().service.apiUrl;
     expect(crumbs).toEqual([
       { method: 'GET', url: `${base}/v2/androidAppVersions`, status: 200 },
       { method: 'GET', url: `${base}/v2/members/me`, status: 401 },
@@ -178,7 +161,7 @@ describe('session cookies of replies', () => {
 
   it('stores the session token of a successful reply, attributes aside', async () => {
     SharedPrefsUtil.setGoogleToken('kept');
-    await test.control.fail('/v2/androidAppVersions', {
+    await service().control.fail('/v2/androidAppVersions', {
       status: 200,
       body: {},
       headers: { 'set-cookie': setCookie },
@@ -189,7 +172,7 @@ describe('session cookies of replies', () => {
 
   it.each([401, 500])('stores nothing from a reply with status %i', async (status) => {
     SharedPrefsUtil.setToken('old');
-    await test.control.fail('/v2/androidAppVersions', {
+    await service().control.fail('/v2/androidAppVersions', {
       status,
       body: {},
       headers: { 'set-cookie': setCookie },
@@ -202,7 +185,7 @@ describe('session cookies of replies', () => {
 
   it('keeps the session token when a reply sets only the Google token', async () => {
     SharedPrefsUtil.setToken('old');
-    await test.control.fail('/v2/androidAppVersions', {
+    await service().control.fail('/v2/androidAppVersions', {
       status: 200,
       body: {},
       headers: { 'set-cookie': 'google_token=g2; Path=/' },
@@ -213,7 +196,7 @@ describe('session cookies of replies', () => {
 
   it('reads every Set-Cookie line of one reply', async () => {
     const token = await signIn();
-    await test.control.scenario('members-me-sets-cookies');
+    await service().control.scenario('members-me-sets-cookies');
     await new ApiService(testDeps()).client.get('/v2/members/me');
     expect(SharedPrefsUtil.getToken()).not.toBe(token);
     expect(SharedPrefsUtil.getToken()).toMatch(/^[\w-]{20,}$/);
@@ -233,7 +216,7 @@ describe('session cookies of replies', () => {
 
   it('reports a push click on a decorated-only client of its own', async () => {
     const token = await signIn();
-    await test.control.fail('/v2/clickPushNotification', {
+    await service().control.fail('/v2/clickPushNotification', {
       status: 200,
       body: {},
       headers: { 'set-cookie': 'session_token=replaced' },
@@ -258,7 +241,7 @@ describe('session cookies of replies', () => {
 
 describe('time-outs', () => {
   it('ends a stalled request as a time-out failure with the time-out texts', async () => {
-    await test.control.fail('/v2/androidAppVersions', { delayMs: 400 });
+    await service().control.fail('/v2/androidAppVersions', { delayMs: 400 });
     const failure: unknown = await new ApiService(testDeps()).client
       .get('/v2/androidAppVersions', { receiveTimeoutMs: 100 })
       .catch((e: unknown) => e);

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EnvConfig } from '../config/env_config';
 import { CustomApiError } from '../exceptions/custom_api_error';
 import { globalNavigatorKey, Navigator } from '../framework/navigator';
 import { RecordingCrashReporter } from '../platform/crash_reporter/recording_crash_reporter';
@@ -10,23 +9,10 @@ import type { ViewContext } from '../utils/view_context';
 import { registerApiErrorHooks } from './api_error_hooks';
 import { ApiService } from './api_service';
 import { fakeTransport, reply, type Answer } from './testing/fake_transport';
-import { initEnv, recordLogReports, testDeps } from './testing/api_test_harness';
+import { exampleRecord, initEnv, recordLogReports, testDeps } from './testing/api_test_harness';
 import { startTexts } from './testing/start_texts';
 
 const reporter = new RecordingCrashReporter();
-const record = (apiUrl: string) =>
-  EnvConfig.fromJson({
-    domain: 'example.test',
-    webUrl: 'https://www.example.test',
-    apiUrl,
-    accountUrl: 'https://account.example.test',
-    creatorUrl: 'https://creator.example.test',
-    blogUrl: 'https://blog.example.test',
-    supportUrl: 'https://support.example.test',
-    shopUrl: 'https://shop.example.test',
-    storeUrl: 'market://details?id=app.lorevine.client',
-    recaptchaSiteKey: '6LdTestSiteKey000000000000000000000000000',
-  });
 
 let signOuts = 0;
 const launches: ViewContext[] = [];
@@ -38,7 +24,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   await initMemoryPrefs();
-  initEnv([record('https://api.example.test')]);
+  initEnv([exampleRecord('https://api.example.test')]);
   reporter.clear();
   signOuts = 0;
   launches.length = 0;
@@ -185,7 +171,7 @@ describe('the connection notice', () => {
   const refused = () => client(() => 'refused');
 
   it('shows one dialog for a burst of failures when there are several environments', async () => {
-    initEnv([record('https://api.example.test'), record('https://api2.example.test')]);
+    initEnv([exampleRecord('https://api.example.test'), exampleRecord('https://api2.example.test')]);
     mountNavigator();
     const errors = await act(() => Promise.all([failure(refused()), failure(refused()), failure(refused())]));
     expect(errors.map((e) => e.mainError.title)).toEqual(['連線逾時', '連線逾時', '連線逾時']);
@@ -196,7 +182,7 @@ describe('the connection notice', () => {
     ['its cancel button', () => act(() => screen.getByText('取消').click())],
     ['the system back', () => act(() => void globalNavigatorKey.currentState?.handleBack())],
   ])('shows the dialog again after it was closed by %s', async (_, close) => {
-    initEnv([record('https://api.example.test'), record('https://api2.example.test')]);
+    initEnv([exampleRecord('https://api.example.test'), exampleRecord('https://api2.example.test')]);
     mountNavigator();
     await act(() => failure(refused()));
     await close();
@@ -206,7 +192,7 @@ describe('the connection notice', () => {
   });
 
   it('starts over at the launch screen from its reboot button', async () => {
-    initEnv([record('https://api.example.test'), record('https://api2.example.test')]);
+    initEnv([exampleRecord('https://api.example.test'), exampleRecord('https://api2.example.test')]);
     const navigator = mountNavigator();
     await act(() => failure(refused()));
     await act(() => screen.getByText('重新啟動').click());

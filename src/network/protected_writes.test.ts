@@ -2,49 +2,33 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RecaptchaException } from '../exceptions/recaptcha_exception';
 import { setAntiBotService } from '../platform/anti_bot';
-import { initMemoryPrefs } from '../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { ApiService } from './api_service';
 import { AuthenticationEndpoint } from './authentication_endpoint';
 import { EndpointLike } from './like_endpoint';
 import { antiBotHeaders, protectedWrites } from './protected_writes';
-import {
-  initEnv,
-  issuerAntiBot,
-  localRecord,
-  startTestService,
-  testDeps,
-  type TestService,
-} from './testing/api_test_harness';
+import { issuerAntiBot, localRecord, testDeps } from './testing/api_test_harness';
+import { setUpLocalService } from './testing/local_service_suite';
 
-let test: TestService;
-const siteKey = () => localRecord(test).recaptchaSiteKey;
+const service = setUpLocalService();
+const siteKey = () => localRecord(service()).recaptchaSiteKey;
 
-beforeAll(async () => {
-  test = await startTestService();
-  setAntiBotService(issuerAntiBot(test));
-});
-afterAll(async () => {
-  setAntiBotService(undefined);
-  await test.service.close();
-});
+beforeAll(() => setAntiBotService(issuerAntiBot(service())));
+afterAll(() => setAntiBotService(undefined));
 
 beforeEach(async () => {
-  await test.control.reset();
-  await initMemoryPrefs();
-  initEnv([localRecord(test)]);
-  const { token } = await test.control.scenario('member-verified');
+  const { token } = await service().control.scenario('member-verified');
   SharedPrefsUtil.setToken(token);
 });
 
-const withoutTokens = () => test.control.setState({ recaptchaAvailable: false });
+const withoutTokens = () => service().control.setState({ recaptchaAvailable: false });
 
 describe('protected writes', () => {
   it('sends a like with the site key and a token the service accepts', async () => {
     await EndpointLike.postChapterLike(new ApiService(testDeps()), 12, 3);
-    const [like] = await test.control.log();
+    const [like] = await service().control.log();
     expect(like?.headers['x-recaptcha-api-key']).toBe(siteKey());
-    const issued = await test.control.device('recaptcha');
+    const issued = await service().control.device('recaptcha');
     expect(issued).toMatchObject([{ action: '/v2/chapter/like', used: true }]);
   });
 
@@ -53,7 +37,7 @@ describe('protected writes', () => {
     await EndpointLike.postChapterLike(reader, 12, 1);
     await reader.client.get('/v2/members/me');
     await new ApiService(testDeps()).client.get('/v2/members/me');
-    const [like, sameInstance, otherInstance] = await test.control.log();
+    const [like, sameInstance, otherInstance] = await service().control.log();
     expect(sameInstance?.headers['x-recaptcha-token']).toBe(like?.headers['x-recaptcha-token']);
     expect(sameInstance?.headers['x-recaptcha-api-key']).toBe(siteKey());
     expect(otherInstance?.headers['x-recaptcha-token']).toBeUndefined();
@@ -66,7 +50,7 @@ describe('protected writes', () => {
   ])('fails %s with RecaptchaException without a token and sends nothing', async (_, write) => {
     await withoutTokens();
     await expect(write(new ApiService(testDeps()))).rejects.toBeInstanceOf(RecaptchaException);
-    expect(await test.control.log()).toEqual([]);
+    expect(await service().control.log()).toEqual([]);
   });
 
   it.each(

@@ -1,27 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { LottiePlayerContext } from '../components/animation/lottie_player_context';
-import { EnvConfig } from '../config/env_config';
 import { globalNavigatorKey, Navigator } from '../framework/navigator';
 import { FakeLottiePlayer } from '../platform/lottie/fake_lottie_player';
 import { ApiService } from './api_service';
 import { fakeTransport, reply, type Answer } from './testing/fake_transport';
-import { initEnv, testDeps } from './testing/api_test_harness';
+import { exampleRecord, initEnv, testDeps } from './testing/api_test_harness';
 import { startTexts } from './testing/start_texts';
 import { VersionEndpoint } from './version_endpoint';
 
-const record = EnvConfig.fromJson({
-  domain: 'example.test',
-  webUrl: 'https://www.example.test',
-  apiUrl: 'https://api.example.test',
-  accountUrl: 'https://account.example.test',
-  creatorUrl: 'https://creator.example.test',
-  blogUrl: 'https://blog.example.test',
-  supportUrl: 'https://support.example.test',
-  shopUrl: 'https://shop.example.test',
-  storeUrl: 'market://details?id=app.lorevine.client',
-  recaptchaSiteKey: '6LdTestSiteKey000000000000000000000000000',
-});
+const record = exampleRecord();
 
 beforeAll(() => startTexts());
 beforeEach(() => initEnv([record]));

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TabButton, type TabButtonProps } from './tab_button';
-import { focusTab, tabForKey } from './tab_keys';
 import { useTabController } from './use_tab_controller';
+import { useTabRow } from './use_tab_row';
 import './tab_button.css';
 
 export interface ButtonsTabBarAndViewProps {
@@ -23,39 +23,13 @@ export function ButtonsTabBarAndView({
   ariaLabel,
 }: ButtonsTabBarAndViewProps) {
   const _tabController = useTabController(tabs.length, initialIndex);
-  const [_currentIndex, setCurrentIndex] = useState(_tabController.index);
-  const rowRef = useRef<HTMLDivElement>(null);
-  useEffect(() => _tabController.addListener(() => setCurrentIndex(_tabController.index)), [_tabController]);
-  const tap = (index: number): void => {
-    _tabController.animateTo(index);
-    onTap(index);
-  };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    const next = tabForKey(event, _currentIndex, tabs.length);
-    if (next === null) return;
-    event.preventDefault();
-    tap(next);
-    focusTab(rowRef.current, next);
-  };
+  const { index: _currentIndex, rowProps, tabProps } = useTabRow(_tabController, tabs.length, onTap);
   const view = views[_currentIndex];
   return (
     <div className="lv-buttons-tab-bar">
-      <div
-        ref={rowRef}
-        className="lv-buttons-tab-bar__row"
-        role="tablist"
-        aria-label={ariaLabel}
-        onKeyDown={onKeyDown}
-      >
+      <div className="lv-buttons-tab-bar__row" aria-label={ariaLabel} {...rowProps}>
         {tabs.map((tab, index) => (
-          <span
-            key={index}
-            role="tab"
-            className="lv-buttons-tab-bar__tab"
-            aria-selected={index === _currentIndex}
-            tabIndex={index === _currentIndex ? 0 : -1}
-            onClick={() => tap(index)}
-          >
+          <span key={index} className="lv-buttons-tab-bar__tab" {...tabProps(index)}>
             <TabButton label={tab.label} isSelected={index === _currentIndex} />
           </span>
         ))}

@@ -1,8 +1,7 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
-import { tabLabelStyle } from './custom_tab_bar';
-import { focusTab, tabForKey } from './tab_keys';
-import { useTabIndex } from './use_tab_controller';
+import { UnderlinedTab } from './underlined_tab';
+import { useTabRow } from './use_tab_row';
 import './tab_bar.css';
 
 export interface CustomScrollTabBarProps {
@@ -31,9 +30,8 @@ function boxAt(boxes: readonly TabBox[], position: number): TabBox | undefined {
  * indicator follows the position and the bar scrolls to keep it centred.
  */
 export function CustomScrollTabBar({ controller, tabs, onTap, ariaLabel }: CustomScrollTabBarProps) {
-  const index = useTabIndex(controller);
+  const { rowRef, rowProps, tabProps } = useTabRow(controller, tabs.length, onTap);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const rowRef = useRef<HTMLDivElement>(null);
   const indicatorRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -66,41 +64,15 @@ export function CustomScrollTabBar({ controller, tabs, onTap, ariaLabel }: Custo
       stop();
       observer?.disconnect();
     };
-  }, [controller, tabs.length]);
+  }, [controller, tabs.length, rowRef]);
 
-  const tap = (tab: number): void => {
-    controller.animateTo(tab);
-    onTap?.(tab);
-  };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    const next = tabForKey(event, index, tabs.length);
-    if (next === null) return;
-    event.preventDefault();
-    tap(next);
-    focusTab(rowRef.current, next);
-  };
   return (
     <div ref={scrollRef} className="lv-tab-bar lv-tab-bar--scroll">
-      <div
-        ref={rowRef}
-        className="lv-tab-bar__scroll-row"
-        role="tablist"
-        aria-label={ariaLabel}
-        onKeyDown={onKeyDown}
-      >
+      <div className="lv-tab-bar__scroll-row" aria-label={ariaLabel} {...rowProps}>
         {tabs.map((tab, tabIndex) => (
-          <div
-            key={tabIndex}
-            role="tab"
-            className="lv-tab-bar__tab"
-            aria-selected={tabIndex === index}
-            tabIndex={tabIndex === index ? 0 : -1}
-            onClick={() => tap(tabIndex)}
-          >
-            <span className="lv-tab-bar__label" style={tabLabelStyle(tabIndex === index)}>
-              {tab}
-            </span>
-          </div>
+          <UnderlinedTab key={tabIndex} tabProps={tabProps(tabIndex)}>
+            {tab}
+          </UnderlinedTab>
         ))}
         <span ref={indicatorRef} className="lv-tab-bar__indicator" />
       </div>

@@ -1,9 +1,8 @@
-import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { lvColor } from '../../config/theme/theme_css';
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TabController } from './tab_controller';
-import { focusTab, tabForKey } from './tab_keys';
-import { useTabController, useTabIndex } from './use_tab_controller';
+import { UnderlinedTab } from './underlined_tab';
+import { useTabController } from './use_tab_controller';
+import { useTabRow } from './use_tab_row';
 import './tab_bar.css';
 
 export interface CustomTabBarProps {
@@ -15,16 +14,11 @@ export interface CustomTabBarProps {
   readonly ariaLabel?: string;
 }
 
-export function tabLabelStyle(selected: boolean) {
-  return LVTextStyle.style(LVFont.f14w500h15, selected ? lvColor.primary.shade500 : lvColor.neutral.shade600);
-}
-
 /** The fixed underlined tab bar: equal tabs, an indicator as wide as a tab following the position. */
 export function CustomTabBar({ tabs, controller: given, onTap, ariaLabel }: CustomTabBarProps) {
   const own = useTabController(tabs.length);
   const controller = given ?? own;
-  const index = useTabIndex(controller);
-  const listRef = useRef<HTMLDivElement>(null);
+  const { rowProps, tabProps } = useTabRow(controller, tabs.length, onTap);
   const indicatorRef = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
@@ -36,39 +30,13 @@ export function CustomTabBar({ tabs, controller: given, onTap, ariaLabel }: Cust
     return controller.addPositionListener(place);
   }, [controller]);
 
-  const tap = (tab: number): void => {
-    controller.animateTo(tab);
-    onTap?.(tab);
-  };
-  const onKeyDown = (event: KeyboardEvent): void => {
-    const next = tabForKey(event, index, tabs.length);
-    if (next === null) return;
-    event.preventDefault();
-    tap(next);
-    focusTab(listRef.current, next);
-  };
   return (
-    <div
-      ref={listRef}
-      className="lv-tab-bar lv-tab-bar--fixed"
-      role="tablist"
-      aria-label={ariaLabel}
-      onKeyDown={onKeyDown}
-    >
+    <div className="lv-tab-bar lv-tab-bar--fixed" aria-label={ariaLabel} {...rowProps}>
       <span className="lv-tab-bar__divider" />
       {tabs.map((tab, tabIndex) => (
-        <div
-          key={tabIndex}
-          role="tab"
-          className="lv-tab-bar__tab"
-          aria-selected={tabIndex === index}
-          tabIndex={tabIndex === index ? 0 : -1}
-          onClick={() => tap(tabIndex)}
-        >
-          <span className="lv-tab-bar__label" style={tabLabelStyle(tabIndex === index)}>
-            {tab}
-          </span>
-        </div>
+        <UnderlinedTab key={tabIndex} tabProps={tabProps(tabIndex)}>
+          {tab}
+        </UnderlinedTab>
       ))}
       {tabs.length > 0 && (
         <span

@@ -1,8 +1,8 @@
-import { useId, useMemo, type KeyboardEvent } from 'react';
+import { useId, useMemo } from 'react';
 import { lvColor } from '../../config/theme/theme_css';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { I18n } from '../../localization/i18n';
-import { isActionKey } from './editing_keys';
+import { completeOnActionKey } from './editing_keys';
 import type { FocusNode } from './focus_node';
 import { InputErrorText } from './input_error_text';
 import { useFocusNode } from './use_focus_node';
@@ -28,12 +28,6 @@ export function EmailTextField(props: EmailTextFieldProps) {
   const hint = props.hintText ?? I18n.emailTextFieldHintText;
   const focusRef = useFocusNode(focusNode);
   const inputStyle = useMemo(() => LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800), []);
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (!isActionKey(event)) return;
-    event.preventDefault();
-    if (onEditingComplete) onEditingComplete();
-    else event.currentTarget.blur();
-  };
   return (
     <div className="lv-field-column">
       <div className={hasError ? 'lv-field lv-field--error' : 'lv-field'}>
@@ -56,7 +50,7 @@ export function EmailTextField(props: EmailTextFieldProps) {
           aria-invalid={hasError || undefined}
           aria-describedby={errorText !== undefined ? errorId : undefined}
           onChange={(event) => onChanged(event.currentTarget.value)}
-          onKeyDown={onKeyDown}
+          onKeyDown={completeOnActionKey(onEditingComplete)}
         />
       </div>
       {errorText !== undefined && (

@@ -1,11 +1,11 @@
-import { useId, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { lvColor } from '../../config/theme/theme_css';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons } from '../icons/icon_codes';
 import { useToolkitTexts } from '../toolkit_texts';
-import { isActionKey } from './editing_keys';
+import { completeOnActionKey } from './editing_keys';
 import type { FocusNode } from './focus_node';
 import { GraphemeLimitingFormatter } from './grapheme_limiting_formatter';
 import { InputErrorText } from './input_error_text';
@@ -60,12 +60,6 @@ export function PwdTextField(props: PwdTextFieldProps) {
     input.setSelectionRange(Math.min(base, extent), Math.max(base, extent));
   }, [_obscureText, controller]);
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>): void => {
-    if (!isActionKey(event)) return;
-    event.preventDefault();
-    if (onEditingComplete) onEditingComplete();
-    else event.currentTarget.blur();
-  };
   return (
     <div className="lv-field-column">
       <div className={hasError ? 'lv-field lv-field--error' : 'lv-field'}>
@@ -84,7 +78,7 @@ export function PwdTextField(props: PwdTextFieldProps) {
           aria-label={hint}
           aria-invalid={hasError || undefined}
           aria-describedby={showsError ? errorId : undefined}
-          onKeyDown={onKeyDown}
+          onKeyDown={completeOnActionKey(onEditingComplete)}
         />
         <button
           type="button"

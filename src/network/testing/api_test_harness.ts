@@ -22,6 +22,22 @@ export function localRecord(test: TestService, apiUrl?: string): EnvConfig {
   return EnvConfig.fromJson(apiUrl === undefined ? record : { ...record, apiUrl });
 }
 
+/** An environment whose addresses lie under "example.test", on the API at `apiUrl`. */
+export function exampleRecord(apiUrl = 'https://api.example.test'): EnvConfig {
+  return EnvConfig.fromJson({
+    domain: 'example.test',
+    webUrl: 'https://www.example.test',
+    apiUrl,
+    accountUrl: 'https://account.example.test',
+    creatorUrl: 'https://creator.example.test',
+    blogUrl: 'https://blog.example.test',
+    supportUrl: 'https://support.example.test',
+    shopUrl: 'https://shop.example.test',
+    storeUrl: 'market://details?id=app.lorevine.client',
+    recaptchaSiteKey: '6LdTestSiteKey000000000000000000000000000',
+  });
+}
+
 /** A loopback URL on which nothing listens, so connecting is refused at once. */
 export async function closedPortUrl(): Promise<string> {
   const server = createServer();

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { testContainer } from '../../framework/providers/test_container';
 import { ApiService } from '../../network/api_service';
-import {
-  initEnv,
-  localRecord,
-  startTestService,
-  testDeps,
-  type TestService,
-} from '../../network/testing/api_test_harness';
-import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
+import { testDeps } from '../../network/testing/api_test_harness';
+import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { PersonalInfoNotifier, personalInfoProvider } from './personal_info_notifier';
 import { PersonalInfoState } from './personal_info_state';
 
-let test: TestService;
-
-beforeAll(async () => {
-  test = await startTestService();
-});
-afterAll(() => test.service.close());
-
-beforeEach(async () => {
-  await test.control.reset();
-  await initMemoryPrefs();
-  initEnv([localRecord(test)]);
-});
+const service = setUpLocalService();
 
 function container() {
   return testContainer([
@@ -35,7 +18,7 @@ function container() {
 }
 
 async function signIn(scenario: 'member-verified' | 'member-unverified', identity: 'member' | 'anonymous') {
-  const { token, email } = await test.control.scenario(scenario);
+  const { token, email } = await service().control.scenario(scenario);
   SharedPrefsUtil.setToken(token);
   SharedPrefsUtil.setIdentity(identity);
   return email;
@@ -64,7 +47,7 @@ describe('PersonalInfoNotifier', () => {
         isVerified: verified,
         error: null,
       });
-      const log = await test.control.log();
+      const log = await service().control.log();
       expect(log.map(({ method, path }) => `${method} ${path}`)).toEqual(['GET /v2/members/me']);
     },
   );
