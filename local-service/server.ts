@@ -80,7 +80,10 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const siteKey = localRecords[0]?.recaptchaSiteKey;
   if (typeof siteKey !== 'string') throw new Error('the local environment record lacks its recaptchaSiteKey');
 
-  const state = new ServiceState({ recaptchaSiteKey: siteKey });
+  const state = new ServiceState({
+    recaptchaSiteKey: siteKey,
+    apiUrl: localRecords[0]?.apiUrl ?? origins.apiOrigin,
+  });
   api.routes = apiOrigin(state);
 
   let appUrl = '';

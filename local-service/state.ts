@@ -8,6 +8,10 @@ import { AnalyticsRecorder } from './device/analytics_sink';
 import { RecaptchaTokens } from './device/recaptcha_issuer';
 import { RemoteConfigStore } from './device/remote_config';
 import { CrashReportRecorder } from './device/sentry_sink';
+import { Catalogue } from './catalogue/catalogue';
+import { ChapterCookies } from './catalogue/chapter_cookies';
+import { OnboardingTokens } from './catalogue/onboarding_tokens';
+import { StoreLedger } from './catalogue/store_ledger';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -17,6 +21,8 @@ export interface AppVersions {
 export interface ServiceConfig {
   /** The anti-bot site key of the local environment records. */
   recaptchaSiteKey: string;
+  /** The API base URL of the local environment record, which picture addresses start with. */
+  apiUrl: string;
 }
 
 /** Switches that named scenarios turn on. */
@@ -37,8 +43,12 @@ export class ServiceState {
   readonly analytics = new AnalyticsRecorder();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
+  catalogue!: Catalogue;
+  readonly chapterCookies = new ChapterCookies();
+  readonly onboardingTokens = new OnboardingTokens();
+  readonly storeLedger = new StoreLedger();
 
-  constructor(config: ServiceConfig) {
+  constructor(private readonly config: ServiceConfig) {
     this.recaptcha = new RecaptchaTokens(config.recaptchaSiteKey);
     this.seed();
   }
@@ -52,11 +62,15 @@ export class ServiceState {
     this.analytics.reset();
     this.log.clear();
     this.faults.clear();
+    this.chapterCookies.clear();
+    this.onboardingTokens.reset();
+    this.storeLedger.reset();
   }
 
   private seed(): void {
     this.appVersions = { ...versions };
     this.members = seedMembers();
+    this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
     this.behaviour = { membersMeSetsCookies: false };
   }
 }

@@ -12,6 +12,12 @@ beforeAll(async () => {
 afterAll(() => test.service.close());
 beforeEach(() => test.control.reset());
 
+/** The session as the app presents it: the bearer token and the same token as a cookie. */
+const session = (token: string | undefined) => ({
+  authorization: `Bearer ${token}`,
+  cookie: `session_token=${token}`,
+});
+
 function api(path: string, init: RequestInit = {}): Promise<Response> {
   return fetch(`${test.service.apiUrl}${path}`, init);
 }
@@ -69,6 +75,8 @@ describe('GET /v2/members/me', () => {
   it.each([
     ['no session at all', () => ({})],
     ['an unknown bearer token', () => ({ authorization: 'Bearer not-issued' })],
+    ['the bearer token alone', (token: string) => ({ authorization: `Bearer ${token}` })],
+    ['the cookie alone', (token: string) => ({ cookie: `session_token=${token}` })],
     ['an empty bearer token', () => ({ authorization: 'Bearer ', cookie: 'session_token=' })],
     ['another scheme', (token: string) => ({ authorization: `Basic ${token}` })],
     [
@@ -91,7 +99,6 @@ describe('GET /v2/members/me', () => {
         cookie: `session_token=${token}; lang=zh-tw; platform=Android; mos=false`,
       }),
     ],
-    ['the cookie alone', (token: string) => ({ cookie: `session_token=${token}` })],
   ])("gives the member's own record for %s", async (_case, headers) => {
     const { token, memberId } = await test.control.scenario('member-unverified');
     const response = await api('/v2/members/me', { headers: headers(token) });
@@ -126,14 +133,12 @@ describe('GET /v2/members/me', () => {
   it('sets fresh session and Google token cookies under the scenario, each its own header', async () => {
     const { token } = await test.control.scenario('member-verified');
     await test.control.scenario('members-me-sets-cookies');
-    const response = await api('/v2/members/me', { headers: { authorization: `Bearer ${token}` } });
+    const response = await api('/v2/members/me', { headers: session(token) });
     const cookies = response.headers.getSetCookie();
     expect(cookies.map((cookie) => cookie.split('=')[0])).toEqual(['session_token', 'google_token']);
     const renewed = /^session_token=([^;]+)/.exec(cookies[0] ?? '')?.[1];
     expect(renewed).not.toBe(token);
-    expect((await api('/v2/members/me', { headers: { authorization: `Bearer ${renewed}` } })).status).toBe(
-      200,
-    );
+    expect((await api('/v2/members/me', { headers: session(renewed) })).status).toBe(200);
   });
 });
 
@@ -143,8 +148,8 @@ describe('protected writes', () => {
     const headers = { 'x-recaptcha-api-key': siteKey, 'x-recaptcha-token': await tokenFor('/v2/signIn') };
     const response = await post('/v2/signIn', credentials, headers);
     expect(response.status).toBe(200);
-    const session = /^session_token=([^;]+)/.exec(response.headers.getSetCookie()[0] ?? '')?.[1];
-    const me = await api('/v2/members/me', { headers: { authorization: `Bearer ${session}` } });
+    const sessionToken = /^session_token=([^;]+)/.exec(response.headers.getSetCookie()[0] ?? '')?.[1];
+    const me = await api('/v2/members/me', { headers: session(sessionToken) });
     expect(await me.json()).toMatchObject({ email: credentials.email, latestStatus: 'VALID' });
     // a token serves one write only
     await expectError(await post('/v2/signIn', credentials, headers), 400, 'RECAPTCHA_INVALID');
@@ -179,9 +184,11 @@ describe('protected writes', () => {
     await expectError(response, 400, 'RECAPTCHA_INVALID');
   });
 
-  it('accepts a like with a valid token and checks its body', async () => {
+  it('accepts a like of a member with a valid token and checks its body', async () => {
+    const { token } = await test.control.scenario('member-verified');
     const like = async (body: unknown) =>
       post('/v2/chapter/like', body, {
+        ...session(token),
         'x-recaptcha-api-key': siteKey,
         'x-recaptcha-token': await tokenFor('/v2/chapter/like'),
       });

@@ -2,11 +2,13 @@ import { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { analyticsRoutes } from './analytics';
+import { catalogueRoutes } from './catalogue_routes';
 import { authenticationRoutes } from './authentication';
 import { errorReply } from './error_body';
 import { likeRoutes } from './likes';
 import { memberRoutes } from './members';
 import { pushNotificationRoutes } from './push_notifications';
+import { BadRequest } from './query_params';
 import { versionRoutes } from './versions';
 
 /** The REST API stand-in: every request is logged, then may meet a planted fault, then its route. */
@@ -20,8 +22,10 @@ export function apiOrigin(state: ServiceState): Hono<NodeEnv> {
   likeRoutes(api, state);
   pushNotificationRoutes(api);
   analyticsRoutes(api);
+  catalogueRoutes(api, state);
   api.notFound((c) => errorReply(c, 404, 'NOT_FOUND'));
   api.onError((error, c) => {
+    if (error instanceof BadRequest) return errorReply(c, 400, 'BAD_REQUEST');
     console.error(error);
     return errorReply(c, 500, 'INTERNAL');
   });

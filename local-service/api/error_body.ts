@@ -31,3 +31,19 @@ export function errorBody(code: ErrorCode): ErrorBody {
 export function errorReply(c: Context, status: ContentfulStatusCode, code: ErrorCode): Response {
   return c.json(errorBody(code), status);
 }
+
+/** An error of a catalogue route, with its own code and the message the app shows. */
+export function customErrorReply(
+  c: Context,
+  status: ContentfulStatusCode,
+  code: string,
+  message: string,
+  title = '無法完成',
+): Response {
+  const body: ErrorBody = {
+    mainError: { title, message, buttonText: '確定', code },
+    requestId: randomUUID(),
+    errors: [code],
+  };
+  return c.json(body, status);
+}

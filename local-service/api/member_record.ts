@@ -1,4 +1,5 @@
 import seed from '../data/members.json' with { type: 'json' };
+import { catalogueMembers } from '../catalogue/author_members';
 
 /** The member's own record exactly as the service sends it from GET "/v2/members/me". */
 export interface MeRecord {
@@ -32,5 +33,5 @@ export interface Member {
 }
 
 export function seedMembers(): Member[] {
-  return structuredClone(seed satisfies Member[]);
+  return [...structuredClone(seed satisfies Member[]), ...catalogueMembers()];
 }

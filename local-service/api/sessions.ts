@@ -30,20 +30,20 @@ export class Sessions {
 }
 
 /**
- * The session token a request presents: the bearer token and the "session_token" cookie, which must
- * agree when both are sent. Undefined when none is presented or the two disagree.
+ * The session token a request presents: the bearer token and the "session_token" cookie, both sent
+ * and equal. Undefined otherwise, as the service refuses either one alone.
  */
 export function presentedToken(c: Context): string | undefined {
   const authorization = c.req.header('authorization');
-  let bearer: string | undefined;
-  if (authorization !== undefined) {
-    if (!authorization.startsWith('Bearer ')) return undefined;
-    bearer = authorization.slice('Bearer '.length);
-  }
+  if (authorization === undefined || !authorization.startsWith('Bearer ')) return undefined;
+  const bearer = authorization.slice('Bearer '.length);
   const cookie = getCookie(c, 'session_token');
-  if (bearer !== undefined && cookie !== undefined && bearer !== cookie) return undefined;
-  const token = bearer ?? cookie;
-  return token === '' ? undefined : token;
+  return bearer !== '' && bearer === cookie ? bearer : undefined;
+}
+
+/** Whether the request tries to present a session at all, as opposed to a visitor's request. */
+export function presentsSession(c: Context): boolean {
+  return c.req.header('authorization') !== undefined || getCookie(c, 'session_token') !== undefined;
 }
 
 export interface MemberDirectory {
@@ -62,6 +62,24 @@ export function requireMember(directory: MemberDirectory) {
     if (token === undefined || member === undefined) return errorReply(c, 401, 'UNAUTHORIZED');
     c.set('member', member);
     c.set('sessionToken', token);
+    await next();
+  });
+}
+
+export type ViewerEnv = NodeEnv & { Variables: { member: Member | undefined } };
+
+/** Serves visitors too; a request that presents a session must present a live one, else 401. */
+export function optionalMember(directory: MemberDirectory) {
+  return createMiddleware<ViewerEnv>(async (c, next) => {
+    if (!presentsSession(c)) {
+      c.set('member', undefined);
+      return next();
+    }
+    const token = presentedToken(c);
+    const memberId = token === undefined ? undefined : directory.sessions.memberIdOf(token);
+    const member = directory.members.find((m) => m.record.memberId === memberId);
+    if (member === undefined) return errorReply(c, 401, 'UNAUTHORIZED');
+    c.set('member', member);
     await next();
   });
 }

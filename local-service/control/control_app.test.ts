@@ -111,7 +111,7 @@ describe('scenarios and state', () => {
     const unverified = await test.control.scenario('member-unverified');
     const status = async (token: string) => {
       const response = await fetch(`${test.service.apiUrl}/v2/members/me`, {
-        headers: { authorization: `Bearer ${token}` },
+        headers: { authorization: `Bearer ${token}`, cookie: `session_token=${token}` },
       });
       return ((await response.json()) as { latestStatus: string }).latestStatus;
     };
@@ -121,7 +121,7 @@ describe('scenarios and state', () => {
     expect(
       (
         await fetch(`${test.service.apiUrl}/v2/members/me`, {
-          headers: { authorization: `Bearer ${verified.token}` },
+          headers: { authorization: `Bearer ${verified.token}`, cookie: `session_token=${verified.token}` },
         })
       ).status,
     ).toBe(401);

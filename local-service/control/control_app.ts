@@ -3,6 +3,7 @@ import { readFaultSpec } from '../api/faults';
 import type { ServiceState } from '../state';
 import { deviceSinks, isSinkName } from './device_sinks';
 import { isScenarioName, scenarios } from './scenarios';
+import { storeControlRoutes } from './store_control';
 import { applyStatePatch, readStatePatch } from './state_patch';
 
 /** The header that carries the per-run key of the control port. */
@@ -25,11 +26,11 @@ export function controlApp(state: ServiceState, key: string): Hono {
     return c.json({});
   });
 
-  control.post('/scenario/:name', (c) => {
+  control.post('/scenario/:name', async (c) => {
     const name = c.req.param('name');
     if (!isScenarioName(name))
       return c.json({ error: `unknown scenario`, known: Object.keys(scenarios) }, 404);
-    return c.json(scenarios[name](state));
+    return c.json(await scenarios[name](state));
   });
 
   control.get('/log', (c) => c.json(state.log.all()));
@@ -54,6 +55,8 @@ export function controlApp(state: ServiceState, key: string): Hono {
     if (typeof patch === 'string') return c.json({ error: patch }, 400);
     return c.json(applyStatePatch(state, patch));
   });
+
+  storeControlRoutes(control, state);
 
   control.get('/device/:sink', (c) => {
     const sink = c.req.param('sink');

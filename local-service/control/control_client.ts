@@ -57,6 +57,11 @@ export class ControlClient {
     return this.call('PATCH', '/state', patch);
   }
 
+  /** A purchase in the simulated store, as if the member had bought the product on the device. */
+  storePurchase(productId: string, basePlanId?: string): Promise<{ token: string; purchaseId: string }> {
+    return this.call('POST', '/store/purchase', { productId, basePlanId });
+  }
+
   device<S extends SinkName>(sink: S): Promise<SinkRecording<S>> {
     return this.call('GET', `/device/${sink}`);
   }

@@ -4,8 +4,10 @@ import type { ServiceState } from '../state';
 /** A version no installed build reaches, for the upgrade scenarios. */
 const futureVersion = '99.0.0';
 
-function signInAs(state: ServiceState, status: 'VALID' | 'REGISTERED') {
-  const member = state.members.find((m) => m.record.latestStatus === status);
+function signInAs(state: ServiceState, status: 'VALID' | 'REGISTERED', wantedId?: number) {
+  const member = state.members.find(
+    (m) => m.record.latestStatus === status && (wantedId === undefined || m.record.memberId === wantedId),
+  );
   if (member === undefined) throw new Error(`no seeded member has the status ${status}`);
   const { memberId, email } = member.record;
   return { memberId, email, password: member.password, token: state.sessions.issue(memberId) };
@@ -17,6 +19,12 @@ export const scenarios = {
   'member-verified': (state: ServiceState) => signInAs(state, 'VALID'),
   /** A session for the member who has not verified the address yet. */
   'member-unverified': (state: ServiceState) => signInAs(state, 'REGISTERED'),
+  /** A session for 1003, verified and born 2012, so not an adult. */
+  'member-minor': (state: ServiceState) => signInAs(state, 'VALID', 1003),
+  /** An onboarding token the service signed, valid for an hour. */
+  'onboarding-token': async (state: ServiceState) => ({
+    onboardingToken: await state.onboardingTokens.sign('onboarding', 3600),
+  }),
   'version-forced-upgrade': (state: ServiceState) => {
     state.appVersions = { minimumRequiredVersion: futureVersion, latestVersion: futureVersion };
     return state.appVersions;
@@ -42,7 +50,7 @@ export const scenarios = {
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type ScenarioName = keyof typeof scenarios;
-export type ScenarioResult<N extends ScenarioName> = ReturnType<(typeof scenarios)[N]>;
+export type ScenarioResult<N extends ScenarioName> = Awaited<ReturnType<(typeof scenarios)[N]>>;
 
 export function isScenarioName(name: string): name is ScenarioName {
   return Object.hasOwn(scenarios, name);

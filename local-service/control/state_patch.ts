@@ -1,4 +1,4 @@
-import { isRecord } from '../json_shapes';
+import { isRecord, isWholeNumber } from '../json_shapes';
 import type { AppVersions, ServiceState } from '../state';
 
 /** Small settings a test may change directly; absent fields stay as they are. */
@@ -10,6 +10,14 @@ export interface StatePatch {
   recaptchaAvailable?: boolean;
   /** Whether the analytics service takes calls; when false each one fails. */
   analyticsAvailable?: boolean;
+  /** A member's balance: promotional points are kept up to the total, the rest is prepaid. */
+  wallet?: WalletPatch;
+}
+
+export interface WalletPatch {
+  memberId: number;
+  totalPoints?: number;
+  readingTickets?: number;
 }
 
 export interface ServiceSettings {
@@ -24,7 +32,7 @@ const versionText = /^\d+(\.\d+)*$/;
 /** Gives the patch, or a text naming what is wrong with it. */
 export function readStatePatch(value: unknown): StatePatch | string {
   if (!isRecord(value)) return 'a state patch is a JSON object';
-  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, ...unknown } = value;
+  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, wallet, ...unknown } = value;
   const unknownKeys = Object.keys(unknown);
   if (unknownKeys.length > 0) return `unknown settings: ${unknownKeys.join(', ')}`;
   if (appVersions !== undefined) {
@@ -43,7 +51,10 @@ export function readStatePatch(value: unknown): StatePatch | string {
     return 'recaptchaAvailable is true or false';
   if (analyticsAvailable !== undefined && typeof analyticsAvailable !== 'boolean')
     return 'analyticsAvailable is true or false';
+  const walletPatch = wallet === undefined ? undefined : readWalletPatch(wallet);
+  if (typeof walletPatch === 'string') return walletPatch;
   return {
+    wallet: walletPatch,
     appVersions: appVersions as Partial<AppVersions> | undefined,
     remoteConfig: remoteConfig as Record<string, string | null> | undefined,
     recaptchaAvailable,
@@ -51,7 +62,34 @@ export function readStatePatch(value: unknown): StatePatch | string {
   };
 }
 
+function readWalletPatch(value: unknown): WalletPatch | string {
+  if (!isRecord(value)) return 'wallet is a JSON object';
+  const { memberId, totalPoints, readingTickets, ...rest } = value;
+  if (Object.keys(rest).length > 0) return `unknown wallet keys: ${Object.keys(rest).join(', ')}`;
+  if (!isWholeNumber(memberId)) return 'wallet.memberId is a whole number';
+  for (const [key, count] of Object.entries({ totalPoints, readingTickets }))
+    if (count !== undefined && !(isWholeNumber(count) && count >= 0))
+      return `wallet.${key} is a whole number ≥ 0`;
+  return {
+    memberId,
+    totalPoints: totalPoints as number | undefined,
+    readingTickets: readingTickets as number | undefined,
+  };
+}
+
+function applyWallet(state: ServiceState, patch: WalletPatch): void {
+  if (state.catalogue.member(patch.memberId) === undefined) throw new Error(`no member ${patch.memberId}`);
+  const { wallet } = state.catalogue.library(patch.memberId);
+  if (patch.totalPoints !== undefined) {
+    wallet.promotePoints = Math.min(wallet.promotePoints, patch.totalPoints);
+    wallet.prepaidPoints = patch.totalPoints - wallet.promotePoints;
+    wallet.expiringPromotePoints = Math.min(wallet.expiringPromotePoints, wallet.promotePoints);
+  }
+  if (patch.readingTickets !== undefined) wallet.readingTickets = patch.readingTickets;
+}
+
 export function applyStatePatch(state: ServiceState, patch: StatePatch): ServiceSettings {
+  if (patch.wallet) applyWallet(state, patch.wallet);
   if (patch.appVersions) state.appVersions = { ...state.appVersions, ...patch.appVersions };
   if (patch.remoteConfig) state.remoteConfig.patch(patch.remoteConfig);
   if (patch.recaptchaAvailable !== undefined) state.recaptcha.available = patch.recaptchaAvailable;

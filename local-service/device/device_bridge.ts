@@ -7,6 +7,7 @@ import { httpRelayRoutes } from './http_relay';
 import { recaptchaIssuerRoutes } from './recaptcha_issuer';
 import { remoteConfigRoutes } from './remote_config';
 import { sentryRoutes } from './sentry_sink';
+import { simulatedStoreRoutes } from './simulated_store';
 
 export interface DeviceBridgeOptions {
   /** The app origin, known once its server listens. */
@@ -24,6 +25,7 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   analyticsRoutes(bridge, state.analytics);
   remoteConfigRoutes(bridge, state.remoteConfig);
   recaptchaIssuerRoutes(bridge, state.recaptcha);
+  simulatedStoreRoutes(bridge, state.storeLedger);
   bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
   return bridge;
 }

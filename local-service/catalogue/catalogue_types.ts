@@ -1,0 +1,71 @@
+/** A title as the stand-in keeps it; the wire records are built from it per request. */
+export interface TitleData {
+  titleId: number;
+  displayName: string;
+  ownerId: number;
+  authorIds: number[];
+  genreIds: number[];
+  tags: string[];
+  systemTags: string[];
+  isRRated: boolean;
+  isSerialized: boolean;
+  isContracted: boolean;
+  isTranslatable: boolean;
+  script: 'Traditional' | 'Simplified';
+  isSubscriptionOnly?: boolean;
+  logline: string;
+  oneLineIntro: string | null;
+  coverCount: number;
+  coverArtists: string[];
+  recommends: number[];
+  favoriteCount: number;
+  readCount: number;
+  wordCount: number;
+  volumes?: { collectionId: number; displayName: string; chapters: [number, number] }[];
+  rules: ChapterRule[];
+}
+
+/** What a run of chapters is like; later rules add to earlier ones. */
+export interface ChapterRule {
+  chapters: [number, number];
+  isFree?: boolean;
+  points?: number;
+  rental?: number;
+  allowReadingTicket?: boolean;
+  subscriptionGroupIds?: number[];
+  regionLocked?: boolean;
+  deleted?: boolean;
+  paragraphs?: number;
+  sentences?: number;
+  images?: number;
+  /** A picture chapter: this many image URLs, the last one pointing at a missing file. */
+  pictures?: number;
+}
+
+export interface ChapterData {
+  chapterId: number;
+  titleId: number;
+  collectionId: number;
+  displayName: string;
+  isFree: boolean;
+  points: number;
+  rental: number;
+  allowReadingTicket: boolean;
+  subscriptionGroupIds: number[];
+  regionLocked: boolean;
+  deletedAt: string | null;
+  listingFrom: string;
+  paragraphs: number;
+  sentences: number;
+  images: number;
+  pictures: number;
+  likeCount: number;
+  commentCount: number;
+}
+
+export interface VolumeData {
+  collectionId: number;
+  titleId: number;
+  displayName: string;
+  chapterIds: number[];
+}

@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
+
+const issuer = 'lorevine-local';
+
+/**
+ * Onboarding and completion tokens, signed HS256 with a key made when the service starts. The key
+ * never leaves this object: nothing serves, logs or stores it.
+ */
+export class OnboardingTokens {
+  readonly #key = new Uint8Array(randomBytes(32));
+  private readonly redeemed = new Set<string>();
+
+  sign(
+    purpose: 'onboarding' | 'chapterCompletion',
+    lifetimeSeconds: number,
+    claims: Record<string, unknown> = {},
+  ): Promise<string> {
+    return new SignJWT({ ...claims, purpose })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setIssuer(issuer)
+      .setIssuedAt()
+      .setJti(randomBytes(9).toString('base64url'))
+      .setExpirationTime(`${lifetimeSeconds}s`)
+      .sign(this.#key);
+  }
+
+  /** True for an unexpired onboarding token this service signed. */
+  async isValid(token: string): Promise<boolean> {
+    try {
+      const { payload } = await jwtVerify(token, this.#key, { issuer, algorithms: ['HS256'] });
+      return payload.purpose === 'onboarding';
+    } catch {
+      return false;
+    }
+  }
+
+  /** True the first time a token is redeemed for its reward. */
+  redeemOnce(token: string): boolean {
+    if (this.redeemed.has(token)) return false;
+    this.redeemed.add(token);
+    return true;
+  }
+
+  reset(): void {
+    this.redeemed.clear();
+  }
+}
