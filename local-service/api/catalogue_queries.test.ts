@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from '../testing/api_client';
+import { startTestService, type TestService } from '../testing/test_service';
+
+let test: TestService;
+let api: ApiClient;
+
+beforeAll(async () => {
+  test = await startTestService();
+  api = new ApiClient(test);
+});
+afterAll(() => test.service.close());
+
+interface Page {
+  total: number;
+  more: boolean;
+  data: { id?: number; titleId?: number; genreDisplayNames: string[] }[];
+}
+const search = (query: string) => api.json<Page>(`/v3/search?${query}&limit=20&current=1`);
+
+describe('search and its filters', () => {
+  it('matches each genre and filter value with some titles, never all; genre 12 with none', async () => {
+    const all = (await search('keyword=')).total;
+    expect((await search('genreIds[]=12')).total).toBe(0);
+    const cases = [
+      ...Array.from({ length: 11 }, (_, i) => `genreIds[]=${i + 1}`),
+      ...['Contracted', 'Regular'].map((v) => `typeFilter=${v}`),
+      ...['Serialized', 'Ended'].map((v) => `statusFilter=${v}`),
+      ...['AllAges', 'R18'].map((v) => `rRatedFilter=${v}`),
+      ...['FreeContent', 'PaidContent', 'ReadingTicket', 'Subscription'].map((v) => `paidContentFilter=${v}`),
+      ...['Below500k', 'Between500k1M', 'Above1M'].map((v) => `wordCountFilter=${v}`),
+      'systemTagFilter[]=華文原創',
+    ];
+    for (const query of cases) {
+      const { total } = await search(query);
+      expect([query, total > 0 && total < all]).toEqual([query, true]);
+    }
+    const genre3 = await search('genreIds[]=3&genreIds[]=12');
+    expect(genre3.data.every((t) => t.genreDisplayNames.includes('奇幻'))).toBe(true);
+  });
+
+  it('pages with "more" until the last page', async () => {
+    const first = await api.json<Page>('/v3/search?limit=20&current=1');
+    const last = await api.json<Page>(`/v3/search?limit=20&current=${Math.ceil(first.total / 20)}`);
+    expect([first.more, last.more]).toEqual([true, false]);
+  });
+
+  it.each([
+    '/v3/search?order=latestchapterlistingfrom&limit=20&current=1',
+    '/v3/search?wordCountFilter=ABOVE1M&limit=20&current=1',
+    '/v3/search?genreIds[]=x&limit=20&current=1',
+    '/v3/search?limit=20',
+    '/v2/rankings?type=Popular&interval=Week&isRRated=false&genreId=0',
+    '/v2/rankings?type=MostViewed&interval=Week&isRRated=yes&genreId=0',
+    '/v2/rankings?type=MostViewed&interval=Week&isRRated=false&genreId=13',
+    '/v2/contests/7/titles?rRatedFilter=All&current=1&limit=20&orderBy=favoriteCount',
+    '/v2/contests/7/titles?rRatedFilter=All&groupFilter=99&current=1&limit=20&orderBy=ENROLLED_AT',
+    '/v2/readingTicketTitles?typeFilter=CONTRACTED&limit=20&current=1',
+    '/v2/banners?placement=SIDEBAR',
+    '/v2/productList?platform=APPLE',
+  ])('refuses the unknown value in %s with 400', async (path) => {
+    expect((await api.call(path)).status).toBe(400);
+  });
+});
+
+describe('collections', () => {
+  it('lists 45 reading-ticket titles and 45 candidates of contest 7, filtered by group', async () => {
+    expect((await api.json<Page>('/v2/readingTicketTitles?limit=20&current=1')).total).toBe(45);
+    const query = (extra: string) =>
+      api.json<Page>(`/v2/contests/7/titles?rRatedFilter=All${extra}&current=1&limit=20&orderBy=ENROLLED_AT`);
+    expect((await query('')).total).toBe(45);
+    const groups = await Promise.all([71, 72, 73].map(async (g) => (await query(`&groupFilter=${g}`)).total));
+    expect(groups.reduce((a, b) => a + b)).toBe(45);
+    expect(
+      (await api.json<Page>('/v2/contests/12/titles?rRatedFilter=All&current=1&limit=20&orderBy=ENROLLED_AT'))
+        .total,
+    ).toBe(0);
+    expect(await api.json('/v2/contests/12')).toEqual({ id: 12, displayName: expect.any(String) });
+  });
+
+  it('ranks adult titles apart, by genre', async () => {
+    const ranking = (adult: boolean, genre: number) =>
+      api.json<{ titleId: number }[]>(
+        `/v2/rankings?type=MostViewed&interval=Week&isRRated=${adult}&genreId=${genre}`,
+      );
+    const adult = await ranking(true, 0);
+    expect(adult.length).toBeGreaterThan(0);
+    expect(adult.some((t) => t.titleId === 57)).toBe(true);
+    expect((await ranking(false, 0)).some((t) => t.titleId === 57)).toBe(false);
+    expect(await ranking(false, 12)).toEqual([]);
+  });
+
+  it('carries banner links as sent, with one nameless banner', async () => {
+    const banners = await api.json<{ id: number; displayName?: string; link: string }[]>(
+      '/v2/banners?placement=HOME',
+    );
+    expect(banners.map((b) => b.id)).toEqual([101, 102, 103, 104, 105]);
+    expect(banners.filter((b) => !('displayName' in b))).toHaveLength(1);
+    expect(banners.find((b) => b.id === 105)?.link).toMatch(/^javascript:/);
+    expect((await api.json<unknown[]>('/v2/banners?placement=SUBSCRIPTION')).length).toBe(2);
+  });
+});
+
+describe('pictures', () => {
+  it('draws an SVG for a record address at any width, the same every time', async () => {
+    const title = await api.json<{ coverUrls: string[] }>('/v2/titles/55');
+    const url = title.coverUrls[0] ?? '';
+    expect(url).toBe(`${test.service.apiUrl}/images/cover/s:0/title-55-1.svg`);
+    const drawn = await fetch(url.replace('/s:0/', '/s:480/'));
+    expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await drawn.text();
+    expect(svg).toMatch(/^<svg [^>]*width="480"/);
+    expect(await (await fetch(url.replace('/s:0/', '/s:480/'))).text()).toBe(svg);
+    for (const bad of [
+      '/images/cover/s:0/../x.svg',
+      '/images/cover/480/title-55-1.svg',
+      '/images/script/s:0/x.svg',
+    ])
+      expect((await api.call(bad)).status).toBe(404);
+  });
+});
