@@ -102,6 +102,75 @@ describe('collections', () => {
   });
 });
 
+describe('record keys', () => {
+  const first = async (path: string) => Object.keys((await api.json<object[]>(path))[0] ?? {});
+
+  it.each([
+    [
+      '/v2/contractedTitles?systemTag=%E8%8F%AF%E6%96%87%E5%8E%9F%E5%89%B5',
+      [
+        'coverUrls',
+        'displayName',
+        'genresDisplayNames',
+        'titleId',
+        'isRRated',
+        'isSerialized',
+        'authorsDisplayNames',
+      ],
+    ],
+    [
+      '/v2/titleList?ownerId=2001',
+      [
+        'id',
+        'displayName',
+        'logline',
+        'oneLineIntro',
+        'isSerialized',
+        'coverUrls',
+        'favoriteCount',
+        'readCount',
+        'isRRated',
+        'ownerDisplayName',
+        'authorsDisplayNames',
+        'genres',
+        'wordCount',
+      ],
+    ],
+    ['/v2/titles/55/recommend', ['coverUrls', 'displayName', 'isRRated', 'isSerialized', 'titleId']],
+  ])('sends %s with exactly its record keys', async (path, keys) => {
+    expect(await first(path)).toEqual(keys);
+  });
+
+  it('names the collection records apart from the shelf records of the same name', async () => {
+    const ticketPage = Object.keys(
+      (await api.json<Page>('/v2/readingTicketTitles?limit=20&current=1')).data[0] ?? {},
+    );
+    expect(ticketPage).toEqual(expect.arrayContaining(['displayName', 'serialized']));
+    expect(ticketPage).not.toEqual(expect.arrayContaining(['isSerialized']));
+    const shelf = await first('/v2/randomReadingTicketTitles?limit=15');
+    expect(shelf).toEqual(expect.arrayContaining(['titleDisplayName', 'isSerialized', 'isFavorite']));
+  });
+
+  it('gives chapter info every date and both neighbours', async () => {
+    const info = await api.json<Record<string, unknown>>('/v3/chapter/1/info');
+    expect(info).toMatchObject({
+      prevChapterId: null,
+      nextChapterId: 2,
+      isFirst: true,
+      points: 0,
+      deletedAt: null,
+    });
+    for (const key of ['listingFrom', 'listingTo', 'createdAt', 'updatedAt'])
+      expect(Number.isNaN(Date.parse(String(info[key])))).toBe(false);
+    expect(await api.json('/v3/chapter/11/info')).toMatchObject({
+      points: 30,
+      rental: 12,
+      allowReadingTicket: true,
+      isFree: false,
+    });
+  });
+});
+
 describe('pictures', () => {
   it('draws an SVG for a record address at any width, the same every time', async () => {
     const title = await api.json<{ coverUrls: string[] }>('/v2/titles/55');

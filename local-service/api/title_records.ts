@@ -113,17 +113,12 @@ export class TitleRecords {
         copyright: null,
       })),
       isSubscriptionOnly: title.isSubscriptionOnly ?? false,
-      isQuillora:
-        Object.hasOwn(seedData.discovery.japanIp, 'QUILLORA') &&
-        seedData.discovery.japanIp.QUILLORA.includes(title.titleId),
+      isQuillora: seedData.discovery.japanIp.QUILLORA.includes(title.titleId),
     };
   }
 
   titleInfo(title: TitleData) {
-    return {
-      ...this.pick(title, titleRecordKeys.titleInfo),
-      authorsDisplayNames: this.catalogue.authorNames(title),
-    };
+    return this.pick(title, titleRecordKeys.titleInfo);
   }
 }
 
@@ -138,6 +133,7 @@ export const titleRecordKeys = {
     'logline',
     'oneLineIntro',
     'ownerDisplayName',
+    'authorsDisplayNames',
     'titleId',
   ],
   guessLike: [
