@@ -118,7 +118,6 @@ export function chapterRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     if (volumes === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const memberId = viewerOf(c)?.record.memberId;
     const library = memberId === undefined ? undefined : state.catalogue.library(memberId);
-    const readIds = new Set(library?.history.map((entry) => entry.chapterId));
     return c.json(
       volumes.map((volume) => ({
         collectionId: volume.collectionId,
@@ -136,7 +135,7 @@ export function chapterRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
             isFree: ch.isFree,
             allowReadingTicket: ch.allowReadingTicket,
             subscriptionGroupIds: ch.subscriptionGroupIds,
-            isRead: readIds.has(ch.chapterId),
+            isRead: library?.read.has(ch.chapterId) ?? false,
             likeCount: ch.likeCount,
             commentCount: ch.commentCount,
             wordCount: wordCountOf(ch),

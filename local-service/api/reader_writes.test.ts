@@ -96,6 +96,12 @@ describe('likes, read reports and bookmarks', () => {
       member,
     );
     expect(last.data.map((entry) => entry.chapterId)).toEqual([3]);
+    const volumes = await api.json<{ chapters: { chapterId: number; isRead: boolean }[] }[]>(
+      '/v3/title/55/collection',
+      member,
+    );
+    const readIds = volumes.flatMap((v) => v.chapters.filter((ch) => ch.isRead).map((ch) => ch.chapterId));
+    expect(readIds).toEqual([3, 41, 42]);
     expect((await read(5901, {})).status).toBe(200);
     const visitor = await api.json<{ data: { chapterId: number }[] }>(
       '/v2/continueReadingTitles?visitorId=visitor-1&current=1&limit=10',

@@ -29,6 +29,7 @@ export function readingReportRoutes(api: Hono<NodeEnv>, state: ServiceState): vo
       catalogue.visitorHistory.set(body.visitorId, history);
     }
     catalogue.recordRead(history, chapter);
+    if (member !== undefined) catalogue.library(member.record.memberId).read.add(chapter.chapterId);
     return c.json({});
   });
 

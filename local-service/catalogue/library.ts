@@ -56,6 +56,8 @@ export interface Library {
   /** Most recent first, one entry per title. */
   history: HistoryEntry[];
   liked: Set<number>;
+  /** Every chapter the member has reported read. */
+  read: Set<number>;
   subscriptions: HeldSubscription[];
   purchaseRows: PurchaseRow[];
   redeemRows: RedeemRow[];
@@ -77,6 +79,7 @@ export function emptyLibrary(): Library {
     favourites: [],
     history: [],
     liked: new Set(),
+    read: new Set(),
     subscriptions: [],
     purchaseRows: [],
     redeemRows: [],
@@ -115,6 +118,7 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
       occurredAt: day(i),
     };
   });
+  library.read = new Set([...library.history.map((entry) => entry.chapterId), 41, 42]);
   library.purchaseRows = Array.from({ length: 14 }, (_, i) => ({
     type: i % 5 === 4 ? 'GIFT' : i % 3 === 2 ? 'RENTAL' : 'PURCHASE',
     imgUrl: coverOf(55),
