@@ -21,7 +21,7 @@ export class OnboardingTokens {
       .setIssuer(issuer)
       .setIssuedAt()
       .setJti(randomBytes(9).toString('base64url'))
-      .setExpirationTime(`${lifetimeSeconds}s`)
+      .setExpirationTime(Math.floor(Date.now() / 1000) + lifetimeSeconds)
       .sign(this.#key);
   }
 
