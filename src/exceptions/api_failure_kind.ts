@@ -25,6 +25,10 @@ export function failureKindOf(error: unknown): ApiFailureKind {
     case 'refused':
     case 'reset':
       return 'connectionError';
+    case 'originRefused':
+    case 'invalidRequest':
+    case 'replyTooLarge':
+      return 'unknown';
   }
 }
 

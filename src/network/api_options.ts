@@ -45,6 +45,8 @@ export function baseOptions(
 ): CreateAxiosDefaults {
   return {
     baseURL,
+    // A path that looks absolute stays under the API; the adapter refuses any other origin besides.
+    allowAbsoluteUrls: false,
     headers: { accept: 'application/json' },
     adapter: transportAdapter(transport, onExchange),
     transformResponse: [decodeBody],

@@ -17,8 +17,9 @@ export async function decorateRequest(
   config: InternalAxiosRequestConfig,
   sources: RequestDecorationSources,
 ): Promise<InternalAxiosRequestConfig> {
-  const token = SharedPrefsUtil.getToken();
-  const googleToken = SharedPrefsUtil.getGoogleToken();
+  const session = config.endedSession;
+  const token = session ? session.token : SharedPrefsUtil.getToken();
+  const googleToken = session ? session.googleToken : SharedPrefsUtil.getGoogleToken();
   const lang = sources.lang();
   const device = await sources.deviceDetails();
   const mos = await sources.isMOS();

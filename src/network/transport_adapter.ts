@@ -5,6 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { Env } from '../config/env';
 import { httpTimeouts } from '../config/http_timeouts';
 import {
   HttpTransportError,
@@ -71,6 +72,35 @@ function settle(
   throw new AxiosError(`Request failed with status code ${response.status}`, code, config, request, response);
 }
 
+function transportFailure(
+  error: HttpTransportError,
+  config: InternalAxiosRequestConfig,
+  request?: HttpTransportRequest,
+): AxiosError {
+  const timedOut = error.kind === 'connectTimeout' || error.kind === 'receiveTimeout';
+  const failure = new AxiosError(
+    error.message,
+    timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK,
+    config,
+    request,
+  );
+  failure.cause = error;
+  return failure;
+}
+
+/** The session cookies and bearer token are for the API only: any other target is refused. */
+function apiTarget(config: InternalAxiosRequestConfig): URL {
+  const apiOrigin = new URL(Env._getEnvConfig().apiUrl).origin;
+  let target: URL | undefined;
+  try {
+    target = new URL(axios.getUri(config));
+  } catch {
+    target = undefined;
+  }
+  if (target?.origin !== apiOrigin) throw transportFailure(new HttpTransportError('originRefused'), config);
+  return target;
+}
+
 /**
  * Axios over a transport of the platform. The transport implements the time-outs, so axios's own
  * `timeout` is not used; reply bodies reach `transformResponse` as text.
@@ -80,10 +110,11 @@ export function transportAdapter(
   onExchange: (exchange: HttpExchange) => void,
 ): AxiosAdapter {
   return async (config) => {
+    const target = apiTarget(config);
     const body = await encodeBody(config.data);
     const request: HttpTransportRequest = {
       method: (config.method ?? 'get').toUpperCase(),
-      url: axios.getUri(config),
+      url: target.href,
       headers: headerList(config, body.contentType),
       body: body.bytes,
       connectTimeoutMs: config.connectTimeoutMs ?? httpTimeouts.api.connectTimeoutMs,
@@ -95,15 +126,7 @@ export function transportAdapter(
     } catch (error) {
       if (!(error instanceof HttpTransportError)) throw error;
       onExchange({ method: request.method, url: request.url, failure: error.kind });
-      const timedOut = error.kind === 'connectTimeout' || error.kind === 'receiveTimeout';
-      const failure = new AxiosError(
-        error.message,
-        timedOut ? AxiosError.ETIMEDOUT : AxiosError.ERR_NETWORK,
-        config,
-        request,
-      );
-      failure.cause = error;
-      throw failure;
+      throw transportFailure(error, config, request);
     }
     onExchange({ method: request.method, url: request.url, status: reply.status });
     const response: AxiosResponse = {

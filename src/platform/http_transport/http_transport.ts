@@ -19,8 +19,19 @@ export interface HttpTransportReply {
   readonly body: Uint8Array;
 }
 
-/** Why no reply came: the same kinds from every transport. */
-export type TransportFailureKind = 'refused' | 'connectTimeout' | 'receiveTimeout' | 'reset';
+/**
+ * Why no reply came: the same kinds from every transport. The last three are the caller's fault and
+ * no retry mends them: a target outside the API origin, a request that is not valid HTTP, a reply
+ * over the size cap.
+ */
+export type TransportFailureKind =
+  | 'refused'
+  | 'connectTimeout'
+  | 'receiveTimeout'
+  | 'reset'
+  | 'originRefused'
+  | 'invalidRequest'
+  | 'replyTooLarge';
 
 export class HttpTransportError extends Error {
   override readonly name = 'HttpTransportError';

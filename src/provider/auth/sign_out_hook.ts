@@ -5,18 +5,32 @@ import { FirebaseEvent } from '../../utils/firebase_event';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 
+let running: Promise<void> | undefined;
+
 /**
- * Ends the session: tells the server while a session is held (ignoring any failure), then forgets the
- * member on the device. Never fails. The login state's own sign-out takes this place once it exists.
+ * Ends the session: forgets the member on the device first, so that a sign-in completing meanwhile
+ * is not wiped afterwards, then tells the server while a session was held (ignoring any failure).
+ * A call while one runs joins it (a burst of 401 replies signs out once). Never fails. The login
+ * state's own sign-out takes this place once it exists.
  */
-export async function signOut(deps: ApiServiceDeps = {}): Promise<void> {
-  if (SharedPrefsUtil.getToken() !== undefined) {
-    await AuthenticationEndpoint.signOut(deps).catch(() => undefined);
-  }
+export function signOut(deps: ApiServiceDeps = {}): Promise<void> {
+  running ??= endSession(deps).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+async function endSession(deps: ApiServiceDeps): Promise<void> {
+  const token = SharedPrefsUtil.getToken();
+  const googleToken = SharedPrefsUtil.getGoogleToken();
   SharedPrefsUtil.setMemberId(undefined);
   SharedPrefsUtil.setToken(undefined);
   SharedPrefsUtil.setGoogleToken(undefined);
   SharedPrefsUtil.setIdentity(UserIdentity.anonymous);
   Log.clearUser();
-  await FirebaseEvent.clearUser();
+  const analyticsCleared = FirebaseEvent.clearUser();
+  if (token !== undefined) {
+    await AuthenticationEndpoint.signOut(deps, { token, googleToken }).catch(() => undefined);
+  }
+  await analyticsCleared;
 }
