@@ -1,8 +1,14 @@
 import { replayIntegration, type addIntegration } from '@sentry/react';
 import { scrub } from './scrub';
 
-// rrweb's custom events carry breadcrumbs and request spans, whose texts may hold URLs.
+// rrweb's meta events carry the page's address; its custom events carry breadcrumbs and request
+// spans, whose texts may hold URLs.
+const META_EVENT = 4;
 const CUSTOM_EVENT = 5;
+
+export function scrubRecordingEvent<T extends { type: number }>(event: T): T {
+  return event.type === META_EVENT || event.type === CUSTOM_EVENT ? scrub(event) : event;
+}
 
 /** Screen replay: every text masked, media blocked, no request details, never a chapter's text. */
 export function makeReplayIntegration(): Parameters<typeof addIntegration>[0] {
@@ -13,6 +19,6 @@ export function makeReplayIntegration(): Parameters<typeof addIntegration>[0] {
     block: ['.chapter-content'],
     networkDetailAllowUrls: [],
     networkCaptureBodies: false,
-    beforeAddRecordingEvent: (event) => (event.type === CUSTOM_EVENT ? scrub(event) : event),
+    beforeAddRecordingEvent: scrubRecordingEvent,
   });
 }

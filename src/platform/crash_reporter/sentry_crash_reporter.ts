@@ -69,7 +69,8 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   captureException(error: unknown, contexts?: ReportContexts): void {
-    Sentry.captureException(error, contexts ? { contexts } : undefined);
+    // Scrubbed before the SDK flattens errors, maps and URLs into objects that lose their text.
+    Sentry.captureException(error, contexts ? { contexts: scrub(contexts) } : undefined);
   }
 
   /** An error that React caught at the root or could not recover from, with its component stack. */
