@@ -107,6 +107,11 @@ describe('reading a generated record', () => {
     ['an integer beyond 2^53', { id: 2 ** 53 }, 'Sample.id: the integer 9007199254740992 is beyond'],
     ['a huge fraction', { id: -1e300 }, 'Sample.id: the integer -1e+300 is beyond'],
     [
+      'a number beyond the doubles',
+      { ratio: JSON.parse('1e400') as number },
+      'Sample.ratio: expected a finite number',
+    ],
+    [
       'a missing required list',
       { authors: undefined },
       'Sample.authors: expected a list of the record Author, got nothing',

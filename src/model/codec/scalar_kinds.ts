@@ -9,7 +9,11 @@ const isNumber = (json: unknown): json is number => typeof json === 'number';
 
 export const stringKind: FieldKind<string> = primitiveKind('text', isString);
 export const boolKind: FieldKind<boolean> = primitiveKind('a truth value', isBoolean);
-export const numberKind: FieldKind<number> = primitiveKind('a number', isNumber);
+// JSON.parse reads a number beyond the doubles, such as 1e400, as Infinity.
+export const numberKind: FieldKind<number> = primitiveKind('a number', isNumber, (json) => {
+  if (!Number.isFinite(json)) throw new FromJsonError(undefined, [], `expected a finite number, got ${json}`);
+  return json;
+});
 
 /**
  * Integers: generated records cut a fractional number toward zero; hand-written reply records accept only

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseWireJson, writtenAsFraction } from './wire_json';
 
 describe('parseWireJson', () => {
@@ -32,5 +32,30 @@ describe('parseWireJson', () => {
 
   it('fails on malformed text as JSON.parse does', () => {
     expect(() => parseWireJson('{"a": 1.0,}')).toThrow(SyntaxError);
+  });
+
+  it('reads 5,000 levels of nesting around a number written 2.0, as JSON.parse does', () => {
+    const text = `${'['.repeat(5000)}2.0${']'.repeat(5000)}`;
+    let inner = parseWireJson(text);
+    for (let i = 0; i < 4999; i += 1) inner = (inner as unknown[])[0];
+    expect(inner).toEqual([2]);
+    expect(writtenAsFraction(inner as unknown[], 0)).toBe(true);
+  });
+
+  it('parses a body once, however many texts it holds', () => {
+    const parse = vi.spyOn(JSON, 'parse');
+    const text = JSON.stringify({
+      items: Array.from({ length: 50 }, (_, i) => ({ name: `t\\"${i}`, n: 2 })),
+    });
+    const value = parseWireJson(text.replace('"n":2}', '"n":2.0}')) as { items: { name: string }[] };
+    expect(parse).toHaveBeenCalledTimes(1);
+    parse.mockRestore();
+    expect(value.items[0]?.name).toBe('t\\"0');
+    expect(writtenAsFraction(value.items[0] as object, 'n')).toBe(true);
+  });
+
+  it('reads keys with escapes and marks by the decoded key', () => {
+    const value = parseWireJson('{"a\\u0062": 2.0, "x": "1.0\\"", "y": 3}') as object;
+    expect([writtenAsFraction(value, 'ab'), writtenAsFraction(value, 'y')]).toEqual([true, false]);
   });
 });

@@ -8,121 +8,100 @@ export function writtenAsFraction(holder: object, key: string | number): boolean
   return fractionWritten.get(holder)?.has(key) ?? false;
 }
 
-const tokenPattern = /"(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
-const stringToken = /"(?:[^"\\]|\\.)*"/y;
 const numberToken = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// A digit followed by a point or an exponent: without one nowhere, no number needs marking.
+const maybeFraction = /\d[.eE]/;
 
 function isIntegralFraction(token: string): boolean {
   return /[.eE]/.test(token) && Number.isInteger(Number(token));
 }
 
-function hasIntegralFraction(text: string): boolean {
-  for (const [token] of text.matchAll(tokenPattern)) {
-    if (token[0] !== '"' && isIntegralFraction(token)) return true;
+function mark(holder: unknown, key: string | number, written: boolean): void {
+  if (typeof holder !== 'object' || holder === null) return;
+  const keys = fractionWritten.get(holder);
+  if (written) {
+    if (keys) keys.add(key);
+    else fractionWritten.set(holder, new Set([key]));
+  } else {
+    keys?.delete(key);
   }
-  return false;
 }
 
-/** Walks text that JSON.parse has already accepted, so it needs no error handling of its own. */
-class MarkingReader {
-  private pos = 0;
-  private lastWasIntegralFraction = false;
+interface Frame {
+  readonly holder: unknown;
+  readonly list: boolean;
+  key: string | number;
+  expectsKey: boolean;
+}
 
-  constructor(private readonly text: string) {}
-
-  document(): unknown {
-    return this.value();
+/** The index just past the string whose opening quote is at `start`. */
+function stringEnd(text: string, start: number): number {
+  let quote = text.indexOf('"', start + 1);
+  for (;;) {
+    let backslashes = 0;
+    while (text[quote - 1 - backslashes] === '\\') backslashes += 1;
+    if (backslashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
   }
+}
 
-  private value(): unknown {
-    this.skipSpace();
-    this.lastWasIntegralFraction = false;
-    const c = this.text[this.pos];
-    if (c === '{') return this.object();
-    if (c === '[') return this.list();
-    if (c === '"') return this.string();
-    if (c === 't' || c === 'f' || c === 'n') {
-      const word = c === 't' ? 'true' : c === 'f' ? 'false' : 'null';
-      this.pos += word.length;
-      return c === 't' ? true : c === 'f' ? false : null;
-    }
-    const token = this.match(numberToken);
-    this.lastWasIntegralFraction = isIntegralFraction(token);
-    return Number(token);
-  }
+function keyOf(token: string): string {
+  return token.includes('\\') ? (JSON.parse(token) as string) : token.slice(1, -1);
+}
 
-  private object(): Record<string, unknown> {
-    const result: Record<string, unknown> = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === '}') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      this.skipSpace();
-      const key = this.string();
-      this.skipSpace();
-      this.pos++; // ':'
-      const item = this.value();
-      // defineProperty keeps a "__proto__" key an own property, as JSON.parse does.
-      Object.defineProperty(result, key, {
-        value: item,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
-      this.mark(result, key);
-      if (this.endOf('}')) return result;
-    }
-  }
-
-  private list(): unknown[] {
-    const result: unknown[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text[this.pos] === ']') {
-      this.pos++;
-      return result;
-    }
-    for (;;) {
-      result.push(this.value());
-      this.mark(result, result.length - 1);
-      if (this.endOf(']')) return result;
-    }
-  }
-
-  private mark(holder: object, key: string | number): void {
-    const keys = fractionWritten.get(holder);
-    if (this.lastWasIntegralFraction) {
-      if (keys) keys.add(key);
-      else fractionWritten.set(holder, new Set([key]));
+/**
+ * Walks text that JSON.parse has accepted alongside the value it gave, marking integral numbers written
+ * with a fraction. Without recursion, so any depth JSON.parse reads is read here too; a later repeated
+ * key replaces the mark of an earlier one, as its value replaced the earlier value.
+ */
+function markFractions(text: string, root: unknown): void {
+  const stack: Frame[] = [];
+  const holderOfValue = (): unknown => {
+    const top = stack.at(-1);
+    return top ? (top.holder as Record<string | number, unknown> | undefined)?.[top.key] : root;
+  };
+  const markValue = (written: boolean): void => {
+    const top = stack.at(-1);
+    if (top) mark(top.holder, top.key, written);
+  };
+  let pos = 0;
+  while (pos < text.length) {
+    const c = text[pos];
+    if (c === '{' || c === '[') {
+      stack.push({ holder: holderOfValue(), list: c === '[', key: 0, expectsKey: c === '{' });
+      pos += 1;
+    } else if (c === '}' || c === ']') {
+      stack.pop();
+      pos += 1;
+    } else if (c === ',') {
+      const top = stack.at(-1);
+      if (top?.list) top.key = (top.key as number) + 1;
+      else if (top) top.expectsKey = true;
+      pos += 1;
+    } else if (c === '"') {
+      const end = stringEnd(text, pos);
+      const top = stack.at(-1);
+      if (top?.expectsKey) {
+        top.key = keyOf(text.slice(pos, end));
+        top.expectsKey = false;
+      } else {
+        markValue(false);
+      }
+      pos = end;
+    } else if (c === '-' || (c !== undefined && c >= '0' && c <= '9')) {
+      numberToken.lastIndex = pos;
+      const token = numberToken.exec(text)?.[0] ?? c;
+      markValue(isIntegralFraction(token));
+      pos += token.length;
+    } else if (c === 't' || c === 'n') {
+      markValue(false);
+      pos += 4;
+    } else if (c === 'f') {
+      markValue(false);
+      pos += 5;
     } else {
-      keys?.delete(key);
+      pos += 1; // white space and ':'
     }
-    this.lastWasIntegralFraction = false;
-  }
-
-  /** Consumes "," (more follows) or the closing bracket. */
-  private endOf(close: string): boolean {
-    this.skipSpace();
-    const c = this.text[this.pos++];
-    return c === close;
-  }
-
-  private string(): string {
-    return JSON.parse(this.match(stringToken)) as string;
-  }
-
-  private match(pattern: RegExp): string {
-    pattern.lastIndex = this.pos;
-    const token = pattern.exec(this.text)?.[0] ?? '';
-    this.pos += token.length;
-    return token;
-  }
-
-  private skipSpace(): void {
-    while (this.pos < this.text.length && ' \t\n\r'.includes(this.text[this.pos] ?? '')) this.pos++;
   }
 }
 
@@ -131,6 +110,7 @@ class MarkingReader {
  * as 2.0 or 1e3, so that strict integer fields can refuse them.
  */
 export function parseWireJson(text: string): unknown {
-  const plain: unknown = JSON.parse(text);
-  return hasIntegralFraction(text) ? new MarkingReader(text).document() : plain;
+  const value: unknown = JSON.parse(text);
+  if (maybeFraction.test(text)) markFractions(text, value);
+  return value;
 }
