@@ -1,7 +1,8 @@
 // @vitest-environment node
-import http from 'node:http';
+import type http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { closedPort, startUpstream } from '../testing/relay_upstream';
 import { callAppOrigin, relay, startTestService, type TestService } from '../testing/test_service';
 
 interface RelayAnswer {
@@ -10,65 +11,6 @@ interface RelayAnswer {
   body?: string;
   url?: string;
   failure?: string;
-}
-
-/** An upstream the test controls, listed as a second environment record. */
-function startUpstream(): Promise<http.Server> {
-  const server = http.createServer((request, response) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => {
-      const path = request.url ?? '/';
-      const hops = /^\/redirect\/(\d+)$/.exec(path);
-      if (hops) {
-        const left = Number(hops[1]);
-        if (left > 0) {
-          response.writeHead(Number(request.headers['x-redirect-status'] ?? 302), {
-            location: `/redirect/${left - 1}`,
-          });
-          response.end();
-          return;
-        }
-      }
-      if (path === '/cookies') {
-        response.setHeader('Set-Cookie', ['session_token=abc; Path=/; HttpOnly', 'google_token=xyz; Secure']);
-        response.setHeader('Keep-Alive', 'timeout=5');
-        response.setHeader('Connection', 'keep-alive');
-        response.end('{}');
-        return;
-      }
-      if (path === '/slow') {
-        response.writeHead(200);
-        response.write('part');
-        setTimeout(() => response.end('rest'), 400);
-        return;
-      }
-      if (path === '/reset') {
-        request.socket.destroy();
-        return;
-      }
-      response.setHeader('content-type', 'application/json');
-      response.end(
-        JSON.stringify({
-          method: request.method,
-          path,
-          rawHeaders: request.rawHeaders,
-          body: Buffer.concat(chunks).toString('base64'),
-        }),
-      );
-    });
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function closedPort(): Promise<number> {
-  const server = http.createServer();
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    }),
-  );
 }
 
 let upstream: http.Server;

@@ -1,7 +1,16 @@
 import http from 'node:http';
 import https from 'node:https';
 
-export type RelayFailure = 'refused' | 'connectTimeout' | 'receiveTimeout' | 'reset' | 'originRefused';
+export type RelayFailure =
+  'refused' | 'connectTimeout' | 'receiveTimeout' | 'reset' | 'originRefused' | 'replyTooLarge';
+
+/** The largest request body the relay sends: a multipart upload of a few images. */
+export const maxRequestBodyBytes = 16 * 1024 * 1024;
+/** The largest reply it reads; larger ones end as a failure rather than fill the memory. */
+export const maxReplyBytes = 32 * 1024 * 1024;
+export const maxRequestHeaders = 200;
+/** The time-out of each wait when the app gives none. */
+export const defaultTimeoutMs = 60_000;
 
 export interface RelayRequest {
   method: string;
@@ -78,11 +87,10 @@ function sendOnce(request: RelayRequest): Promise<RelayOutcome> {
     };
     const arm = (ms: number | null, failure: RelayFailure) => {
       clearTimeout(timer);
-      if (ms === null) return;
       timer = setTimeout(() => {
         finish({ failure });
         outgoing.destroy();
-      }, ms);
+      }, ms ?? defaultTimeoutMs);
     };
 
     const headers = [['Host', url.host], ...request.headers];
@@ -102,8 +110,15 @@ function sendOnce(request: RelayRequest): Promise<RelayOutcome> {
     outgoing.on('error', (error) => finish({ failure: failureOf(error) }));
     outgoing.on('response', (incoming) => {
       const chunks: Buffer[] = [];
+      let received = 0;
       arm(request.receiveTimeoutMs, 'receiveTimeout');
       incoming.on('data', (chunk: Buffer) => {
+        received += chunk.length;
+        if (received > maxReplyBytes) {
+          finish({ failure: 'replyTooLarge' });
+          outgoing.destroy();
+          return;
+        }
         chunks.push(chunk);
         arm(request.receiveTimeoutMs, 'receiveTimeout');
       });
@@ -139,14 +154,19 @@ function redirected(request: RelayRequest, reply: RelayReply): RelayRequest | nu
   } catch {
     return null;
   }
+  // As browsers do, the session's headers never follow a redirect to another origin.
+  const headers =
+    new URL(url).origin === new URL(request.url).origin
+      ? request.headers
+      : request.headers.filter(([name]) => !/^(?:cookie|authorization)$/i.test(name));
   const keepsMethod = reply.status === 307 || reply.status === 308 || request.method === 'HEAD';
-  if (keepsMethod || (reply.status !== 303 && request.method === 'GET')) return { ...request, url };
+  if (keepsMethod || (reply.status !== 303 && request.method === 'GET')) return { ...request, url, headers };
   return {
     ...request,
     url,
     method: 'GET',
     body: null,
-    headers: request.headers.filter(([name]) => !/^content-/i.test(name)),
+    headers: headers.filter(([name]) => !/^content-/i.test(name)),
   };
 }
 

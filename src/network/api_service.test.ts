@@ -67,6 +67,15 @@ describe('request decoration', () => {
     expect([headers['accept-language'], headers['cookie']?.split('; ')[0]]).toEqual([lang, `lang=${lang}`]);
   });
 
+  it('percent-encodes what of the device model is not Latin-1, keeping the rest as it is', async () => {
+    await new ApiService(
+      testDeps({
+        deviceDetails: async () => ({ sdkVersion: '34', model: '小米 14 Ü', runtimeVersion: '1.0.0' }),
+      }),
+    ).client.get('/v2/androidAppVersions');
+    expect((await lastRequest()).headers['user-agent']).toBe('Lorevine 1.0.0;34;%E5%B0%8F%E7%B1%B3 14 Ü');
+  });
+
   it('asks the device and the review-mode test afresh for every request', async () => {
     const answers = [true, false];
     let asked = 0;

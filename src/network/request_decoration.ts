@@ -3,6 +3,13 @@ import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import type { DeviceInfo } from './device_info_provider';
 import { runtimeName } from './device_info_provider';
 
+// A header value is Latin-1 without control characters; a device model may hold any text.
+const notHeaderText = /[^\t\x20-\x7e\x80-\xff]+/gu;
+
+function headerText(text: string): string {
+  return text.replace(notHeaderText, (run) => encodeURIComponent(run));
+}
+
 /** What the request step reads besides the preferences, each asked afresh for every request. */
 export interface RequestDecorationSources {
   /** `Langs.getAPI`. */
@@ -33,7 +40,10 @@ export async function decorateRequest(
 
   const { headers } = config;
   if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
-  headers.set('User-Agent', `${runtimeName} ${device.runtimeVersion};${device.sdkVersion};${device.model}`);
+  headers.set(
+    'User-Agent',
+    headerText(`${runtimeName} ${device.runtimeVersion};${device.sdkVersion};${device.model}`),
+  );
   headers.set('Accept-Language', lang);
   headers.set('Cookie', cookies.join('; '));
   return config;

@@ -11,8 +11,9 @@ const RELAY_PATH = '/__device/http';
 
 const FAILURES: Readonly<Record<string, TransportFailureKind>> = {
   refused: 'refused',
-  // The relay only reaches the environments' API origins; any other origin is as good as unreachable.
-  originRefused: 'refused',
+  // The relay only reaches the environments' API origins.
+  originRefused: 'originRefused',
+  replyTooLarge: 'replyTooLarge',
   connectTimeout: 'connectTimeout',
   receiveTimeout: 'receiveTimeout',
   reset: 'reset',
@@ -78,8 +79,10 @@ export const relayHttpTransport: HttpTransport = async (request) => {
   } catch (cause) {
     throw new HttpTransportError('refused', { cause });
   }
-  // 400 and 403 mean the call itself was wrong, which no retry mends.
-  if (!response.ok) throw new Error(`the device bridge refused the request: ${await response.text()}`);
+  // 400, 403 and 413 mean the call itself was wrong, which no retry mends.
+  if (!response.ok) {
+    throw new HttpTransportError('invalidRequest', { cause: await response.text().catch(() => '') });
+  }
   let json: unknown;
   try {
     json = await response.json();
