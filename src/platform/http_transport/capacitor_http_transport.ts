@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { toBase64 } from './base64';
 import {
   HttpTransportError,
   type HttpTransport,
@@ -23,13 +24,38 @@ function kindOf(error: unknown): TransportFailureKind {
   return 'reset';
 }
 
-function bodyText(body: Uint8Array | null): string | undefined {
-  if (body === null) return undefined;
-  try {
-    return textDecoder.decode(body);
-  } catch {
-    throw new TypeError('the native HTTP transport sends text bodies only');
+const jsonMediaType = /^(?:application|text)\/(?:[\w.-]+\+)?json\s*(?:;|$)/i;
+
+function headerOf(headers: Readonly<Record<string, string>>, name: string): string {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? '' : (headers[key] ?? '');
+}
+
+/**
+ * The plugin writes a JSON body from its text; any other body goes as base64 of the "file" data type,
+ * which it writes as the decoded bytes (multipart uploads).
+ */
+function bodyOptions(body: Uint8Array | null, contentType: string): { data?: string; dataType?: 'file' } {
+  if (body === null) return {};
+  if (/application\/json/i.test(contentType)) {
+    try {
+      return { data: textDecoder.decode(body) };
+    } catch {
+      throw new TypeError('a JSON body is UTF-8 text');
+    }
   }
+  return { data: toBase64(body), dataType: 'file' };
+}
+
+/**
+ * The reply's text. The plugin gives other replies as the text it read, but parses a JSON reply
+ * whatever the response type asked for, so its text is written again from the parsed value.
+ */
+function replyText(data: unknown, contentType: string): string {
+  if (data === null || data === undefined) return '';
+  if (typeof data === 'string' && !jsonMediaType.test(contentType.trim())) return data;
+  // A JSON text reply arrives without its quotes.
+  return JSON.stringify(data);
 }
 
 function replyOf(response: HttpResponse): HttpTransportReply {
@@ -41,10 +67,7 @@ function replyOf(response: HttpResponse): HttpTransportReply {
       headers.push([name, value]);
     }
   }
-  const data: unknown = response.data;
-  // A JSON reply arrives parsed whatever the response type asked for.
-  const text =
-    typeof data === 'string' ? data : data === null || data === undefined ? '' : JSON.stringify(data);
+  const text = replyText(response.data, headerOf(response.headers, 'content-type'));
   return { status: response.status, headers, body: textEncoder.encode(text) };
 }
 
@@ -61,7 +84,7 @@ export const capacitorHttpTransport: HttpTransport = async (request) => {
       url: request.url,
       method: request.method,
       headers,
-      data: bodyText(request.body),
+      ...bodyOptions(request.body, headerOf(headers, 'content-type')),
       connectTimeout: request.connectTimeoutMs,
       readTimeout: request.receiveTimeoutMs,
       responseType: 'text',

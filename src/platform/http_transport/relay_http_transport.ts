@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from './base64';
 import {
   HttpTransportError,
   type HttpTransport,
@@ -18,22 +19,6 @@ const FAILURES: Readonly<Record<string, TransportFailureKind>> = {
   receiveTimeout: 'receiveTimeout',
   reset: 'reset',
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 function isHeaderList(value: unknown): value is [string, string][] {
   return (
