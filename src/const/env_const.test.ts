@@ -33,7 +33,7 @@ describe('EnvConst', () => {
     [() => EnvConst.titleUrl(7), `${W}/book/7`],
     [() => EnvConst.chapterUrl(1234), `${W}/chapter/1234`],
     [() => EnvConst.postUrl('p-9'), `${W}/timeline/p-9`],
-    [() => EnvConst.announcementUrl('a 1'), `${W}/announce/a 1`],
+    [() => EnvConst.announcementUrl('a-1'), `${W}/announce/a-1`],
     [() => EnvConst.featuredTitlesUrl(3), `${W}/theme/3`],
     [() => EnvConst.potentialTitlesUrl(), `${W}/spotlight`],
     [() => EnvConst.searchPageUrl(), `${W}/search`],
@@ -54,5 +54,16 @@ describe('EnvConst', () => {
     Env.nextConfig();
     expect(EnvConst.titleUrl(1)).toBe('https://www2.example/book/1');
     expect(EnvConst.creatorGiftsUrl()).toBe('https://creator2.example/gifts/');
+  });
+
+  it.each([
+    ['titleUrl', () => EnvConst.titleUrl(-1)],
+    ['chapterUrl', () => EnvConst.chapterUrl(1.5)],
+    ['featuredTitlesUrl', () => EnvConst.featuredTitlesUrl(-0)],
+    ['creatorCommentUrl', () => EnvConst.creatorCommentUrl(Number.NaN)],
+    ['postUrl', () => EnvConst.postUrl('../members/me')],
+    ['announcementUrl', () => EnvConst.announcementUrl('a?b=1')],
+  ])('%s refuses an id that is not one', (_name, build) => {
+    expect(build).toThrow(RangeError);
   });
 });

@@ -1,4 +1,5 @@
 import { Env } from '../config/env';
+import { PathId } from '../network/path_id';
 
 function web(path: string): string {
   return Env._getEnvConfig().webUrl + path;
@@ -8,26 +9,26 @@ function creator(path: string): string {
   return Env._getEnvConfig().creatorUrl + path;
 }
 
-/** Page URLs of the current environment's web and creator sites; ids are written as given. */
+/** Page URLs of the current environment's web and creator sites; an id that is not one throws. */
 export class EnvConst {
   static titleUrl(titleId: number): string {
-    return web(`/book/${titleId}`);
+    return web(`/book/${PathId.int(titleId)}`);
   }
 
   static chapterUrl(chapterId: number): string {
-    return web(`/chapter/${chapterId}`);
+    return web(`/chapter/${PathId.int(chapterId)}`);
   }
 
   static postUrl(postId: string): string {
-    return web(`/timeline/${postId}`);
+    return web(`/timeline/${PathId.text(postId)}`);
   }
 
   static announcementUrl(announcementId: string): string {
-    return web(`/announce/${announcementId}`);
+    return web(`/announce/${PathId.text(announcementId)}`);
   }
 
   static featuredTitlesUrl(themeId: number): string {
-    return web(`/theme/${themeId}`);
+    return web(`/theme/${PathId.int(themeId)}`);
   }
 
   static potentialTitlesUrl(): string {
@@ -67,7 +68,7 @@ export class EnvConst {
   }
 
   static creatorCommentUrl(titleId: number): string {
-    return creator(`/comments/?titleId=${titleId}`);
+    return creator(`/comments/?titleId=${PathId.int(titleId)}`);
   }
 
   static creatorGiftsUrl(): string {

@@ -10,9 +10,12 @@ describe('PathId', () => {
     expect(PathId.int(id)).toBe(segment);
   });
 
-  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])('refuses the whole-number id %s', (id) => {
-    expect(() => PathId.int(id)).toThrow(RangeError);
-  });
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53, -1, -0, -Number.MAX_SAFE_INTEGER])(
+    'refuses the whole-number id %s',
+    (id) => {
+      expect(() => PathId.int(id)).toThrow(RangeError);
+    },
+  );
 
   it.each(['post_1', 'AbC-9', 'x'.repeat(128)])('takes the text id %s', (id) => {
     expect(PathId.text(id)).toBe(id);

@@ -37,12 +37,15 @@ export function initTestEnv(webUrl = testWebUrl): void {
 /** A launcher that answers by the app's own policy and records what it was asked to launch. */
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly launched: { url: string; mode: LaunchMode }[] = [];
+  /** Every URL it was handed, launched or not. */
+  readonly asked: string[] = [];
 
   async canLaunch(url: string): Promise<boolean> {
     return appLaunchPolicy.allowsAny(url);
   }
 
   async launch(url: string, mode: LaunchMode): Promise<boolean> {
+    this.asked.push(url);
     if (!appLaunchPolicy.allows(url, mode)) return false;
     this.launched.push({ url, mode });
     return true;

@@ -1,3 +1,4 @@
+import { isTextId } from '../network/path_id';
 import type { LinkParams } from './link_query';
 
 /** A route's id taken from a link that is not a whole number. */
@@ -20,6 +21,13 @@ function wholeNumber(text: string | undefined): number | undefined {
 export function strictIdParam(params: LinkParams, name: string): number {
   const value = wholeNumber(firstParam(params, name));
   if (value === undefined) throw new RouteParamError(`"${name}" is not a whole number`);
+  return value;
+}
+
+/** The first value of `name` as a text id (letters, digits, "_" and "-"); fails otherwise. */
+export function textIdParam(params: LinkParams, name: string): string {
+  const value = firstParam(params, name);
+  if (value === undefined || !isTextId(value)) throw new RouteParamError(`"${name}" is not a text id`);
   return value;
 }
 

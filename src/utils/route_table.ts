@@ -1,6 +1,6 @@
 import { screen, type Screen } from '../view/destination_routes';
 import { LinkQuery, type LinkParams } from './link_query';
-import { firstParam, lenientIdParam, strictIdParam, withParam } from './route_params';
+import { firstParam, lenientIdParam, strictIdParam, textIdParam, withParam } from './route_params';
 
 /** Makes the screen of a matched path from its parameter map; fails when a strict id is not one. */
 export type RouteBuilder = (params: LinkParams) => Screen;
@@ -55,14 +55,14 @@ export function createRouteBuilders(): ReadonlyMap<string, RouteBuilder> {
       '/timeline/:postId',
       (params) =>
         screen('PostView', {
-          postId: firstParam(params, 'postId') ?? '',
+          postId: textIdParam(params, 'postId'),
           isCommentImmediately: false,
           isUserNewsFeed: false,
         }),
     ],
     [
       '/announce/:announceId',
-      (params) => screen('AnnouncementDetailView', { announceId: firstParam(params, 'announceId') ?? '' }),
+      (params) => screen('AnnouncementDetailView', { announceId: textIdParam(params, 'announceId') }),
     ],
   ]);
 }

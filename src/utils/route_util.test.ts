@@ -69,7 +69,9 @@ describe('RouteUtil.openUrl on the site', () => {
     [`${W}/spotlight`, 'PotentialTitlesView', {}],
     [`${W}/theme/8`, 'FeaturedTitlesView', { featuredTitleId: 8 }],
     [`${W}/timeline/p-9`, 'PostView', { postId: 'p-9', isCommentImmediately: false, isUserNewsFeed: false }],
-    [`${W}/timeline/`, 'PostView', { postId: '', isCommentImmediately: false, isUserNewsFeed: false }],
+    [`${W}/timeline/`, 'LVWebView', { url: `${W}/timeline/`, title: '' }],
+    [`${W}/timeline/a.b`, 'LVWebView', { url: `${W}/timeline/a.b`, title: '' }],
+    [`${W}/announce/%E5%B8%96`, 'LVWebView', { url: `${W}/announce/%E5%B8%96`, title: '' }],
     [`${W}/announce/a1`, 'AnnouncementDetailView', { announceId: 'a1' }],
   ])('%s opens %s', (url, name, args) => {
     expect(open(url)).toEqual({ name, args });
@@ -120,11 +122,19 @@ describe('RouteUtil.openUrl elsewhere', () => {
     'javascript:alert(1)',
     'intent://x#Intent;end',
     'market://details?id=x',
-  ])('%s opens nothing', async (url) => {
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+  ])('%s opens nothing and never reaches the launcher', async (url) => {
     RouteUtil.openUrl(fixture.context, url);
     await Promise.resolve();
     expect(fixture.names()).toEqual(['/']);
-    expect(fixture.launcher.launched).toEqual([]);
+    expect(fixture.launcher.asked).toEqual([]);
+  });
+
+  it('hands the launcher the URL it checked, parsed and normalised', async () => {
+    RouteUtil.openUrl(fixture.context, ' HTTPS://Evil.TEST:443/a b?q=1 ');
+    await Promise.resolve();
+    expect(fixture.launcher.asked).toEqual(['https://evil.test/a%20b?q=1']);
   });
 });
 

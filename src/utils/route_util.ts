@@ -15,6 +15,13 @@ function decodePath(path: string): string | undefined {
   }
 }
 
+function webUrlOf(text: string): string | undefined {
+  const url = URL.parse(text.trim());
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== ''
+    ? url.href
+    : undefined;
+}
+
 /** Turns a URL into a screen: the site's native screens, its other pages in the web view, the rest outside. */
 export class RouteUtil {
   static #routeBuilders: ReadonlyMap<string, RouteBuilder> | undefined;
@@ -51,9 +58,12 @@ export class RouteUtil {
   static openUrl(context: ViewContext, url: string): void {
     const site = siteUrlOf(url);
     if (!site) {
+      // Only a web URL leaves the app, and as parsed: what was checked is what is opened.
+      const web = webUrlOf(url);
+      if (web === undefined) return;
       context.container
         .read(urlLauncherProvider)
-        .launch(url, 'inAppBrowserView')
+        .launch(web, 'inAppBrowserView')
         .catch((error: unknown) =>
           Log.error(error, error instanceof Error ? error.stack : undefined, 'openUrl'),
         );
