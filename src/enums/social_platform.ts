@@ -1,3 +1,4 @@
+import { localization } from '../localization/localization';
 import { enumeration, type MemberOf } from './enumeration';
 import { appDeepLinkUrls, extractProfileId, openableProfileUrl } from './social_platform_links';
 
@@ -33,6 +34,9 @@ export const SocialPlatform = Object.freeze({
   ...base,
   info: (platform: SocialPlatform): SocialPlatformInfo => platforms[platform],
   displayNameKey: (platform: SocialPlatform): string => platforms[platform].displayNameKey,
+  /** The platform's name in the current locale. */
+  displayName: (platform: SocialPlatform): string =>
+    localization.translate(platforms[platform].displayNameKey),
   /** The profile id in what a member typed: a bare id or a profile link of the platform; else nothing. */
   extractId: (platform: SocialPlatform, text: string): string | undefined =>
     extractProfileId(platform, platforms[platform], text),

@@ -2,10 +2,11 @@ import { enumeration, type MemberOf } from './enumeration';
 import { labelled } from './labelled';
 
 /** The tabs of a user page. */
-export const UserViewTab = labelled(enumeration('UserViewTab', ['title', 'newsFeed']), {
+const userViewTab = labelled(enumeration('UserViewTab', ['title', 'newsFeed']), {
   title: 'title',
   newsFeed: 'newsFeed',
 });
+export const UserViewTab = Object.freeze({ ...userViewTab, name: userViewTab.label });
 export type UserViewTab = MemberOf<typeof UserViewTab>;
 
 /** The tabs of the followers and following page. */
