@@ -89,3 +89,19 @@ describe('assets/langs/langs.csv', () => {
     for (const locale of supportedLocales) expect(swapped.textsFor(locale)).toEqual(table.textsFor(locale));
   });
 });
+
+describe('texts a review corrected', () => {
+  const text = (locale: 'zh_Hant' | 'zh_Hans', key: string) => table.textsFor(locale).get(key);
+
+  it.each([
+    ['zh_Hant', '查看交易紀錄', '24小時內讀完任一章節，即可獲得3張閱讀券'],
+    ['zh_Hans', '查看交易记录', '24小时内读完任意一章，即可获得3张阅读券'],
+  ] as const)(
+    '%s names what the gift button opens and joins the reward texts without blanks',
+    (locale, button, reward) => {
+      expect(text(locale, 'giftSendCompleteToCheckBtn')).toBe(button);
+      const joined = [2, 3, 4].map((n) => text(locale, `onboardingExclusiveRewardContent${n}`)).join('');
+      expect(joined).toBe(reward);
+    },
+  );
+});

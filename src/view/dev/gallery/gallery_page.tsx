@@ -11,6 +11,8 @@ import { HeadlinesSection } from './headlines_section';
 import { IconsSection } from './icons_section';
 import { SliverSection } from './sliver_section';
 import { TabsSection } from './tabs_section';
+import { localeLangTag } from '../../../localization/app_locale';
+import { useLocale } from '../../../localization/locale_provider';
 
 function ThemeBlock({ theme, name, children }: { theme: AppThemeData; name: string; children: ReactNode }) {
   return (
@@ -52,7 +54,7 @@ function Sections() {
 /** Every component of the UI kit in its states, in the light theme and then in the dark one. */
 export default function GalleryPage() {
   return (
-    <main lang="zh-Hant">
+    <main lang={localeLangTag(useLocale())}>
       <ThemeBlock theme={Themes.lightTheme} name="light">
         <Sections />
       </ThemeBlock>

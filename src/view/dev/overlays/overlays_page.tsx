@@ -14,6 +14,8 @@ import { DialogsSection, ToastsSection } from './feedback_sections';
 import { DemoButton } from './overlays_parts';
 import { SheetsSection } from './sheet_sections';
 import { AnimationsSection, ErrorsSection, FramesSection } from './view_sections';
+import { localeLangTag } from '../../../localization/app_locale';
+import { useLocale } from '../../../localization/locale_provider';
 
 const genres = ['奇幻', '言情', '懸疑', '科幻', '武俠', '都市', '歷史', '輕小說'];
 
@@ -69,7 +71,7 @@ function Home({ children }: { readonly children: ReactNode }) {
   return (
     <EndDrawerFrame endDrawer={filterDrawer}>
       <main
-        lang="zh-Hant"
+        lang={localeLangTag(useLocale())}
         style={{
           height: '100%',
           overflowY: 'auto',
