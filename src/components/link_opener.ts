@@ -1,5 +1,10 @@
-/** Opens a link a component was given (a URL of any site, or a bare path of the service's site). */
-export type LinkOpener = (url: string) => void;
+import type { ViewContext } from '../utils/view_context';
+
+/**
+ * Opens a link a component was given (a URL of any site, or a bare path of the service's site);
+ * `own` is the context of the component's own view, for when no app-wide navigator is mounted.
+ */
+export type LinkOpener = (url: string, own?: ViewContext) => void;
 
 function isWebUrl(url: string): boolean {
   try {
@@ -23,6 +28,6 @@ export function setLinkOpener(next: LinkOpener | undefined): void {
   opener = next ?? windowOpener;
 }
 
-export function openLink(url: string): void {
-  opener(url);
+export function openLink(url: string, own?: ViewContext): void {
+  opener(url, own);
 }

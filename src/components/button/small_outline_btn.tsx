@@ -1,4 +1,7 @@
-import type { MouseEvent } from 'react';
+import { useContext, useMemo, type MouseEvent } from 'react';
+import { NearestNavigatorContext } from '../../framework/navigator/navigator_contexts';
+import { useContainer } from '../../framework/providers';
+import type { ViewContext } from '../../utils/view_context';
 import { lvColor } from '../../config/theme/theme_css';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { AppIcon } from '../icons/app_icon';
@@ -24,9 +27,20 @@ export interface SmallOutlineBtnProps {
   readonly onPressed?: () => void;
 }
 
+/** The context of the chip's own view, when it sits under a navigator. */
+function useOwnContext(): ViewContext | undefined {
+  const navigator = useContext(NearestNavigatorContext)?.navigator;
+  const container = useContainer();
+  return useMemo(
+    () => (navigator ? { navigator, container, mounted: true } : undefined),
+    [navigator, container],
+  );
+}
+
 /** A small outlined chip; with a URL it is a link. */
 export function SmallOutlineBtn(props: SmallOutlineBtnProps) {
   const { label, url, icon, placeholder, selected, onPressed } = props;
+  const own = useOwnContext();
   const color = selected
     ? (props.selectedTextColor ?? lvColor.primary.shade500)
     : (props.textColor ?? lvColor.neutral.shade800);
@@ -52,7 +66,7 @@ export function SmallOutlineBtn(props: SmallOutlineBtnProps) {
   if (url !== undefined) {
     const open = (event: MouseEvent): void => {
       event.preventDefault();
-      openLink(url);
+      openLink(url, own);
     };
     return (
       <a href={url} className={className} style={style} onClick={open} onPointerDown={startRipple} {...shape}>
