@@ -75,7 +75,7 @@ describe('CapacitorLocalNotifications', () => {
             title: 't',
             body: 'b',
             channelId: 'regular_channel',
-            smallIcon: 'ic_stat_notification',
+            smallIcon: 'notification_icon',
             schedule: { at, allowWhileIdle: true },
             extra: { payload: '/x', at: at.toISOString(), channel: 'regular_channel' },
           },

@@ -31,7 +31,7 @@ export interface LocalNotificationsPluginApi {
 }
 
 /** The status-bar icon, a drawable of the Android project. */
-const smallIcon = 'ic_stat_notification';
+const smallIcon = 'notification_icon';
 
 function field(extra: unknown, key: string): unknown {
   return typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>)[key] : undefined;
