@@ -241,6 +241,16 @@ describe('planning the weekly batch', () => {
     expect(await SharedPrefsUtil.getOnboardingSuggestedTitles()).toEqual([]);
   });
 
+  it('plans nothing for a member who still holds an onboarding token', async () => {
+    const { service } = await setUpNotificationWorld(new Date('2026-03-03T02:00:00Z'));
+    SharedPrefsUtil.setIdentity(UserIdentity.member);
+    SharedPrefsUtil.setOnboardingToken('onb-1');
+    await scheduleWeeklyNotifications(sequenceRandom());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await service.pending()).toEqual([]);
+    expect(SharedPrefsUtil.getRegularNotificationBatchNumber()).toBe(0);
+  });
+
   it('that fails keeps what it scheduled and does not count the batch', async () => {
     class FailingMonday extends WebLocalNotifications {
       override schedule(request: NotificationRequest): Promise<void> {
