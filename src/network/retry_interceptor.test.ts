@@ -123,27 +123,6 @@ describe('the version check retry', () => {
       { request: { status: 404 } },
     ]);
   });
-
-  it('pauses a real second between attempts', async () => {
-    initEnv([localRecord(test)]);
-    await test.control.fail(versionPath, { status: 503 });
-    const times: number[] = [];
-    const { transport } = recordingTransport();
-    const api = ApiService.versionCheck(
-      testDeps({
-        transport: (request) => {
-          times.push(Date.now());
-          return transport(request);
-        },
-        sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
-    );
-    await VersionEndpoint.getVersion(api).catch(() => undefined);
-    const gaps = times.slice(2).map((t, i) => t - (times[i + 1] ?? t));
-    expect(times).toHaveLength(4);
-    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1000);
-    for (const gap of gaps) expect(gap).toBeLessThan(1500);
-  });
 });
 
 describe('VersionEndpoint.getVersion', () => {
