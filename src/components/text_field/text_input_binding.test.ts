@@ -67,4 +67,41 @@ describe('TextInputBinding', () => {
     edit('typed');
     expect(controller.text).toBe('other');
   });
+
+  it('does not report an edit that the formatters cut back to the text it had', () => {
+    const { controller, onChanged, edit } = setup(4);
+    edit('abcd');
+    edit('abcde');
+    expect(controller.text).toBe('abcd');
+    expect(onChanged.mock.calls).toEqual([['abcd']]);
+  });
+
+  it("holds the owner's change made during a composition until the composition ends", () => {
+    const { input, controller, onChanged, edit } = setup(10);
+    input.dispatchEvent(new Event('compositionstart'));
+    edit('ni');
+    controller.setText('');
+    expect(input.value).toBe('ni');
+    input.dispatchEvent(new Event('compositionend'));
+    expect([input.value, controller.text]).toEqual(['', '']);
+    expect(onChanged.mock.calls).toEqual([['ni']]);
+  });
+
+  it('keeps the direction of a selection made right to left, both ways', () => {
+    const { input, controller, edit } = setup(10);
+    edit('hello');
+    input.setSelectionRange(1, 4, 'backward');
+    input.dispatchEvent(new Event('select'));
+    expect(controller.value.selection).toEqual({ base: 4, extent: 1 });
+    controller.setValue({ text: 'hello', selection: { base: 3, extent: 0 }, composing: null });
+    expect([input.selectionStart, input.selectionEnd, input.selectionDirection]).toEqual([0, 3, 'backward']);
+  });
+
+  it('takes an input event flagged as composing for a composition', () => {
+    const { input, controller, onChanged } = setup(4);
+    input.value = 'abcdefg';
+    input.dispatchEvent(new InputEvent('input', { isComposing: true }));
+    expect([input.value, controller.text]).toEqual(['abcdefg', '']);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
 });

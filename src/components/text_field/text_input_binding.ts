@@ -29,6 +29,9 @@ function domValue(element: TextInputElement, composing: boolean): TextEditingVal
  */
 export class TextInputBinding {
   #composing = false;
+  /** The owner changed the controller during the composition: its value wins when it ends. */
+  #ownerChangePending = false;
+  #fromElement = false;
 
   constructor(
     readonly element: TextInputElement,
@@ -49,15 +52,22 @@ export class TextInputBinding {
     };
     const onCompositionEnd = (): void => {
       this.#composing = false;
-      this.#edited();
+      if (this.#ownerChangePending) {
+        this.#ownerChangePending = false;
+        this.#write(controller.value);
+      } else {
+        this.#edited();
+      }
     };
     // A selection change with the text not yet in step comes before its input event: that one tells.
     const onSelect = (): void => {
       if (this.#composing || element.value !== controller.text) return;
-      controller.setSelection(domValue(element, false).selection);
+      this.#fromElementDo(() => controller.setSelection(domValue(element, false).selection));
     };
     const stopListening = controller.addListener(() => {
-      if (!this.#composing) this.#write(controller.value);
+      if (this.#fromElement) return;
+      if (this.#composing) this.#ownerChangePending = true;
+      else this.#write(controller.value);
     });
     element.addEventListener('input', onInput);
     element.addEventListener('compositionstart', onCompositionStart);
@@ -91,7 +101,7 @@ export class TextInputBinding {
     const before = this.controller.value;
     const value = this.#format(before, domValue(this.element, false));
     this.#write(value);
-    this.controller.setValue(value);
+    this.#fromElementDo(() => this.controller.setValue(value));
     if (value.text !== before.text) this.options.onChanged?.(value.text);
   }
 
@@ -100,8 +110,18 @@ export class TextInputBinding {
     const before = this.controller.value;
     const raw = domValue(this.element, true);
     if (this.#format(before, raw).text !== raw.text) return;
-    this.controller.setValue(raw);
+    this.#fromElementDo(() => this.controller.setValue(raw));
     if (raw.text !== before.text) this.options.onChanged?.(raw.text);
+  }
+
+  /** A change of the controller that the element made, which need not be written back. */
+  #fromElementDo(change: () => void): void {
+    this.#fromElement = true;
+    try {
+      change();
+    } finally {
+      this.#fromElement = false;
+    }
   }
 
   #write(value: TextEditingValue): void {
