@@ -26,6 +26,11 @@ describe('encodeQuery', () => {
       { "q!'()*": "~-._!'()*" },
       'q%21%27%28%29%2A=~-._%21%27%28%29%2A',
     ],
+    [
+      'fractional numbers in plain decimal, never with an exponent',
+      { a: 0.5, b: -12.25, c: 1e-7, d: -2.5e-8, e: 123456.789 },
+      'a=0.5&b=-12.25&c=0.0000001&d=-0.000000025&e=123456.789',
+    ],
     ['a lone surrogate as U+FFFD', { keyword: 'a\uD83Db' }, 'keyword=a%EF%BF%BDb'],
   ])('writes %s', (_, params, expected) => {
     expect(encodeQuery(params)).toBe(expected);

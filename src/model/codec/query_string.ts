@@ -19,6 +19,15 @@ function checkScalar(key: string, value: unknown): void {
   throw new TypeError(`Query value of ${key} is not a text, a number or a truth value`);
 }
 
+/** A number in plain decimal: JavaScript writes those below 1e-6 with an exponent ("1e-7"). */
+function decimalText(value: number): string {
+  const text = String(value);
+  const m = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign = '', lead = '', rest = '', exponent = '0'] = m;
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
+}
+
 // A lone surrogate has no UTF-8 form; it is sent as U+FFFD rather than failing the request.
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -32,7 +41,7 @@ function encodeComponent(text: string): string {
 
 /**
  * The query string (without "?") of request parameters: components percent-encoded, truth values as
- * "true"/"false", numbers in decimal, a list as one pair per item in order (none for an empty list).
+ * "true"/"false", numbers in plain decimal, a list as one pair per item in order (none for an empty list).
  */
 export function encodeQuery(params: QueryParams, options: QueryOptions = {}): string {
   const pairs: string[] = [];
@@ -46,7 +55,8 @@ export function encodeQuery(params: QueryParams, options: QueryOptions = {}): st
     const items: readonly unknown[] = Array.isArray(value) ? value : [value];
     for (const item of items) {
       checkScalar(key, item);
-      pairs.push(`${name}=${encodeComponent(String(item))}`);
+      const text = typeof item === 'number' ? decimalText(item) : String(item);
+      pairs.push(`${name}=${encodeComponent(text)}`);
     }
   }
   return pairs.join('&');

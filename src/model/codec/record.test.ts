@@ -267,6 +267,17 @@ describe('value operations', () => {
     expect(() => Author.create({ id: 1 } as never)).toThrow('Author.displayName is required');
   });
 
+  it('freezes the lists it reads from JSON, and refuses unknown keys on create and copyWith', () => {
+    const read = Sample.fromJson({ ...minimal, tags: ['a'] });
+    expect([Object.isFrozen(read.tags), Object.isFrozen(read.authors)]).toEqual([true, true]);
+    expect(() => Author.create({ id: 1, displayName: 'a', nickname: 'x' } as never)).toThrow(
+      'Author has no field nickname',
+    );
+    expect(() => Author.create({ id: 1, displayName: 'a' }).copyWith({ displayname: 'b' } as never)).toThrow(
+      'Author has no field displayname',
+    );
+  });
+
   it('records cannot be changed through their fields', () => {
     expect(Object.isFrozen(base)).toBe(true);
     expect(() => ((base as { name: string }).name = 'x')).toThrow(TypeError);
