@@ -54,6 +54,16 @@ describe('request decoration', () => {
     );
   });
 
+  it('sends the Google token alone, without Authorization, when only it is stored', async () => {
+    SharedPrefsUtil.setGoogleToken('g-only');
+    await new ApiService(testDeps()).client.get('/v2/androidAppVersions');
+    const { headers } = await lastRequest();
+    expect([headers['authorization'], headers['cookie']]).toEqual([
+      undefined,
+      'google_token=g-only; lang=zh-tw; platform=Android; mos=false',
+    ]);
+  });
+
   it.each([
     ['zh_Hans_CN', 'zh-cn'],
     ['zh_Hant_TW', 'zh-tw'],

@@ -89,6 +89,13 @@ describe('titles shown the exit reminder', () => {
   });
 });
 
+it('clears the exit-reminder titles only once the store has removed them', async () => {
+  const { preferences } = await initMemoryPrefs(new DelayedPreferencesStore([0, 30]));
+  await SharedPrefsUtil.setShownExitFavoriteTitles(new Set([3]));
+  await SharedPrefsUtil.clearShownExitFavoriteTitles();
+  expect(preferences.snapshot()).toEqual({});
+});
+
 describe('record lists', () => {
   it('add a favourite title once per title id and remove it by id', async () => {
     const { preferences } = await initMemoryPrefs();

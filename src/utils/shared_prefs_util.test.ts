@@ -8,6 +8,7 @@ import { MemoryPreferencesStore } from '../platform/preferences/memory_preferenc
 import { UserIdentity } from '../enums/user_identity';
 import { Log } from './log';
 import { initMemoryPrefs } from './shared_prefs_testing';
+import { prefs } from './shared_prefs_instance';
 import { SharedPrefsUtil } from './shared_prefs_util';
 
 const migrationInfo = 'getMemberId 過渡期用待無錯誤可移除此 try catch 邏輯';
@@ -163,6 +164,14 @@ describe('getMemberId', () => {
       expect(preferences.snapshot()).toEqual({ userId: stored });
     },
   );
+});
+
+it('getMemberId lets a failure other than a stored type pass', async () => {
+  await initMemoryPrefs();
+  vi.spyOn(prefs(), 'read').mockImplementation(() => {
+    throw new RangeError('store broken');
+  });
+  expect(() => SharedPrefsUtil.getMemberId()).toThrow('store broken');
 });
 
 describe('reader colours', () => {

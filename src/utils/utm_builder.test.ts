@@ -32,6 +32,7 @@ describe('UTMBuilder', () => {
     [`${W}/book/1#comments`, `${W}/book/1?utm_source=nuvo_android`],
     ['https://user:pw@www.lorevine.example/book/1', `${W}/book/1?utm_source=nuvo_android`],
     ['http://127.0.0.1:5173/book/1?x=', 'http://127.0.0.1:5173/book/1?x=&utm_source=nuvo_android'],
+    [`${W}/book/1?=a&b=1`, `${W}/book/1?b=1&utm_source=nuvo_android`],
   ])('writes %s as %s', (url, built) => {
     expect(share(url)).toBe(built);
   });
