@@ -1,20 +1,46 @@
-// The device build must not reach the local service's device bridge.
+// The device build must not reach the local service's device bridge, nor hold the development pages.
 import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
+const dir = process.argv[2] ?? 'dist/device';
 const bridgeMarker = '/__device/';
+// The development pages are the modules dev_routes.ts loads; a chunk is named after its module.
+const devRoutesSource = readFileSync(new URL('../src/view/dev/dev_routes.ts', import.meta.url), 'utf8');
+const devModules = [
+  'dev_routes',
+  ...[...devRoutesSource.matchAll(/import\('\.\/(?:[\w/]+\/)?(\w+)'\)/g)].map((m) => m[1]),
+];
+const devPageNames = [...devRoutesSource.matchAll(/^\s+'?([\w-]+)'?: \(\) => import/gm)].map((m) => m[1]);
+// Texts only the development pages hold, whatever chunk they end in: the table's quoted names.
+const devMarkers = devPageNames
+  .filter((name) => name.includes('-'))
+  .map((name) => `${JSON.stringify(name)}:`);
+const chunkOf = (file) => basename(file).replace(/-[\w-]{8}\.(?:js|css)$/, '');
+
 const offenders = [];
-const walk = (dir) => {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) walk(path);
-    else if (/\.(js|html)$/.test(entry.name) && readFileSync(path, 'utf8').includes(bridgeMarker))
-      offenders.push(path);
+const walk = (path) => {
+  for (const entry of readdirSync(path, { withFileTypes: true })) {
+    const file = join(path, entry.name);
+    if (entry.isDirectory()) {
+      walk(file);
+      continue;
+    }
+    if (!/\.(js|css|html)$/.test(entry.name)) continue;
+    if (devModules.includes(chunkOf(file))) {
+      offenders.push(`${file} (a development page's chunk)`);
+      continue;
+    }
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(bridgeMarker)) offenders.push(`${file} (reaches the device bridge)`);
+    const chunk = devModules.find((module) => new RegExp(`\\b${module}-[\\w-]{8}\\.js`).test(text));
+    if (chunk) offenders.push(`${file} (loads the development chunk ${chunk})`);
+    const marker = devMarkers.find((m) => text.includes(m));
+    if (marker) offenders.push(`${file} (holds the development pages' ${JSON.stringify(marker)})`);
   }
 };
-walk('dist/device');
+walk(dir);
 if (offenders.length > 0) {
-  console.error(`device build reaches the device bridge: ${offenders.join(', ')}`);
+  console.error(`device build holds what it must not:\n${offenders.join('\n')}`);
   process.exit(1);
 }
-console.log('device build: no device-bridge path');
+console.log('device build: no device-bridge path, no development page');
