@@ -100,7 +100,7 @@ test('an error reaches the collector as "prod", names the member once set, and c
     status_code: 500,
     method: 'POST',
     request_body: { email: sampleMember.email, profile: {}, note: 'session_token=[Filtered]; lang=zh' },
-    response_body: { mainError: { code: 'INTERNAL' }, session: {} },
+    response_body: { mainError: { code: 'INTERNAL' } },
   });
   const [failedRequest] = await eventsWhere(
     service,
