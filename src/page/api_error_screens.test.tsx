@@ -43,6 +43,8 @@ it('signs out once for a burst of 401s, forgetting the session before the server
     return reply(200, {});
   });
   setHttpTransport(transport);
+  // The review-mode test of the sign-out's request asks the device bridge, which is not running here.
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
   const crashUsers = vi.spyOn(reporter, 'setUser');
   const analyticsClears = vi.spyOn(FirebaseEvent, 'clearUser').mockResolvedValue(undefined);
   render(<Navigator navigatorKey={globalNavigatorKey} home={() => <p>home</p>} animated={false} />);
