@@ -1,6 +1,5 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { AsyncNotifier } from './async_notifier';
-import { asyncNotifierProvider } from './async_notifier_provider';
+import { AsyncNotifier, asyncNotifierProvider } from './async_notifier';
 import { AsyncValue } from './async_value';
 import { ProviderDisposedError } from './errors';
 import { stateProvider } from './notifier_provider';

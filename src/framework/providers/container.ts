@@ -2,6 +2,7 @@ import { ProviderElement } from './element';
 import { CircularDependencyError } from './errors';
 import { registryOf } from './family';
 import type { ProviderBase } from './provider_base';
+import { DepthQueue, Scheduler, type RebuildQueue } from './scheduling';
 import { FAILED } from './subscription';
 import type {
   AnyFamily,
@@ -23,6 +24,8 @@ export interface ProviderContainerOptions {
    * rethrown from a microtask, as an uncaught error.
    */
   onError?: (error: unknown) => void;
+  /** The order rebuilds are taken in; by depth unless a benchmark compares another. */
+  rebuildQueue?: RebuildQueue;
 }
 
 const nextTick = (task: () => void): void => void setTimeout(task, 0);
@@ -34,29 +37,30 @@ function rethrowLater(error: unknown): void {
 }
 
 /**
- * Holds the elements of the providers read through it. Changes propagate synchronously: dependents that
- * someone uses rebuild at once, shallowest first; unused ones rebuild when next read. Auto-dispose
- * providers left unused are disposed at the next tick, unless used again by then; `flush()` runs that
- * check now.
+ * Holds the elements of the providers read through it. A change first marks every transitive
+ * dependent as possibly stale, then tells listeners; dependents someone uses are brought up to date
+ * right after, unused ones when next read, each from its dependencies first, so no build sees a mix
+ * of new and old values. Auto-dispose providers left unused are disposed at the next tick, unless used
+ * again by then; `flush()` runs that check now.
  */
 export class ProviderContainer implements ProviderRef {
   private readonly elements = new Map<AnyProvider, ProviderElement>();
   private readonly overrides: readonly Override[];
-  private readonly schedule: (task: () => void) => void;
+  private readonly scheduler: Scheduler;
   readonly reportError: (error: unknown) => void;
-  private readonly buildStack: ProviderElement[] = [];
-  private readonly deferred = new Set<ProviderElement>();
-  private readonly rebuildQueue = new Set<ProviderElement>();
-  private readonly pendingDisposal = new Set<ProviderElement>();
-  private disposalScheduled = false;
-  private batchDepth = 0;
-  private flushing = false;
   private disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.overrides = options.overrides ?? [];
-    this.schedule = options.schedule ?? nextTick;
     this.reportError = options.onError ?? rethrowLater;
+    this.scheduler = new Scheduler(
+      options.rebuildQueue ?? new DepthQueue(),
+      options.schedule ?? nextTick,
+      (element) => {
+        if (element.canBeDisposed && this.elements.get(element.origin) === element)
+          this.disposeElement(element);
+      },
+    );
   }
 
   read<T>(listenable: ProviderListenable<T>): T {
@@ -69,36 +73,49 @@ export class ProviderContainer implements ProviderRef {
     options?: ListenOptions,
   ): () => void {
     const element = this.elementOf(listenable.origin);
+    const onError = options?.onError;
+    // The last value delivered (or read at the start), so `previous` is always one the listener knew.
     let last: T | typeof FAILED = FAILED;
+    let failedSince = false;
+    let firstError: { error: unknown } | undefined;
     try {
       last = listenable.project(element);
     } catch (error) {
       if (error instanceof CircularDependencyError) throw error;
+      firstError = { error };
     }
-    const subscription = element.subscribe('listener', () => {
+    const subscription = element.subscribe(() => {
       let next: T;
       try {
         next = listenable.project(element);
-      } catch {
+      } catch (error) {
+        if (error instanceof CircularDependencyError) throw error;
+        failedSince = true;
+        onError?.(error);
         return;
       }
-      if (last !== FAILED && listenable.same(last, next)) return;
+      const recovered = failedSince && onError !== undefined;
+      failedSince = false;
+      if (!recovered && last !== FAILED && listenable.same(last, next)) return;
       const previous = last === FAILED ? undefined : last;
       last = next;
       listener(previous, next);
     });
-    if (options?.fireImmediately && last !== FAILED) listener(undefined, last);
+    if (options?.fireImmediately) {
+      if (last !== FAILED) listener(undefined, last);
+      else if (firstError) onError?.(firstError.error);
+    }
     return () => subscription.close();
   }
 
   /** Calls `onChange` after every state change of `provider`, keeping it alive meanwhile. */
   subscribe(provider: AnyProvider, onChange: () => void): () => void {
-    const subscription = this.elementOf(provider).subscribe('listener', onChange);
+    const subscription = this.elementOf(provider).subscribe(onChange);
     return () => subscription.close();
   }
 
   invalidate(target: AnyProvider | AnyFamily): void {
-    this.batch(() => {
+    this.scheduler.batch(() => {
       if (typeof target === 'function') {
         const registry = registryOf(target);
         if (!registry) throw new Error('Only families made by family() can be invalidated as a whole');
@@ -119,22 +136,24 @@ export class ProviderContainer implements ProviderRef {
 
   /** Disposes now the auto-dispose providers that nothing uses. */
   flush(): void {
-    while (this.pendingDisposal.size > 0) {
-      const pending = [...this.pendingDisposal];
-      this.pendingDisposal.clear();
-      for (const element of pending) {
-        if (element.canBeDisposed && this.elements.get(element.origin) === element)
-          this.disposeElement(element);
-      }
-    }
+    this.scheduler.disposePending();
   }
 
-  /** Disposes every provider, dependents before what they depend on as far as creation order tells. */
+  /** Disposes every provider, each after everything that watches it. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.pendingDisposal.clear();
-    for (const element of [...this.elements.values()].reverse()) this.disposeElement(element);
+    this.scheduler.stop();
+    for (const element of dependentsFirst([...this.elements.values()])) this.disposeElement(element);
+  }
+
+  /** Runs a callback of the user's; what it throws is reported and stops nothing else. */
+  guard(callback: () => void): void {
+    try {
+      callback();
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   // The element side.
@@ -145,81 +164,16 @@ export class ProviderContainer implements ProviderRef {
     const existing = this.elements.get(origin);
     if (existing) return existing;
     const override = this.overrides.find((candidate) => candidate.matches(origin));
-    const element = new ProviderElement(this, origin, override ? override.replacement(origin) : origin);
+    const element = new ProviderElement(
+      this,
+      this.scheduler,
+      origin,
+      override ? override.replacement(origin) : origin,
+    );
     this.elements.set(origin, element);
     origin.family?.retain(origin);
-    if (!origin.keepAlive) this.scheduleDisposal(element);
+    if (!origin.keepAlive) this.scheduler.scheduleDisposal(element);
     return element;
-  }
-
-  get isBuilding(): boolean {
-    return this.buildStack.length > 0;
-  }
-
-  enterBuild(element: ProviderElement): void {
-    this.buildStack.push(element);
-  }
-
-  leaveBuild(element: ProviderElement): void {
-    if (this.buildStack.pop() !== element) throw new Error(`Unbalanced build of ${element.label}`);
-    if (this.isBuilding || this.deferred.size === 0) return;
-    const deferred = [...this.deferred];
-    this.deferred.clear();
-    this.batch(() => {
-      for (const other of deferred) if (!other.disposed) other.deliver();
-    });
-  }
-
-  cyclePath(element: ProviderElement): string[] {
-    const start = this.buildStack.indexOf(element);
-    return [...this.buildStack.slice(Math.max(start, 0)), element].map((member) => member.label);
-  }
-
-  /** A change published while some provider builds is delivered once the outermost build ends. */
-  deferNotification(element: ProviderElement): void {
-    this.deferred.add(element);
-  }
-
-  batch(run: () => void): void {
-    this.batchDepth++;
-    try {
-      run();
-    } finally {
-      this.batchDepth--;
-      this.flushRebuilds();
-    }
-  }
-
-  enqueueRebuild(element: ProviderElement): void {
-    this.rebuildQueue.add(element);
-    this.flushRebuilds();
-  }
-
-  scheduleDisposal(element: ProviderElement): void {
-    if (this.disposed) return;
-    this.pendingDisposal.add(element);
-    if (this.disposalScheduled) return;
-    this.disposalScheduled = true;
-    this.schedule(() => {
-      this.disposalScheduled = false;
-      if (!this.disposed) this.flush();
-    });
-  }
-
-  private flushRebuilds(): void {
-    if (this.flushing || this.batchDepth > 0 || this.isBuilding) return;
-    this.flushing = true;
-    try {
-      while (this.rebuildQueue.size > 0) {
-        let next: ProviderElement | undefined;
-        for (const element of this.rebuildQueue) if (!next || element.depth < next.depth) next = element;
-        if (!next) break;
-        this.rebuildQueue.delete(next);
-        if (next.dirty && next.isInUse) next.flush();
-      }
-    } finally {
-      this.flushing = false;
-    }
   }
 
   private disposeElement(element: ProviderElement): void {
@@ -227,4 +181,22 @@ export class ProviderContainer implements ProviderRef {
     this.elements.delete(element.origin);
     element.origin.family?.release(element.origin);
   }
+}
+
+/** A topological order of the dependency graph, watchers before what they watch. */
+function dependentsFirst(elements: readonly ProviderElement[]): ProviderElement[] {
+  const waiting = new Map<ProviderElement, number>();
+  for (const element of elements) waiting.set(element, element.dependentElements().length);
+  const ready = elements.filter((element) => waiting.get(element) === 0);
+  const order: ProviderElement[] = [];
+  for (let element = ready.pop(); element; element = ready.pop()) {
+    order.push(element);
+    for (const dependency of element.dependencyElements()) {
+      const left = (waiting.get(dependency) ?? 0) - 1;
+      waiting.set(dependency, left);
+      if (left === 0) ready.push(dependency);
+    }
+  }
+  // Whatever a cycle left behind still goes.
+  return [...order, ...elements.filter((element) => (waiting.get(element) ?? 0) > 0)];
 }

@@ -1,8 +1,9 @@
 import type { ProviderContainer } from './container';
-import { CircularDependencyError } from './errors';
-import { ElementRef } from './element_ref';
+import { CircularDependencyError, ProviderDisposedError } from './errors';
+import { BuildRef, ElementRef } from './element_ref';
 import type { ProviderBase } from './provider_base';
-import { FAILED, Subscription } from './subscription';
+import type { Scheduler } from './scheduling';
+import { FAILED, Subscription, Watch } from './subscription';
 import type {
   AnyProvider,
   KeepAliveLink,
@@ -15,30 +16,39 @@ import type {
 
 type Current<S> = { kind: 'none' } | { kind: 'value'; value: S } | { kind: 'error'; error: unknown };
 
+/** `clean`: up to date; `check`: a dependency may have changed; `dirty`: must build again. */
+type Status = 'clean' | 'check' | 'dirty';
+
 /** The live instance of one provider in one container: its state, dependencies and subscribers. */
 export class ProviderElement<S = unknown> {
+  /** For the notifier's methods; each build gets a ref of its own. */
   readonly ref: Ref;
   readonly core: ProviderCore;
-  /** 1 + the deepest dependency watched by the last build; rebuilds run shallow first. */
+  /** 1 + the deepest dependency watched by the last build; the queue takes shallow ones first. */
   depth = 0;
   /** Bumped by every build, invalidation and disposal, so late asynchronous results can tell. */
   generation = 0;
-  dirty = true;
   building = false;
   /** An asynchronous build of the current generation has not settled; it may still watch. */
   asyncPending = false;
   disposed = false;
+  /** In the scheduler's rebuild queue. */
+  queued = false;
+  private status: Status = 'dirty';
   private current: Current<S> = { kind: 'none' };
   private refreshPending = false;
-  private readonly dependents = new Set<Subscription>();
+  private readonly dependents = new Set<Watch>();
   private readonly listeners = new Set<Subscription>();
-  private watches: { subscription: Subscription; target: ProviderElement }[] = [];
+  private watches: Watch[] = [];
+  /** The watches of earlier builds, kept while an asynchronous build has not settled. */
+  private held: Watch[] = [];
   private readonly ownListens = new Set<() => void>();
   private disposeCallbacks: (() => void)[] = [];
   private readonly keepAliveLinks = new Set<KeepAliveLink>();
 
   constructor(
     readonly container: ProviderContainer,
+    private readonly scheduler: Scheduler,
     readonly origin: AnyProvider,
     source: ProviderBase<S>,
   ) {
@@ -58,6 +68,11 @@ export class ProviderElement<S = unknown> {
     return !this.disposed && !this.origin.keepAlive && !this.isInUse;
   }
 
+  /** The elements whose current builds watched this one. */
+  *activeDependents(): Iterable<ProviderElement> {
+    for (const watch of this.dependents) if (!watch.passive) yield watch.owner;
+  }
+
   // State.
 
   /** The last published state, without rebuilding. */
@@ -72,7 +87,7 @@ export class ProviderElement<S = unknown> {
     throw new Error(`${this.label}: state read before build() returned`);
   }
 
-  /** Rebuilds when stale, then returns the state (or throws the build's error). */
+  /** Brings the state up to date, then returns it (or throws the build's error). */
   readState(): S {
     this.flush();
     return this.readCurrent();
@@ -81,49 +96,86 @@ export class ProviderElement<S = unknown> {
   setValue(value: S): void {
     if (this.current.kind === 'value' && Object.is(this.current.value, value)) return;
     this.current = { kind: 'value', value };
-    this.notify();
+    this.changed();
   }
 
   private setError(error: unknown): void {
     this.current = { kind: 'error', error };
-    this.notify();
+    this.changed();
+  }
+
+  private changed(): void {
+    this.scheduler.markDependents(this);
+    this.scheduler.notify(this);
   }
 
   isCurrent(generation: number): boolean {
     return !this.disposed && this.generation === generation;
   }
 
+  /** Whether a build of `generation` may still watch and register hooks. */
+  isLive(generation: number): boolean {
+    return this.isCurrent(generation) && (this.building || this.asyncPending);
+  }
+
   // Building.
 
   flush(): void {
-    if (this.building) throw new CircularDependencyError(this.container.cyclePath(this));
-    if (this.dirty && !this.disposed) this.rebuild();
+    if (this.building) throw new CircularDependencyError(this.scheduler.cyclePath(this));
+    if (this.disposed) return;
+    if (this.status === 'check') {
+      if (this.watches.some((watch) => watch.changed())) this.startOver(false);
+      else this.status = 'clean';
+    }
+    if (this.status === 'dirty') this.rebuild();
+  }
+
+  /** Marked by a change upstream; false when it already was (its dependents are marked too). */
+  markMaybeStale(): boolean {
+    if (this.disposed || this.status !== 'clean') return false;
+    this.status = 'check';
+    return true;
+  }
+
+  /** An asynchronous build of `generation` settled: what earlier builds watched may go. */
+  asyncSettled(generation: number): void {
+    if (!this.isCurrent(generation)) return;
+    this.asyncPending = false;
+    this.releaseHeld();
   }
 
   private rebuild(): void {
-    // The old subscriptions keep the dependencies alive until the new build has watched them again.
-    const previous = this.watches;
+    // The old watches keep the dependencies alive until the new build has watched them again.
+    const previous = [...this.watches, ...this.held];
     this.watches = [];
+    this.held = [];
     const refresh = this.refreshPending;
     this.refreshPending = false;
-    this.dirty = false;
+    this.status = 'clean';
     this.asyncPending = false;
     this.generation++;
     this.building = true;
-    this.container.enterBuild(this);
+    this.scheduler.enterBuild(this);
     try {
-      this.core.build(refresh);
+      this.core.build(refresh, new BuildRef(this, this.generation));
     } catch (error) {
       if (error instanceof CircularDependencyError) {
-        this.dirty = true;
+        this.status = 'dirty';
         throw error;
       }
       this.setError(error);
     } finally {
       this.building = false;
-      for (const watch of previous) watch.subscription.close();
+      if (this.asyncPending) {
+        for (const watch of previous) watch.passive = true;
+        this.held = previous;
+      } else {
+        for (const watch of previous) watch.close();
+      }
       this.depth = this.watches.reduce((depth, watch) => Math.max(depth, watch.target.depth + 1), 0);
-      this.container.leaveBuild(this);
+      this.scheduler.leaveBuild(this);
+      // Changed again while it built: the queue brings it up to date.
+      if (this.status !== 'clean' && this.isInUse) this.scheduler.enqueue(this);
     }
   }
 
@@ -131,23 +183,29 @@ export class ProviderElement<S = unknown> {
   markNeedsRebuild(refresh: boolean): void {
     if (this.disposed) return;
     if (this.building) throw new Error(`${this.label} was invalidated while it was building`);
-    if (this.dirty) {
+    if (this.status === 'dirty') {
       this.refreshPending ||= refresh;
       return;
     }
+    this.startOver(refresh);
+    this.scheduler.markDependents(this);
+    if (this.isInUse) this.scheduler.enqueue(this);
+    else this.didBecomeUnused();
+    this.scheduler.flushRebuilds();
+  }
+
+  private startOver(refresh: boolean): void {
     this.generation++;
     this.asyncPending = false;
-    this.dirty = true;
+    this.status = 'dirty';
     this.refreshPending = refresh;
     this.runDisposeCallbacks();
-    if (this.isInUse) this.container.enqueueRebuild(this);
-    else this.didBecomeUnused();
   }
 
   // Dependencies.
 
   watch<T>(listenable: ProviderListenable<T>): T {
-    if (this.disposed) throw new Error(`${this.label} used ref.watch after it was disposed`);
+    if (this.disposed) throw new ProviderDisposedError(this.label, 'used ref.watch after it was disposed');
     if (!this.building && !this.asyncPending) {
       throw new Error(`${this.label} used ref.watch outside its build; use ref.read in methods`);
     }
@@ -160,19 +218,17 @@ export class ProviderElement<S = unknown> {
       if (error instanceof CircularDependencyError) throw error;
       failure = { error };
     }
-    const subscription = target.subscribe('dependent', () => {
-      if (this.dirty) return;
-      let next: T | typeof FAILED = FAILED;
-      try {
-        next = listenable.project(target);
-      } catch {
-        // An error in the dependency is a change: this provider rebuilds and meets it.
-      }
-      if (last === FAILED || next === FAILED || !listenable.same(last, next)) this.markNeedsRebuild(false);
-    });
-    this.watches.push({ subscription, target });
+    this.watches.push(new Watch(this, target, listenable, last));
     if (failure) throw failure.error;
     return last as T;
+  }
+
+  addDependent(watch: Watch): void {
+    this.dependents.add(watch);
+  }
+
+  removeDependent(watch: Watch): void {
+    if (this.dependents.delete(watch)) this.didBecomeUnused();
   }
 
   listen<T>(
@@ -180,7 +236,7 @@ export class ProviderElement<S = unknown> {
     listener: ProviderListener<T>,
     options?: ListenOptions,
   ): () => void {
-    if (this.disposed) throw new Error(`${this.label} used ref.listen after it was disposed`);
+    if (this.disposed) throw new ProviderDisposedError(this.label, 'used ref.listen after it was disposed');
     const close = this.container.listen(listenable, listener, options);
     const unsubscribe = (): void => {
       this.ownListens.delete(unsubscribe);
@@ -190,23 +246,12 @@ export class ProviderElement<S = unknown> {
     return unsubscribe;
   }
 
-  subscribe(kind: 'dependent' | 'listener', onChange: () => void): Subscription {
-    const members = kind === 'dependent' ? this.dependents : this.listeners;
-    return new Subscription(members, onChange, () => this.didBecomeUnused());
+  subscribe(onChange: () => void): Subscription {
+    return new Subscription(this.listeners, onChange, () => this.didBecomeUnused());
   }
 
-  // Nobody hears of a change while a build runs: a listener could read the provider being built.
-  private notify(): void {
-    if (this.container.isBuilding) {
-      this.container.deferNotification(this);
-      return;
-    }
-    this.container.batch(() => this.deliver());
-  }
-
-  /** Dependents first, so they are stale before any listener can read them. */
   deliver(): void {
-    for (const subscription of [...this.dependents, ...this.listeners]) {
+    for (const subscription of [...this.listeners]) {
       try {
         subscription.notify();
       } catch (error) {
@@ -218,12 +263,14 @@ export class ProviderElement<S = unknown> {
   // Lifetime.
 
   onDispose(callback: () => void): void {
-    if (this.disposed) throw new Error(`${this.label} used ref.onDispose after it was disposed`);
+    if (this.disposed)
+      throw new ProviderDisposedError(this.label, 'used ref.onDispose after it was disposed');
     this.disposeCallbacks.push(callback);
   }
 
   keepAlive(): KeepAliveLink {
-    if (this.disposed) throw new Error(`${this.label} used ref.keepAlive after it was disposed`);
+    if (this.disposed)
+      throw new ProviderDisposedError(this.label, 'used ref.keepAlive after it was disposed');
     const link: KeepAliveLink = {
       close: () => {
         if (this.keepAliveLinks.delete(link)) this.didBecomeUnused();
@@ -233,8 +280,23 @@ export class ProviderElement<S = unknown> {
     return link;
   }
 
+  /** The elements watching this one, for disposing dependents first. */
+  dependentElements(): ProviderElement[] {
+    return [...new Set([...this.dependents].map((watch) => watch.owner))];
+  }
+
+  dependencyElements(): ProviderElement[] {
+    return [...new Set([...this.watches, ...this.held].map((watch) => watch.target))];
+  }
+
   private didBecomeUnused(): void {
-    if (this.canBeDisposed) this.container.scheduleDisposal(this);
+    if (this.canBeDisposed) this.scheduler.scheduleDisposal(this);
+  }
+
+  private releaseHeld(): void {
+    const held = this.held;
+    this.held = [];
+    for (const watch of held) watch.close();
   }
 
   private runDisposeCallbacks(): void {
@@ -242,13 +304,7 @@ export class ProviderElement<S = unknown> {
     this.disposeCallbacks = [];
     for (const unsubscribe of [...this.ownListens]) unsubscribe();
     this.keepAliveLinks.clear();
-    for (const callback of callbacks) {
-      try {
-        callback();
-      } catch (error) {
-        this.container.reportError(error);
-      }
-    }
+    for (const callback of callbacks) this.container.guard(callback);
   }
 
   dispose(): void {
@@ -257,11 +313,13 @@ export class ProviderElement<S = unknown> {
     this.generation++;
     this.asyncPending = false;
     this.runDisposeCallbacks();
-    for (const watch of this.watches) watch.subscription.close();
+    for (const watch of [...this.watches, ...this.held]) watch.close();
     this.watches = [];
-    for (const subscription of [...this.dependents, ...this.listeners]) subscription.closed = true;
+    this.held = [];
+    for (const subscription of this.listeners) subscription.closed = true;
+    for (const watch of this.dependents) watch.closed = true;
     this.dependents.clear();
     this.listeners.clear();
-    this.core.dispose();
+    this.container.guard(() => this.core.dispose());
   }
 }

@@ -6,10 +6,13 @@ export class CircularDependencyError extends Error {
   }
 }
 
-/** Rejects the pending `future` of an asynchronous provider that was disposed while it loaded. */
+/**
+ * A provider, or a build of it, is gone: the pending `future` of one disposed while it loaded, or a
+ * call through the ref of a build that was overtaken.
+ */
 export class ProviderDisposedError extends Error {
-  constructor(label: string) {
-    super(`${label} was disposed before it finished loading`);
+  constructor(label: string, what = 'was disposed before it finished loading') {
+    super(`${label} ${what}`);
     this.name = 'ProviderDisposedError';
   }
 }

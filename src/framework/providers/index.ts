@@ -1,6 +1,5 @@
 export { appContainer, setAppContainer } from './app_container';
-export { AsyncNotifier } from './async_notifier';
-export { AsyncNotifierProvider, asyncNotifierProvider } from './async_notifier_provider';
+export { AsyncNotifier, AsyncNotifierProvider, asyncNotifierProvider } from './async_notifier';
 export { AsyncValue, type WhenHandlers, type WhenOptions } from './async_value';
 export { ProviderContainer, type ProviderContainerOptions } from './container';
 export { CircularDependencyError, ProviderDisposedError } from './errors';

@@ -7,7 +7,8 @@ import type { Ref } from './types';
  * and its fields stay); a new one is made only after the provider was disposed.
  */
 export abstract class Notifier<S> {
-  abstract build(): S;
+  /** `ref` belongs to this build; `this.ref` serves the methods. */
+  abstract build(ref: Ref): S;
 
   protected get ref(): Ref {
     return hostOf<S>(this).ref;

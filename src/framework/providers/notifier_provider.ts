@@ -31,7 +31,7 @@ export class NotifierProvider<N extends Notifier<unknown>> extends ProviderBase<
     });
     return {
       notifier,
-      build: () => element.setValue(notifier.build() as NotifierState<N>),
+      build: (_refresh, ref) => element.setValue(notifier.build(ref) as NotifierState<N>),
       dispose: () => undefined,
     };
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncNotifier } from './async_notifier';
-import { asyncNotifierProvider } from './async_notifier_provider';
+import { AsyncNotifier, asyncNotifierProvider } from './async_notifier';
 import { family } from './family';
 import { Notifier } from './notifier';
 import { notifierProvider } from './notifier_provider';

@@ -14,7 +14,7 @@ export class Provider<T> extends ProviderBase<T> {
   createCore(element: ProviderElement<T>): ProviderCore {
     return {
       notifier: undefined,
-      build: () => element.setValue(this.create(element.ref)),
+      build: (_refresh, ref) => element.setValue(this.create(ref)),
       dispose: () => undefined,
     };
   }

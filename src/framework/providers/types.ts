@@ -30,6 +30,8 @@ export type ProviderListener<T> = (previous: T | undefined, next: T) => void;
 export interface ListenOptions {
   /** Calls the listener at once with `undefined` and the current value. */
   fireImmediately?: boolean;
+  /** Hears what the provider's build threw; without it, a failed build is skipped silently. */
+  onError?: (error: unknown) => void;
 }
 
 /** Keeps an auto-dispose provider alive until closed or until the provider rebuilds. */
@@ -64,8 +66,11 @@ export interface Ref extends ProviderRef {
 /** What an element needs from its provider: the notifier (if any) and how to compute the state. */
 export interface ProviderCore {
   readonly notifier: unknown;
-  /** Computes the state and publishes it on the element; `refresh` is true after an invalidation. */
-  build(refresh: boolean): void;
+  /**
+   * Computes the state and publishes it on the element; `refresh` is true after an invalidation. `ref`
+   * belongs to this build alone.
+   */
+  build(refresh: boolean, ref: Ref): void;
   dispose(): void;
 }
 
