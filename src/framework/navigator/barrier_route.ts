@@ -5,8 +5,10 @@ export interface BarrierRouteOptions<T> extends RouteOptions<T> {
   readonly barrierColor?: string;
   /** Whether a tap on the barrier closes the route (with no value). */
   readonly barrierDismissible?: boolean;
-  /** Accessible name of the barrier when it dismisses. */
+  /** What a tap on the barrier does, in words (the barrier itself is hidden from assistive tech). */
   readonly barrierLabel?: string;
+  /** The dialog's accessible name where it shows no heading to be named by. */
+  readonly label?: string;
 }
 
 export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
@@ -18,9 +20,11 @@ export abstract class BarrierRoute<T = unknown> extends Route<T> {
   readonly barrierColor: string;
   readonly barrierDismissible: boolean;
   readonly barrierLabel: string | undefined;
+  readonly label: string | undefined;
 
   constructor(options: BarrierRouteOptions<T>) {
     super(options);
+    this.label = options.label;
     this.barrierColor = options.barrierColor ?? defaultBarrierColor;
     this.barrierDismissible = options.barrierDismissible ?? true;
     this.barrierLabel = options.barrierLabel;

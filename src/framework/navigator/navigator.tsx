@@ -29,7 +29,7 @@ export interface NavigatorProps {
   readonly active?: boolean;
   /** Leaves the app when the system back finds nothing to pop (root navigator, on a device). */
   readonly exitApp?: () => void;
-  /** Catches the browser's back button; on by default for the root navigator only. */
+  /** Catches the browser's back button (root navigator only; nested ones never do); on by default. */
   readonly syncHistory?: boolean;
   /** Transitions on or off; by default inherited, else off when the user prefers reduced motion. */
   readonly animated?: boolean;
@@ -79,7 +79,7 @@ export function Navigator(props: NavigatorProps) {
   });
   const [reducedMotion] = useState(prefersReducedMotion);
   const isAnimated = animated ?? outer?.animated ?? !reducedMotion;
-  const guardsHistory = syncHistory ?? outer === null;
+  const guardsHistory = outer === null && (syncHistory ?? true);
 
   useLayoutEffect(() => state.attachToParent(), [state]);
   useLayoutEffect(() => navigatorKey?.attach(state), [navigatorKey, state]);
@@ -89,8 +89,9 @@ export function Navigator(props: NavigatorProps) {
     return () => state.setExitApp(null);
   }, [state, exitApp]);
   useEffect(() => {
-    if (guardsHistory) return installHistoryGuard(() => state.handleBack());
+    if (guardsHistory) return installHistoryGuard(state);
   }, [state, guardsHistory]);
+  useEffect(() => state.attachView(), [state]);
 
   const routes = useSyncExternalStore(state.subscribe, state.getRoutes);
   const [view, setView] = useState<ViewState>(() => ({

@@ -15,7 +15,7 @@ function names(navigator: NavigatorState | null): (string | undefined)[] {
 }
 
 describe('back requests', () => {
-  it('catches the browser back behind one history entry that pushes never grow', () => {
+  it('catches each browser back in a history entry of its own, and steps aside at the root', () => {
     history.replaceState(null, '');
     const before = history.length;
     const key = new NavigatorKey();
@@ -25,19 +25,21 @@ describe('back requests', () => {
       </StrictMode>,
     );
     const navigator = key.currentState as NavigatorState;
-    const length = history.length;
-    expect(length).toBe(before + 1);
+    expect(history.length).toBe(before);
     act(() => {
       for (const name of ['a', 'b', 'c']) void navigator.push(pageOf(name));
     });
-    expect(history.length).toBe(length);
+    expect(history.length).toBe(before + 3);
     act(() => history.back());
     expect(names(navigator)).toEqual(['/', 'a', 'b']);
     act(() => navigator.popUntil(() => false));
+    const goes = vi.spyOn(history, 'go');
     act(() => history.back());
     expect(names(navigator)).toEqual(['/']);
     expect(screen.getByText('home')).toBeTruthy();
-    expect(history.length).toBe(length);
+    // Nothing left to pop: the browser goes on past the app's own entry.
+    expect(goes).toHaveBeenCalledWith(-2);
+    goes.mockRestore();
   });
 
   it('goes to the shown tab navigator first, then the root, then leaves the app', () => {

@@ -30,9 +30,12 @@ export class NavigatorState {
   #routes: readonly Route[];
   #children: readonly NavigatorState[] = [];
   #active = true;
+  #disposed = false;
+  #views = 0;
   #exitApp: (() => void) | null = null;
   readonly #replacements = new WeakMap<Route, Route>();
   readonly #listeners = new Set<() => void>();
+  readonly #treeListeners = new Set<() => void>();
 
   constructor(initialRoute: Route, options: NavigatorStateOptions = {}) {
     this.parent = options.parent ?? null;
@@ -70,9 +73,43 @@ export class NavigatorState {
     return () => this.#listeners.delete(listener);
   };
 
+  /** Hears every change of this navigator's stack and of the navigators nested in it. */
+  subscribeTree(listener: () => void): () => void {
+    this.#treeListeners.add(listener);
+    return () => this.#treeListeners.delete(listener);
+  }
+
   readonly getRoutes = (): readonly Route[] => this.#routes;
 
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  /**
+   * Counts a mounted view of this navigator; the undo disposes it once no view is left, a microtask
+   * later, so that a remount in the same commit (StrictMode) keeps it.
+   */
+  attachView(): () => void {
+    this.#views++;
+    return () => {
+      this.#views--;
+      queueMicrotask(() => {
+        if (this.#views === 0) this.dispose();
+      });
+    };
+  }
+
+  /** The navigator's view left: every route completes with undefined and is no longer active. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    this.#active = false;
+    for (const route of [...this.#routes].reverse()) route.didComplete(undefined);
+    this.#notify();
+  }
+
   push<T>(route: Route<T>): Promise<T | undefined> {
+    if (this.#refusedAfterDispose(route)) return route.popped;
     route.didPush(this);
     this.#commit([...this.#routes, route], []);
     return route.popped;
@@ -102,6 +139,7 @@ export class NavigatorState {
   }
 
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    if (this.#refusedAfterDispose(route)) return route.popped;
     route.didPush(this);
     const replaced = this.currentRoute;
     this.#commit(
@@ -113,6 +151,7 @@ export class NavigatorState {
 
   /** Removes routes from the top until `predicate` holds (all of them if it never does), then pushes. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    if (this.#refusedAfterDispose(route)) return route.popped;
     const kept = [...this.#routes];
     const removed: Removal[] = [];
     for (let top = kept.at(-1); top && !predicate(top); top = kept.at(-1)) {
@@ -149,7 +188,17 @@ export class NavigatorState {
   }
 
   canPop(): boolean {
-    return this.#routes.length > 1;
+    return !this.#disposed && this.#routes.length > 1;
+  }
+
+  /** How many system backs in a row this navigator and the shown ones in it would take. */
+  get backDepth(): number {
+    if (this.#disposed) return 0;
+    let depth = this.#routes.length - 1;
+    for (const child of this.#children) {
+      if (child.#active && child.hostRoute === this.currentRoute) depth += child.backDepth;
+    }
+    return depth === 0 && !this.currentRoute.canPop ? 1 : depth;
   }
 
   isCurrent(route: Route): boolean {
@@ -223,11 +272,32 @@ export class NavigatorState {
       if (popped) route.didPopInvoked(true, result);
     }
     const top = this.currentRoute;
-    if (top !== previousTop && previous.includes(top)) top.didPopNext(previousTop);
+    if (top !== previousTop && previous.includes(top)) this.#becameCurrentAgain(top, previousTop);
     this.#notify();
+  }
+
+  // The navigators hosted by a route that is current again show their current routes again too.
+  #becameCurrentAgain(route: Route, next: Route): void {
+    route.didPopNext(next);
+    for (const child of this.#children) {
+      if (child.hostRoute === route && !child.#disposed) child.#becameCurrentAgain(child.currentRoute, next);
+    }
+  }
+
+  #refusedAfterDispose(route: Route): boolean {
+    if (!this.#disposed) return false;
+    Log.warning(`Navigator push ignored: ${route.describe()} was pushed after its navigator left`);
+    route.didComplete(undefined);
+    return true;
   }
 
   #notify(): void {
     for (const listener of [...this.#listeners]) listener();
+    this.#notifyTree();
+  }
+
+  #notifyTree(): void {
+    for (const listener of [...this.#treeListeners]) listener();
+    if (this.parent) this.parent.#notifyTree();
   }
 }

@@ -31,7 +31,14 @@ describe('mergeEntries', () => {
       replacedBy(d, c),
       ['A', 'B', 'C=D', 'D'],
     ],
-    ['a removal under others stays in place', active(a, b, c), [a, c], popped, ['A', 'B-', 'C']],
+    ['a removal under others goes at once, without an exit', active(a, b, c), [a, c], popped, ['A', 'C']],
+    [
+      'a route held under a replacement that was popped goes with it',
+      [...active(a), { route: b, leaving: 'held', under: c } as const, ...active(c)],
+      [a],
+      popped,
+      ['A', 'C-'],
+    ],
     [
       'a new stack enters above all that it removed, which hold still',
       active(a, b),

@@ -11,7 +11,8 @@ export type RouteEntry =
 
 /**
  * The entries to render for a new stack: routes that left stay in place (when transitions play),
- * and new routes, always pushed on top, follow every earlier entry.
+ * and new routes, always pushed on top, follow every earlier entry. Only the top route plays its exit;
+ * one removed from under another goes at once, and one held under a replacement that left goes too.
  */
 export function mergeEntries(
   previous: readonly RouteEntry[],
@@ -20,12 +21,30 @@ export function mergeEntries(
   replacementOf: (route: Route) => Route | null,
 ): readonly RouteEntry[] {
   const inStack = new Set(routes);
-  const merged: RouteEntry[] = [];
-  for (const entry of previous) {
-    if (inStack.has(entry.route)) merged.push(entry);
-    else if (animated)
-      merged.push(entry.leaving ? entry : leavingEntry(entry.route, replacementOf(entry.route)));
+  const previousTop = previous.findLast((entry) => entry.leaving === null)?.route;
+  // From the top down, since a held entry's replacement always lies above it.
+  const stillHeld = new Set<Route>();
+  const kept: RouteEntry[] = [];
+  for (const entry of [...previous].reverse()) {
+    const next = nextEntry(entry);
+    if (!next) continue;
+    if (next.leaving === 'held') {
+      if (!inStack.has(next.under) && !stillHeld.has(next.under)) continue;
+      stillHeld.add(next.route);
+    }
+    kept.push(next);
   }
+  const merged = kept.reverse();
+
+  function nextEntry(entry: RouteEntry): RouteEntry | null {
+    if (inStack.has(entry.route)) return entry;
+    if (!animated) return null;
+    if (entry.leaving) return entry;
+    const replacement = replacementOf(entry.route);
+    if (replacement || entry.route === previousTop) return leavingEntry(entry.route, replacement);
+    return null;
+  }
+
   const known = new Set(previous.map((entry) => entry.route));
   for (const route of routes) if (!known.has(route)) merged.push({ route, leaving: null });
   return merged;

@@ -1,9 +1,19 @@
-import { memo, Suspense, useEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+} from 'react';
 import { BarrierRoute } from './barrier_route';
 import { EnclosingRouteContext } from './navigator_contexts';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
+import { nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
 /**
@@ -22,14 +32,6 @@ interface RouteViewProps {
   /** Set once the route has left the stack: how long it stays mounted before `onExited`. */
   readonly leaveAfterMs: number | null;
   readonly onExited: (route: Route) => void;
-}
-
-function restoreFocus(previous: Element | null, layer: HTMLElement | null): void {
-  if (!(previous instanceof HTMLElement) || !previous.isConnected) return;
-  const focused = document.activeElement;
-  // Focus that moved elsewhere on purpose while the route was up stays where it is.
-  if (focused && focused !== document.body && !layer?.contains(focused)) return;
-  previous.focus({ preventScroll: true });
 }
 
 function layerClass(route: Route, placement: RoutePlacement, initial: boolean): string {
@@ -55,7 +57,6 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
   const { route, navigator, placement, initial, animated, leaveAfterMs, onExited } = props;
   const layerRef = useRef<HTMLDivElement>(null);
   const modalRef = useRef<HTMLDivElement>(null);
-  const left = leaveAfterMs !== null;
   const modal = route instanceof BarrierRoute ? route : null;
 
   useEffect(() => {
@@ -64,14 +65,23 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     return () => clearTimeout(timer);
   }, [leaveAfterMs, route, onExited]);
 
-  // Focus moves into a pushed route and goes back where it was once the route leaves.
+  // Focus moves into a pushed route; a route that is current again gets back its own focus.
+  const shown = useRef(initial);
+  const current = placement === 'current';
   useEffect(() => {
-    if (initial || left) return;
     const layer = layerRef.current;
-    const previous = document.activeElement;
-    (modalRef.current ?? layer)?.focus({ preventScroll: true });
-    return () => restoreFocus(previous, layer);
-  }, [initial, left]);
+    if (!current || !layer) return;
+    const target = modalRef.current ?? layer;
+    if (shown.current) restoreRouteFocus(route, layer, target);
+    else target.focus({ preventScroll: true });
+    shown.current = true;
+  }, [current, route]);
+
+  const titleId = `lv-route-title-${route.id}`;
+  useLayoutEffect(() => {
+    if (modalRef.current) nameDialog(modalRef.current, modal?.label, titleId);
+  });
+  const onFocus = (event: FocusEvent): void => rememberFocus(route, event.target);
 
   const onBarrierClick = (): void => {
     if (modal?.barrierDismissible && navigator.isCurrent(modal)) navigator.pop();
@@ -98,22 +108,24 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
       tabIndex={modal || initial ? undefined : -1}
       inert={away}
       aria-hidden={away || undefined}
+      onFocus={onFocus}
     >
       {modal ? (
         <>
+          {/* Pointer users tap it; the dialog's own controls and Escape serve everyone else. */}
           <div
             className="lv-barrier"
             style={{ backgroundColor: modal.barrierColor }}
             onClick={onBarrierClick}
-            role={modal.barrierDismissible ? 'button' : undefined}
-            aria-label={modal.barrierDismissible ? modal.barrierLabel : undefined}
-            aria-hidden={modal.barrierDismissible ? undefined : true}
+            title={modal.barrierDismissible ? modal.barrierLabel : undefined}
+            aria-hidden
           />
           <div
             ref={modalRef}
             className={`lv-${modal.kind}`}
             role="dialog"
             aria-modal="true"
+            aria-label={modal.label}
             tabIndex={-1}
             onKeyDown={onModalKeyDown}
           >
