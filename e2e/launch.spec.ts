@@ -86,8 +86,9 @@ test.describe('the version gate', () => {
     await expect(page.getByRole('button', { name: '關閉' })).toHaveCount(0);
     expect(await stack(page)).toEqual(['VersionUpdateView']);
     await screenshot(page, 'forced_upgrade');
+    // Nothing to pop at the gate: back leaves the site rather than reaching the app behind it.
     await page.goBack();
-    expect(await stack(page)).toEqual(['VersionUpdateView']);
+    expect(await stack(page)).not.toContain('NavigationView');
   });
 
   test('an optional upgrade may be closed into the shell', async ({ page, service }) => {

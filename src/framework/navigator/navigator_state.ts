@@ -191,6 +191,11 @@ export class NavigatorState {
     return !this.#disposed && this.#routes.length > 1;
   }
 
+  /** A route's back handling changed: whoever counts backs (the history guard) hears of it. */
+  backHandlingChanged(): void {
+    this.#notifyTree();
+  }
+
   /** How many system backs in a row this navigator and the shown ones in it would take. */
   get backDepth(): number {
     if (this.#disposed) return 0;

@@ -97,7 +97,10 @@ export abstract class Route<T = unknown> {
       onPopInvoked: onPopInvoked && ((didPop, result) => onPopInvoked(didPop, result as T | undefined)),
     };
     this.#scopes.add(entry);
-    return () => this.#scopes.delete(entry);
+    this.navigator?.backHandlingChanged();
+    return () => {
+      if (this.#scopes.delete(entry)) this.navigator?.backHandlingChanged();
+    };
   }
 
   /** Listens for the route becoming current again after the route above it left. */

@@ -112,12 +112,12 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     >
       {modal ? (
         <>
-          {/* Pointer users tap it; the dialog's own controls and Escape serve everyone else. */}
+          {/* Not a control: the dialog's own buttons and Escape close it for keyboards and readers. */}
           <div
             className="lv-barrier"
             style={{ backgroundColor: modal.barrierColor }}
             onClick={onBarrierClick}
-            title={modal.barrierDismissible ? modal.barrierLabel : undefined}
+            aria-label={modal.barrierDismissible ? modal.barrierLabel : undefined}
             aria-hidden
           />
           <div
