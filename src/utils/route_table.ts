@@ -1,8 +1,9 @@
-import { screen, type Screen } from '../view/destination_routes';
+// Names and arguments only: the view layer turns them into routes.
+import { screen, type Screen } from '../view/screen';
 import { LinkQuery, type LinkParams } from './link_query';
 import { firstParam, lenientIdParam, strictIdParam, textIdParam, withParam } from './route_params';
 
-/** Makes the screen of a matched path from its parameter map; fails when a strict id is not one. */
+/** The destination of a matched path from its parameter map; fails when a strict id is not one. */
 export type RouteBuilder = (params: LinkParams) => Screen;
 
 /** The site's paths that open native screens, in match order (the first matching pattern wins). */

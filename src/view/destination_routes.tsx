@@ -1,15 +1,9 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { PageRoute, type RouteSettings } from '../framework/navigator';
-import { destinationLoaders, type DestinationName, type Destinations } from './destinations';
+import { destinationLoaders, type DestinationName } from './destinations';
+import type { Screen } from './screen';
 
-/** A destination with its arguments. */
-export type Screen = {
-  readonly [N in DestinationName]: { readonly name: N; readonly args: Destinations[N] };
-}[DestinationName];
-
-export function screen<N extends DestinationName>(name: N, args: Destinations[N]): Screen {
-  return { name, args } as Screen;
-}
+export { screen, type Screen } from './screen';
 
 type AnyScreenComponent = ComponentType<object>;
 
