@@ -3,6 +3,7 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setAppContainer } from './app_container';
 import { ProviderContainer } from './container';
+import { family } from './family';
 import { useListen, useProviderRef, useWatch } from './hooks';
 import { StateController } from './notifier';
 import { stateProvider } from './notifier_provider';
@@ -130,5 +131,22 @@ describe('useListen and useProviderRef', () => {
     setup(<Draw />);
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('draw 2');
+  });
+});
+
+describe('useWatch across props', () => {
+  const title = family((id: number) => provider(() => `title ${id}`));
+
+  it('follows a change of its provider argument', () => {
+    let setId: (id: number) => void = () => undefined;
+    function Title(): ReactNode {
+      const [id, set] = useState(1);
+      setId = set;
+      return useWatch(title(id), (text) => text.toUpperCase());
+    }
+    setup(<Title />);
+    expect(screen.getByText('TITLE 1')).toBeTruthy();
+    act(() => setId(2));
+    expect(screen.getByText('TITLE 2')).toBeTruthy();
   });
 });
