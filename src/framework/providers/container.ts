@@ -1,14 +1,14 @@
 import { ProviderElement } from './element';
 import { CircularDependencyError } from './errors';
 import { registryOf } from './family';
-import type { ProviderBase } from './provider_base';
+import type { AnyProvider } from './provider_base';
 import { DepthQueue, Scheduler, type RebuildQueue } from './scheduling';
 import { FAILED } from './subscription';
 import type {
   AnyFamily,
-  AnyProvider,
   ListenOptions,
   Override,
+  ProviderHandle,
   ProviderListenable,
   ProviderListener,
   ProviderRef,
@@ -109,12 +109,12 @@ export class ProviderContainer implements ProviderRef {
   }
 
   /** Calls `onChange` after every state change of `provider`, keeping it alive meanwhile. */
-  subscribe(provider: AnyProvider, onChange: () => void): () => void {
+  subscribe(provider: ProviderHandle, onChange: () => void): () => void {
     const subscription = this.elementOf(provider).subscribe(onChange);
     return () => subscription.close();
   }
 
-  invalidate(target: AnyProvider | AnyFamily): void {
+  invalidate(target: ProviderHandle | AnyFamily): void {
     this.scheduler.batch(() => {
       if (typeof target === 'function') {
         const registry = registryOf(target);
@@ -124,12 +124,13 @@ export class ProviderContainer implements ProviderRef {
         }
         return;
       }
-      const origin = target.family ? (target.family.existing(target) ?? target) : target;
+      const provider = target as AnyProvider;
+      const origin = provider.family ? (provider.family.existing(provider) ?? provider) : provider;
       this.elements.get(origin)?.markNeedsRebuild(true);
     });
   }
 
-  refresh<T>(provider: ProviderBase<T>): T {
+  refresh<T>(provider: ProviderListenable<T> & ProviderHandle): T {
     this.invalidate(provider);
     return this.read(provider);
   }
@@ -158,8 +159,9 @@ export class ProviderContainer implements ProviderRef {
 
   // The element side.
 
-  elementOf(provider: AnyProvider): ProviderElement {
+  elementOf(handle: ProviderHandle): ProviderElement {
     if (this.disposed) throw new Error('The provider container was disposed');
+    const provider = handle as AnyProvider;
     const origin = provider.family ? provider.family.canonical(provider) : provider;
     const existing = this.elements.get(origin);
     if (existing) return existing;
@@ -168,7 +170,7 @@ export class ProviderContainer implements ProviderRef {
       this,
       this.scheduler,
       origin,
-      override ? override.replacement(origin) : origin,
+      override ? (override.replacement(origin) as AnyProvider) : origin,
     );
     this.elements.set(origin, element);
     origin.family?.retain(origin);

@@ -1,14 +1,14 @@
 import type { ProviderContainer } from './container';
 import { CircularDependencyError, ProviderDisposedError } from './errors';
 import { BuildRef, ElementRef } from './element_ref';
-import type { ProviderBase } from './provider_base';
+import type { AnyProvider, ProviderBase } from './provider_base';
 import type { Scheduler } from './scheduling';
 import { FAILED, Subscription, Watch } from './subscription';
 import type {
-  AnyProvider,
   KeepAliveLink,
   ListenOptions,
   ProviderCore,
+  ProviderElementHandle,
   ProviderListenable,
   ProviderListener,
   Ref,
@@ -20,7 +20,7 @@ type Current<S> = { kind: 'none' } | { kind: 'value'; value: S } | { kind: 'erro
 type Status = 'clean' | 'check' | 'dirty';
 
 /** The live instance of one provider in one container: its state, dependencies and subscribers. */
-export class ProviderElement<S = unknown> {
+export class ProviderElement<S = unknown> implements ProviderElementHandle {
   /** For the notifier's methods; each build gets a ref of its own. */
   readonly ref: Ref;
   readonly core: ProviderCore;

@@ -1,11 +1,10 @@
 import type { ProviderElement } from './element';
 import { ProviderDisposedError } from './errors';
-import type { ProviderBase } from './provider_base';
 import type {
   AnyFamily,
-  AnyProvider,
   KeepAliveLink,
   ListenOptions,
+  ProviderHandle,
   ProviderListenable,
   ProviderListener,
   Ref,
@@ -31,12 +30,12 @@ export class ElementRef implements Ref {
     return this.element.listen(listenable, listener, options);
   }
 
-  invalidate(target: AnyProvider | AnyFamily): void {
+  invalidate(target: ProviderHandle | AnyFamily): void {
     this.refuseWhileBuilding('invalidate');
     this.element.container.invalidate(target);
   }
 
-  refresh<T>(provider: ProviderBase<T>): T {
+  refresh<T>(provider: ProviderListenable<T> & ProviderHandle): T {
     this.refuseWhileBuilding('refresh');
     return this.element.container.refresh(provider);
   }

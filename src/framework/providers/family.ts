@@ -1,5 +1,6 @@
 import { valueEquals, valueHash } from '../equality';
-import type { AnyProvider, Override } from './types';
+import type { AnyProvider } from './provider_base';
+import type { Override } from './types';
 
 /** A provider per key: `chapterProvider(id)`. Keys are compared with `valueEquals`/`valueHash`. */
 export interface Family<K, P extends AnyProvider> {
@@ -121,8 +122,8 @@ export function family<K, P extends AnyProvider>(
 ): Family<K, P> {
   const registry = new FamilyRegistry((key) => create(key as K), options.name);
   const overrideWith = (replace: (key: K) => P): Override => ({
-    matches: (origin) => origin.family === registry,
-    replacement: (origin) => replace(origin.familyKey as K),
+    matches: (origin) => (origin as AnyProvider).family === registry,
+    replacement: (origin) => replace((origin as AnyProvider).familyKey as K),
   });
   const member = Object.assign((key: K) => registry.member(key) as P, { overrideWith });
   registries.set(member, registry);

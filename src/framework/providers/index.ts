@@ -13,10 +13,11 @@ export { ProviderBase } from './provider_base';
 export { ProviderScope, type ProviderScopeProps } from './provider_scope';
 export type {
   AnyFamily,
-  AnyProvider,
   KeepAliveLink,
   ListenOptions,
   Override,
+  ProviderElementHandle,
+  ProviderHandle,
   ProviderListenable,
   ProviderListener,
   ProviderOptions,

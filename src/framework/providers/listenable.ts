@@ -1,6 +1,6 @@
 import { valueEquals } from '../equality';
 import type { ProviderElement } from './element';
-import type { AnyProvider, ProviderListenable } from './types';
+import type { ProviderHandle, ProviderListenable } from './types';
 
 class SelectedListenable<T, R> implements ProviderListenable<R> {
   constructor(
@@ -8,7 +8,7 @@ class SelectedListenable<T, R> implements ProviderListenable<R> {
     private readonly selector: (value: T) => R,
   ) {}
 
-  get origin(): AnyProvider {
+  get origin(): ProviderHandle {
     return this.source.origin;
   }
 
@@ -31,7 +31,7 @@ export function selectProvider<T, R>(
 
 /** A listenable derived from the origin's element (its notifier, its future), changing by identity. */
 export function derivedListenable<T>(
-  origin: AnyProvider,
+  origin: ProviderHandle,
   project: (element: ProviderElement) => T,
 ): ProviderListenable<T> {
   return { origin, project, same: Object.is };

@@ -2,7 +2,7 @@ import { valueEquals } from '../equality';
 import type { ProviderElement } from './element';
 import type { FamilyRegistry } from './family';
 import { selectProvider } from './listenable';
-import type { AnyProvider, Override, ProviderCore, ProviderListenable, ProviderOptions } from './types';
+import type { Override, ProviderCore, ProviderHandle, ProviderListenable, ProviderOptions } from './types';
 
 function describeKey(key: unknown): string {
   try {
@@ -13,7 +13,7 @@ function describeKey(key: unknown): string {
 }
 
 /** A top-level provider value: the recipe for one element per container. */
-export abstract class ProviderBase<S> implements ProviderListenable<S> {
+export abstract class ProviderBase<S> implements ProviderListenable<S>, ProviderHandle {
   readonly keepAlive: boolean;
   readonly name: string | undefined;
   private membership: { family: FamilyRegistry; key: unknown } | undefined;
@@ -61,8 +61,9 @@ export abstract class ProviderBase<S> implements ProviderListenable<S> {
   }
 
   /** Whether `origin` is this provider or the member of the same family for an equal key. */
-  isSameAs(origin: AnyProvider): boolean {
-    if (origin === this) return true;
+  isSameAs(handle: ProviderHandle): boolean {
+    if (handle === this) return true;
+    const origin = handle as AnyProvider;
     return (
       this.membership !== undefined &&
       origin.family === this.membership.family &&
@@ -76,3 +77,5 @@ export abstract class ProviderBase<S> implements ProviderListenable<S> {
     return { matches: (origin) => this.isSameAs(origin), replacement: () => replacement };
   }
 }
+
+export type AnyProvider = ProviderBase<unknown>;

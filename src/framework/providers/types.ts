@@ -1,5 +1,13 @@
-import type { ProviderElement } from './element';
-import type { ProviderBase } from './provider_base';
+/** A provider as its users see it; what it holds is the container's business. */
+export interface ProviderHandle {
+  readonly label: string;
+  readonly keepAlive: boolean;
+}
+
+/** The container's record of one provider; opaque outside the container. */
+export interface ProviderElementHandle {
+  readonly label: string;
+}
 
 /**
  * Anything that can be read, watched or listened to: a provider, a selected part of one, its notifier or
@@ -7,16 +15,15 @@ import type { ProviderBase } from './provider_base';
  */
 export interface ProviderListenable<T> {
   /** The provider whose element holds the value. */
-  readonly origin: AnyProvider;
-  /** The value seen by readers, taken from the origin's element (rebuilding it first when stale). */
-  project(element: ProviderElement): T;
+  readonly origin: ProviderHandle;
+  /** The value seen by readers, taken from the origin's element (bringing it up to date first). */
+  project(element: ProviderElementHandle): T;
   /** Whether a new value counts as unchanged for watchers and listeners. */
   same(a: T, b: T): boolean;
 }
 
-export type AnyProvider = ProviderBase<unknown>;
 /** Any family, as far as invalidation is concerned. */
-export type AnyFamily = (key: never) => AnyProvider;
+export type AnyFamily = (key: never) => ProviderHandle;
 
 export interface ProviderOptions {
   /** Lives for the container's life once first read, instead of being disposed when unused. */
@@ -48,9 +55,9 @@ export interface ProviderRef {
     options?: ListenOptions,
   ): () => void;
   /** Runs the provider's dispose callbacks and rebuilds it (at once when used, else on its next read). */
-  invalidate(target: AnyProvider | AnyFamily): void;
+  invalidate(target: ProviderHandle | AnyFamily): void;
   /** Invalidates the provider and reads it again. */
-  refresh<T>(provider: ProviderBase<T>): T;
+  refresh<T>(provider: ProviderListenable<T> & ProviderHandle): T;
 }
 
 /** The reference a provider's build and its notifier's methods use. */
@@ -76,6 +83,6 @@ export interface ProviderCore {
 
 /** Replaces how a provider (or every member of a family) is created, in one container. */
 export interface Override {
-  matches(origin: AnyProvider): boolean;
-  replacement(origin: AnyProvider): AnyProvider;
+  matches(origin: ProviderHandle): boolean;
+  replacement(origin: ProviderHandle): ProviderHandle;
 }
