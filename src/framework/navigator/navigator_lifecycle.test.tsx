@@ -149,3 +149,50 @@ describe('useRouteBecameCurrent', () => {
     expect(invoked).toEqual([]);
   });
 });
+
+describe('focus by route', () => {
+  it.each([
+    [
+      'two pushes in one tick, popped together',
+      (nav: NavigatorState) => {
+        act(() => {
+          void nav.push(pageOf('A'));
+          void nav.push(pageOf('B'));
+        });
+        act(() => nav.popUntil(() => nav.routes.length === 1));
+      },
+    ],
+    [
+      'a push, a replacement, a pop',
+      (nav: NavigatorState) => {
+        act(() => void nav.push(pageOf('A')));
+        act(() => void nav.pushReplacement(pageOf('B')));
+        act(() => void nav.pop());
+      },
+    ],
+  ])('gives focus back to the element last focused in the route that became current: %s', (_name, steps) => {
+    const { navigator } = mountRoot(() => (
+      <>
+        <button>first</button>
+        <button>opener</button>
+      </>
+    ));
+    act(() => screen.getByRole('button', { name: 'opener' }).focus());
+    steps(navigator);
+    expect(document.activeElement?.textContent).toBe('opener');
+  });
+
+  it('focuses the first focusable element of a route that was never focused', () => {
+    const { navigator } = mountRoot(() => <p>home</p>);
+    const middle = new PageRoute({
+      builder: () => <button>middle action</button>,
+      settings: { name: 'mid' },
+    });
+    act(() => {
+      void navigator.push(middle);
+      void navigator.push(pageOf('top'));
+    });
+    act(() => void navigator.pop());
+    expect(document.activeElement?.textContent).toBe('middle action');
+  });
+});
