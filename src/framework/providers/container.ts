@@ -30,6 +30,8 @@ export interface ProviderContainerOptions {
 
 const nextTick = (task: () => void): void => void setTimeout(task, 0);
 
+const renderHoldMs = 30_000;
+
 function rethrowLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
@@ -106,6 +108,19 @@ export class ProviderContainer implements ProviderRef {
       else if (firstError) onError?.(firstError.error);
     }
     return () => subscription.close();
+  }
+
+  /**
+   * Keeps `provider` alive for a view between its render and its subscription, however long a
+   * suspended sibling delays the commit; a render that never commits lets go after `renderHoldMs`.
+   */
+  holdForRender(provider: ProviderHandle): () => void {
+    const release = this.elementOf(provider).hold();
+    const timer = setTimeout(release, renderHoldMs);
+    return () => {
+      clearTimeout(timer);
+      release();
+    };
   }
 
   /** Calls `onChange` after every state change of `provider`, keeping it alive meanwhile. */

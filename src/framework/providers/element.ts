@@ -45,6 +45,8 @@ export class ProviderElement<S = unknown> implements ProviderElementHandle {
   private readonly ownListens = new Set<() => void>();
   private disposeCallbacks: (() => void)[] = [];
   private readonly keepAliveLinks = new Set<KeepAliveLink>();
+  /** Views that read the element in a render not yet committed. */
+  private renderHolds = 0;
 
   constructor(
     readonly container: ProviderContainer,
@@ -61,7 +63,12 @@ export class ProviderElement<S = unknown> implements ProviderElementHandle {
   }
 
   get isInUse(): boolean {
-    return this.dependents.size > 0 || this.listeners.size > 0 || this.keepAliveLinks.size > 0;
+    return (
+      this.dependents.size > 0 ||
+      this.listeners.size > 0 ||
+      this.keepAliveLinks.size > 0 ||
+      this.renderHolds > 0
+    );
   }
 
   get canBeDisposed(): boolean {
@@ -278,6 +285,18 @@ export class ProviderElement<S = unknown> implements ProviderElementHandle {
     };
     this.keepAliveLinks.add(link);
     return link;
+  }
+
+  /** Keeps the element from disposal until released; survives rebuilds, unlike `keepAlive`. */
+  hold(): () => void {
+    this.renderHolds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.renderHolds--;
+      this.didBecomeUnused();
+    };
   }
 
   /** The elements watching this one, for disposing dependents first. */

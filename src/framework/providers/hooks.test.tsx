@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, Suspense, use, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { setAppContainer } from './app_container';
 import { ProviderContainer } from './container';
@@ -148,5 +148,37 @@ describe('useWatch across props', () => {
     expect(screen.getByText('TITLE 1')).toBeTruthy();
     act(() => setId(2));
     expect(screen.getByText('TITLE 2')).toBeTruthy();
+  });
+});
+
+describe('useWatch before its commit', () => {
+  it('keeps the provider it read alive while a suspended sibling delays the commit', async () => {
+    let builds = 0;
+    const counted = provider(() => ++builds);
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    function Slow(): ReactNode {
+      use(gate);
+      return null;
+    }
+    function Shown(): ReactNode {
+      return `build ${useWatch(counted)}`;
+    }
+    const { container, tick } = testContainer();
+    await act(async () => {
+      render(
+        <ProviderScope container={container}>
+          <Suspense fallback="waiting">
+            <Shown />
+            <Slow />
+          </Suspense>
+        </ProviderScope>,
+      );
+    });
+    act(tick);
+    await act(async () => release());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('build 1')).toBeTruthy();
+    expect(builds).toBe(1);
   });
 });

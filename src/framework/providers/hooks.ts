@@ -24,12 +24,22 @@ export function useWatch<T, R>(listenable: ProviderListenable<T>, selector: (val
 export function useWatch<T, R>(listenable: ProviderListenable<T>, selector?: (value: T) => R): T | R {
   const container = useContainer();
   const origin = listenable.origin;
+  // Held from the render that first reads it until the subscription takes over.
+  const hold = useRef<{ origin: unknown; release: () => void } | undefined>(undefined);
   const subscribe = useCallback(
-    (onChange: () => void) => container.subscribe(origin, onChange),
+    (onChange: () => void) => {
+      const unsubscribe = container.subscribe(origin, onChange);
+      if (hold.current?.origin === origin) hold.current.release();
+      return unsubscribe;
+    },
     [container, origin],
   );
   const last = useRef<{ value: T | R } | undefined>(undefined);
   const getSnapshot = (): T | R => {
+    if (hold.current?.origin !== origin) {
+      hold.current?.release();
+      hold.current = { origin, release: container.holdForRender(origin) };
+    }
     const value = container.read(listenable);
     const next = selector ? selector(value) : value;
     const previous = last.current;
