@@ -68,12 +68,20 @@ const cases: [string, (queue?: RebuildQueue) => number][] = [
   [`change reaching ${members} watched dependents`, watchedDependents],
   [`invalidate(family) with ${members} members in use`, familyInvalidation],
 ];
+// Alternating trials, each a fresh graph, so garbage collection and warm-up fall on both sides alike.
+const trials = 15;
 let worst = 0;
 for (const [name, run] of cases) {
   run();
-  run(new FifoQueue());
-  const fifo = run(new FifoQueue());
-  const depth = run();
+  const depthTimes: number[] = [];
+  const fifoTimes: number[] = [];
+  for (let trial = 0; trial < trials; trial++) {
+    if (trial % 2 === 0) fifoTimes.push(run(new FifoQueue()));
+    depthTimes.push(run());
+    if (trial % 2 === 1) fifoTimes.push(run(new FifoQueue()));
+  }
+  const fifo = median(fifoTimes);
+  const depth = median(depthTimes);
   const ratio = depth / fifo;
   worst = Math.max(worst, ratio);
   console.log(`${name}: ${depth.toFixed(2)} ms, FIFO pass ${fifo.toFixed(2)} ms, ratio ${ratio.toFixed(2)}`);
