@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogRoute, Navigator } from '../../framework/navigator';
+import { DialogRoute, Navigator, PageRoute } from '../../framework/navigator';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { mountNavigator } from '../dialog/overlay_testing';
 import { Toast } from './toast';
@@ -143,5 +143,29 @@ describe('Toast placement', () => {
     act(() => void navigator.pop());
     expect(screen.queryByText('loading')).toBeNull();
     expect(bar()?.textContent).toBe('offline');
+  });
+
+  it('goes at once when a page is pushed over its screen, while pops and dialogs leave it', async () => {
+    const { navigator, context } = mountNavigator();
+    const page = (text: string) => new PageRoute({ builder: () => <p>{text}</p> });
+    act(() => void navigator.push(page('title page')));
+    let shown: Promise<void> = Promise.resolve();
+    act(() => void (shown = new Toast().heart(context, 'liked').show()));
+    const done = settled(shown);
+    act(() => void navigator.pop());
+    act(() => void navigator.push(new DialogRoute({ builder: () => <p>question</p> })));
+    act(() => void navigator.pop());
+    await flush();
+    expect(bar()?.textContent).toBe('liked');
+    expect(done()).toBe(false);
+
+    act(() => void navigator.push(page('reader')));
+    await flush();
+    expect(bar()).toBeNull();
+    expect(done()).toBe(true);
+
+    act(() => void new Toast().info(context, 'next').show());
+    act(() => void navigator.pushReplacement(page('replaced')));
+    expect(bar()).toBeNull();
   });
 });

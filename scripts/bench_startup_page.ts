@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+
+export interface LoadFigures {
+  fcp: number;
+  lcp: number;
+  /** When the shell's tab bar or the upgrade screen is on the page; the first paint for the baseline. */
+  interactive: number;
+  /** Sum of each task's time over 50 ms, from navigation to 5 s after interactive. */
+  tbt: number;
+  longestTask: number;
+  longTasksAfterPaint: number;
+  /** Decoded bytes of the scripts and stylesheets that had arrived by the first paint. */
+  scriptBytes: number;
+  styleBytes: number;
+}
+
+const SETTLE_MS = 5_000;
+const LONG_TASK_MS = 50;
+const READY = '[data-route-name="NavigationView"] nav button, .lv-version-update__card';
+
+interface Observed {
+  fcp?: number;
+  lcp: number;
+  interactive?: number;
+  tasks: { start: number; duration: number }[];
+}
+
+/** Runs in the page before any of its own script. */
+function observe(ready: string): void {
+  const observed: Observed = { lcp: 0, tasks: [] };
+  (window as unknown as { __bench: Observed }).__bench = observed;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') observed.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) observed.lcp = Math.max(observed.lcp, entry.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      observed.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = new MutationObserver(() => {
+    if (observed.interactive === undefined && document.querySelector(ready)) {
+      observed.interactive = performance.now();
+      check.disconnect();
+    }
+  });
+  check.observe(document, { childList: true, subtree: true });
+}
+
+/** Loads the page and gathers its figures; `app` waits for the shell, the baseline for its paint. */
+export async function collectLoadFigures(page: Page, url: string, app: boolean): Promise<LoadFigures> {
+  await page.addInitScript(observe, READY);
+  await page.goto(url, { waitUntil: 'load' });
+  if (app) {
+    await page.waitForFunction(() => (window as unknown as { __bench: Observed }).__bench.interactive, null, {
+      timeout: 60_000,
+    });
+  } else {
+    await page.waitForFunction(() => (window as unknown as { __bench: Observed }).__bench.fcp);
+  }
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate(
+    ({ longTaskMs }) => {
+      const observed = (window as unknown as { __bench: Observed }).__bench;
+      const fcp = observed.fcp ?? NaN;
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const arrived = resources.filter((r) => r.responseEnd <= fcp);
+      let scriptBytes = 0;
+      let styleBytes = 0;
+      for (const r of arrived) {
+        const path = new URL(r.name).pathname;
+        if (/\.m?js$/.test(path)) scriptBytes += r.decodedBodySize;
+        if (/\.css$/.test(path)) styleBytes += r.decodedBodySize;
+      }
+      return {
+        fcp,
+        lcp: observed.lcp,
+        interactive: observed.interactive ?? fcp,
+        tbt: observed.tasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
+        longestTask: Math.max(0, ...observed.tasks.map((task) => task.duration)),
+        longTasksAfterPaint: observed.tasks.filter((task) => task.start >= fcp).length,
+        scriptBytes,
+        styleBytes,
+      };
+    },
+    { longTaskMs: LONG_TASK_MS },
+  );
+}
