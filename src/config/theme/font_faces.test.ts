@@ -26,7 +26,11 @@ describe('fonts.css', () => {
 @font-face { font-family: 'X'; font-weight: 100 900; src: url(./files/x-0-wght-normal.woff2) format('woff2-variations'); unicode-range: U+4e00-4e10,U+ff01; }
 @font-face { font-family: 'X'; font-weight: 100 900; src: url(./files/x-latin-wght-normal.woff) format('woff'); }
 @font-face { font-family: 'X'; font-weight: 100 900; src: url(./files/x-latin-wght-normal.woff2) format('woff2-variations'); unicode-range: U+0000-00ff; }`;
-    expect(fontFacesCss([{ packageName: 'x', family: 'Fam', css }]).trim().split('\n')).toEqual([
+    expect(
+      fontFacesCss([{ packageName: 'x', family: 'Fam', css }])
+        .trim()
+        .split('\n'),
+    ).toEqual([
       '/* The faces of x; made by font_faces.test.ts. */',
       "@font-face{font-family:'Fam';font-style:normal;font-display:swap;font-weight:100 900;src:url(x/files/x-0-wght-normal.woff2?no-inline) format('woff2-variations');unicode-range:U+4e00-4e10,U+ff01;}",
       "@font-face{font-family:'Fam';font-style:normal;font-display:swap;font-weight:100 900;src:url(x/files/x-latin-wght-normal.woff2?no-inline) format('woff2-variations');unicode-range:U+0000-00ff;}",
