@@ -26,10 +26,11 @@ async function drawWithin(page: Page, low: number, high: number): Promise<void> 
   );
 }
 
-async function openPage(page: Page): Promise<string[]> {
+/** Opens the dev page; screen replay is off unless asked for. */
+async function openPage(page: Page, { replay = false } = {}): Promise<string[]> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto('/?dev=core-runtime');
+  await page.goto(replay ? '/?dev=core-runtime&crashReplay=on' : '/?dev=core-runtime');
   await expect(page.getByRole('heading', { name: 'Core runtime', level: 1 })).toBeVisible();
   return pageErrors;
 }
@@ -75,7 +76,7 @@ test('an error reaches the collector as "prod", names the member once set, and c
   service,
 }) => {
   await drawWithin(page, 0, 0.1);
-  const pageErrors = await openPage(page);
+  const pageErrors = await openPage(page, { replay: true });
 
   await press(page, 'Report error');
   const [anonymous] = await eventsWhere(service, withReason('dev page error'));
@@ -208,6 +209,8 @@ test('analytics calls made while the service fails are crash reports and never r
   service,
 }) => {
   await drawWithin(page, 0, 0.1);
+  const scripts: string[] = [];
+  page.on('request', (request) => scripts.push(new URL(request.url()).pathname));
   const pageErrors = await openPage(page);
   const outcome = page.getByRole('status', { name: 'Analytics outcome' });
 
@@ -230,5 +233,8 @@ test('analytics calls made while the service fails are crash reports and never r
   const analytics = await service.device('analytics');
   expect(analytics.events).toHaveLength(1);
   expect(analytics.userCalls).toEqual([]);
+  // Without "crashReplay=on" the preview records no replay: its code is never even fetched.
+  expect(scripts.some((path) => path.includes('sentry_crash_reporter'))).toBe(true);
+  expect(scripts.filter((path) => /\/replay-[^/]*\.js$/.test(path))).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

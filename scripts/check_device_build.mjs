@@ -1,4 +1,5 @@
-// The device build must not reach the local service's device bridge, nor hold the development pages.
+// The device build must not reach the local service's device bridge, nor hold the development pages,
+// nor carry the screen-replay recorder (an Android crash report attaches a screenshot instead).
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -32,6 +33,7 @@ const walk = (path) => {
     }
     const text = readFileSync(file, 'utf8');
     if (text.includes(bridgeMarker)) offenders.push(`${file} (reaches the device bridge)`);
+    if (/\brrweb/.test(text)) offenders.push(`${file} (holds screen-replay code)`);
     const chunk = devModules.find((module) => new RegExp(`\\b${module}-[\\w-]{8}\\.js`).test(text));
     if (chunk) offenders.push(`${file} (loads the development chunk ${chunk})`);
     const marker = devMarkers.find((m) => text.includes(m));
@@ -43,4 +45,4 @@ if (offenders.length > 0) {
   console.error(`device build holds what it must not:\n${offenders.join('\n')}`);
   process.exit(1);
 }
-console.log('device build: no device-bridge path, no development page');
+console.log('device build: no device-bridge path, no development page, no screen replay');

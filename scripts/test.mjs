@@ -7,7 +7,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['vitest', 'run']],
   ['device build', 'npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn']],
-  ['device build holds no bridge', 'node', ['scripts/check_device_build.mjs']],
+  ['device build holds no bridge and no replay', 'node', ['scripts/check_device_build.mjs']],
   ['bundle size within budget', 'node', ['scripts/check_bundle_size.mjs']],
   ['preview build', 'npx', ['vite', 'build', '--mode', 'preview', '--logLevel', 'warn']],
   ['end-to-end tests', 'npx', ['playwright', 'test']],

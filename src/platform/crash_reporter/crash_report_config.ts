@@ -13,13 +13,22 @@ function localDsn(): string {
   return `${location.protocol}//${localCollector.publicKey}@${location.host}/__device/sentry/${localCollector.projectId}`;
 }
 
+/**
+ * Screen replay is for previews opened with "?crashReplay=on"; the device build has none (an Android
+ * report carries a screenshot instead).
+ */
+function replayWanted(): boolean {
+  return __LOCAL_DEVICE__ && new URLSearchParams(location.search).get('crashReplay') === 'on';
+}
+
 /** The crash reporter's options from the build's configuration. */
 export function crashReporterOptions(): CrashReporterOptions {
+  const replay = replayWanted();
   return {
     dsn: __LOCAL_DEVICE__ ? localDsn() : dsn,
     environment,
     sampleRate,
-    replaysSessionSampleRate,
-    replaysOnErrorSampleRate,
+    replaysSessionSampleRate: replay ? replaysSessionSampleRate : 0,
+    replaysOnErrorSampleRate: replay ? replaysOnErrorSampleRate : 0,
   };
 }

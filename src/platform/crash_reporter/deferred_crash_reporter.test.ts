@@ -95,6 +95,26 @@ describe('DeferredCrashReporter', () => {
     expect(target.messages()).toEqual(['a', 'b']);
   });
 
+  it('makes the waiting calls only once a set-up that completes later has completed', async () => {
+    let started: () => void = () => undefined;
+    class SlowStart extends Target {
+      override init(opts: CrashReporterOptions): Promise<void> {
+        super.init(opts);
+        return new Promise((resolve) => (started = resolve));
+      }
+    }
+    const target = new SlowStart();
+    const reporter = new DeferredCrashReporter(async () => target);
+    reporter.init(options);
+    reporter.captureMessage('while the native SDK starts', 'error');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(target.setUp).toBeDefined();
+    expect(target.messages()).toEqual([]);
+    started();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(target.messages()).toEqual(['while the native SDK starts']);
+  });
+
   it('flushes once the reporter is there, or answers false when it has not come in time', async () => {
     const waiting = deferred();
     waiting.reporter.init(options);

@@ -10,15 +10,20 @@ import type {
 
 type Call<T> = (reporter: T) => void;
 
+/** A crash reporter whose set-up may complete later; calls wait for it. */
+export interface StartingCrashReporter extends Omit<CrashReporter, 'init'> {
+  init(options: CrashReporterOptions): void | Promise<void>;
+}
+
 // Reports made while the reporter loads wait for it; a reporter that never arrives costs no more.
 const PENDING_LIMIT = 100;
 
 /**
  * A crash reporter whose implementation is loaded when it is set up, so that the SDK stays out of the
- * first screen's code. Calls made meanwhile are kept and made in order once it is there; a failed load
- * is tried again at the next call.
+ * first screen's code. Calls made meanwhile are kept and made in order once it is there and set up; a
+ * failed load or set-up is tried again at the next call.
  */
-export class DeferredCrashReporter<T extends CrashReporter> implements CrashReporter {
+export class DeferredCrashReporter<T extends StartingCrashReporter> implements CrashReporter {
   private target: T | undefined;
   private loading = false;
   private options: CrashReporterOptions | undefined;
@@ -28,7 +33,7 @@ export class DeferredCrashReporter<T extends CrashReporter> implements CrashRepo
 
   init(options: CrashReporterOptions): void {
     if (this.target) {
-      this.target.init(options);
+      void this.target.init(options);
       return;
     }
     this.options = options;
@@ -92,7 +97,7 @@ export class DeferredCrashReporter<T extends CrashReporter> implements CrashRepo
     let target: T;
     try {
       target = await this.load();
-      target.init(options);
+      await target.init(options);
     } catch {
       // The calls stay queued for the next attempt.
       return;

@@ -1,6 +1,7 @@
 import type { ErrorInfo } from 'react';
 import type { CrashReporter } from './crash_reporter';
 import { DeferredCrashReporter } from './deferred_crash_reporter';
+import { afterFirstFrameInIdleTime, inIdleTime } from './idle_start';
 import type { SentryCrashReporter } from './sentry_crash_reporter';
 
 export type {
@@ -16,11 +17,14 @@ export { crashReporterOptions } from './crash_report_config';
 
 let appReporter: DeferredCrashReporter<SentryCrashReporter> | undefined;
 
-// The SDK arrives after start-up, in a chunk of its own; React's root errors share its queue with the
+// The SDK arrives in idle time after the first frame, in a chunk of its own; React's root errors share its queue with the
 // reports made through `Log`, so they all leave in the order they were made.
 function sentryReporter(): DeferredCrashReporter<SentryCrashReporter> {
   appReporter ??= new DeferredCrashReporter(async () => {
+    // Loading, evaluating and starting the SDK stay out of the first frame and of one another's task.
+    await afterFirstFrameInIdleTime();
     const { SentryCrashReporter } = await import('./sentry_crash_reporter');
+    await inIdleTime();
     return new SentryCrashReporter();
   });
   return appReporter;

@@ -23,10 +23,38 @@ export interface SentryCrashReporterDeps {
   readonly loadReplay?: (() => Promise<Integration>) | null;
 }
 
+// The device build carries no replay code: an Android report attaches a screenshot instead.
+const loadReplayOfBuild: (() => Promise<Integration>) | null = __LOCAL_DEVICE__
+  ? () => import('./replay').then(({ makeReplayIntegration }) => makeReplayIntegration())
+  : null;
+
+// On device the native SDK's own crash reports are sampled too, so the SDKs draw there, on both layers.
+const sdkSamples = !__LOCAL_DEVICE__;
+
+const startOfBuild = (options: BrowserOptions): Promise<void> => {
+  if (!__LOCAL_DEVICE__)
+    return import('./sentry_device_init').then(({ initOnDevice }) => initOnDevice(options));
+  Sentry.init(options);
+  return Promise.resolve();
+};
+
+/**
+ * The SDK marks only the first exception of the chain (the component-stack cause) as unhandled; the
+ * error React could not handle is the last one.
+ */
+function markThrownUnhandled(event: Sentry.Event): Sentry.Event {
+  const thrown = event.exception?.values?.at(-1);
+  if (thrown) thrown.mechanism = { type: 'generic', ...thrown.mechanism, handled: false };
+  return event;
+}
+
 // Context blocks such as "API Info" nest request and reply bodies several levels deep.
 const NORMALIZE_DEPTH = 10;
 
-/** Reports through `@sentry/react`; sampling and scrubbing are ours, so the SDK samples nothing itself. */
+/**
+ * Reports through `@sentry/react` (over `@sentry/capacitor` on device). Scrubbing is ours; so is the
+ * sampling draw in the browser, where the SDK then samples nothing itself.
+ */
 export class SentryCrashReporter implements CrashReporter {
   private readonly random: () => number;
   private readonly loadReplay: (() => Promise<Integration>) | null;
@@ -34,34 +62,38 @@ export class SentryCrashReporter implements CrashReporter {
 
   constructor(private readonly deps: SentryCrashReporterDeps = {}) {
     this.random = deps.random ?? Math.random;
-    this.loadReplay =
-      deps.loadReplay === undefined
-        ? () => import('./replay').then(({ makeReplayIntegration }) => makeReplayIntegration())
-        : deps.loadReplay;
+    this.loadReplay = deps.loadReplay === undefined ? loadReplayOfBuild : deps.loadReplay;
   }
 
-  init(options: CrashReporterOptions): void {
-    Sentry.init({
+  /** Resolves once the SDK takes reports; in the browser that is before this returns. */
+  async init(options: CrashReporterOptions): Promise<void> {
+    const replays = this.loadReplay !== null;
+    await startOfBuild({
       dsn: options.dsn,
       environment: options.environment,
       debug: false,
-      sampleRate: 1,
+      sampleRate: sdkSamples ? options.sampleRate : 1,
       normalizeDepth: NORMALIZE_DEPTH,
       sendDefaultPii: false,
-      replaysSessionSampleRate: options.replaysSessionSampleRate,
-      replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
+      ...(replays
+        ? {
+            replaysSessionSampleRate: options.replaysSessionSampleRate,
+            replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
+          }
+        : {}),
       // A repeated failure is reported on every occurrence.
       integrations: (defaults) => [
         ...defaults.filter((integration) => integration.name !== 'Dedupe'),
         Sentry.featureFlagsIntegration(),
       ],
       ...(this.deps.transport ? { transport: this.deps.transport } : {}),
-      beforeSend: (event) => (this.random() < options.sampleRate ? scrub(event) : null),
+      beforeSend: (event) => (sdkSamples || this.random() < options.sampleRate ? scrub(event) : null),
       beforeSendTransaction: (event) => scrub(event),
       beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
     });
     const loadReplay = this.loadReplay;
-    if (loadReplay) {
+    const recordsReplay = options.replaysSessionSampleRate > 0 || options.replaysOnErrorSampleRate > 0;
+    if (loadReplay && recordsReplay) {
       void loadReplay()
         .then((replay) => Sentry.addIntegration(replay))
         .catch(() => undefined);
@@ -75,7 +107,10 @@ export class SentryCrashReporter implements CrashReporter {
 
   /** An error that React caught at the root or could not recover from, with its component stack. */
   captureReactError(error: unknown, errorInfo: ErrorInfo): void {
-    this.reactErrorHandler(error, errorInfo);
+    Sentry.withScope((scope) => {
+      scope.addEventProcessor(markThrownUnhandled);
+      this.reactErrorHandler(error, errorInfo);
+    });
   }
 
   captureMessage(message: string, level: ReportLevel): void {
