@@ -1,4 +1,5 @@
 import langsCsvUrl from '../../assets/langs/langs.csv?url';
+import { deviceInfoSource } from '../platform/device_info';
 import { preferencesStore } from '../platform/preferences';
 import { localeLangTag } from './app_locale';
 import { LanguageChecker } from './language_checker';
@@ -13,19 +14,22 @@ async function fetchText(url: string): Promise<string> {
 }
 
 /**
- * Loads the translation table and the stored locale, and keeps the document's language (and with it
+ * Loads the translation table, the stored locale and the device's locale (read once, so that the first
+ * request already carries its language), and keeps the document's language (and with it
  * the `:lang()` choice of typeface) on the current locale. Awaited at start-up after the preferences.
  */
 export async function initLocalization(): Promise<void> {
   const preferences = preferencesStore();
+  const device = deviceInfoSource();
   const [csvText, storedLocale] = await Promise.all([
     fetchText(langsCsvUrl),
     preferences.get(localePreference),
+    device.readLocale(),
   ]);
   localization.start({
     csvText,
     storedLocale: storedLocale ?? undefined,
-    deviceLocale: navigator.language,
+    deviceLocale: device.languageTag(),
     saveLocale: (locale) => preferences.set(localePreference, locale),
   });
   const root = document.documentElement;

@@ -9,7 +9,11 @@ export interface AndroidDetails {
 export interface DeviceInfoSource {
   /** Asked afresh on every call. */
   androidDetails(): Promise<AndroidDetails>;
-  /** The device's locale name, such as "zh_Hans_CN" (not the language chosen inside the app). */
+  /** Reads the device's locale once; awaited at start-up before localization starts. Never fails. */
+  readLocale(): Promise<void>;
+  /** The device's language tag, such as "zh-Hans-SG" (not the language chosen inside the app). */
+  languageTag(): string;
+  /** The same locale as a locale name, such as "zh_Hans_SG". */
   localeName(): string;
 }
 

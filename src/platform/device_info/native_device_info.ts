@@ -2,19 +2,13 @@ import { Device } from '@capacitor/device';
 import { localeNameOf, type AndroidDetails, type DeviceInfoSource } from './device_info_source';
 
 /**
- * The web view's own language drops the script ("zh-CN" for zh_Hans_CN), so the system's language tag
- * is fetched once at start and the web view's is used only until it arrives.
+ * The web view's own language drops the script on Android ("zh-SG" for zh-Hans-SG), so the system's
+ * language tag is read once at start, before anything needs it; the web view's stands in only when the
+ * system cannot tell.
  */
 export class NativeDeviceInfo implements DeviceInfoSource {
-  private systemLocale: string | undefined;
-
-  constructor() {
-    Device.getLanguageTag()
-      .then(({ value }) => {
-        this.systemLocale = localeNameOf(value);
-      })
-      .catch(() => undefined);
-  }
+  private systemTag: string | undefined;
+  private reading: Promise<void> | undefined;
 
   async androidDetails(): Promise<AndroidDetails> {
     const info = await Device.getInfo();
@@ -24,7 +18,21 @@ export class NativeDeviceInfo implements DeviceInfoSource {
     };
   }
 
+  readLocale(): Promise<void> {
+    this.reading ??= Device.getLanguageTag().then(
+      ({ value }) => {
+        if (value) this.systemTag = value;
+      },
+      () => undefined,
+    );
+    return this.reading;
+  }
+
+  languageTag(): string {
+    return this.systemTag ?? navigator.language;
+  }
+
   localeName(): string {
-    return this.systemLocale ?? localeNameOf(navigator.language);
+    return localeNameOf(this.languageTag());
   }
 }
