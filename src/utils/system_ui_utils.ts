@@ -1,4 +1,4 @@
-import { showSystemBarsEdgeToEdge } from '../platform/system_bars';
+import { hideNavigationBar, showSystemBarsEdgeToEdge } from '../platform/system_bars';
 import { Log } from './log';
 
 export class SystemUiUtils {
@@ -6,6 +6,13 @@ export class SystemUiUtils {
   static disableImmersiveMode(): void {
     showSystemBarsEdgeToEdge().catch((error: unknown) =>
       Log.error(error, undefined, 'SystemUiUtils disableImmersiveMode error'),
+    );
+  }
+
+  /** Hides the navigation bar for immersive reading; the status bar stays. */
+  static enableImmersiveMode(): void {
+    hideNavigationBar().catch((error: unknown) =>
+      Log.error(error, undefined, 'SystemUiUtils enableImmersiveMode error'),
     );
   }
 }

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useWatch } from '../../framework/providers';
-import { setStatusBarIcons } from '../../platform/system_bars';
+import { setSystemBarIcons } from '../../platform/system_bars';
 import { Log } from '../../utils/log';
 import { themesProvider } from '../../provider/theme/themes_notifier';
 import type { LVTheme } from './lv_theme';
@@ -35,9 +35,11 @@ export function ThemeRoot({ children }: { children?: ReactNode }) {
   }, [shown, target]);
   useLayoutEffect(() => applyTheme(shown), [shown]);
   useEffect(() => {
-    setStatusBarIcons(shown.systemOverlayStyle.statusBarIconBrightness).catch((error: unknown) =>
-      Log.error(error, undefined, 'setStatusBarIcons error'),
-    );
+    const style = shown.systemOverlayStyle;
+    setSystemBarIcons({
+      statusBar: style.statusBarIconBrightness,
+      navigationBar: style.navigationBarIconBrightness,
+    }).catch((error: unknown) => Log.error(error, undefined, 'setSystemBarIcons error'));
   }, [shown]);
   return <LVThemeContext value={lvThemeOf(shown)}>{children}</LVThemeContext>;
 }
