@@ -110,9 +110,31 @@ test('the page reads in both scripts and both themes, fetching only the glyph su
           .map((face) => `${face.family} ${face.status}`),
       );
       expect(faces.filter((face) => !face.endsWith('loaded'))).toEqual([]);
-      expect(
-        faces.some((face) => face.includes(script === 'hant' ? 'GenYoGothic TC' : 'GenYoGothic SC')),
-      ).toBe(true);
+      const family = script === 'hant' ? 'GenYoGothic TC' : 'GenYoGothic SC';
+      expect(faces.some((face) => face.includes(family))).toBe(true);
+      // One variable face serves every weight of the presets: each heavier weight lays down more ink.
+      const ink = await page.evaluate(async (name) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 400;
+        canvas.height = 60;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) return [];
+        const amounts: number[] = [];
+        for (const weight of [300, 400, 500, 600]) {
+          const font = `${weight} 40px '${name}'`;
+          await document.fonts.load(font, '讀一本好書');
+          context.clearRect(0, 0, canvas.width, canvas.height);
+          context.font = font;
+          context.fillText('讀一本好書', 0, 45);
+          const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+          let sum = 0;
+          for (let i = 3; i < data.length; i += 4) sum += data[i] ?? 0;
+          amounts.push(sum);
+        }
+        return amounts;
+      }, family);
+      expect(ink).toHaveLength(4);
+      for (let i = 1; i < ink.length; i++) expect(ink[i]).toBeGreaterThan((ink[i - 1] ?? 0) * 1.05);
       await page.screenshot({ path: `e2e/screenshots/theme_${theme}_${script}.png`, fullPage: true });
     }
   }
