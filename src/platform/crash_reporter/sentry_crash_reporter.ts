@@ -10,6 +10,7 @@ import type {
   ReportContexts,
   ReportLevel,
 } from './crash_reporter';
+import { inIdleTime } from './idle_start';
 import { scrub } from './scrub';
 
 type Integration = Parameters<typeof Sentry.addIntegration>[0];
@@ -31,11 +32,15 @@ const loadReplayOfBuild: (() => Promise<Integration>) | null = __LOCAL_DEVICE__
 // On device the native SDK's own crash reports are sampled too, so the SDKs draw there, on both layers.
 const sdkSamples = !__LOCAL_DEVICE__;
 
-const startOfBuild = (options: BrowserOptions): Promise<void> => {
-  if (!__LOCAL_DEVICE__)
-    return import('./sentry_device_init').then(({ initOnDevice }) => initOnDevice(options));
-  Sentry.init(options);
-  return Promise.resolve();
+const startOfBuild = async (options: BrowserOptions): Promise<void> => {
+  if (__LOCAL_DEVICE__) {
+    Sentry.init(options);
+    return;
+  }
+  const { initOnDevice } = await import('./sentry_device_init');
+  // Evaluating the native SDK's chunk and starting it are two tasks, each in idle time.
+  await inIdleTime();
+  await initOnDevice(options);
 };
 
 /**
