@@ -1,5 +1,5 @@
 // The device build must not reach the local service's device bridge, nor hold the development pages,
-// nor carry the screen-replay recorder (an Android crash report attaches a screenshot instead).
+// nor carry the screen-replay recorder (on Android the native crash reporter attaches a screenshot instead).
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 

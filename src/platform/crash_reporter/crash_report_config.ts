@@ -14,8 +14,8 @@ function localDsn(): string {
 }
 
 /**
- * Screen replay is for previews opened with "?crashReplay=on"; the device build has none (an Android
- * report carries a screenshot instead).
+ * Screen replay is for previews opened with "?crashReplay=on"; the device build has none (on Android
+ * the native SDK attaches a screenshot instead).
  */
 function replayWanted(): boolean {
   return __LOCAL_DEVICE__ && new URLSearchParams(location.search).get('crashReplay') === 'on';

@@ -24,7 +24,7 @@ export interface SentryCrashReporterDeps {
   readonly loadReplay?: (() => Promise<Integration>) | null;
 }
 
-// The device build carries no replay code: an Android report attaches a screenshot instead.
+// The device build carries no replay code: on Android the native SDK attaches a screenshot instead.
 const loadReplayOfBuild: (() => Promise<Integration>) | null = __LOCAL_DEVICE__
   ? () => import('./replay').then(({ makeReplayIntegration }) => makeReplayIntegration())
   : null;

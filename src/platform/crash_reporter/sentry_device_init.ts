@@ -3,19 +3,13 @@ import * as Sentry from '@sentry/react';
 import type { BrowserOptions } from '@sentry/react';
 
 /**
- * Starts the native SDK (native crashes, screenshots) and then the React SDK on top of it, whose
+ * Starts the native SDK (native crashes, with a screenshot) and then the React SDK on top of it, whose
  * reports then leave through the native transport. Resolves once reports can be made: the React SDK
  * starts only after the native one has answered.
  */
 export function initOnDevice(options: BrowserOptions): Promise<void> {
-  const {
-    replaysSessionSampleRate: _session,
-    replaysOnErrorSampleRate: _onError,
-    sendDefaultPii,
-    ...shared
-  } = options;
   return new Promise((resolve) => {
-    SentryCapacitor.init({ ...shared, sendDefaultPii: sendDefaultPii ?? false }, (browserOptions) => {
+    SentryCapacitor.init(options, (browserOptions) => {
       Sentry.init(browserOptions);
       resolve();
     });
