@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 // kB of 1,000 bytes, as the build reports sizes.
 const kB = 1000;
-const budgets = { js: 155 * kB, css: 95 * kB };
+// The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
+const budgets = { js: 155 * kB, css: 80 * kB };
 const dir = process.argv[2] ?? 'dist/device';
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
