@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(SystemBarsPlugin.class);
         registerPlugin(AntiBotPlugin.class);
+        registerPlugin(ScreenshotPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
