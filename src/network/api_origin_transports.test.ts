@@ -11,7 +11,8 @@ import { exampleRecord, initEnv, testDeps } from './testing/api_test_harness';
 
 // What each transport would hand its target: the native plugin's options, the relay's call.
 const handed = vi.hoisted(() => [] as string[]);
-vi.mock('@capacitor/core', () => ({
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
   CapacitorHttp: {
     request: async (options: { url: string }) => {
       handed.push(options.url);
