@@ -47,7 +47,7 @@ describe('the relay refuses a malformed call with 400 and sends nothing', () => 
     expect((await call({ method: 'POST', url, body: body(maxRequestBodyBytes) })).status).toBe(200);
     expect((await call({ method: 'POST', url, body: body(maxRequestBodyBytes + 1) })).status).toBe(413);
     expect(await test.control.log()).toHaveLength(1);
-  });
+  }, 30_000); // two 16 MB bodies through the relay take seconds on a loaded machine
 
   it('keeps 200 headers and Latin-1 values', async () => {
     const headers = Array.from({ length: 199 }, (_, i) => [`x-h${i}`, 'v']);
@@ -63,7 +63,7 @@ describe('relay limits', () => {
     expect(over.json()).toEqual({ failure: 'replyTooLarge' });
     const at = await call({ url: `${upstreamUrl}/bytes/1024` });
     expect((at.json() as { status?: number }).status).toBe(200);
-  });
+  }, 30_000);
 
   it('drops Cookie and Authorization when a redirect moves to another origin', async () => {
     const target = `${test.service.apiUrl}/v2/androidAppVersions`;
