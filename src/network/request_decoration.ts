@@ -35,7 +35,8 @@ export async function decorateRequest(
   const cookies: string[] = [];
   if (token !== undefined) cookies.push(`session_token=${token}`);
   if (googleToken !== undefined) cookies.push(`google_token=${googleToken}`);
-  if (chapterContentCookie !== undefined) cookies.push(`__Secure-rs=${chapterContentCookie}`);
+  // Only a text: a null that slipped through would go out as "__Secure-rs=null".
+  if (typeof chapterContentCookie === 'string') cookies.push(`__Secure-rs=${chapterContentCookie}`);
   cookies.push(`lang=${lang}`, 'platform=Android', `mos=${mos ? 'true' : 'false'}`);
 
   const { headers } = config;

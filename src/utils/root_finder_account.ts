@@ -1,7 +1,7 @@
 import { AccountCenterTab } from '../enums/account_center_tab';
 import { CustomApiError } from '../exceptions/custom_api_error';
-import type { ValueObject } from '../framework/equality';
 import type { ProviderRef } from '../framework/providers';
+import type { GiftUser } from '../model/gift/gift';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { screen } from '../view/destination_routes';
 import { passesVerifiedMemberGates, pushVerifyEmail } from './account_gates';
@@ -76,11 +76,10 @@ export async function routeToSubscriptionManage(context: ViewContext, ref: Provi
   return push(context, screen('SubscriptionManageView', {}));
 }
 
-/** `receivers` are `GiftUser` records. */
 export async function routeToGiftView(
   context: ViewContext,
   ref: ProviderRef,
-  receivers: readonly ValueObject[],
+  receivers: readonly GiftUser[],
 ): Promise<void> {
   if (!passesVerifiedMemberGates(context, ref)) return;
   return push(context, screen('GiftView', { receivers }));

@@ -1,7 +1,9 @@
 import { Toast } from '../components/toast/toast';
 import { I18n } from '../localization/i18n';
+import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
+import { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
+import type { SearchFilter } from '../model/discovery/search_filter';
 import { pageRouteOf, screen } from '../view/destination_routes';
-import { LinkQuery } from './link_query';
 import { pushPage as push } from './root_finder_stack';
 import type { ViewContext } from './view_context';
 
@@ -46,7 +48,7 @@ export async function routeToMultiChaptersPurchase(
   else onPurchased(result);
 }
 
-export const routeToSearchResultView = (context: ViewContext, filter: LinkQuery) =>
+export const routeToSearchResultView = (context: ViewContext, filter: SearchFilter) =>
   push(context, screen('SearchResultView', { filter }));
 
 export const routeToFeaturedTitlesView = (context: ViewContext, featuredTitleId: number) =>
@@ -57,10 +59,13 @@ export const routeToPotentialTitlesView = (context: ViewContext) =>
 
 /** Opens on a filter with nothing chosen. */
 export const routeToReadingTicketView = (context: ViewContext) =>
-  push(context, screen('ReadingTicketView', { filter: new LinkQuery('/uniticket') }));
+  push(context, screen('ReadingTicketView', { filter: ReadingTicketTitleFilter.create() }));
 
-export const routeToContestTitlesView = (context: ViewContext, contestId: number, filter: LinkQuery) =>
-  push(context, screen('ContestTitlesView', { contestId, filter }));
+export const routeToContestTitlesView = (
+  context: ViewContext,
+  contestId: number,
+  filter: ContestTitleFilterAndOrder,
+) => push(context, screen('ContestTitlesView', { contestId, filter }));
 
 export const routeToFindGenresView = (context: ViewContext) => push(context, screen('FindGenresView', {}));
 

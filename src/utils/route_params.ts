@@ -1,5 +1,8 @@
+import type { LinkValues } from '../model/discovery/link_values';
 import { isTextId } from '../network/path_id';
-import type { LinkParams } from './link_query';
+
+/** A link's parameters: each name with all its values, path parameters first. */
+export type LinkParams = LinkValues;
 
 /** A route's id taken from a link that is not a whole number. */
 export class RouteParamError extends Error {
@@ -34,9 +37,4 @@ export function textIdParam(params: LinkParams, name: string): string {
 /** The first value of `name` as a whole number; 0 otherwise. */
 export function lenientIdParam(params: LinkParams, name: string): number {
   return wholeNumber(firstParam(params, name)) ?? 0;
-}
-
-/** `params` with `name` set to the one value `value`, at its place when it was there. */
-export function withParam(params: LinkParams, name: string, value: string): LinkParams {
-  return new Map(params).set(name, [value]);
 }

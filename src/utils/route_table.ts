@@ -1,7 +1,9 @@
 // Names and arguments only: the view layer turns them into routes.
+import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
+import { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
+import { SearchFilter } from '../model/discovery/search_filter';
 import { screen, type Screen } from '../view/screen';
-import { LinkQuery, type LinkParams } from './link_query';
-import { firstParam, lenientIdParam, strictIdParam, textIdParam, withParam } from './route_params';
+import { firstParam, lenientIdParam, strictIdParam, textIdParam, type LinkParams } from './route_params';
 
 /** The destination of a matched path from its parameter map; fails when a strict id is not one. */
 export type RouteBuilder = (params: LinkParams) => Screen;
@@ -9,13 +11,16 @@ export type RouteBuilder = (params: LinkParams) => Screen;
 /** The site's paths that open native screens, in match order (the first matching pattern wins). */
 export function createRouteBuilders(): ReadonlyMap<string, RouteBuilder> {
   return new Map<string, RouteBuilder>([
-    ['/uniticket', (params) => screen('ReadingTicketView', { filter: new LinkQuery('/uniticket', params) })],
+    [
+      '/uniticket',
+      (params) => screen('ReadingTicketView', { filter: ReadingTicketTitleFilter.fromLinkValues(params) }),
+    ],
     [
       '/candidates/:contestId',
       (params) =>
         screen('ContestTitlesView', {
           contestId: strictIdParam(params, 'contestId'),
-          filter: new LinkQuery('/candidates', params),
+          filter: ContestTitleFilterAndOrder.fromLinkValues(params),
         }),
     ],
     ['/subscription/nuvoplus', () => screen('NuvoPlusView', {})],
@@ -38,13 +43,15 @@ export function createRouteBuilders(): ReadonlyMap<string, RouteBuilder> {
       '/search/experiment',
       (params) =>
         screen('SearchResultView', {
-          filter: new LinkQuery('/search/experiment', withParam(params, 'version', 'b')),
+          filter: SearchFilter.fromLinkValues(params).copyWith({ version: 'b' }),
         }),
     ],
     [
       '/search',
       (params) =>
-        screen('SearchResultView', { filter: new LinkQuery('/search', withParam(params, 'version', 'a')) }),
+        screen('SearchResultView', {
+          filter: SearchFilter.fromLinkValues(params).copyWith({ version: 'a' }),
+        }),
     ],
     ['/spotlight', () => screen('PotentialTitlesView', {})],
     [

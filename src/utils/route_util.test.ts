@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LinkQuery } from './link_query';
+import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
+import { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
+import { SearchFilter } from '../model/discovery/search_filter';
 import { navigationFixture, testWebUrl as W, type NavigationFixture } from './navigation_testing';
 import { RouteUtil } from './route_util';
 
@@ -16,8 +18,14 @@ function open(url: string): { name: string | undefined; args: unknown } {
   return { name: fixture.top().name, args: fixture.top().settings.arguments };
 }
 
-const query = (path: string, params: Record<string, string[]>) =>
-  new LinkQuery(path, new Map(Object.entries(params)));
+const searchAll = {
+  order: 'relevance',
+  typeFilter: 'all',
+  statusFilter: 'all',
+  rRatedFilter: 'all',
+  paidContentFilter: 'all',
+  wordCountFilter: 'all',
+} as const;
 const webView = (url: string) => ({ name: 'LVWebView', args: { url, title: '' } });
 
 describe('RouteUtil.openUrl on the site', () => {
@@ -38,30 +46,41 @@ describe('RouteUtil.openUrl on the site', () => {
     [`${W}/chapter/5`, 'ChapterView', { chapterId: 5, isFromWebView: false }],
     [`${W}/user/42`, 'UserView', { memberId: 42, defaultTab: 'title' }],
     [
-      `${W}/candidates/3?group=a&order=new`,
+      `${W}/candidates/3?groupFilter=12&orderBy=favoritecount&rRatedFilter=r18`,
       'ContestTitlesView',
       {
         contestId: 3,
-        filter: query('/candidates', { contestId: ['3'], group: ['a'], order: ['new'] }),
+        filter: ContestTitleFilterAndOrder.create({
+          groupFilter: 12,
+          orderBy: 'favoriteCount',
+          rRatedFilter: 'r18',
+        }),
       },
     ],
     [
-      `${W}/uniticket?type=a&type=b`,
+      `${W}/uniticket?type=a&type=regular&genreId=7`,
       'ReadingTicketView',
-      { filter: query('/uniticket', { type: ['a', 'b'] }) },
+      {
+        filter: ReadingTicketTitleFilter.create({
+          genreId: 7,
+          typeFilter: 'regular',
+          rRatedFilter: 'all',
+          statusFilter: 'all',
+        }),
+      },
     ],
     [
       `${W}/search?version=b&keyword=%E9%AD%94%26x`,
       'SearchResultView',
       {
-        filter: query('/search', { version: ['a'], keyword: ['魔&x'] }),
+        filter: SearchFilter.create({ ...searchAll, version: 'a', keyword: '魔&x' }),
       },
     ],
     [
       `${W}/search/experiment?version=a`,
       'SearchResultView',
       {
-        filter: query('/search/experiment', { version: ['b'] }),
+        filter: SearchFilter.create({ ...searchAll, version: 'b' }),
       },
     ],
     [`${W}/subscription/nuvoplus`, 'NuvoPlusView', {}],

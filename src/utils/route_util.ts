@@ -1,6 +1,6 @@
 import { urlLauncherProvider } from '../platform/url_launcher';
 import { pageRouteOf, screen, type Screen } from '../view/destination_routes';
-import type { LinkParams } from './link_query';
+import type { LinkParams } from './route_params';
 import { Log } from './log';
 import { createRouteBuilders, type RouteBuilder } from './route_table';
 import { siteUrlOf } from './site_url';

@@ -1,7 +1,7 @@
 import { render, screen as view } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../framework/navigator';
-import { LinkQuery } from '../utils/link_query';
+import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import { destinationLoaders, type DestinationName } from './destinations';
 import { DestinationView, screen } from './destination_routes';
 
@@ -12,13 +12,13 @@ describe('the destination table', () => {
   });
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const filter = new LinkQuery('/search', new Map([['keyword', ['魔法']]]));
+    const filter = ContestTitleFilterAndOrder.fromUri('/candidates/3?groupFilter=71');
     const target = screen('ContestTitlesView', { contestId: 3, filter });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
     const page = await view.findByRole('region', { name: 'ContestTitlesView' });
     expect(page.querySelector('[data-argument="contestId"]')?.textContent).toBe('3');
     expect(page.querySelector('[data-argument="filter"]')?.textContent).toBe(
-      'LinkQuery(/search?keyword=%E9%AD%94%E6%B3%95)',
+      'ContestTitleFilterAndOrder(groupFilter: 71, rRatedFilter: all, orderBy: enrolledAt)',
     );
   });
 });

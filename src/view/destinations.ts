@@ -3,7 +3,10 @@ import type { AccountCenterTab } from '../enums/account_center_tab';
 import type { BottomNavTab } from '../enums/bottom_nav_tab';
 import type { UserRelationTab, UserViewTab } from '../enums/user_tabs';
 import type { ValueObject } from '../framework/equality';
-import type { LinkQuery } from '../utils/link_query';
+import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
+import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
+import type { SearchFilter } from '../model/discovery/search_filter';
+import type { GiftUser } from '../model/gift/gift';
 
 type NoArgs = Readonly<Record<never, never>>;
 
@@ -24,8 +27,7 @@ export interface Destinations {
   NuvoPlusView: NoArgs;
   CouponView: { readonly onBack: () => void };
   SubscriptionManageView: NoArgs;
-  /** Receivers are `GiftUser` records. */
-  GiftView: { readonly receivers: readonly ValueObject[] };
+  GiftView: { readonly receivers: readonly GiftUser[] };
   EditPwdView: NoArgs;
   EditEmailView: { readonly email: string };
   SetAccountPasswordView: NoArgs;
@@ -38,11 +40,11 @@ export interface Destinations {
   VersionInfoView: NoArgs;
   // Titles, home and discovery.
   TitleView: { readonly titleId: number; readonly title?: string };
-  SearchResultView: { readonly filter: LinkQuery };
+  SearchResultView: { readonly filter: SearchFilter };
   FeaturedTitlesView: { readonly featuredTitleId: number };
   PotentialTitlesView: NoArgs;
-  ReadingTicketView: { readonly filter: LinkQuery };
-  ContestTitlesView: { readonly contestId: number; readonly filter: LinkQuery };
+  ReadingTicketView: { readonly filter: ReadingTicketTitleFilter };
+  ContestTitlesView: { readonly contestId: number; readonly filter: ContestTitleFilterAndOrder };
   FindGenresView: NoArgs;
   CollectionsView: NoArgs;
   // Reader; the chapter closes with true when its title was added to the favourites on leaving.
