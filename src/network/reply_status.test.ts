@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ChapterContentStatus } from '../enums/chapter_content_status';
 import { CustomApiError } from '../exceptions/custom_api_error';
+import { LVAPIErrorType } from '../exceptions/lv_api_error_type';
 import { GenreInfo } from '../model/onboarding/genre_info';
 import { ApiService } from './api_service';
 import { AuthorEndpoint } from './author_endpoint';
+import { ChapterEndpoint } from './chapter_endpoint';
 import { GiftEndpoint } from './gift_endpoint';
 import { MemberFavoriteEndpoint } from './member_favorite_endpoint';
 import { PaymentEndpoint } from './payment_endpoint';
@@ -137,5 +140,28 @@ describe('the verification outcome', () => {
     expect((await service().control.log())[0]?.body).toBe(
       '{"productId":"nuvoplus","token":"t","isRetry":true}',
     );
+  });
+});
+
+describe('chapter refusals', () => {
+  const failureOf = (call: Promise<unknown>) =>
+    call.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+  it('reads the first code of a refused content as its reason', async () => {
+    await service().control.fail('/v3/chapter/11/content', {
+      status: 403,
+      body: { errors: ['NOT_PURCHASED', 'OTHER_ERROR'], requestId: 'r' },
+    });
+    const failure = await failureOf(ChapterEndpoint.getChapterContent(api, 11, 'rs'));
+    expect(failure).toBeInstanceOf(CustomApiError);
+    expect(ChapterContentStatus.fromString((failure as CustomApiError).errors[0])).toBe('notPurchased');
+  });
+
+  it('answers a chapter the service does not know as not found', async () => {
+    const failure = await failureOf(ChapterEndpoint.getChapterInfo(api, 999_999));
+    expect((failure as CustomApiError).errorType).toBe(LVAPIErrorType.notFound);
   });
 });

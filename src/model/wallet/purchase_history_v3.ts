@@ -1,23 +1,13 @@
 import { PurchaseType } from '../../enums/purchase_type';
-import { field, mismatch, record, type FieldKind, type RecordOf } from '../codec';
+import { field, record, type RecordOf } from '../codec';
 import { pageEnvelope } from '../paging/page_envelope';
-
-const purchaseTypeKind: FieldKind<PurchaseType> = {
-  description: 'a PurchaseType text',
-  read(json) {
-    if (typeof json !== 'string') throw mismatch(purchaseTypeKind, json);
-    return PurchaseType.toEnum(json);
-  },
-  write: (member) => PurchaseType.wireOf(member),
-  format: (member) => PurchaseType.textOf(member),
-  own: (member) => member,
-};
+import { rowTypeKind } from './row_type_kind';
 
 /** One use of points; an unknown type fails the whole history. */
 export const PurchaseHistoryRowV3 = record(
   'PurchaseHistoryRowV3',
   {
-    type: field.custom(purchaseTypeKind),
+    type: field.custom(rowTypeKind(PurchaseType)),
     imgUrl: field.string(),
     title: field.string(),
     subtitle: field.string(),

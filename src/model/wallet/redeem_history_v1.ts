@@ -1,23 +1,13 @@
 import { RedeemHistoryDataType } from '../../enums/redeem_history_data_type';
-import { field, mismatch, record, type FieldKind, type RecordOf } from '../codec';
+import { field, record, type RecordOf } from '../codec';
 import { pageEnvelope } from '../paging/page_envelope';
-
-const dataTypeKind: FieldKind<RedeemHistoryDataType> = {
-  description: 'a RedeemHistoryDataType text',
-  read(json) {
-    if (typeof json !== 'string') throw mismatch(dataTypeKind, json);
-    return RedeemHistoryDataType.toEnum(json);
-  },
-  write: (member) => RedeemHistoryDataType.wireOf(member),
-  format: (member) => RedeemHistoryDataType.textOf(member),
-  own: (member) => member,
-};
+import { rowTypeKind } from './row_type_kind';
 
 /** One gain of points; an unknown type fails the whole history with "Unknown type". */
 export const RedeemHistoryRowV1 = record(
   'RedeemHistoryRowV1',
   {
-    type: field.custom(dataTypeKind),
+    type: field.custom(rowTypeKind(RedeemHistoryDataType)),
     occurredAt: field.string(),
     expiredAt: field.string().nullable(),
     prepaidPoint: field.int().nullable(),
