@@ -5,6 +5,7 @@ import { ChapterInfo, type ChapterInfoWithCookie } from '../model/reading/chapte
 import { TitleCollection } from '../model/reading/title_collection';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import type { ApiService } from './api_service';
+import { bodyId } from './body_id';
 import { PathId } from './path_id';
 import { prepareProtectedWrite } from './protected_writes';
 import { cookieValueFromHeaders } from './set_cookie';
@@ -46,7 +47,7 @@ export const ChapterEndpoint = {
   async chapterComplete(api: ApiService, chapterId: number, onboardingToken: string): Promise<string | null> {
     await prepareProtectedWrite(api, 'chapterComplete');
     const reply = await api.client.post('/v2/chapter/complete', {
-      chapterId: Number(PathId.int(chapterId)),
+      chapterId: bodyId(chapterId),
       onboardingToken,
     });
     const body: unknown = reply.data;

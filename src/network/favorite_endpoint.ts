@@ -1,5 +1,5 @@
 import type { ApiService } from './api_service';
-import { PathId } from './path_id';
+import { bodyId } from './body_id';
 
 export const FavoriteEndpoint = {
   /**
@@ -7,7 +7,7 @@ export const FavoriteEndpoint = {
    * surfaces as an unhandled rejection.
    */
   postFavoriteOnboardingTitles(api: ApiService, titleIds: readonly number[]): void {
-    const ids = titleIds.map((id) => Number(PathId.int(id)));
+    const ids = titleIds.map(bodyId);
     api.client.post('/v2/members/me/favoriteOnboardingTitles', { titleIds: ids }).catch(() => undefined);
   },
 };

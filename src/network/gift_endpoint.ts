@@ -1,5 +1,6 @@
 import { GiftCategory, ReceivedGift } from '../model/gift/gift';
 import type { ApiService } from './api_service';
+import { bodyId } from './body_id';
 import { PathId } from './path_id';
 import { listUnder } from './reply_body';
 
@@ -21,8 +22,8 @@ export const GiftEndpoint = {
   async sendGift(api: ApiService, { giftId, isAnonymous, message, recipientId }: GiftSending): Promise<void> {
     const body = {
       count: 1,
-      giftId: Number(PathId.int(giftId)),
-      recipientId: Number(PathId.int(recipientId)),
+      giftId: bodyId(giftId),
+      recipientId: bodyId(recipientId),
       isAnonymous,
       ...(message === '' ? {} : { message }),
     };

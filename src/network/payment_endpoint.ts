@@ -1,5 +1,6 @@
 import { OpayOrderResponse } from '../model/wallet/opay_order_response';
 import type { ApiService } from './api_service';
+import { bodyId } from './body_id';
 import { PathId } from './path_id';
 
 const chapterPath = (chapterId: number, action: string) =>
@@ -20,7 +21,7 @@ export const PaymentEndpoint = {
 
   /** All or nothing, the ids in the order given. */
   async purchaseChapters(api: ApiService, chapterIds: readonly number[]): Promise<void> {
-    const ids = chapterIds.map((id) => Number(PathId.int(id)));
+    const ids = chapterIds.map(bodyId);
     await api.client.post('/v2/members/me/chapters/purchase', { chapterIds: ids });
   },
 
