@@ -83,6 +83,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
   const state = new ServiceState({
     recaptchaSiteKey: siteKey,
     apiUrl: localRecords[0]?.apiUrl ?? origins.apiOrigin,
+    webOrigin: origins.webOrigin,
   });
   api.routes = apiOrigin(state);
 

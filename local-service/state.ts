@@ -1,6 +1,8 @@
 import versions from './data/app_versions.json' with { type: 'json' };
 import remoteConfigSeed from './data/remote_config.json' with { type: 'json' };
+import { Community } from './api/community';
 import { FaultTable } from './api/faults';
+import { GoogleIdTokens } from './api/google_accounts';
 import { seedMembers, type Member } from './api/member_record';
 import { RequestLog } from './api/request_log';
 import { Sessions } from './api/sessions';
@@ -23,6 +25,8 @@ export interface ServiceConfig {
   recaptchaSiteKey: string;
   /** The API base URL of the local environment record, which picture addresses start with. */
   apiUrl: string;
+  /** Origin of the web site that links in the data point to. */
+  webOrigin?: string;
 }
 
 /** Switches that named scenarios turn on. */
@@ -36,6 +40,10 @@ export class ServiceState {
   appVersions!: AppVersions;
   members!: Member[];
   behaviour!: Behaviour;
+  community!: Community;
+  readonly webOrigin: string;
+  /** Signs the ID tokens of the stand-in Google accounts. */
+  readonly googleIdTokens = new GoogleIdTokens();
   readonly sessions = new Sessions();
   readonly recaptcha: RecaptchaTokens;
   readonly remoteConfig = new RemoteConfigStore(remoteConfigSeed satisfies Record<string, string>);
@@ -50,6 +58,7 @@ export class ServiceState {
 
   constructor(private readonly config: ServiceConfig) {
     this.recaptcha = new RecaptchaTokens(config.recaptchaSiteKey);
+    this.webOrigin = config.webOrigin ?? 'https://lorevine.example';
     this.seed();
   }
 
@@ -72,5 +81,6 @@ export class ServiceState {
     this.members = seedMembers();
     this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
     this.behaviour = { membersMeSetsCookies: false };
+    this.community = new Community(this.catalogue);
   }
 }

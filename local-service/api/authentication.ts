@@ -3,6 +3,7 @@ import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord } from '../json_shapes';
 import { errorReply } from './error_body';
+import { isDeletedMember } from './member_record';
 import { protectedWrite } from './protected_write';
 import { setTokenCookie } from './session_cookies';
 import { requireMember } from './sessions';
@@ -15,7 +16,13 @@ export function authenticationRoutes(api: Hono<NodeEnv>, state: ServiceState): v
       return errorReply(c, 400, 'BAD_REQUEST');
     const email = body.email.trim().toLowerCase();
     const member = state.members.find((m) => m.record.email.toLowerCase() === email);
-    if (member === undefined || member.password !== body.password)
+    // A Google-only account has no password, and a deleted one signs in no more.
+    if (
+      member === undefined ||
+      member.password === '' ||
+      member.password !== body.password ||
+      isDeletedMember(member)
+    )
       return errorReply(c, 400, 'INVALID_CREDENTIALS');
     setTokenCookie(c, 'session_token', state.sessions.issue(member.record.memberId));
     return c.json({});

@@ -1,5 +1,7 @@
 import seed from '../data/members.json' with { type: 'json' };
 import { catalogueMembers } from '../catalogue/author_members';
+import communitySeed from '../data/community_members.json' with { type: 'json' };
+import readerNames from '../data/reader_names.json' with { type: 'json' };
 
 /** The member's own record exactly as the service sends it from GET "/v2/members/me". */
 export interface MeRecord {
@@ -26,12 +28,42 @@ export interface MeRecord {
   followingMemberIds: number[];
 }
 
-/** A seeded account: its credentials (plain test passwords of sample accounts) and its record. */
+/**
+ * A seeded account: its credentials (plain test passwords of sample accounts; the empty text for an
+ * account that signs in only with Google) and its record.
+ */
 export interface Member {
   password: string;
   record: MeRecord;
 }
 
+/** The generated readers 1101–1145, each following author 2001. */
+function generatedReaders(template: Member): Member[] {
+  return readerNames.map((displayName, index) => ({
+    password: '',
+    record: {
+      ...structuredClone(template.record),
+      memberId: 1101 + index,
+      displayName,
+      email: `reader${1101 + index}@lorevine.example`,
+      introduction: '',
+      followingMemberIds: [2001],
+    },
+  }));
+}
+
 export function seedMembers(): Member[] {
-  return [...structuredClone(seed satisfies Member[]), ...catalogueMembers()];
+  const members: Member[] = structuredClone([
+    ...(seed satisfies Member[]),
+    ...(communitySeed satisfies Member[]),
+  ]);
+  members.splice(seed.length, 0, ...catalogueMembers());
+  const template = members.find((m) => m.record.memberId === 1006);
+  if (template === undefined) throw new Error('the community seed lacks member 1006');
+  members.push(...generatedReaders(template));
+  return members;
+}
+
+export function isDeletedMember(member: Member): boolean {
+  return member.record.latestStatus === 'DELETED';
 }

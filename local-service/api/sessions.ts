@@ -24,6 +24,11 @@ export class Sessions {
     this.memberIds.delete(token);
   }
 
+  /** Ends every session of the member, as deleting the account does. */
+  endAllOf(memberId: number): void {
+    for (const [token, id] of this.memberIds) if (id === memberId) this.memberIds.delete(token);
+  }
+
   clear(): void {
     this.memberIds.clear();
   }

@@ -25,11 +25,11 @@ export class OnboardingTokens {
       .sign(this.#key);
   }
 
-  /** True for an unexpired onboarding token this service signed. */
-  async isValid(token: string): Promise<boolean> {
+  /** True for an unexpired token of the purpose (onboarding unless named) that this service signed. */
+  async isValid(token: string, purpose: 'onboarding' | 'chapterCompletion' = 'onboarding'): Promise<boolean> {
     try {
       const { payload } = await jwtVerify(token, this.#key, { issuer, algorithms: ['HS256'] });
-      return payload.purpose === 'onboarding';
+      return payload.purpose === purpose;
     } catch {
       return false;
     }

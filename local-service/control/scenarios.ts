@@ -1,5 +1,7 @@
 import pkg from '../../package.json' with { type: 'json' };
 import type { ServiceState } from '../state';
+import { issueIdToken } from '../api/google_accounts';
+import { issueOnboardingToken } from '../api/onboarding_tokens';
 
 /** A version no installed build reaches, for the upgrade scenarios. */
 const futureVersion = '99.0.0';
@@ -11,6 +13,11 @@ function signInAs(state: ServiceState, status: 'VALID' | 'REGISTERED', wantedId?
   if (member === undefined) throw new Error(`no seeded member has the status ${status}`);
   const { memberId, email } = member.record;
   return { memberId, email, password: member.password, token: state.sessions.issue(memberId) };
+}
+
+/** An ID token for the Google account, as the device's account chooser would give it. */
+async function googleAccount(state: ServiceState, email: string) {
+  return { idToken: await issueIdToken(state, email), email };
 }
 
 /** Named states a test can put the service in; each answers with what the test needs to know. */
@@ -25,6 +32,18 @@ export const scenarios = {
   'onboarding-token': async (state: ServiceState) => ({
     onboardingToken: await state.onboardingTokens.sign('onboarding', 3600),
   }),
+  /** A session for author 2001. */
+  'member-author': (state: ServiceState) => signInAs(state, 'VALID', 2001),
+  /** A session for member 1004, who has no e-mail address or password, only Google. */
+  'member-google-only': (state: ServiceState) => signInAs(state, 'VALID', 1004),
+  /** An onboarding token the service signed, expired a day ago. */
+  'onboarding-token-expired': async (state: ServiceState) => ({
+    onboardingToken: await issueOnboardingToken(state, -86_400),
+  }),
+  'google-linked': (state: ServiceState) => googleAccount(state, 'qinglan.reads@gmail.example'),
+  'google-unlinked': (state: ServiceState) => googleAccount(state, 'newreader@gmail.example'),
+  'google-login-only': (state: ServiceState) => googleAccount(state, 'moon@gmail.example'),
+  'google-refused': (state: ServiceState) => googleAccount(state, 'refused@gmail.example'),
   'version-forced-upgrade': (state: ServiceState) => {
     state.appVersions = { minimumRequiredVersion: futureVersion, latestVersion: futureVersion };
     return state.appVersions;
