@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCalls } from '../testing/api_calls';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 
 let test: TestService;
-let api: ApiCalls;
-const session = ApiCalls.session;
+let api: ApiClient;
+const session = ApiClient.session;
 
 interface Comment {
   commentId: number;
@@ -26,7 +26,7 @@ interface Page<T> {
 
 beforeAll(async () => {
   test = await startTestService();
-  api = new ApiCalls(test);
+  api = new ApiClient(test);
 });
 afterAll(() => test.service.close());
 beforeEach(() => test.control.reset());
@@ -67,7 +67,7 @@ describe('chapter comment pages', () => {
     expect(mentionsLive?.mentions).toEqual([{ id: 1002, name: '小雨', isDeleted: false }]);
     expect(mentionsGone?.mentions).toEqual([{ id: 1007, name: '已離開的讀者', isDeleted: true }]);
     expect(deleted?.isDeleted).toBe(true);
-    expect((await api.fetch('/v2/chapterComment/70101?childCommentLimit=20')).status).toBe(404);
+    expect((await api.call('/v2/chapterComment/70101?childCommentLimit=20')).status).toBe(404);
   });
 
   it.each([
@@ -84,14 +84,14 @@ describe('chapter comment pages', () => {
   });
 
   it('refuses child pages without an offset or for a reply as parent', async () => {
+    expect((await api.call('/v2/chapterChildComments?current=1&parentCommentId=70001&limit=20')).status).toBe(
+      400,
+    );
     expect(
-      (await api.fetch('/v2/chapterChildComments?current=1&parentCommentId=70001&limit=20')).status,
+      (await api.call('/v2/chapterChildComments?current=1&offset=-2&parentCommentId=70001&limit=20')).status,
     ).toBe(400);
     expect(
-      (await api.fetch('/v2/chapterChildComments?current=1&offset=-2&parentCommentId=70001&limit=20')).status,
-    ).toBe(400);
-    expect(
-      (await api.fetch('/v2/chapterChildComments?current=1&offset=-1&parentCommentId=70101&limit=20')).status,
+      (await api.call('/v2/chapterChildComments?current=1&offset=-1&parentCommentId=70101&limit=20')).status,
     ).toBe(404);
   });
 });
@@ -206,7 +206,7 @@ describe('comment history and pinned comments', () => {
       chapter: { id: 2, titleDisplayName: '霧港夜航' },
       mentions: [],
     });
-    expect((await api.fetch('/v2/members/me/comments?current=1&limit=10')).status).toBe(401);
+    expect((await api.call('/v2/members/me/comments?current=1&limit=10')).status).toBe(401);
   });
 
   it('answers five pinned comments as a JSON array, one without a title id', async () => {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCalls } from '../testing/api_calls';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 
 let test: TestService;
-let api: ApiCalls;
-const session = ApiCalls.session;
+let api: ApiClient;
+const session = ApiClient.session;
 
 beforeAll(async () => {
   test = await startTestService();
-  api = new ApiCalls(test);
+  api = new ApiClient(test);
 });
 afterAll(() => test.service.close());
 beforeEach(() => test.control.reset());

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCalls } from '../testing/api_calls';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 
 let test: TestService;
-let api: ApiCalls;
-const session = ApiCalls.session;
+let api: ApiClient;
+const session = ApiClient.session;
 
 beforeAll(async () => {
   test = await startTestService();
-  api = new ApiCalls(test);
+  api = new ApiClient(test);
 });
 afterAll(() => test.service.close());
 beforeEach(() => test.control.reset());
@@ -99,7 +99,7 @@ describe('profile edits', () => {
     expect(
       (await api.send('DELETE', '/v2/members/me', { reason: '不用了' }, session(first.token))).status,
     ).toBe(200);
-    expect((await api.fetch('/v2/members/me', { headers: session(second.token) })).status).toBe(401);
+    expect((await api.call('/v2/members/me', { headers: session(second.token) })).status).toBe(401);
     const again = await api.send(
       'POST',
       '/v2/signIn',
@@ -122,7 +122,7 @@ describe('follows and member pages', () => {
       followerCount: 45,
       memberKind: 'CONTRACTED',
     });
-    expect((await api.fetch('/v2/members/1007/introduction')).status).toBe(404);
+    expect((await api.call('/v2/members/1007/introduction')).status).toBe(404);
   });
 
   it('follows and unfollows, never oneself', async () => {
@@ -173,7 +173,7 @@ describe('visitor routes and the check-in', () => {
       401,
     ],
   ])('answers a member page for %s', async (_, headers, status) => {
-    expect((await api.fetch('/v2/members/2001/introduction', { headers })).status).toBe(status);
+    expect((await api.call('/v2/members/2001/introduction', { headers })).status).toBe(status);
   });
 
   it('checks in once a day', async () => {

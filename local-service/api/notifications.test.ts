@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCalls } from '../testing/api_calls';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 
 let test: TestService;
-let api: ApiCalls;
+let api: ApiClient;
 let token: string;
-const session = ApiCalls.session;
+const session = ApiClient.session;
 
 beforeAll(async () => {
   test = await startTestService();
-  api = new ApiCalls(test);
+  api = new ApiClient(test);
 });
 afterAll(() => test.service.close());
 beforeEach(async () => {
@@ -40,7 +40,7 @@ describe('notification centre of 1001', () => {
     expect(all.filter((n) => n.seenAt !== null)).toHaveLength(2);
     await api.send('POST', '/v2/members/me/news/seen', { newsId: '12' }, session(token));
     expect((await api.json<News>('/v2/news', session(token))).items[0]?.seenAt).not.toBeNull();
-    expect((await api.fetch('/v2/news')).status).toBe(401);
+    expect((await api.call('/v2/news')).status).toBe(401);
   });
 
   it('pages title updates 20/20/5 and marks 812 seen with a bodyless POST', async () => {
@@ -114,7 +114,7 @@ describe('announcements, guidelines, reports and ratings', () => {
     expect(twelve.content).toContain('<iframe');
     expect(twelve.content).toContain(`${test.service.webUrl}/book/55`);
     expect(await api.json('/v1/announcement/13')).not.toHaveProperty('deletedTime');
-    expect((await api.fetch('/v1/announcement/99')).status).toBe(404);
+    expect((await api.call('/v1/announcement/99')).status).toBe(404);
   });
 
   it('lists the guidelines by use and takes a report on exactly one known target', async () => {
@@ -124,7 +124,7 @@ describe('announcements, guidelines, reports and ratings', () => {
       [1, 2, 3, 4, 5],
       [11, 12, 13, 14, 15],
     ]);
-    expect((await api.fetch('/v2/violatedGuidelines?usableBy=POST')).status).toBe(400);
+    expect((await api.call('/v2/violatedGuidelines?usableBy=POST')).status).toBe(400);
     const report = async (body: unknown) =>
       api.send('POST', '/v2/violationReport', body, {
         ...session(token),

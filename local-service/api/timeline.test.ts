@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiCalls } from '../testing/api_calls';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 
 let test: TestService;
-let api: ApiCalls;
-const session = ApiCalls.session;
+let api: ApiClient;
+const session = ApiClient.session;
 
 interface FeedItem {
   id: string;
@@ -30,7 +30,7 @@ interface Feed {
 
 beforeAll(async () => {
   test = await startTestService();
-  api = new ApiCalls(test);
+  api = new ApiClient(test);
 });
 afterAll(() => test.service.close());
 beforeEach(() => test.control.reset());
@@ -51,7 +51,7 @@ function upload(token: string, parts: [string, Blob | string, string?][], header
   for (const [name, value, fileName] of parts)
     if (typeof value === 'string') form.append(name, value);
     else form.append(name, value, fileName);
-  return api.fetch('/v2/uploads/image', {
+  return api.call('/v2/uploads/image', {
     method: 'POST',
     body: form,
     headers: { ...session(token), ...headers },
@@ -65,7 +65,7 @@ describe('feeds', () => {
     expect(pages.flat().map((p) => p.id)).toEqual(Array.from({ length: 45 }, (_, i) => `P${7001 + i}`));
     const popular = (await allPages('/v2/timeline/explore?type=HOT')).flat().map((p) => p.id);
     expect(popular).toEqual(expect.arrayContaining(['P7001', 'P7002']));
-    expect((await api.fetch('/v2/timeline/explore?type=NEW&cursor=bogus&limit=20')).status).toBe(400);
+    expect((await api.call('/v2/timeline/explore?type=NEW&cursor=bogus&limit=20')).status).toBe(400);
   });
 
   it('sends the seeded posts as the screens need them', async () => {
@@ -100,7 +100,7 @@ describe('feeds', () => {
     expect(new Set(posters)).toEqual(new Set([1002, 2003]));
     const updates = (await allPages('/v2/timeline?type=UPDATE', session(token))).flat();
     expect(updates.map((p) => p.posterType)).toEqual(['SYSTEM']);
-    expect((await api.fetch('/v2/timeline?type=FOLLOW&cursor&limit=20')).status).toBe(401);
+    expect((await api.call('/v2/timeline?type=FOLLOW&cursor&limit=20')).status).toBe(401);
   });
 
   it("pages a post's comments 15 at a time and a member's own posts", async () => {
@@ -114,7 +114,7 @@ describe('feeds', () => {
     const own = (await allPages('/v2/members/1001/timelinePosts?x')).flat();
     expect(own.map((p) => p.id)).toEqual(expect.arrayContaining(['P7002', 'P7004', 'P7023']));
     expect(own.every((p) => p.memberInfo?.memberId === 1001)).toBe(true);
-    expect((await api.fetch('/v2/timeline/P9999?limit=15')).status).toBe(404);
+    expect((await api.call('/v2/timeline/P9999?limit=15')).status).toBe(404);
   });
 });
 
@@ -274,7 +274,7 @@ describe('uploads and new posts', () => {
     ).toBe(400);
     const form = new FormData();
     form.append('avatarImage', png, 'photo.png');
-    const reply = await api.fetch('/v2/members/me/uploadAvatarImage', {
+    const reply = await api.call('/v2/members/me/uploadAvatarImage', {
       method: 'POST',
       body: form,
       headers: session(token),
