@@ -5,7 +5,8 @@ import { chapterRef } from './community_catalogue';
 import type { StoredComment } from './community_records';
 import { byNewest, commenterOf, mentionsOf } from './community_views';
 import { errorReply } from './error_body';
-import { numberQuery, pageOf, pageQuery } from './paging';
+import { viewPage } from './paging';
+import { intQuery, pageOf, pageQuery, requiredInt } from './query_params';
 import { optionalMember, requireMember } from './sessions';
 
 /** Replies in thread order (oldest first), deleted ones listed in place. */
@@ -45,18 +46,17 @@ export function topLevelComment(state: ServiceState, id: number): StoredComment 
 
 export function chapterCommentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   api.get('/v2/chapterComments', optionalMember(state), (c) => {
-    const page = pageQuery(c);
-    const chapterId = numberQuery(c, 'chapterId');
-    if (page === undefined || chapterId === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const { current, limit } = pageQuery(c);
+    const chapterId = requiredInt(c, 'chapterId');
     if (chapterRef(state, chapterId) === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const comments = state.community.comments
       .filter((m) => m.chapterId === chapterId && m.parentId === undefined)
       .sort(byNewest);
-    return c.json(pageOf(comments, page, (m) => chapterCommentView(state, m)));
+    return c.json(viewPage(pageOf(comments, current, limit), (m) => chapterCommentView(state, m)));
   });
 
   api.get('/v2/chapterComment/:id{[0-9]+}', optionalMember(state), (c) => {
-    const limit = numberQuery(c, 'childCommentLimit') ?? 20;
+    const limit = intQuery(c, 'childCommentLimit', { optional: true }) ?? 20;
     const parent = topLevelComment(state, Number(c.req.param('id')));
     if (parent === undefined) return errorReply(c, 404, 'NOT_FOUND');
     if (limit < 1 || limit > 100) return errorReply(c, 400, 'BAD_REQUEST');
@@ -69,11 +69,8 @@ export function chapterCommentRoutes(api: Hono<NodeEnv>, state: ServiceState): v
   // "offset" is the index of the last reply the app holds (−1 for none); pages run on from there.
   api.get('/v2/chapterChildComments', optionalMember(state), (c) => {
     const page = pageQuery(c);
-    const offsetText = c.req.query('offset');
-    const parentId = numberQuery(c, 'parentCommentId');
-    const offset = offsetText === '-1' ? -1 : numberQuery(c, 'offset');
-    if (page === undefined || offset === undefined || parentId === undefined || offsetText === undefined)
-      return errorReply(c, 400, 'BAD_REQUEST');
+    const parentId = requiredInt(c, 'parentCommentId');
+    const offset = requiredInt(c, 'offset', -1);
     const parent = topLevelComment(state, parentId);
     if (parent === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const all = repliesOf(state, parent.id);

@@ -5,8 +5,8 @@ import type { ServiceState } from '../state';
 import { chapterRef } from './community_catalogue';
 import type { StoredComment } from './community_records';
 import { byNewest, mentionsOf } from './community_views';
-import { errorReply } from './error_body';
-import { pageOf, pageQuery } from './paging';
+import { viewPage } from './paging';
+import { pageOf, pageQuery } from './query_params';
 import { requireMember } from './sessions';
 
 function historyItem(state: ServiceState, comment: StoredComment) {
@@ -35,13 +35,12 @@ function historyItem(state: ServiceState, comment: StoredComment) {
 
 export function commentHistoryRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   api.get('/v2/members/me/comments', requireMember(state), (c) => {
-    const page = pageQuery(c);
-    if (page === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const { current, limit } = pageQuery(c);
     const memberId = c.get('member').record.memberId;
     const own = state.community.comments
       .filter((m) => m.memberId === memberId && m.chapterId !== undefined && !m.deleted)
       .sort(byNewest);
-    return c.json(pageOf(own, page, (m) => historyItem(state, m)));
+    return c.json(viewPage(pageOf(own, current, limit), (m) => historyItem(state, m)));
   });
 
   api.get('/v2/pinned-comments', (c) => c.json(pinnedComments));

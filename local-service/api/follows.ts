@@ -6,7 +6,8 @@ import { repliesOf, topLevelComment } from './chapter_comments';
 import { memberById } from './community_views';
 import { errorReply } from './error_body';
 import { isDeletedMember, type Member } from './member_record';
-import { pageOf, pageQuery } from './paging';
+import { viewPage } from './paging';
+import { pageOf, pageQuery } from './query_params';
 import { optionalMember, requireMember, type MemberEnv } from './sessions';
 
 const mentionLimit = 10;
@@ -57,21 +58,19 @@ export function followRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   api.delete('/v2/members/me/follow/:id{[0-9]+}', requireMember(state), (c) => follow(c, state, false));
 
   api.get('/v2/members/:id{[0-9]+}/followers', optionalMember(state), (c) => {
-    const page = pageQuery(c);
+    const { current, limit } = pageQuery(c);
     const id = Number(c.req.param('id'));
-    if (page === undefined) return errorReply(c, 400, 'BAD_REQUEST');
     if (liveMember(state, id) === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const followers = state.members.filter(
       (m) => !isDeletedMember(m) && m.record.followingMemberIds.includes(id),
     );
-    return c.json(pageOf(followers, page, row));
+    return c.json(viewPage(pageOf(followers, current, limit), row));
   });
 
   api.get('/v2/members/me/following', requireMember(state), (c) => {
-    const page = pageQuery(c);
-    if (page === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const { current, limit } = pageQuery(c);
     const following = c.get('member').record.followingMemberIds.flatMap((id) => liveMember(state, id) ?? []);
-    return c.json(pageOf(following, page, row));
+    return c.json(viewPage(pageOf(following, current, limit), row));
   });
 
   api.get('/v2/members/:id{[0-9]+}/introduction', optionalMember(state), (c) => {

@@ -3,7 +3,8 @@ import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord } from '../json_shapes';
 import { errorReply } from './error_body';
-import { cursorAt, offsetOf, pageOf, pageQuery } from './paging';
+import { cursorAt, offsetOf } from './paging';
+import { pageOf, pageQuery } from './query_params';
 import { requireMember } from './sessions';
 
 const newsBatch = 10;
@@ -45,15 +46,13 @@ export function notificationRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
   });
 
   api.get('/v2/members/me/inAppNotification/mixed', requireMember(state), (c) => {
-    const page = pageQuery(c);
-    if (page === undefined) return errorReply(c, 400, 'BAD_REQUEST');
-    return c.json(pageOf(inbox(c.get('member').record.memberId).mixed, page, (e) => e));
+    const { current, limit } = pageQuery(c);
+    return c.json(pageOf(inbox(c.get('member').record.memberId).mixed, current, limit));
   });
 
   api.get('/v2/members/me/inAppNotification/titleUpdate', requireMember(state), (c) => {
-    const page = pageQuery(c);
-    if (page === undefined) return errorReply(c, 400, 'BAD_REQUEST');
-    return c.json(pageOf(inbox(c.get('member').record.memberId).titleUpdates, page, (e) => e));
+    const { current, limit } = pageQuery(c);
+    return c.json(pageOf(inbox(c.get('member').record.memberId).titleUpdates, current, limit));
   });
 
   // The app names the kind of the entry; kinds it does not know go as "UNKNOWN".

@@ -1,37 +1,8 @@
-import type { Context } from 'hono';
+import type { Page } from './query_params';
 
-export interface PageQuery {
-  current: number;
-  limit: number;
-}
-
-const wholeNumber = /^(0|[1-9]\d{0,8})$/;
-
-/** A whole-number query value, or undefined when absent or malformed. */
-export function numberQuery(c: Context, key: string): number | undefined {
-  const text = c.req.query(key);
-  return text !== undefined && wholeNumber.test(text) ? Number(text) : undefined;
-}
-
-/** "current" from 1 and "limit" from 1 to 100; undefined when either is missing or malformed. */
-export function pageQuery(c: Context): PageQuery | undefined {
-  const current = numberQuery(c, 'current');
-  const limit = numberQuery(c, 'limit');
-  if (current === undefined || current < 1 || limit === undefined || limit < 1 || limit > 100)
-    return undefined;
-  return { current, limit };
-}
-
-/** The page envelope: current, data, limit, more, total. */
-export function pageOf<T, R>(items: T[], { current, limit }: PageQuery, view: (item: T) => R) {
-  const start = (current - 1) * limit;
-  return {
-    current,
-    data: items.slice(start, start + limit).map(view),
-    limit,
-    more: start + limit < items.length,
-    total: items.length,
-  };
+/** A page of stored items turned into their wire records. */
+export function viewPage<T, R>(page: Page<T>, view: (item: T) => R): Page<R> {
+  return { ...page, data: page.data.map(view) };
 }
 
 /** Cursors are opaque to the app: here the offset of the next item, base64url-wrapped. */

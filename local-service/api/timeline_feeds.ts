@@ -5,7 +5,8 @@ import type { StoredPost } from './community_records';
 import { postCommentView } from './community_views';
 import { errorReply } from './error_body';
 import type { Member } from './member_record';
-import { cursorPage, numberQuery, offsetOf } from './paging';
+import { cursorPage, offsetOf } from './paging';
+import { intQuery } from './query_params';
 import { optionalMember, requireMember } from './sessions';
 import { feedItemView, liveCommentsOf, postPageView } from './timeline_views';
 
@@ -44,7 +45,7 @@ function feedReply(
   viewer: Member | undefined,
 ) {
   const offset = offsetOf(c.req.query('cursor'));
-  const limit = numberQuery(c, 'limit') ?? 20;
+  const limit = intQuery(c, 'limit', { optional: true }) ?? 20;
   if (posts === undefined || offset === undefined || limit < 1 || limit > 50)
     return errorReply(c, 400, 'BAD_REQUEST');
   const page = cursorPage(posts, offset, limit);
@@ -75,7 +76,7 @@ export function timelineFeedRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
     const post = state.community.posts.find((p) => p.id === c.req.param('postId') && !p.deleted);
     if (post === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const offset = offsetOf(c.req.query('cursor'));
-    const limit = numberQuery(c, 'limit') ?? 15;
+    const limit = intQuery(c, 'limit', { optional: true }) ?? 15;
     if (offset === undefined || limit < 1 || limit > 50) return errorReply(c, 400, 'BAD_REQUEST');
     const viewer = c.get('member');
     const comments = liveCommentsOf(state, post);
