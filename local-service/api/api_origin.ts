@@ -14,6 +14,7 @@ import { errorReply } from './error_body';
 import { followRoutes } from './follows';
 import { googleAuthRoutes } from './google_auth';
 import { likeRoutes } from './likes';
+import { memberCatalogueRoutes } from './member_catalogue';
 import { memberProfileRoutes } from './member_profile';
 import { memberRoutes } from './members';
 import { notificationRoutes } from './notifications';
@@ -30,6 +31,7 @@ import { versionRoutes } from './versions';
 /** Comments, timeline, notifications, member pages and the account flows around them. */
 function communityRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   memberProfileRoutes(api, state);
+  memberCatalogueRoutes(api, state);
   checkInRoutes(api, state);
   followRoutes(api, state);
   googleAuthRoutes(api, state);

@@ -85,6 +85,9 @@ export function paymentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     if (wallet.readingTickets < 1) return customErrorReply(c, 400, 'INSUFFICIENT_TICKETS', '閱讀券不足');
     wallet.readingTickets -= 1;
     catalogue().library(memberId).unlocked.add(chapter.chapterId);
+    catalogue()
+      .library(memberId)
+      .ticketUses.unshift({ chapterId: chapter.chapterId, createdAt: new Date().toISOString() });
     return c.json({});
   });
 

@@ -62,6 +62,8 @@ export interface Library {
   purchaseRows: PurchaseRow[];
   redeemRows: RedeemRow[];
   ticketGains: TicketGain[];
+  /** Chapters unlocked with a reading ticket, most recent first. */
+  ticketUses: { chapterId: number; createdAt: string }[];
   soonExpiring: { expiredAt: string; remainingPoint: number }[];
 }
 
@@ -84,6 +86,7 @@ export function emptyLibrary(): Library {
     purchaseRows: [],
     redeemRows: [],
     ticketGains: [],
+    ticketUses: [],
     soonExpiring: [],
   };
 }
