@@ -162,6 +162,32 @@ describe('follows and member pages', () => {
   });
 });
 
+describe('account e-mails', () => {
+  it('sends verification to the own address only, and answers a reset alike for any address', async () => {
+    const { token } = await test.control.scenario('member-unverified');
+    const verify = async (email: string) =>
+      api.send(
+        'POST',
+        '/v2/sendVerificationEmail',
+        { email },
+        { ...session(token), ...(await api.antiBot('/v2/sendVerificationEmail')) },
+      );
+    expect((await verify('xiaoyu@lorevine.example')).status).toBe(200);
+    expect((await verify('someone@lorevine.example')).status).toBe(400);
+    const reset = async (email: string) => {
+      const body = { email, noSend: false, recaptchaV3ApiKey: 'k', recaptchaV3Token: 't' };
+      const reply = await api.send(
+        'POST',
+        '/v2/sendPasswordResetEmail',
+        body,
+        await api.antiBot('/v2/sendPasswordResetEmail'),
+      );
+      return [reply.status, await reply.text()];
+    };
+    expect(await reset('nobody@lorevine.example')).toEqual(await reset('qinglan@lorevine.example'));
+  });
+});
+
 describe('visitor routes and the check-in', () => {
   it.each([
     ['no session', {}, 200],

@@ -178,6 +178,32 @@ describe('reactions and deletions', () => {
   });
 });
 
+describe('comments on posts', () => {
+  it('puts a new comment first on the post page and in the feed item, raising the count', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    const body = { content: '說得好 <@2001>', timelinePostId: 'P7022' };
+    const sent = await api.send('POST', '/v2/comment', body, {
+      ...session(token),
+      ...(await api.antiBot('/v2/comment')),
+    });
+    expect(sent.status).toBe(200);
+    const page = await api.json<{ commentCount: number; data: { content: string; memberId: number }[] }>(
+      '/v2/timeline/P7022?limit=15',
+    );
+    expect([page.commentCount, page.data[0]]).toEqual([
+      1,
+      expect.objectContaining({ content: body.content, memberId: 1001 }),
+    ]);
+    const missing = await api.send(
+      'POST',
+      '/v2/comment',
+      { content: 'x', timelinePostId: 'P9999' },
+      { ...session(token), ...(await api.antiBot('/v2/comment')) },
+    );
+    expect(missing.status).toBe(404);
+  });
+});
+
 describe('uploads and new posts', () => {
   const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], { type: 'image/png' });
 
