@@ -7,7 +7,8 @@ import { urlLauncherProvider, type LaunchMode, type UrlLauncher } from '../platf
 import { appLaunchPolicy } from '../platform/url_launcher';
 import { PersonalInfoNotifier, personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { PersonalInfoState } from '../provider/personal_info/personal_info_state';
-import { MeResponse } from '../provider/personal_info/me_response';
+import type { MeResponse } from '../model/member/me_response';
+import { meResponseFixture } from '../model/member/me_response_fixture';
 import { initMemoryPrefs } from './shared_prefs_testing';
 import { SharedPrefsUtil } from './shared_prefs_util';
 import type { ViewContext } from './view_context';
@@ -89,7 +90,7 @@ export class FixedPersonalInfo extends PersonalInfoNotifier {
   override async getPersonalInfo(): Promise<MeResponse> {
     this.fetches += 1;
     const { memberId, email } = this.state;
-    return MeResponse.create({ memberId: memberId ?? 0, email, latestStatus: 'valid', birthday: '' });
+    return meResponseFixture({ memberId: memberId ?? 0, email });
   }
 }
 

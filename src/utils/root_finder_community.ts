@@ -1,5 +1,5 @@
 import { UserViewTab, type UserRelationTab } from '../enums/user_tabs';
-import type { ValueObject } from '../framework/equality';
+import type { SharedTitle } from '../model/timeline/shared_title';
 import type { ProviderRef } from '../framework/providers';
 import { screen } from '../view/destination_routes';
 import { passesMemberGate, passesVerifiedGate, passesVerifiedMemberGates } from './account_gates';
@@ -41,7 +41,7 @@ export async function routeToTimelinePostView(
   return pushPage(context, screen('PostView', { postId, posterName, isCommentImmediately, isUserNewsFeed }));
 }
 
-/** `sharedTitle` is a `SharedTitle` record. An unverified member gets the verify-e-mail dialog here. */
+/** An unverified member gets the verify-e-mail dialog here. */
 export async function routeToUserAddPostView(
   context: ViewContext,
   ref: ProviderRef,
@@ -50,7 +50,7 @@ export async function routeToUserAddPostView(
   {
     initialContent,
     sharedTitle,
-  }: { readonly initialContent?: string; readonly sharedTitle?: ValueObject } = {},
+  }: { readonly initialContent?: string; readonly sharedTitle?: SharedTitle } = {},
 ): Promise<void> {
   if (!passesMemberGate(context, ref) || !passesVerifiedGate(context, ref, { dialog: true })) return;
   return pushPage(context, screen('UserAddPostView', { title, sharedTitle, initialContent, onPosted }));

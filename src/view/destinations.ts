@@ -7,6 +7,7 @@ import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_titl
 import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
 import type { SearchFilter } from '../model/discovery/search_filter';
 import type { GiftUser } from '../model/gift/gift';
+import type { SharedTitle } from '../model/timeline/shared_title';
 
 type NoArgs = Readonly<Record<never, never>>;
 
@@ -65,10 +66,9 @@ export interface Destinations {
     readonly isCommentImmediately: boolean;
     readonly isUserNewsFeed: boolean;
   };
-  /** The shared title is a `SharedTitle` record. */
   UserAddPostView: {
     readonly title: string;
-    readonly sharedTitle?: ValueObject;
+    readonly sharedTitle?: SharedTitle;
     readonly initialContent?: string;
     readonly onPosted: () => void;
   };

@@ -1,8 +1,9 @@
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { Notifier, notifierProvider } from '../../framework/providers';
+import { localBirthday, type MeResponse } from '../../model/member/me_response';
 import { ApiService } from '../../network/api_service';
+import { MembersEndpoint } from '../../network/members_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-import { getMemberMeV2, type MeResponse } from './me_response';
 import { PersonalInfoState } from './personal_info_state';
 
 /** The signed-in member's own info; read synchronously by the account gates, fetched by its owners. */
@@ -21,11 +22,11 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   async getPersonalInfo(): Promise<MeResponse> {
     this.#api ??= this.createApi();
     try {
-      const me = await getMemberMeV2(this.#api);
+      const me = await MembersEndpoint.getMemberMeV2(this.#api);
       this.state = PersonalInfoState.create({
         memberId: me.memberId,
         email: me.email,
-        birthday: me.birthday.replaceAll('-', '.'),
+        birthday: localBirthday(me),
         isVerified: me.latestStatus === 'valid' && SharedPrefsUtil.isMember(),
       });
       return me;
