@@ -143,6 +143,7 @@ describe('saving social links', () => {
     const { host, sent, refreshed } = editor(start, new Promise<void>((resolve) => (answer = resolve)));
     const saving = saveSocialLinks(host);
     expect(host.state.isSaving).toBe(true);
+    expect([isDirty(host.state), canSave(host.state)]).toEqual([true, false]);
     await saveSocialLinks(host);
     host.publish(enterSocialText(host.state, 'facebook', 'other'));
     host.publish(showPlatform(host.state, 'instagram'));
