@@ -8,7 +8,7 @@ import type {
 import type { ApiService } from './api_service';
 import { requireOk, requireSuccess } from './status_checks';
 
-// The profile edits, one family each. The avatar upload is in `upload_member_avatar_image.ts`.
+// The profile edits, one family each; the avatar upload, a form, has a module of its own.
 
 export const MemberPutEmail = {
   async putMemberEmailV2(api: ApiService, request: PutMemberEmailRequestV2): Promise<void> {

@@ -13,19 +13,23 @@ import {
   type HttpExchange,
   type HttpTransport,
   type HttpTransportRequest,
+  type MultipartForm,
 } from '../platform/http_transport';
+import { FormBody } from './form_body';
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 interface EncodedBody {
   readonly bytes: Uint8Array | null;
+  readonly form?: MultipartForm;
   /** Set for bodies whose content type carries a generated boundary (multipart forms). */
   readonly contentType?: string;
 }
 
 async function encodeBody(data: unknown): Promise<EncodedBody> {
   if (data === undefined || data === null) return { bytes: null };
+  if (data instanceof FormBody) return { bytes: null, form: await data.read() };
   if (typeof data === 'string') return { bytes: encoder.encode(data) };
   if (data instanceof Uint8Array) return { bytes: data };
   if (data instanceof ArrayBuffer) return { bytes: new Uint8Array(data) };
@@ -117,6 +121,7 @@ export function transportAdapter(
       url: target.href,
       headers: headerList(config, body.contentType),
       body: body.bytes,
+      form: body.form,
       connectTimeoutMs: config.connectTimeoutMs ?? httpTimeouts.api.connectTimeoutMs,
       receiveTimeoutMs: config.receiveTimeoutMs ?? httpTimeouts.api.receiveTimeoutMs,
     };

@@ -6,6 +6,7 @@ import {
   type HttpTransportReply,
   type TransportFailureKind,
 } from './http_transport';
+import type { MultipartForm } from './multipart_form';
 import { splitJoinedSetCookie } from './set_cookie_split';
 
 // The native HTTP stack with the fetch patch and the cookie jar off (capacitor.config.ts): the client
@@ -58,6 +59,25 @@ function replyText(data: unknown, contentType: string): string {
   return JSON.stringify(data);
 }
 
+/**
+ * A form as the plugin's form-data entries, files as base64; under the content type
+ * "multipart/form-data" without a boundary the plugin writes the body and adds one itself.
+ */
+export function formDataOptions(form: MultipartForm): { data: unknown[]; dataType: 'formData' } {
+  const data = form.parts.map((part) =>
+    part.kind === 'text'
+      ? { key: part.name, value: part.value, type: 'string' }
+      : {
+          key: part.name,
+          value: toBase64(part.bytes),
+          type: 'base64File',
+          fileName: part.fileName,
+          contentType: part.contentType,
+        },
+  );
+  return { data, dataType: 'formData' };
+}
+
 function replyOf(response: HttpResponse): HttpTransportReply {
   const headers: [string, string][] = [];
   for (const [name, value] of Object.entries(response.headers)) {
@@ -84,7 +104,9 @@ export const capacitorHttpTransport: HttpTransport = async (request) => {
       url: request.url,
       method: request.method,
       headers,
-      ...bodyOptions(request.body, headerOf(headers, 'content-type')),
+      ...(request.form === undefined
+        ? bodyOptions(request.body, headerOf(headers, 'content-type'))
+        : formDataOptions(request.form)),
       connectTimeout: request.connectTimeoutMs,
       readTimeout: request.receiveTimeoutMs,
       responseType: 'text',

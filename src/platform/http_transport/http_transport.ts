@@ -1,3 +1,5 @@
+import type { MultipartForm } from './multipart_form';
+
 /** Header lines in order; a name may repeat (several "Set-Cookie" lines, for one). */
 export type HeaderList = readonly (readonly [name: string, value: string])[];
 
@@ -7,6 +9,8 @@ export interface HttpTransportRequest {
   readonly url: string;
   readonly headers: HeaderList;
   readonly body: Uint8Array | null;
+  /** A multipart form instead of a body (which is then null); the transport adds the boundary. */
+  readonly form?: MultipartForm | undefined;
   /** Longest wait for the connection to be made. */
   readonly connectTimeoutMs: number;
   /** Longest silence once connected: before the reply starts and between its chunks. */

@@ -10,6 +10,7 @@ export type {
   TransportFailureKind,
 } from './http_transport';
 export { HttpTransportError } from './http_transport';
+export type { FormFilePart, FormTextPart, MultipartForm } from './multipart_form';
 export { splitJoinedSetCookie } from './set_cookie_split';
 
 let override: HttpTransport | undefined;

@@ -9,6 +9,7 @@ import {
   type HttpTransportRequest,
   type TransportFailureKind,
 } from './http_transport';
+import { withFormEncoded } from './multipart_form';
 
 // Node's own HTTP, for unit tests that talk to the local service in-process. Never imported by the
 // browser build: tests hand it to the client themselves.
@@ -114,7 +115,7 @@ function redirected(request: HttpTransportRequest, reply: HttpTransportReply): H
 }
 
 export const nodeHttpTransport: HttpTransport = async (request) => {
-  let current = request;
+  let current = await withFormEncoded(request);
   for (let redirects = 0; ; redirects += 1) {
     const reply = await sendOnce(current);
     const next = redirects < maxRedirects ? redirected(current, reply) : null;

@@ -5,6 +5,7 @@ import {
   type HttpTransportReply,
   type TransportFailureKind,
 } from './http_transport';
+import { withFormEncoded } from './multipart_form';
 
 // A page cannot set Cookie or User-Agent nor read Set-Cookie, so preview builds send through the
 // local device bridge, which sends the request as a device would and implements the time-outs.
@@ -46,7 +47,8 @@ function readReply(json: unknown): HttpTransportReply {
   throw new TypeError('the device bridge gave a reply of an unknown shape');
 }
 
-export const relayHttpTransport: HttpTransport = async (request) => {
+export const relayHttpTransport: HttpTransport = async (given) => {
+  const request = await withFormEncoded(given);
   let response: Response;
   try {
     response = await fetch(RELAY_PATH, {
