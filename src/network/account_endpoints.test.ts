@@ -4,12 +4,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CustomApiError } from '../exceptions/custom_api_error';
 import { RecaptchaException } from '../exceptions/recaptcha_exception';
 import { SendEmailVerificationRequestV2 } from '../model/auth/send_email_verification_request';
-import { PutMemberEmailRequestV2, PutMemberIntroductionRequestV2 } from '../model/member/member_requests';
+import {
+  MemberUploadFirebaseTokenRequestV2,
+  PutMemberEmailRequestV2,
+  PutMemberIntroductionRequestV2,
+} from '../model/member/member_requests';
 import { setAntiBotService } from '../platform/anti_bot';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { ApiService } from './api_service';
 import { AuthenticationEndpoint } from './authentication_endpoint';
 import { CheckIn } from './check_in_endpoint';
+import { MemberUploadFirebaseTokenEndpoint } from './member_upload_firebase_token_endpoint';
 import { MembersEndpoint } from './members_endpoint';
 import { OnboardingEndpoint } from './onboarding_endpoint';
 import { MemberPutEmail, MemberPutIntroduction } from './profile_edit_endpoints';
@@ -236,6 +241,50 @@ describe('results', () => {
       'POST /v2/members/me/enableInboxNotification',
     ]);
     expect(await loggedBodies(service())).toEqual(['', '']);
+  });
+});
+
+describe('member bodies as JSON text', () => {
+  it('follows, sets the anchor, birthday, genres, social ids and push token with exactly their keys', async () => {
+    await plant(service(), 'POST', '/v2/members/me/*', {});
+    await plant(service(), 'DELETE', '/v2/members/me/*', {});
+    await plant(service(), 'PATCH', '/v2/members/me/*', {});
+    await plant(service(), 'PUT', '/v2/members/me/*', {});
+    const client = api();
+    await MembersEndpoint.followMember(client, 2001, 'user page');
+    await MembersEndpoint.unfollowMember(client, 2001, 'user page');
+    await MembersEndpoint.updateReadingAnchor(client, 'p-12', 1);
+    await MembersEndpoint.putBirthday(client, '1999-12-31');
+    expect(await MembersEndpoint.putMemberFavoriteGenres(client, [3, 7])).toBe(true);
+    await MembersEndpoint.putMemberSocialMediaV2(client, {
+      threads: 't',
+      rednote: '',
+      plurk: '',
+      instagram: 'i',
+      facebook: 'f',
+    });
+    await MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(
+      client,
+      MemberUploadFirebaseTokenRequestV2.create({ firebaseToken: 'push-1' }),
+    );
+    expect(await loggedCalls(service())).toEqual([
+      'POST /v2/members/me/follow/2001',
+      'DELETE /v2/members/me/follow/2001',
+      'PATCH /v2/members/me/readingAnchor',
+      'PUT /v2/members/me/birthday',
+      'PUT /v2/members/me/favoriteGenres',
+      'PUT /v2/members/me/socialMedia',
+      'POST /v2/members/me/firebaseToken',
+    ]);
+    expect(await loggedBodies(service())).toEqual([
+      '{"userPosition":"user page"}',
+      '{"userPosition":"user page"}',
+      '{"anchorDomId":"p-12","chapterId":1}',
+      '{"birthday":"1999-12-31"}',
+      '{"genreIds":[3,7]}',
+      '{"facebook":"f","instagram":"i","plurk":"","rednote":"","threads":"t"}',
+      '{"firebaseToken":"push-1"}',
+    ]);
   });
 });
 

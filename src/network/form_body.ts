@@ -1,26 +1,7 @@
 import type { AxiosResponse } from 'axios';
-import mime from 'mime/lite';
 import type { FormFilePart, FormTextPart, MultipartForm } from '../platform/http_transport';
-import type { PickedImage } from '../platform/image_picker/image_picker';
 import type { ApiService } from './api_service';
-
-/** The file part of an upload: named after the file, typed by its extension, its bytes read later. */
-export interface MultipartFile {
-  readonly fileName: string;
-  readonly contentType: string;
-  readonly length: number;
-  readonly image: PickedImage;
-}
-
-/** The MIME type of a file name's extension, or "application/octet-stream" for none or an unknown one. */
-export function mimeTypeOf(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  return (dot < 0 ? null : mime.getType(fileName.slice(dot + 1))) ?? 'application/octet-stream';
-}
-
-export function multipartFile(image: PickedImage): MultipartFile {
-  return { fileName: image.name, contentType: mimeTypeOf(image.name), length: image.length, image };
-}
+import type { MultipartFile } from './multipart_file';
 
 type Field =
   { readonly name: string; readonly value: string } | { readonly name: string; readonly file: MultipartFile };

@@ -1,7 +1,8 @@
 import { UploadsImageResponse } from '../model/media/uploads_image_response';
 import type { PickedImage } from '../platform/image_picker/image_picker';
 import type { ApiService } from './api_service';
-import { FormBody, multipartFile, postForm, type MultipartFile } from './form_body';
+import { FormBody, postForm } from './form_body';
+import { multipartFile, type MultipartFile } from './multipart_file';
 import { antiBotHeaders } from './protected_writes';
 
 export const MediaEndpoint = {

@@ -9,7 +9,7 @@ import { relayHttpTransport } from '../platform/http_transport/relay_http_transp
 import type { PickedImage } from '../platform/image_picker/image_picker';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { ApiService } from './api_service';
-import { mimeTypeOf } from './form_body';
+import { mimeTypeOf } from './multipart_file';
 import { MediaEndpoint } from './media_endpoint';
 import { MembersEndpoint } from './members_endpoint';
 import { issuerAntiBot, testDeps } from './testing/api_test_harness';

@@ -1,7 +1,8 @@
 import { UploadMemberAvatarImageResponseV2 } from '../model/member/member_replies';
 import type { PickedImage } from '../platform/image_picker/image_picker';
 import type { ApiService } from './api_service';
-import { FormBody, multipartFile, postForm } from './form_body';
+import { FormBody, postForm } from './form_body';
+import { multipartFile } from './multipart_file';
 import { requireSuccess } from './status_checks';
 
 export const UploadMemberAvatarImage = {
