@@ -1,7 +1,7 @@
 import { MemberKind } from '../../enums/member_kind';
 import { field, record, type RecordOf } from '../codec';
 import { MentionInfo, mentionList } from '../mention/mention_info';
-import { pageEnvelope } from '../paging/page_envelope';
+import { communityPageEnvelope } from '../paging/community_page_envelope';
 
 /** The keys of a chapter comment, shared by the parent-comment reply. */
 export function chapterCommentFields() {
@@ -27,7 +27,7 @@ export const ChapterCommentInfo = record('ChapterCommentInfo', {
 export type ChapterCommentInfo = RecordOf<typeof ChapterCommentInfo>;
 
 /** One page of chapter comments or of replies. */
-export const ChapterComment = pageEnvelope('ChapterComment', ChapterCommentInfo);
+export const ChapterComment = communityPageEnvelope('ChapterComment', ChapterCommentInfo);
 export type ChapterComment = RecordOf<typeof ChapterComment>;
 
 /** A parent comment with its first replies; its own `mentions` stay absent when not sent. */

@@ -1,6 +1,6 @@
 import { field, record, type RecordOf } from '../codec';
 import { MentionInfo } from '../mention/mention_info';
-import { pageEnvelope } from '../paging/page_envelope';
+import { communityPageEnvelope } from '../paging/community_page_envelope';
 
 export const CommentChapter = record('CommentChapter', {
   displayName: field.string(),
@@ -28,5 +28,5 @@ export const CommentHistoryItem = record('CommentHistoryItem', {
 });
 export type CommentHistoryItem = RecordOf<typeof CommentHistoryItem>;
 
-export const CommentHistory = pageEnvelope('CommentHistory', CommentHistoryItem);
+export const CommentHistory = communityPageEnvelope('CommentHistory', CommentHistoryItem);
 export type CommentHistory = RecordOf<typeof CommentHistory>;

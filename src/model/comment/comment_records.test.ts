@@ -127,3 +127,8 @@ describe('pinned comments', () => {
     expect(() => GetPinnedCommentsResponseV2.fromJson({ data: [] })).toThrow('expected a list');
   });
 });
+
+it('writes a comment page back in its own key order', () => {
+  const json = { current: 2, data: [chapterCommentJson], limit: 20, more: true, total: 21 };
+  expect(JSON.stringify(ChapterComment.fromJson(json).toJson())).toBe(JSON.stringify(json));
+});

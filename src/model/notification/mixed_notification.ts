@@ -2,7 +2,7 @@ import { MemberKind } from '../../enums/member_kind';
 import { NotificationSourceType } from '../../enums/notification_source_type';
 import { NotificationType } from '../../enums/notification_type';
 import { field, record, type RecordOf } from '../codec';
-import { pageEnvelope } from '../paging/page_envelope';
+import { communityPageEnvelope } from '../paging/community_page_envelope';
 
 /** What a community event refers to; every key may be absent. */
 export const Metadata = record('Metadata', {
@@ -30,7 +30,7 @@ export const MixedNotification = record('MixedNotification', {
 });
 export type MixedNotification = RecordOf<typeof MixedNotification>;
 
-export const MixedNotifications = pageEnvelope('MixedNotifications', MixedNotification);
+export const MixedNotifications = communityPageEnvelope('MixedNotifications', MixedNotification);
 export type MixedNotifications = RecordOf<typeof MixedNotifications>;
 
 export const TitleUpdateNotification = record('TitleUpdateNotification', {
@@ -42,5 +42,8 @@ export const TitleUpdateNotification = record('TitleUpdateNotification', {
 });
 export type TitleUpdateNotification = RecordOf<typeof TitleUpdateNotification>;
 
-export const TitleUpdateNotifications = pageEnvelope('TitleUpdateNotifications', TitleUpdateNotification);
+export const TitleUpdateNotifications = communityPageEnvelope(
+  'TitleUpdateNotifications',
+  TitleUpdateNotification,
+);
 export type TitleUpdateNotifications = RecordOf<typeof TitleUpdateNotifications>;

@@ -1,6 +1,6 @@
 import { MemberKind } from '../../enums/member_kind';
 import { field, record, type RecordOf } from '../codec';
-import { pageEnvelope } from '../paging/page_envelope';
+import { communityPageEnvelope } from '../paging/community_page_envelope';
 
 function followRowFields() {
   return {
@@ -19,8 +19,8 @@ export type Follower = RecordOf<typeof Follower>;
 export const FollowingUser = record('FollowingUser', followRowFields());
 export type FollowingUser = RecordOf<typeof FollowingUser>;
 
-export const FollowerResponse = pageEnvelope('FollowerResponse', Follower);
+export const FollowerResponse = communityPageEnvelope('FollowerResponse', Follower);
 export type FollowerResponse = RecordOf<typeof FollowerResponse>;
 
-export const FollowingResponse = pageEnvelope('FollowingResponse', FollowingUser);
+export const FollowingResponse = communityPageEnvelope('FollowingResponse', FollowingUser);
 export type FollowingResponse = RecordOf<typeof FollowingResponse>;
