@@ -5,6 +5,7 @@ import { CommentRequest } from '../model/comment/comment_request';
 import { feedItemJson, postPageJson } from '../model/community_fixtures';
 import { setAntiBotService } from '../platform/anti_bot';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
+import { AnnouncementEndpoint } from './announcement_endpoint';
 import { ApiService } from './api_service';
 import { CommentEndpoint } from './comment_endpoint';
 import { EndpointRating } from './rating_endpoint';
@@ -136,6 +137,10 @@ describe('queries as the service logs them', () => {
     await expect(EndpointTimeline.getTimelinePost(api(), '../me')).rejects.toBeInstanceOf(RangeError);
     await expect(EndpointTimeline.deleteTimelinePost(api(), '')).rejects.toBeInstanceOf(RangeError);
     await expect(CommentEndpoint.deleteComment(api(), 1.5)).rejects.toBeInstanceOf(RangeError);
+    await expect(AnnouncementEndpoint.getAnnouncementDetail(api(), '12/../../me')).rejects.toBeInstanceOf(
+      RangeError,
+    );
+    await expect(MembersEndpoint.getUserIntroduction(api(), Number.NaN)).rejects.toBeInstanceOf(RangeError);
     expect(await service().control.log()).toEqual([]);
   });
 });
