@@ -2,9 +2,12 @@ import { CustomApiError } from '../../exceptions/custom_api_error';
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { localBirthday, type MeResponse } from '../../model/member/me_response';
 import { ApiService } from '../../network/api_service';
-import { MembersEndpoint } from '../../network/members_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { PersonalInfoState } from './personal_info_state';
+
+// The member family and its records load with the first fetch rather than with the first screen.
+const membersEndpoint = () =>
+  import('../../network/members_endpoint').then((module) => module.MembersEndpoint);
 
 /** The signed-in member's own info; read synchronously by the account gates, fetched by its owners. */
 export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
@@ -22,7 +25,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   async getPersonalInfo(): Promise<MeResponse> {
     this.#api ??= this.createApi();
     try {
-      const me = await MembersEndpoint.getMemberMeV2(this.#api);
+      const me = await (await membersEndpoint()).getMemberMeV2(this.#api);
       this.state = PersonalInfoState.create({
         memberId: me.memberId,
         email: me.email,
