@@ -114,6 +114,8 @@ describe('queries as the service logs them', () => {
     await plant(service(), 'GET', '/v2/violatedGuidelines', []);
     await plant(service(), 'GET', '/v2/members/42/followers', commentPage);
     await plant(service(), 'GET', '/v2/onboarding/suggestedMostViewedTitles', []);
+    await plant(service(), 'GET', '/v2/members/me/recommendationTitles', { isFavorite: false, data: [] });
+    await plant(service(), 'GET', '/v2/members/me/lastReadings', commentPage);
     const client = api();
     const first = await NewsEndpoint.getNews(client);
     await NewsEndpoint.getNews(client, first.endCursor ?? undefined);
@@ -122,6 +124,8 @@ describe('queries as the service logs them', () => {
     await ViolationReport.getViolationGuidelinesV2(client, 'comment');
     await MembersEndpoint.getFollowers(client, 3, 42);
     await OnboardingEndpoint.getOnboardingSuggestedMostViewedTitlesV2(client, [3, 7]);
+    await MembersEndpoint.getRecommendationTitles(client, 15);
+    await MembersEndpoint.getLastReadings(client, 56);
     expect(await loggedCalls(service())).toEqual([
       'GET /v2/news',
       'GET /v2/news?after=e1',
@@ -130,6 +134,8 @@ describe('queries as the service logs them', () => {
       'GET /v2/violatedGuidelines?usableBy=COMMENT',
       'GET /v2/members/42/followers?limit=20&current=3',
       'GET /v2/onboarding/suggestedMostViewedTitles?genreIds%5B%5D=3&genreIds%5B%5D=7',
+      'GET /v2/members/me/recommendationTitles?limit=15',
+      'GET /v2/members/me/lastReadings?limit=1&current=1&titleId=56',
     ]);
   });
 

@@ -1,6 +1,8 @@
 import { FollowerResponse, FollowingResponse } from '../model/user/follow_records';
 import { MeResponse } from '../model/member/me_response';
 import { MentionableResponse } from '../model/mention/mention_user';
+import { LastReadingsResponse } from '../model/reading/last_reading';
+import { RecommendTitlesInfo } from '../model/title/shelf_titles';
 import { UserIntroduction } from '../model/user/user_introduction';
 import type { ApiService } from './api_service';
 import { PathId } from './path_id';
@@ -73,6 +75,22 @@ export const MembersEndpoint = {
       params: { keyword, commentId, timelinePostId },
     });
     return MentionableResponse.fromJson(response.data);
+  },
+
+  /** 15 titles for the home screen, 100 for the search page. */
+  async getRecommendationTitles(api: ApiService, limit: number): Promise<RecommendTitlesInfo> {
+    const response = await api.client.get<unknown>('/v2/members/me/recommendationTitles', {
+      params: { limit },
+    });
+    return RecommendTitlesInfo.fromJson(response.data);
+  },
+
+  /** The member's last reading position in a title: the first entry of a one-entry page. */
+  async getLastReadings(api: ApiService, titleId: number): Promise<LastReadingsResponse> {
+    const response = await api.client.get<unknown>('/v2/members/me/lastReadings', {
+      params: { limit: 1, current: 1, titleId },
+    });
+    return LastReadingsResponse.fromJson(response.data);
   },
 
   async updateReadingAnchor(api: ApiService, anchorDomId: string, chapterId: number): Promise<void> {

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import type { AccountCenterTab } from '../enums/account_center_tab';
 import type { BottomNavTab } from '../enums/bottom_nav_tab';
 import type { UserRelationTab, UserViewTab } from '../enums/user_tabs';
-import type { ValueObject } from '../framework/equality';
 import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
 import type { SearchFilter } from '../model/discovery/search_filter';
