@@ -47,9 +47,9 @@ it("keeps announcement 12's hostile HTML in the record as sent", async () => {
 });
 
 it('fails a sign-up whose onboarding token was tampered with', async () => {
-  SharedPrefsUtil.setToken('');
-  // A fresh token, so only the tampering can fail it.
+  // A fresh token, so only the tampering can fail it; then a visitor signs up with it.
   const onboardingToken = await OnboardingEndpoint.completeOnboarding(api());
+  SharedPrefsUtil.setToken('');
   const tampered = `${onboardingToken.slice(0, -3)}${onboardingToken.endsWith('abc') ? 'xyz' : 'abc'}`;
   const failure = await AuthenticationEndpoint.signUp(api(), {
     email: 'newcomer@lorevine.example',
