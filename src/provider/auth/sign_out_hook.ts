@@ -1,9 +1,12 @@
 import { UserIdentity } from '../../enums/user_identity';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
-import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+
+// The authentication family loads when a sign-out first needs it, not with the first screen.
+const authentication = () =>
+  import('../../network/authentication_endpoint').then((module) => module.AuthenticationEndpoint);
 
 let running: Promise<void> | undefined;
 
@@ -30,7 +33,9 @@ async function endSession(deps: ApiServiceDeps): Promise<void> {
   Log.clearUser();
   const analyticsCleared = FirebaseEvent.clearUser();
   if (token !== undefined) {
-    await AuthenticationEndpoint.signOut(deps, { token, googleToken }).catch(() => undefined);
+    await authentication()
+      .then((auth) => auth.signOut(deps, { token, googleToken }))
+      .catch(() => undefined);
   }
   await analyticsCleared;
 }
