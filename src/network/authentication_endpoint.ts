@@ -2,11 +2,9 @@ import { LinkGoogleMethod } from '../enums/link_google_method';
 import { LoginStatus } from '../enums/login_status';
 import { FromJsonError } from '../exceptions/from_json_error';
 import { SignUpResponse } from '../model/auth/sign_up_response';
-import { ApiService } from './api_service';
-import type { ApiServiceDeps } from './api_service_deps';
+import type { ApiService } from './api_service';
+import { signOut } from './authentication_sign_out';
 import { prepareProtectedWrite } from './protected_writes';
-
-type Session = { readonly token: string; readonly googleToken: string | undefined };
 
 export interface SignUpForm {
   readonly email: string;
@@ -60,14 +58,8 @@ export const AuthenticationEndpoint = {
     }
   },
 
-  /**
-   * Posted on a decorated-only client of its own: the ended session's cookies are not stored again,
-   * and a failure reaches the caller raw, without the central handling. `session` is the session
-   * being ended when the device has already forgotten it.
-   */
-  async signOut(deps: ApiServiceDeps = {}, session?: Session): Promise<void> {
-    await ApiService.decoratedOnly(deps).client.post('/v2/signOut', undefined, { endedSession: session });
-  },
+  /** On a decorated-only client of its own; failures reach the caller raw. */
+  signOut,
 
   /** A missing or unknown code is a success; a success status other than 200 is a failure. */
   async googleSignIn(

@@ -1,12 +1,9 @@
 import { UserIdentity } from '../../enums/user_identity';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
+import { signOut as signOutOnServer } from '../../network/authentication_sign_out';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-
-// The authentication family loads when a sign-out first needs it, not with the first screen.
-const authentication = () =>
-  import('../../network/authentication_endpoint').then((module) => module.AuthenticationEndpoint);
 
 let running: Promise<void> | undefined;
 
@@ -33,9 +30,7 @@ async function endSession(deps: ApiServiceDeps): Promise<void> {
   Log.clearUser();
   const analyticsCleared = FirebaseEvent.clearUser();
   if (token !== undefined) {
-    await authentication()
-      .then((auth) => auth.signOut(deps, { token, googleToken }))
-      .catch(() => undefined);
+    await signOutOnServer(deps, { token, googleToken }).catch(() => undefined);
   }
   await analyticsCleared;
 }
