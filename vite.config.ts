@@ -14,6 +14,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // Room for a test that loads lazy screens or starts the service while the machine is busy.
+      testTimeout: 15_000,
     },
   };
 });

@@ -27,6 +27,9 @@ export async function initMemoryPrefs(
 
 /** A memory store whose writes take the given times in turn (ms), so a later write could overtake an earlier one. */
 export class DelayedPreferencesStore extends MemoryPreferencesStore {
+  /** Writes (sets and removals) that have landed. */
+  completed = 0;
+
   constructor(
     private readonly delays: number[],
     initial: Readonly<Record<string, string>> = {},
@@ -37,11 +40,13 @@ export class DelayedPreferencesStore extends MemoryPreferencesStore {
   override async set(key: string, value: string): Promise<void> {
     await this.pause();
     await super.set(key, value);
+    this.completed += 1;
   }
 
   override async remove(key: string): Promise<void> {
     await this.pause();
     await super.remove(key);
+    this.completed += 1;
   }
 
   private pause(): Promise<void> {

@@ -46,11 +46,14 @@ describe('session tokens', () => {
   });
 
   it('are persisted in the order they were set, however long each write takes', async () => {
-    const { restart } = await initMemoryPrefs(new DelayedPreferencesStore([40, 0, 0]));
+    const store = new DelayedPreferencesStore([40, 0, 0]);
+    const { restart } = await initMemoryPrefs(store);
+    const before = store.completed;
     SharedPrefsUtil.setToken('first');
     SharedPrefsUtil.setToken(undefined);
     SharedPrefsUtil.setToken('last');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(store.completed - before).toBeGreaterThanOrEqual(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await restart();
     expect(SharedPrefsUtil.getToken()).toBe('last');
   });
