@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     CapacitorHttp: { enabled: false },
     CapacitorCookies: { enabled: false },
+    // Only Google's sign-in is built into the app.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

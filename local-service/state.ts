@@ -1,12 +1,14 @@
 import versions from './data/app_versions.json' with { type: 'json' };
 import remoteConfigSeed from './data/remote_config.json' with { type: 'json' };
+import googleAccountsSeed from './data/google_accounts.json' with { type: 'json' };
 import { Community } from './api/community';
 import { FaultTable } from './api/faults';
-import { GoogleIdTokens } from './api/google_accounts';
+import { GoogleIdTokens, issueIdToken } from './api/google_accounts';
 import { seedMembers, type Member } from './api/member_record';
 import { RequestLog } from './api/request_log';
 import { Sessions } from './api/sessions';
 import { AnalyticsRecorder } from './device/analytics_sink';
+import { GoogleDevice } from './device/google_sign_in';
 import { RecaptchaTokens } from './device/recaptcha_issuer';
 import { RemoteConfigStore } from './device/remote_config';
 import { CrashReportRecorder } from './device/sentry_sink';
@@ -14,6 +16,7 @@ import { Catalogue } from './catalogue/catalogue';
 import { ChapterCookies } from './catalogue/chapter_cookies';
 import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { StoreLedger } from './catalogue/store_ledger';
+import { WebViewCookieJar } from './device/web_view_cookies';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -49,6 +52,12 @@ export class ServiceState {
   readonly remoteConfig = new RemoteConfigStore(remoteConfigSeed satisfies Record<string, string>);
   readonly crashReports = new CrashReportRecorder();
   readonly analytics = new AnalyticsRecorder();
+  /** The device's Google accounts, whose ID tokens the service's Google signs. */
+  readonly google = new GoogleDevice(
+    googleAccountsSeed.map((account) => account.email),
+    (email) => issueIdToken(this, email),
+  );
+  readonly webViewCookies = new WebViewCookieJar();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
   catalogue!: Catalogue;
@@ -69,6 +78,8 @@ export class ServiceState {
     this.remoteConfig.reset();
     this.crashReports.reset();
     this.analytics.reset();
+    this.google.reset();
+    this.webViewCookies.reset();
     this.log.clear();
     this.faults.clear();
     this.chapterCookies.clear();

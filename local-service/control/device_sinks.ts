@@ -6,6 +6,8 @@ export const deviceSinks = {
   analytics: (state: ServiceState) => state.analytics.snapshot(),
   recaptcha: (state: ServiceState) => state.recaptcha.recordings(),
   'remote-config': (state: ServiceState) => state.remoteConfig.snapshot(),
+  google: (state: ServiceState) => state.google.snapshot(),
+  'web-view-cookies': (state: ServiceState) => state.webViewCookies.snapshot(),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;

@@ -1,4 +1,5 @@
 import { isRecord, isWholeNumber } from '../json_shapes';
+import { applyGooglePatch, readGooglePatch, type GooglePresetPatch } from '../device/google_patch';
 import type { AppVersions, ServiceState } from '../state';
 
 /** Small settings a test may change directly; absent fields stay as they are. */
@@ -12,6 +13,8 @@ export interface StatePatch {
   analyticsAvailable?: boolean;
   /** A member's balance: promotional points are kept up to the total, the rest is prepaid. */
   wallet?: WalletPatch;
+  /** The device's Google Sign-In: the next answer, the signed-in account, failing calls. */
+  google?: GooglePresetPatch;
 }
 
 export interface WalletPatch {
@@ -32,7 +35,8 @@ const versionText = /^\d+(\.\d+)*$/;
 /** Gives the patch, or a text naming what is wrong with it. */
 export function readStatePatch(value: unknown): StatePatch | string {
   if (!isRecord(value)) return 'a state patch is a JSON object';
-  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, wallet, ...unknown } = value;
+  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, wallet, google, ...unknown } =
+    value;
   const unknownKeys = Object.keys(unknown);
   if (unknownKeys.length > 0) return `unknown settings: ${unknownKeys.join(', ')}`;
   if (appVersions !== undefined) {
@@ -53,8 +57,11 @@ export function readStatePatch(value: unknown): StatePatch | string {
     return 'analyticsAvailable is true or false';
   const walletPatch = wallet === undefined ? undefined : readWalletPatch(wallet);
   if (typeof walletPatch === 'string') return walletPatch;
+  const googlePatch = readGooglePatch(google);
+  if (typeof googlePatch === 'string') return googlePatch;
   return {
     wallet: walletPatch,
+    google: googlePatch,
     appVersions: appVersions as Partial<AppVersions> | undefined,
     remoteConfig: remoteConfig as Record<string, string | null> | undefined,
     recaptchaAvailable,
@@ -94,6 +101,7 @@ export function applyStatePatch(state: ServiceState, patch: StatePatch): Service
   if (patch.remoteConfig) state.remoteConfig.patch(patch.remoteConfig);
   if (patch.recaptchaAvailable !== undefined) state.recaptcha.available = patch.recaptchaAvailable;
   if (patch.analyticsAvailable !== undefined) state.analytics.available = patch.analyticsAvailable;
+  if (patch.google) applyGooglePatch(state.google, patch.google);
   return settingsOf(state);
 }
 

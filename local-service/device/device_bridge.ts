@@ -3,11 +3,13 @@ import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { analyticsRoutes } from './analytics_sink';
 import { callerCheck } from './caller_check';
+import { googleSignInRoutes } from './google_sign_in';
 import { httpRelayRoutes } from './http_relay';
 import { recaptchaIssuerRoutes } from './recaptcha_issuer';
 import { remoteConfigRoutes } from './remote_config';
 import { sentryRoutes } from './sentry_sink';
 import { simulatedStoreRoutes } from './simulated_store';
+import { webViewCookieRoutes } from './web_view_cookies';
 
 export interface DeviceBridgeOptions {
   /** The app origin, known once its server listens. */
@@ -26,6 +28,8 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   remoteConfigRoutes(bridge, state.remoteConfig);
   recaptchaIssuerRoutes(bridge, state.recaptcha);
   simulatedStoreRoutes(bridge, state.storeLedger);
+  googleSignInRoutes(bridge, state.google);
+  webViewCookieRoutes(bridge, state.webViewCookies);
   bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
   return bridge;
 }

@@ -2,6 +2,9 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { CustomApiError } from '../exceptions/custom_api_error';
 import { globalNavigatorKey, Navigator } from '../framework/navigator';
+import { ProviderContainer, setAppContainer } from '../framework/providers';
+import { setGoogleSignIn } from '../platform/google_sign_in';
+import { setWebViewCookies } from '../platform/web_view';
 import { registerApiErrorHooks } from '../network/api_error_hooks';
 import { ApiService } from '../network/api_service';
 import { exampleRecord, initEnv, recordLogReports, testDeps } from '../network/testing/api_test_harness';
@@ -20,14 +23,28 @@ beforeAll(async () => {
   startTexts();
   await recordLogReports(reporter);
 });
+const google = {
+  calls: [] as string[],
+  signIn: async () => undefined,
+  isSignedIn: async () => (google.calls.push('is-signed-in'), true),
+  disconnect: async () => void google.calls.push('disconnect'),
+  signOut: async () => void google.calls.push('sign-out'),
+};
+
 beforeEach(async () => {
   await initMemoryPrefs();
+  setAppContainer(new ProviderContainer());
+  google.calls = [];
+  setGoogleSignIn(google);
+  setWebViewCookies({ clearAll: async () => undefined });
   initEnv([exampleRecord('https://api.example.test')]);
   installApiErrorScreens();
 });
 afterEach(() => {
   registerApiErrorHooks(undefined);
   setHttpTransport(undefined);
+  setGoogleSignIn(undefined);
+  setWebViewCookies(undefined);
   vi.restoreAllMocks();
 });
 
@@ -47,6 +64,7 @@ it('signs out once for a burst of 401s, forgetting the session before the server
   vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('', { status: 404 }));
   const crashUsers = vi.spyOn(reporter, 'setUser');
   const analyticsClears = vi.spyOn(FirebaseEvent, 'clearUser').mockResolvedValue(undefined);
+  const events = vi.spyOn(FirebaseEvent, 'logEvent').mockResolvedValue(undefined);
   render(<Navigator navigatorKey={globalNavigatorKey} home={() => <p>home</p>} animated={false} />);
 
   const api = new ApiService(testDeps({ transport }));
@@ -67,4 +85,6 @@ it('signs out once for a burst of 401s, forgetting the session before the server
   expect([crashUsers.mock.calls, analyticsClears.mock.calls.length]).toEqual([[[null]], 1]);
   expect(SharedPrefsUtil.getToken()).toBe('new-session');
   expect(globalNavigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['SignInView']);
+  expect(events.mock.calls).toEqual([['Sign_Out', {}]]);
+  expect(google.calls).toEqual(['is-signed-in', 'disconnect', 'sign-out']);
 });

@@ -1,6 +1,7 @@
 import { PageRoute } from '../framework/navigator';
 import { registerApiErrorHooks } from '../network/api_error_hooks';
-import { signOut } from '../provider/auth/sign_out_hook';
+import { appContainer } from '../framework/providers';
+import { authProvider } from '../provider/auth/auth_info_notifier';
 import { RootFinder } from '../utils/root_finder';
 import { LaunchView } from '../view/launch/launch_view';
 
@@ -9,7 +10,7 @@ const removeAll = (): boolean => false;
 /** Gives the REST client's central error handling the session's sign-out and the screens it opens. */
 export function installApiErrorScreens(): void {
   registerApiErrorHooks({
-    signOut: () => signOut(),
+    signOut: () => appContainer().read(authProvider.notifier).signOut(),
     routeToLogin: (context) => void RootFinder.routeToLogin(context),
     routeToLaunch: (context) =>
       void context.navigator.pushAndRemoveUntil(

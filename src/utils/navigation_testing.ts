@@ -90,7 +90,7 @@ export class FixedPersonalInfo extends PersonalInfoNotifier {
   override async getPersonalInfo(): Promise<MeResponse> {
     this.fetches += 1;
     const { memberId, email } = this.state;
-    return meResponseFixture({ memberId: memberId ?? 0, email });
+    return meResponseFixture({ memberId, email });
   }
 }
 

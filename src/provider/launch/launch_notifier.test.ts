@@ -4,6 +4,7 @@ import { Env } from '../../config/env';
 import type { EnvConfig } from '../../config/env_config';
 import { UserIdentity } from '../../enums/user_identity';
 import { testContainer } from '../../framework/providers/test_container';
+import { AuthInfoNotifier, authProvider } from '../auth/auth_info_notifier';
 import {
   localRecord,
   recordLogReports,
@@ -87,7 +88,10 @@ async function launch(
     appInfo: options.appInfo,
     random: sequenceRandom(),
   };
-  const { container } = testContainer([launchProvider.overrideWith(() => new LaunchNotifier(deps))]);
+  const { container } = testContainer([
+    launchProvider.overrideWith(() => new LaunchNotifier(deps)),
+    authProvider.overrideWith(() => new AuthInfoNotifier({ api: deps.api })),
+  ]);
   const published: LaunchState[] = [];
   container.listen(launchProvider, (_, next) => published.push(next));
   return {

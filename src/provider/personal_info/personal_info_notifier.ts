@@ -1,43 +1,190 @@
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { localBirthday, type MeResponse } from '../../model/member/me_response';
+import { MemberUploadFirebaseTokenRequestV2 } from '../../model/member/member_requests';
 import { ApiService } from '../../network/api_service';
+import { MemberUploadFirebaseTokenEndpoint } from '../../network/member_upload_firebase_token_endpoint';
+import { MembersEndpoint, type UserPosition } from '../../network/members_endpoint';
+import { Log } from '../../utils/log';
+import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { isLogin } from '../auth/is_login';
+import { notificationProvider } from '../notification/notification_notifier';
+import { ageOn, localToday, type CalendarDate } from './calendar_date';
+import { PersonalInfoEdits } from './personal_info_edits';
 import { PersonalInfoState } from './personal_info_state';
 
-// The member family and its records load with the first fetch rather than with the first screen.
-const membersEndpoint = () =>
-  import('../../network/members_endpoint').then((module) => module.MembersEndpoint);
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
 
-/** The signed-in member's own info; read synchronously by the account gates, fetched by its owners. */
+function stateOf(me: MeResponse, kept: PersonalInfoState): PersonalInfoState {
+  const { socialMedia } = me;
+  return PersonalInfoState.create({
+    memberId: me.memberId,
+    kind: me.memberKind,
+    nickname: me.displayName,
+    avatar: me.avatarUrl,
+    intro: me.introduction,
+    firebaseToken: kept.firebaseToken,
+    email: me.email,
+    googleEmail: me.googleEmail,
+    isAdult: me.isAdultByBirthday,
+    isOnboard: me.isOnboard,
+    allowR18Mosaic: me.allowR18Mosaic,
+    allowSponsorship: me.allowSponsorship,
+    pushNotification: me.notifiedBy.inbox,
+    emailNotification: me.notifiedBy.email,
+    isVerified: me.latestStatus === 'valid' && SharedPrefsUtil.isMember(),
+    allowSubmit: kept.allowSubmit,
+    error: null,
+    toast: kept.toast,
+    isSubscriber: me.subscriptions.length > 0,
+    birthday: localBirthday(me),
+    facebook: socialMedia.facebook,
+    instagram: socialMedia.instagram,
+    plurk: socialMedia.plurk,
+    threads: socialMedia.threads,
+    rednote: socialMedia.rednote,
+    allowReview: me.allowReview,
+    followingMemberIds: [...me.followingMemberIds, me.memberId],
+  });
+}
+
+/**
+ * The signed-in member's own info, kept for the app's life and reset at every sign-in and sign-out.
+ * Changes after a wait apply to the state current then, so changes made meanwhile survive.
+ */
 export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   #api: ApiService | undefined;
+  #followBusy = false;
+  /** Counts resets, so that an upload finishing after one does not mark the fresh state. */
+  #generation = 0;
+  #uploadingToken: string | undefined;
+  readonly #edits = new PersonalInfoEdits({
+    api: () => this.api,
+    read: () => this.state,
+    write: (state) => (this.state = state),
+    refetch: () => this.getPersonalInfo(),
+  });
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     super();
   }
 
+  protected get api(): ApiService {
+    this.#api ??= this.createApi();
+    return this.#api;
+  }
+
   build(): PersonalInfoState {
+    this.#generation += 1;
+    this.#uploadingToken = undefined;
+    this.#edits.reset();
     return PersonalInfoState.create();
   }
 
-  /** Fetches the member's record and replaces the state with it; an API failure is kept as the error. */
+  /** Fetches the member's record and replaces the state; an API failure is kept as the error. */
   async getPersonalInfo(): Promise<MeResponse> {
-    this.#api ??= this.createApi();
+    let me: MeResponse;
     try {
-      const me = await (await membersEndpoint()).getMemberMeV2(this.#api);
-      this.state = PersonalInfoState.create({
-        memberId: me.memberId,
-        email: me.email,
-        birthday: localBirthday(me),
-        isVerified: me.latestStatus === 'valid' && SharedPrefsUtil.isMember(),
-      });
-      return me;
+      me = await MembersEndpoint.getMemberMeV2(this.api);
     } catch (error) {
       if (error instanceof CustomApiError) this.state = this.state.copyWith({ error });
       throw error;
     }
+    this.ref.read(notificationProvider.notifier).setUnreadStatus(me);
+    this.state = stateOf(me, this.state);
+    return me;
   }
+
+  /** Whether someone born on `birth` is 18 or older today, on the device's calendar. */
+  isAdult(birth: CalendarDate): boolean {
+    return ageOn(birth, localToday()) >= 18;
+  }
+
+  checkFirebaseToken(): Promise<void> {
+    return NotificationFCM.checkFirebaseToken((token) => this.uploadFirebaseToken(token));
+  }
+
+  /**
+   * Sends a push token the state has not recorded yet, while a session is held. It counts as sent
+   * only once the upload succeeded; a failed one is sent again with the next delivery.
+   */
+  uploadFirebaseToken(token: string | null | undefined): void {
+    if (!isLogin() || token == null) return;
+    if (token === this.state.firebaseToken || token === this.#uploadingToken) return;
+    const generation = this.#generation;
+    this.#uploadingToken = token;
+    const request = MemberUploadFirebaseTokenRequestV2.create({ firebaseToken: token });
+    MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(this.api, request)
+      .then(() => {
+        if (generation === this.#generation) this.state = this.state.copyWith({ firebaseToken: token });
+      })
+      .catch((error: unknown) => Log.error(error, stackOf(error), 'uploadFirebaseToken error'))
+      .finally(() => {
+        if (generation === this.#generation && this.#uploadingToken === token)
+          this.#uploadingToken = undefined;
+      });
+  }
+
+  /** False at once while another follow or unfollow runs. */
+  follow(memberId: number, position: UserPosition): Promise<boolean> {
+    return this.#changeFollowing(
+      () => MembersEndpoint.followMember(this.api, memberId, position),
+      (ids) => [...new Set([...ids, memberId])],
+    );
+  }
+
+  unfollow(memberId: number, position: UserPosition): Promise<boolean> {
+    return this.#changeFollowing(
+      () => MembersEndpoint.unfollowMember(this.api, memberId, position),
+      (ids) => [...new Set(ids)].filter((id) => id !== memberId),
+    );
+  }
+
+  async #changeFollowing(
+    send: () => Promise<void>,
+    change: (ids: readonly number[]) => number[],
+  ): Promise<boolean> {
+    if (this.#followBusy) return false;
+    this.#followBusy = true;
+    try {
+      await send();
+      this.state = this.state.copyWith({ followingMemberIds: change(this.state.followingMemberIds) });
+      return true;
+    } finally {
+      this.#followBusy = false;
+    }
+  }
+
+  // The edits of the member's own profile and settings.
+
+  resetAllowSubmit(): void {
+    this.#edits.resetAllowSubmit();
+  }
+
+  onNicknameChanged(text: string, opening: string): void {
+    this.#edits.onDraftChanged('nickname', text, opening);
+  }
+
+  onNicknameSubmitted(): Promise<void> {
+    return this.#edits.submitDraft('nickname');
+  }
+
+  onIntroChanged(text: string, opening: string): void {
+    this.#edits.onDraftChanged('intro', text, opening);
+  }
+
+  onIntroSubmitted(): Promise<void> {
+    return this.#edits.submitDraft('intro');
+  }
+
+  readonly onAvatarSubmitted = this.#edits.onAvatarSubmitted;
+  readonly updateBirthday = this.#edits.updateBirthday;
+  readonly updateEmailNotification = this.#edits.updateEmailNotification;
+  readonly updatePushNotification = this.#edits.updatePushNotification;
+  readonly updateContentR18Cover = this.#edits.updateContentR18Cover;
 }
 
 export const personalInfoProvider = notifierProvider(() => new PersonalInfoNotifier(), {

@@ -8,4 +8,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'core-runtime': () => import('./core_runtime_page'),
   navigation: () => import('./navigation_page'),
   'rest-client': () => import('./rest_client_page'),
+  session: () => import('./session_page'),
 };

@@ -1,0 +1,171 @@
+import { Notifier, notifierProvider } from '../../framework/providers';
+import type { CheckInResponseV2 } from '../../model/member/check_in_response';
+import { ApiService } from '../../network/api_service';
+import type { ApiServiceDeps } from '../../network/api_service_deps';
+import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
+import { CheckIn } from '../../network/check_in_endpoint';
+import { googleSignIn, type GoogleSignIn } from '../../platform/google_sign_in';
+import { webViewCookies } from '../../platform/web_view';
+import { appClock } from '../../utils/clock';
+import { FirebaseEvent } from '../../utils/firebase_event';
+import { Log } from '../../utils/log';
+import { NotificationFCM } from '../../utils/notification_fcm';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { exitFavoriteReminderProvider } from '../exit_favorite_reminder/exit_favorite_reminder_notifier';
+import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { personalInfoProvider } from '../personal_info/personal_info_notifier';
+import { timelineCommentReactionStatesProvider } from '../reaction/timeline_comment_reaction_states';
+import { timelineMainCategoryProvider, timelineTabIndexProvider } from '../timeline/timeline_category';
+import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
+import { AuthInfoState } from './auth_info_state';
+import { campaignPaused, checkedInToday } from './check_in_rule';
+import { isLogin } from './is_login';
+
+/** Platform services of the session; tests pass their own. */
+export interface AuthDeps {
+  readonly api?: ApiServiceDeps;
+  readonly google?: () => GoogleSignIn;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Forgets the session and the visitor's data on the device; each change is read back at once. */
+function forgetSessionOnDevice(): void {
+  SharedPrefsUtil.setMemberId(undefined);
+  SharedPrefsUtil.setToken(undefined);
+  SharedPrefsUtil.setGoogleToken(undefined);
+  SharedPrefsUtil.setIdentity('anonymous');
+  void SharedPrefsUtil.resetHideCommentIds();
+  void SharedPrefsUtil.resetBlockMemberIds();
+  SharedPrefsUtil.setOnboardingToken(undefined);
+  void SharedPrefsUtil.resetVisitorFavoriteTitles();
+  SharedPrefsUtil.setChapterCompletionToken(undefined);
+  void SharedPrefsUtil.setLastShowVisitorDialogDate(true);
+  void SharedPrefsUtil.resetLastShowNuvoPlusNoticeDate();
+  void SharedPrefsUtil.setVisitorBirthday(undefined);
+}
+
+/** The session service: sign-out, the reset after every sign-in and sign-out, the daily check-in. */
+export class AuthInfoNotifier extends Notifier<AuthInfoState> {
+  #api: ApiService | undefined;
+  #google: GoogleSignIn | undefined;
+  #signingOut: Promise<void> | undefined;
+
+  constructor(private readonly deps: AuthDeps = {}) {
+    super();
+  }
+
+  build(): AuthInfoState {
+    return AuthInfoState.create();
+  }
+
+  isLogin(): boolean {
+    return isLogin();
+  }
+
+  setRedirectUri(redirectUri: string | null): void {
+    this.state = this.state.copyWith({ redirectUri });
+  }
+
+  setRedirectUserView(redirectUserView: number | null): void {
+    this.state = this.state.copyWith({ redirectUserView });
+  }
+
+  /**
+   * Ends the session; a call while one runs joins it, so a burst of 401 replies signs out once. The
+   * device forgets the session before the server is told, so a sign-in made during a slow request
+   * keeps its own. Every step runs whatever failed before it; it never fails.
+   */
+  signOut(): Promise<void> {
+    this.#signingOut ??= this.#signOut().finally(() => {
+      this.#signingOut = undefined;
+    });
+    return this.#signingOut;
+  }
+
+  async #signOut(): Promise<void> {
+    const token = SharedPrefsUtil.getToken() ?? '';
+    const googleToken = SharedPrefsUtil.getGoogleToken();
+    const held = token !== '';
+    // The event goes first, while the analytics user is still the member.
+    const logged = held ? FirebaseEvent.logEvent('Sign_Out', {}) : Promise.resolve();
+    forgetSessionOnDevice();
+    void this.ref
+      .read(exitFavoriteReminderProvider.notifier)
+      .clearAll()
+      .catch(() => undefined);
+    void logged.then(() => FirebaseEvent.clearUser());
+    void NotificationFCM.deleteToken();
+    Log.clearUser();
+    await this.refreshAppData();
+    if (!held) return;
+    await AuthenticationEndpoint.signOut(this.deps.api, { token, googleToken }).catch(() => undefined);
+    await this.#signOutOfGoogle();
+  }
+
+  /** A failed check or disconnect skips nothing. */
+  async #signOutOfGoogle(): Promise<void> {
+    const google = this.#googleClient();
+    const signedIn = await google.isSignedIn().catch(() => true);
+    if (!signedIn) return;
+    await google.disconnect().catch(() => undefined);
+    await google.signOut().catch(() => undefined);
+  }
+
+  /** Starts the app's shared state afresh; the redirects stay. */
+  async refreshAppData(): Promise<void> {
+    void webViewCookies()
+      .clearAll()
+      .catch(() => undefined);
+    this.ref.invalidate(titleFavoritesProvider);
+    this.ref.invalidate(personalInfoProvider);
+    this.ref.invalidate(nuvoPointsProvider);
+    this.ref.invalidate(timelineCommentReactionStatesProvider);
+    this.ref.read(timelineMainCategoryProvider.notifier).state = 'explore';
+    this.ref.read(timelineTabIndexProvider('explore').notifier).setIndex(0);
+    void SharedPrefsUtil.setLastCheckInSuccessDate(true);
+    void SharedPrefsUtil.setLastShowCampaignDialogDate(true);
+  }
+
+  /**
+   * Checks a verified member in once per UTC+8 day. Gives the reply when the campaign dialog may be
+   * offered, else nothing; never fails.
+   */
+  async checkIn(): Promise<CheckInResponseV2 | undefined> {
+    const { isVerified } = this.ref.read(personalInfoProvider);
+    if (!isVerified || !SharedPrefsUtil.isMember()) return undefined;
+    const now = appClock().now();
+    const lastCheckIn = SharedPrefsUtil.getLastCheckInSuccessDate();
+    const pausedAt = SharedPrefsUtil.getLastShowCampaignDialogDate();
+    if (checkedInToday(lastCheckIn, now)) return undefined;
+    try {
+      const reply = await CheckIn.checkInV2(this.#checkInApi());
+      if (reply.result) await SharedPrefsUtil.setLastCheckInSuccessDate();
+      return campaignPaused(pausedAt, now) ? undefined : reply;
+    } catch (error) {
+      Log.error(error, stackOf(error), `checkIn error ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  notShowCampaignDialogThisWeek(): void {
+    void SharedPrefsUtil.setLastShowCampaignDialogDate();
+  }
+
+  #checkInApi(): ApiService {
+    this.#api ??= new ApiService(this.deps.api);
+    return this.#api;
+  }
+
+  #googleClient(): GoogleSignIn {
+    this.#google ??= (this.deps.google ?? googleSignIn)();
+    return this.#google;
+  }
+}
+
+export const authProvider = notifierProvider(() => new AuthInfoNotifier(), {
+  keepAlive: true,
+  name: 'authProvider',
+});
