@@ -81,7 +81,7 @@ describe('the check-in route', () => {
     const { token } = await test.control.scenario(scenario);
     const reply = await fetch(`${test.service.apiUrl}/v2/members/me/checkIn`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${token}`, cookie: `session_token=${token}` },
     });
     expect(reply.status).toBe(status);
     if (status === 200)

@@ -261,7 +261,7 @@ describe('checkIn', () => {
 
   it('checks in once per UTC+8 day', async () => {
     const auth = await verifiedMember();
-    expect(await auth.checkIn()).toMatchObject({ result: true, route: '/events/check-in' });
+    expect(await auth.checkIn()).toMatchObject({ result: true, routeBtnText: '去看看' });
     now = new Date('2024-05-01T16:00:00Z');
     expect((await auth.checkIn())?.result).toBe(true);
     now = new Date('2024-05-02T15:59:59.999Z');
