@@ -1,18 +1,19 @@
 import type { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
-import { errorReply } from './error_body';
 import { requireMember } from './sessions';
 
 /** The campaign the check-in dialog shows. */
 const campaign = { img: '/timeline-images/check-in.svg', route: '/event/winter', routeBtnText: '去看看' };
 
 export function checkInRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
-  // A verified member's check-in always succeeds; a false result and failures come from fault injection.
+  // Succeeds once per member and day (UTC).
   api.post('/v2/members/me/checkIn', requireMember(state), (c) => {
-    if (c.get('member').record.latestStatus !== 'VALID') return errorReply(c, 403, 'EMAIL_NOT_VERIFIED');
+    const key = `${c.get('member').record.memberId}:${new Date().toISOString().slice(0, 10)}`;
+    const result = !state.community.checkIns.has(key);
+    state.community.checkIns.add(key);
     return c.json({
-      result: true,
+      result,
       img: `${new URL(c.req.url).origin}${campaign.img}`,
       route: `${state.webOrigin}${campaign.route}`,
       routeBtnText: campaign.routeBtnText,

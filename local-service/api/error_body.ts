@@ -7,7 +7,6 @@ const errors = {
   UNAUTHORIZED: { title: '請重新登入', message: '登入狀態已失效，請重新登入後再試一次。' },
   RECAPTCHA_INVALID: { title: '驗證未通過', message: '無法確認這次操作，請稍後再試一次。' },
   INVALID_CREDENTIALS: { title: '登入失敗', message: '電子郵件或密碼不正確。' },
-  EMAIL_NOT_VERIFIED: { title: '尚未驗證信箱', message: '請先完成電子郵件驗證。' },
   BAD_REQUEST: { title: '資料有誤', message: '送出的資料不完整或格式不正確。' },
   FORBIDDEN: { title: '無法執行', message: '你沒有權限進行這個操作。' },
   NOT_VALID: { title: '請先驗證信箱', message: '完成電子郵件驗證後才能使用這個功能。' },

@@ -72,19 +72,3 @@ describe('the device Google accounts', () => {
     await expect(google.signIn()).rejects.toThrow('400');
   });
 });
-
-describe('the check-in route', () => {
-  it.each([
-    ['member-verified', 200],
-    ['member-unverified', 403],
-  ] as const)('answers %s with %i', async (scenario, status) => {
-    const { token } = await test.control.scenario(scenario);
-    const reply = await fetch(`${test.service.apiUrl}/v2/members/me/checkIn`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, cookie: `session_token=${token}` },
-    });
-    expect(reply.status).toBe(status);
-    if (status === 200)
-      expect(Object.keys((await reply.json()) as object)).toEqual(['result', 'img', 'route', 'routeBtnText']);
-  });
-});

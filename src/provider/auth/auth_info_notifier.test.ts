@@ -245,6 +245,8 @@ describe('checkIn', () => {
     return container.read(authProvider.notifier);
   }
 
+  const success = { result: true, img: '/c.svg', route: '/event', routeBtnText: '去看看' };
+
   async function posts(): Promise<number> {
     return (await service().control.log()).filter((entry) => entry.path === checkInPath).length;
   }
@@ -263,6 +265,8 @@ describe('checkIn', () => {
     const auth = await verifiedMember();
     expect(await auth.checkIn()).toMatchObject({ result: true, routeBtnText: '去看看' });
     now = new Date('2024-05-01T16:00:00Z');
+    // The service counts its own days; this reply stands for the next day's success.
+    await service().control.fail(checkInPath, { status: 200, body: success, times: 1 });
     expect((await auth.checkIn())?.result).toBe(true);
     now = new Date('2024-05-02T15:59:59.999Z');
     expect(await auth.checkIn()).toBeUndefined();
@@ -289,6 +293,7 @@ describe('checkIn', () => {
     expect(SharedPrefsUtil.getLastCheckInSuccessDate()).toBeDefined();
     await SharedPrefsUtil.setLastCheckInSuccessDate(true);
     now = new Date(pausedAt + 604_800_000);
+    await service().control.fail(checkInPath, { status: 200, body: success, times: 1 });
     expect((await auth.checkIn())?.result).toBe(true);
   });
 
