@@ -39,6 +39,8 @@ beforeEach(async () => {
   setWebViewCookies({ clearAll: async () => undefined });
   initEnv([exampleRecord('https://api.example.test')]);
   installApiErrorScreens();
+  // As in the app, the session service has loaded before the first reply.
+  await import('../provider/auth/auth_info_notifier');
 });
 afterEach(() => {
   registerApiErrorHooks(undefined);

@@ -1,7 +1,6 @@
 import { PageRoute } from '../framework/navigator';
 import { registerApiErrorHooks } from '../network/api_error_hooks';
 import { appContainer } from '../framework/providers';
-import { authProvider } from '../provider/auth/auth_info_notifier';
 import { RootFinder } from '../utils/root_finder';
 import { LaunchView } from '../view/launch/launch_view';
 
@@ -9,8 +8,13 @@ const removeAll = (): boolean => false;
 
 /** Gives the REST client's central error handling the session's sign-out and the screens it opens. */
 export function installApiErrorScreens(): void {
+  // The session service loads beside the first screen rather than in it; it is there before any reply.
+  const session = import('../provider/auth/auth_info_notifier');
   registerApiErrorHooks({
-    signOut: () => appContainer().read(authProvider.notifier).signOut(),
+    signOut: async () => {
+      const { authProvider } = await session;
+      await appContainer().read(authProvider.notifier).signOut();
+    },
     routeToLogin: (context) => void RootFinder.routeToLogin(context),
     routeToLaunch: (context) =>
       void context.navigator.pushAndRemoveUntil(

@@ -4,8 +4,7 @@ import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
 import { CheckIn } from '../../network/check_in_endpoint';
-import { googleSignIn, type GoogleSignIn } from '../../platform/google_sign_in';
-import { webViewCookies } from '../../platform/web_view';
+import type { GoogleSignIn } from '../../platform/google_sign_in';
 import { appClock } from '../../utils/clock';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { Log } from '../../utils/log';
@@ -107,7 +106,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
 
   /** A failed check or disconnect skips nothing. */
   async #signOutOfGoogle(): Promise<void> {
-    const google = this.#googleClient();
+    const google = await this.#googleClient();
     const signedIn = await google.isSignedIn().catch(() => true);
     if (!signedIn) return;
     await google.disconnect().catch(() => undefined);
@@ -116,8 +115,9 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
 
   /** Starts the app's shared state afresh; the redirects stay. */
   async refreshAppData(): Promise<void> {
-    void webViewCookies()
-      .clearAll()
+    // The platform modules load with the first sign-in or sign-out, not with the first screen.
+    void import('../../platform/web_view')
+      .then(({ webViewCookies }) => webViewCookies().clearAll())
       .catch(() => undefined);
     this.ref.invalidate(titleFavoritesProvider);
     this.ref.invalidate(personalInfoProvider);
@@ -159,8 +159,8 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     return this.#api;
   }
 
-  #googleClient(): GoogleSignIn {
-    this.#google ??= (this.deps.google ?? googleSignIn)();
+  async #googleClient(): Promise<GoogleSignIn> {
+    this.#google ??= (this.deps.google ?? (await import('../../platform/google_sign_in')).googleSignIn)();
     return this.#google;
   }
 }

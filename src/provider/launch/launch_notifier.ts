@@ -10,7 +10,6 @@ import { scheduleWeeklyNotifications } from '../../utils/notification_plans_week
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { VersionChecker } from '../../utils/version_checker';
 import { VersionCheckResult } from '../../utils/version_checker_result';
-import { authProvider } from '../auth/auth_info_notifier';
 import { LaunchState } from './launch_state';
 
 /** Platform services of the launch steps; tests pass their own. */
@@ -89,6 +88,8 @@ export class LaunchNotifier extends Notifier<LaunchState> {
   async #signOutAfterFailedCheck(): Promise<void> {
     if (!SharedPrefsUtil.isMember() || !Env.hasMultiConfig) return;
     try {
+      // The session service loads only when it is needed, not with the first screen.
+      const { authProvider } = await import('../auth/auth_info_notifier');
       await this.ref.read(authProvider.notifier).signOut();
     } catch (error) {
       report(error, 'signOut on version check failure');

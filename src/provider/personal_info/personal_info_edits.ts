@@ -21,7 +21,10 @@ export interface EditHost {
   refetch(): Promise<MeResponse>;
 }
 
-type Draft = 'nickname' | 'intro';
+export type Draft = 'nickname' | 'intro';
+
+/** The texts typed in the open editors, not yet accepted by the server. */
+export type Drafts = Map<Draft, string>;
 
 const senders: Record<Draft, (api: ApiService, text: string) => Promise<unknown>> = {
   nickname: (api, text) =>
@@ -37,35 +40,20 @@ const senders: Record<Draft, (api: ApiService, text: string) => Promise<unknown>
 };
 
 /**
- * The member's edits of the own profile and settings. A typed nickname or introduction stays in its
- * editor until sent: only an accepted one becomes the state's value.
+ * The requests of the member's edits of the own profile and settings, loaded with the first edit. A
+ * typed nickname or introduction stays in its editor until sent: only an accepted one becomes the
+ * state's value.
  */
 export class PersonalInfoEdits {
-  readonly #drafts = new Map<Draft, string>();
-
   constructor(private readonly host: EditHost) {}
 
-  reset(): void {
-    this.#drafts.clear();
-  }
-
-  resetAllowSubmit(): void {
-    this.#drafts.clear();
-    this.#patch({ allowSubmit: false });
-  }
-
-  onDraftChanged(draft: Draft, text: string, opening: string): void {
-    this.#drafts.set(draft, text);
-    this.#patch({ allowSubmit: text !== '' && text !== opening });
-  }
-
-  async submitDraft(draft: Draft): Promise<void> {
-    const text = this.#drafts.get(draft) ?? this.host.read()[draft];
+  async submitDraft(draft: Draft, drafts: Drafts): Promise<void> {
+    const text = drafts.get(draft) ?? this.host.read()[draft];
     this.#patch({ allowSubmit: false });
     await this.#send(
       () => senders[draft](this.host.api(), text),
       () => {
-        if (this.#drafts.get(draft) === text) this.#drafts.delete(draft);
+        if (drafts.get(draft) === text) drafts.delete(draft);
         return draft === 'nickname' ? { nickname: text } : { intro: text };
       },
     );

@@ -5,13 +5,14 @@ import { MemberUploadFirebaseTokenRequestV2 } from '../../model/member/member_re
 import { ApiService } from '../../network/api_service';
 import { MemberUploadFirebaseTokenEndpoint } from '../../network/member_upload_firebase_token_endpoint';
 import { MembersEndpoint, type UserPosition } from '../../network/members_endpoint';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { Log } from '../../utils/log';
 import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { isLogin } from '../auth/is_login';
 import { notificationProvider } from '../notification/notification_notifier';
 import { ageOn, localToday, type CalendarDate } from './calendar_date';
-import { PersonalInfoEdits } from './personal_info_edits';
+import type { Draft, Drafts, PersonalInfoEdits } from './personal_info_edits';
 import { PersonalInfoState } from './personal_info_state';
 
 function stackOf(error: unknown): string | undefined {
@@ -61,12 +62,8 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   /** Counts resets, so that an upload finishing after one does not mark the fresh state. */
   #generation = 0;
   #uploadingToken: string | undefined;
-  readonly #edits = new PersonalInfoEdits({
-    api: () => this.api,
-    read: () => this.state,
-    write: (state) => (this.state = state),
-    refetch: () => this.getPersonalInfo(),
-  });
+  readonly #drafts: Drafts = new Map();
+  #edits: Promise<PersonalInfoEdits> | undefined;
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -80,7 +77,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   build(): PersonalInfoState {
     this.#generation += 1;
     this.#uploadingToken = undefined;
-    this.#edits.reset();
+    this.#drafts.clear();
     return PersonalInfoState.create();
   }
 
@@ -158,33 +155,66 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
     }
   }
 
-  // The edits of the member's own profile and settings.
+  // The edits of the member's own profile and settings; their requests load with the first one.
 
   resetAllowSubmit(): void {
-    this.#edits.resetAllowSubmit();
+    this.#drafts.clear();
+    this.state = this.state.copyWith({ allowSubmit: false });
   }
 
   onNicknameChanged(text: string, opening: string): void {
-    this.#edits.onDraftChanged('nickname', text, opening);
+    this.#onDraftChanged('nickname', text, opening);
   }
 
-  onNicknameSubmitted(): Promise<void> {
-    return this.#edits.submitDraft('nickname');
+  async onNicknameSubmitted(): Promise<void> {
+    await (await this.#editor()).submitDraft('nickname', this.#drafts);
   }
 
   onIntroChanged(text: string, opening: string): void {
-    this.#edits.onDraftChanged('intro', text, opening);
+    this.#onDraftChanged('intro', text, opening);
   }
 
-  onIntroSubmitted(): Promise<void> {
-    return this.#edits.submitDraft('intro');
+  async onIntroSubmitted(): Promise<void> {
+    await (await this.#editor()).submitDraft('intro', this.#drafts);
   }
 
-  readonly onAvatarSubmitted = this.#edits.onAvatarSubmitted;
-  readonly updateBirthday = this.#edits.updateBirthday;
-  readonly updateEmailNotification = this.#edits.updateEmailNotification;
-  readonly updatePushNotification = this.#edits.updatePushNotification;
-  readonly updateContentR18Cover = this.#edits.updateContentR18Cover;
+  async onAvatarSubmitted(image: PickedImage): Promise<void> {
+    await (await this.#editor()).onAvatarSubmitted(image);
+  }
+
+  async updateBirthday(birthday: string): Promise<void> {
+    await (await this.#editor()).updateBirthday(birthday);
+  }
+
+  async updateEmailNotification(enabled: boolean): Promise<void> {
+    await (await this.#editor()).updateEmailNotification(enabled);
+  }
+
+  async updatePushNotification(enabled: boolean): Promise<void> {
+    await (await this.#editor()).updatePushNotification(enabled);
+  }
+
+  async updateContentR18Cover(enabled: boolean): Promise<void> {
+    await (await this.#editor()).updateContentR18Cover(enabled);
+  }
+
+  #onDraftChanged(draft: Draft, text: string, opening: string): void {
+    this.#drafts.set(draft, text);
+    this.state = this.state.copyWith({ allowSubmit: text !== '' && text !== opening });
+  }
+
+  #editor(): Promise<PersonalInfoEdits> {
+    this.#edits ??= import('./personal_info_edits').then(
+      ({ PersonalInfoEdits }) =>
+        new PersonalInfoEdits({
+          api: () => this.api,
+          read: () => this.state,
+          write: (state) => (this.state = state),
+          refetch: () => this.getPersonalInfo(),
+        }),
+    );
+    return this.#edits;
+  }
 }
 
 export const personalInfoProvider = notifierProvider(() => new PersonalInfoNotifier(), {
