@@ -1,55 +1,33 @@
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { Notifier, notifierProvider } from '../../framework/providers';
-import { localBirthday, type MeResponse } from '../../model/member/me_response';
-import { MemberUploadFirebaseTokenRequestV2 } from '../../model/member/member_requests';
+import type { MeResponse } from '../../model/member/me_response';
 import { ApiService } from '../../network/api_service';
-import { MemberUploadFirebaseTokenEndpoint } from '../../network/member_upload_firebase_token_endpoint';
-import { MembersEndpoint, type UserPosition } from '../../network/members_endpoint';
+import type { UserPosition } from '../../network/members_endpoint';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { Log } from '../../utils/log';
-import { NotificationFCM } from '../../utils/notification_fcm';
-import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { isLogin } from '../auth/is_login';
-import { notificationProvider } from '../notification/notification_notifier';
 import { ageOn, localToday, type CalendarDate } from './calendar_date';
 import type { Draft, Drafts, PersonalInfoEdits } from './personal_info_edits';
 import { PersonalInfoState } from './personal_info_state';
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+// The member family, its records and the reading of a reply load with the first request rather than
+// with the first screen.
+const membersEndpoint = () =>
+  import('../../network/members_endpoint').then((module) => module.MembersEndpoint);
+const replyReading = () =>
+  Promise.all([import('./personal_info_reply'), import('../notification/notification_notifier')]);
+
+async function uploadToken(api: ApiService, firebaseToken: string): Promise<void> {
+  const [{ MemberUploadFirebaseTokenEndpoint }, { MemberUploadFirebaseTokenRequestV2 }] = await Promise.all([
+    import('../../network/member_upload_firebase_token_endpoint'),
+    import('../../model/member/member_requests'),
+  ]);
+  const request = MemberUploadFirebaseTokenRequestV2.create({ firebaseToken });
+  await MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(api, request);
 }
 
-function stateOf(me: MeResponse, kept: PersonalInfoState): PersonalInfoState {
-  const { socialMedia } = me;
-  return PersonalInfoState.create({
-    memberId: me.memberId,
-    kind: me.memberKind,
-    nickname: me.displayName,
-    avatar: me.avatarUrl,
-    intro: me.introduction,
-    firebaseToken: kept.firebaseToken,
-    email: me.email,
-    googleEmail: me.googleEmail,
-    isAdult: me.isAdultByBirthday,
-    isOnboard: me.isOnboard,
-    allowR18Mosaic: me.allowR18Mosaic,
-    allowSponsorship: me.allowSponsorship,
-    pushNotification: me.notifiedBy.inbox,
-    emailNotification: me.notifiedBy.email,
-    isVerified: me.latestStatus === 'valid' && SharedPrefsUtil.isMember(),
-    allowSubmit: kept.allowSubmit,
-    error: null,
-    toast: kept.toast,
-    isSubscriber: me.subscriptions.length > 0,
-    birthday: localBirthday(me),
-    facebook: socialMedia.facebook,
-    instagram: socialMedia.instagram,
-    plurk: socialMedia.plurk,
-    threads: socialMedia.threads,
-    rednote: socialMedia.rednote,
-    allowReview: me.allowReview,
-    followingMemberIds: [...me.followingMemberIds, me.memberId],
-  });
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
 }
 
 /**
@@ -83,13 +61,15 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
 
   /** Fetches the member's record and replaces the state; an API failure is kept as the error. */
   async getPersonalInfo(): Promise<MeResponse> {
+    const reading = replyReading();
     let me: MeResponse;
     try {
-      me = await MembersEndpoint.getMemberMeV2(this.api);
+      me = await (await membersEndpoint()).getMemberMeV2(this.api);
     } catch (error) {
       if (error instanceof CustomApiError) this.state = this.state.copyWith({ error });
       throw error;
     }
+    const [{ stateOf }, { notificationProvider }] = await reading;
     this.ref.read(notificationProvider.notifier).setUnreadStatus(me);
     this.state = stateOf(me, this.state);
     return me;
@@ -100,8 +80,9 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
     return ageOn(birth, localToday()) >= 18;
   }
 
-  checkFirebaseToken(): Promise<void> {
-    return NotificationFCM.checkFirebaseToken((token) => this.uploadFirebaseToken(token));
+  async checkFirebaseToken(): Promise<void> {
+    const { NotificationFCM } = await import('../../utils/notification_fcm');
+    await NotificationFCM.checkFirebaseToken((token) => this.uploadFirebaseToken(token));
   }
 
   /**
@@ -113,8 +94,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
     if (token === this.state.firebaseToken || token === this.#uploadingToken) return;
     const generation = this.#generation;
     this.#uploadingToken = token;
-    const request = MemberUploadFirebaseTokenRequestV2.create({ firebaseToken: token });
-    MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(this.api, request)
+    uploadToken(this.api, token)
       .then(() => {
         if (generation === this.#generation) this.state = this.state.copyWith({ firebaseToken: token });
       })
@@ -128,14 +108,14 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   /** False at once while another follow or unfollow runs. */
   follow(memberId: number, position: UserPosition): Promise<boolean> {
     return this.#changeFollowing(
-      () => MembersEndpoint.followMember(this.api, memberId, position),
+      async () => (await membersEndpoint()).followMember(this.api, memberId, position),
       (ids) => [...new Set([...ids, memberId])],
     );
   }
 
   unfollow(memberId: number, position: UserPosition): Promise<boolean> {
     return this.#changeFollowing(
-      () => MembersEndpoint.unfollowMember(this.api, memberId, position),
+      async () => (await membersEndpoint()).unfollowMember(this.api, memberId, position),
       (ids) => [...new Set(ids)].filter((id) => id !== memberId),
     );
   }
