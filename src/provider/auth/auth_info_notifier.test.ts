@@ -97,6 +97,8 @@ describe('signOut', () => {
       },
     });
     const events = vi.spyOn(FirebaseEvent, 'logEvent').mockResolvedValue(undefined);
+    const analyticsClears = vi.spyOn(FirebaseEvent, 'clearUser').mockResolvedValue(undefined);
+    const crashUserClears = vi.spyOn(Log, 'clearUser');
     const before = await storedKeys();
     const { container } = sessionContainer(service());
 
@@ -111,6 +113,13 @@ describe('signOut', () => {
       expect(log[0]?.headers.cookie).toContain('google_token=google-pending');
     }
     expect(events.mock.calls).toEqual(held ? [['Sign_Out', {}]] : []);
+    // The event is counted for the member, before the analytics user is cleared.
+    await vi.waitFor(() => expect(analyticsClears).toHaveBeenCalledOnce());
+    if (held)
+      expect(events.mock.invocationCallOrder[0]).toBeLessThan(
+        analyticsClears.mock.invocationCallOrder[0] ?? 0,
+      );
+    expect(crashUserClears).toHaveBeenCalledOnce();
     const calls = (await service().control.device('google')).calls.map((call) => call.kind);
     expect(calls).toEqual(
       !held || google === 'failing'
