@@ -204,7 +204,7 @@ describe('refreshAppData', () => {
     container.listen(personalInfoProvider, () => undefined);
     container.listen(nuvoPointsProvider, () => undefined);
     container.listen(timelineCommentReactionStatesProvider, () => undefined);
-    container.read(timelineMainCategoryProvider.notifier).state = 'personal';
+    container.read(timelineMainCategoryProvider.notifier).select('personal');
     container.read(timelineTabIndexProvider('explore').notifier).setIndex(1);
     const auth = container.read(authProvider.notifier);
     auth.setRedirectUri('/events/autumn');

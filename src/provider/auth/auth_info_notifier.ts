@@ -123,7 +123,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     this.ref.invalidate(personalInfoProvider);
     this.ref.invalidate(nuvoPointsProvider);
     this.ref.invalidate(timelineCommentReactionStatesProvider);
-    this.ref.read(timelineMainCategoryProvider.notifier).state = 'explore';
+    this.ref.read(timelineMainCategoryProvider.notifier).select('explore');
     this.ref.read(timelineTabIndexProvider('explore').notifier).setIndex(0);
     void SharedPrefsUtil.setLastCheckInSuccessDate(true);
     void SharedPrefsUtil.setLastShowCampaignDialogDate(true);

@@ -10,21 +10,7 @@ import { ageOn, localToday, type CalendarDate } from './calendar_date';
 import type { Draft, Drafts, PersonalInfoEdits } from './personal_info_edits';
 import { PersonalInfoState } from './personal_info_state';
 
-// The member family, its records and the reading of a reply load with the first request rather than
-// with the first screen.
-const membersEndpoint = () =>
-  import('../../network/members_endpoint').then((module) => module.MembersEndpoint);
-const replyReading = () =>
-  Promise.all([import('./personal_info_reply'), import('../notification/notification_notifier')]);
-
-async function uploadToken(api: ApiService, firebaseToken: string): Promise<void> {
-  const [{ MemberUploadFirebaseTokenEndpoint }, { MemberUploadFirebaseTokenRequestV2 }] = await Promise.all([
-    import('../../network/member_upload_firebase_token_endpoint'),
-    import('../../model/member/member_requests'),
-  ]);
-  const request = MemberUploadFirebaseTokenRequestV2.create({ firebaseToken });
-  await MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(api, request);
-}
+const requests = () => import('./personal_info_requests');
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -61,15 +47,14 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
 
   /** Fetches the member's record and replaces the state; an API failure is kept as the error. */
   async getPersonalInfo(): Promise<MeResponse> {
-    const reading = replyReading();
+    const { MembersEndpoint, notificationProvider, stateOf } = await requests();
     let me: MeResponse;
     try {
-      me = await (await membersEndpoint()).getMemberMeV2(this.api);
+      me = await MembersEndpoint.getMemberMeV2(this.api);
     } catch (error) {
       if (error instanceof CustomApiError) this.state = this.state.copyWith({ error });
       throw error;
     }
-    const [{ stateOf }, { notificationProvider }] = await reading;
     this.ref.read(notificationProvider.notifier).setUnreadStatus(me);
     this.state = stateOf(me, this.state);
     return me;
@@ -94,7 +79,8 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
     if (token === this.state.firebaseToken || token === this.#uploadingToken) return;
     const generation = this.#generation;
     this.#uploadingToken = token;
-    uploadToken(this.api, token)
+    requests()
+      .then(({ uploadToken }) => uploadToken(this.api, token))
       .then(() => {
         if (generation === this.#generation) this.state = this.state.copyWith({ firebaseToken: token });
       })
@@ -108,14 +94,14 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   /** False at once while another follow or unfollow runs. */
   follow(memberId: number, position: UserPosition): Promise<boolean> {
     return this.#changeFollowing(
-      async () => (await membersEndpoint()).followMember(this.api, memberId, position),
+      async () => (await requests()).MembersEndpoint.followMember(this.api, memberId, position),
       (ids) => [...new Set([...ids, memberId])],
     );
   }
 
   unfollow(memberId: number, position: UserPosition): Promise<boolean> {
     return this.#changeFollowing(
-      async () => (await membersEndpoint()).unfollowMember(this.api, memberId, position),
+      async () => (await requests()).MembersEndpoint.unfollowMember(this.api, memberId, position),
       (ids) => [...new Set(ids)].filter((id) => id !== memberId),
     );
   }

@@ -1,8 +1,18 @@
-import { family, Notifier, notifierProvider, stateProvider } from '../../framework/providers';
+import { Notifier, notifierProvider } from '../../framework/providers';
 import type { MainCategory } from '../../enums/timeline_tabs';
 
 /** The timeline's shown category. */
-export const timelineMainCategoryProvider = stateProvider<MainCategory>(() => 'explore', {
+export class TimelineCategoryNotifier extends Notifier<MainCategory> {
+  build(): MainCategory {
+    return 'explore';
+  }
+
+  select(category: MainCategory): void {
+    this.state = category;
+  }
+}
+
+export const timelineMainCategoryProvider = notifierProvider(() => new TimelineCategoryNotifier(), {
   keepAlive: true,
   name: 'timelineMainCategoryProvider',
 });
@@ -18,8 +28,16 @@ export class TabIndexNotifier extends Notifier<number> {
   }
 }
 
-export const timelineTabIndexProvider = family(
-  (_category: MainCategory) =>
-    notifierProvider(() => new TabIndexNotifier(), { keepAlive: true, name: 'timelineTabIndexProvider' }),
-  { name: 'timelineTabIndexProvider' },
-);
+const tabIndexProvider = () =>
+  notifierProvider(() => new TabIndexNotifier(), { keepAlive: true, name: 'timelineTabIndexProvider' });
+
+// One provider per category; there are only two, so they are made up front.
+const tabIndexProviders: Readonly<Record<MainCategory, ReturnType<typeof tabIndexProvider>>> = {
+  personal: tabIndexProvider(),
+  explore: tabIndexProvider(),
+};
+
+/** The selected sub-tab of each category. */
+export function timelineTabIndexProvider(category: MainCategory) {
+  return tabIndexProviders[category];
+}

@@ -1,6 +1,19 @@
 import { localBirthday, type MeResponse } from '../../model/member/me_response';
+import { MemberUploadFirebaseTokenRequestV2 } from '../../model/member/member_requests';
+import type { ApiService } from '../../network/api_service';
+import { MemberUploadFirebaseTokenEndpoint } from '../../network/member_upload_firebase_token_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { PersonalInfoState } from './personal_info_state';
+
+// What the member state needs of the server, loaded with its first request rather than with the
+// first screen.
+export { MembersEndpoint } from '../../network/members_endpoint';
+export { notificationProvider } from '../notification/notification_notifier';
+
+export async function uploadToken(api: ApiService, firebaseToken: string): Promise<void> {
+  const request = MemberUploadFirebaseTokenRequestV2.create({ firebaseToken });
+  await MemberUploadFirebaseTokenEndpoint.uploadFirebaseTokenV2(api, request);
+}
 
 /**
  * The member state a fetched reply gives. It keeps the push token, the submit permission and the
