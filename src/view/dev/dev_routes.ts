@@ -9,4 +9,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   navigation: () => import('./navigation_page'),
   'rest-client': () => import('./rest_client_page'),
   session: () => import('./session_page'),
+  'mention-editor': () => import('./mention/mention_editor_page'),
 };

@@ -1,28 +1,12 @@
 import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer } from '../../framework/providers';
-import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { installRouteOpeners } from '../../utils/route_openers';
-import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { RouteUtil } from '../../utils/route_util';
 import { globalViewContext, type ViewContext } from '../../utils/view_context';
+import { signInFromAddress } from './dev_sign_in';
 import { navigationActions } from './navigation/navigation_actions';
 import { NavigationPanel } from './navigation/navigation_panel';
-
-/** Signs in with a session token given as "?token=", so tests can open the page as a member. */
-async function signInFromAddress(): Promise<void> {
-  const token = new URLSearchParams(window.location.search).get('token');
-  if (!token) {
-    SharedPrefsUtil.setIdentity('anonymous');
-    return;
-  }
-  SharedPrefsUtil.setToken(token);
-  SharedPrefsUtil.setIdentity('member');
-  await appContainer()
-    .read(personalInfoProvider.notifier)
-    .getPersonalInfo()
-    .catch(() => undefined);
-}
 
 const signedIn = signInFromAddress();
 

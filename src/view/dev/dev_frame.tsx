@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { SpaceSize } from '../../config/theme/space_size';
+import { lvColor } from '../../config/theme/theme_css';
+import { lvThemeOf } from '../../config/theme/themes';
+import { useProviderRef, useWatch } from '../../framework/providers';
+import { localeLangTag } from '../../localization/app_locale';
+import { localization } from '../../localization/localization';
+import { useLocale } from '../../localization/locale_provider';
+import { themesProvider } from '../../provider/theme/themes_notifier';
+import { Toggle } from './dev_toggle';
+
+/** A development page's frame: its title and the theme and script switches, over the page fill. */
+export function DevFrame({ title, children }: { title: string; children: ReactNode }) {
+  const ref = useProviderRef();
+  const isDark = lvThemeOf(useWatch(themesProvider)).name === 'dark';
+  const locale = useLocale();
+  const setDark = (dark: boolean) => void ref.read(themesProvider.notifier).setThemeMode(dark);
+  return (
+    <main
+      lang={localeLangTag(locale)}
+      style={{
+        minHeight: '100vh',
+        padding: SpaceSize.sp3.value,
+        background: lvColor.neutral.shade50,
+        color: lvColor.neutral.shade800,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: SpaceSize.sp2.value }}>
+        <h1 style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 0, flex: 1 }}>
+          {title}
+        </h1>
+        <Toggle pressed={!isDark} onPress={() => setDark(false)}>
+          light
+        </Toggle>
+        <Toggle pressed={isDark} onPress={() => setDark(true)}>
+          dark
+        </Toggle>
+        <Toggle pressed={locale === 'zh_Hant'} onPress={() => void localization.setLocale('zh_Hant')}>
+          繁體
+        </Toggle>
+        <Toggle pressed={locale === 'zh_Hans'} onPress={() => void localization.setLocale('zh_Hans')}>
+          简体
+        </Toggle>
+      </div>
+      {children}
+    </main>
+  );
+}
