@@ -141,20 +141,27 @@ test('a composition near the limit is cut only when it ends', async ({ page }) =
   await expect(counter(page)).toHaveText('1000 / 1000');
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  for (const script of ['繁體', '简体'] as const) {
-    test(`screenshot of the editor, ${theme}, ${script}`, async ({ page, service }) => {
-      const { token } = await service.scenario('member-verified');
-      await openEditor(page, token);
-      await page.getByRole('button', { name: theme, exact: true }).click();
-      await page.getByRole('button', { name: script, exact: true }).click();
-      await area(page).focus();
-      await page.keyboard.type('今天讀完了 @潮');
-      await expect(page.getByRole('option').first()).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      await page.screenshot({
-        path: `e2e/screenshots/mention_editor_${theme}_${script === '繁體' ? 'hant' : 'hans'}.png`,
+for (const [script, locale] of [
+  ['hant', 'zh-TW'],
+  ['hans', 'zh-CN'],
+] as const) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+    for (const theme of ['light', 'dark'] as const) {
+      test(`screenshot of the editor, ${theme}, ${script}`, async ({ page, service }) => {
+        const { token } = await service.scenario('member-verified');
+        await openEditor(page, token);
+        await page.getByRole('button', { name: theme, exact: true }).click();
+        // The theme switch takes effect when its 200 ms animation ends.
+        await page.waitForTimeout(300);
+        await area(page).focus();
+        await page.keyboard.type('今天讀完了 @潮');
+        await expect(page.getByRole('option').first()).toBeVisible();
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({
+          path: `e2e/screenshots/mention_editor_${theme}_${script}.png`,
+        });
       });
-    });
-  }
+    }
+  });
 }

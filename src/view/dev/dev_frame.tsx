@@ -5,12 +5,11 @@ import { lvColor } from '../../config/theme/theme_css';
 import { lvThemeOf } from '../../config/theme/themes';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { localeLangTag } from '../../localization/app_locale';
-import { localization } from '../../localization/localization';
 import { useLocale } from '../../localization/locale_provider';
 import { themesProvider } from '../../provider/theme/themes_notifier';
 import { Toggle } from './dev_toggle';
 
-/** A development page's frame: its title and the theme and script switches, over the page fill. */
+/** A development page's frame: its title and the theme switch over the page fill; the script follows the device. */
 export function DevFrame({ title, children }: { title: string; children: ReactNode }) {
   const ref = useProviderRef();
   const isDark = lvThemeOf(useWatch(themesProvider)).name === 'dark';
@@ -36,12 +35,6 @@ export function DevFrame({ title, children }: { title: string; children: ReactNo
         </Toggle>
         <Toggle pressed={isDark} onPress={() => setDark(true)}>
           dark
-        </Toggle>
-        <Toggle pressed={locale === 'zh_Hant'} onPress={() => void localization.setLocale('zh_Hant')}>
-          繁體
-        </Toggle>
-        <Toggle pressed={locale === 'zh_Hans'} onPress={() => void localization.setLocale('zh_Hans')}>
-          简体
         </Toggle>
       </div>
       {children}

@@ -10,4 +10,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'rest-client': () => import('./rest_client_page'),
   session: () => import('./session_page'),
   'mention-editor': () => import('./mention/mention_editor_page'),
+  'expandable-text': () => import('./expandable/expandable_text_page'),
 };
