@@ -11,4 +11,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   session: () => import('./session_page'),
   'mention-editor': () => import('./mention/mention_editor_page'),
   'expandable-text': () => import('./expandable/expandable_text_page'),
+  banner: () => import('./banner/banner_page'),
 };
