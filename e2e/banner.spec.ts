@@ -29,3 +29,119 @@ test('screenshots of both forms, light and dark', async ({ page }) => {
   }
   expect(await current(page, 'bars')).toBe(0);
 });
+
+const pages = (page: Page, name: 'bars' | 'thumbnails') => form(page, name).locator('.lv-banner__viewport');
+
+async function openWithClock(page: Page, count: '1' | '2' | '5' | '0'): Promise<void> {
+  await page.clock.install();
+  await openBanners(page);
+  if (count !== '5') await page.getByRole('button', { name: count, exact: true }).click();
+}
+
+/** Runs the clock in 100 ms steps until the bar row's index changes; the time that took. */
+async function msUntilChange(page: Page): Promise<number> {
+  const from = await current(page, 'bars');
+  for (let waited = 100; waited <= 10_000; waited += 100) {
+    await page.clock.runFor(100);
+    if ((await current(page, 'bars')) !== from) return waited;
+  }
+  return Infinity;
+}
+
+test.describe('with the clock', () => {
+  test('two banners: start on 0, a swipe back shows 1, then the index moves every 5 s', async ({ page }) => {
+    await openWithClock(page, '2');
+    expect(await current(page, 'bars')).toBe(0);
+    const box = await pages(page, 'bars').boundingBox();
+    if (!box) throw new Error('no pages');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 60, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, y, { steps: 8 });
+    await page.mouse.move(box.x + 320, y, { steps: 8 });
+    await page.mouse.up();
+    await page.clock.runFor(1000);
+    expect(await current(page, 'bars')).toBe(1);
+    // Each change comes 5 s after the pages came to rest, which takes a few hundred ms.
+    // The first wait is counted from 1 s after the release.
+    for (const [round, next] of [0, 1, 0].entries()) {
+      const waited = await msUntilChange(page);
+      expect(waited).toBeGreaterThanOrEqual(round === 0 ? 4000 : 5000);
+      expect(waited).toBeLessThanOrEqual(5800);
+      expect(await current(page, 'bars')).toBe(next);
+    }
+  });
+
+  test('a held finger stops the advance; the next change comes 5 s after release', async ({ page }) => {
+    await openWithClock(page, '5');
+    const box = await pages(page, 'bars').boundingBox();
+    if (!box) throw new Error('no pages');
+    await page.clock.runFor(2000);
+    await page.mouse.move(box.x + 100, box.y + 50);
+    await page.mouse.down();
+    await page.clock.runFor(12_000);
+    expect(await current(page, 'bars')).toBe(0);
+    await page.mouse.up();
+    await page.clock.runFor(4900);
+    expect(await current(page, 'bars')).toBe(0);
+    await page.clock.runFor(200);
+    expect(await current(page, 'bars')).toBe(1);
+    // Releasing without a drag is a tap.
+    await expect(page.getByTestId('tapped')).toHaveText('tapped: 101');
+  });
+
+  test('thumbnail k shows banner k at once and restarts the period; bars ignore taps', async ({ page }) => {
+    await openWithClock(page, '5');
+    await page.clock.runFor(3000);
+    await form(page, 'thumbnails').locator('[data-thumbnail="3"]').click();
+    expect(await current(page, 'thumbnails')).toBe(3);
+    await page.clock.runFor(4800);
+    expect(await current(page, 'thumbnails')).toBe(3);
+    await page.clock.runFor(400);
+    expect(await current(page, 'thumbnails')).toBe(4);
+
+    await form(page, 'bars').locator('[data-banner-indicator] > span').nth(3).click({ force: true });
+    await page.clock.runFor(100);
+    expect(await current(page, 'bars')).toBe(1);
+  });
+
+  test('a shorter list clamps the index to its last banner', async ({ page }) => {
+    await openWithClock(page, '5');
+    await form(page, 'thumbnails').locator('[data-thumbnail="4"]').click();
+    expect(await current(page, 'thumbnails')).toBe(4);
+    // The strip keeps the current thumbnail centred, clamped at its end.
+    const strip = form(page, 'thumbnails').locator('[data-banner-indicator="thumbnails"]');
+    await expect
+      .poll(() => strip.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft)))
+      .toBe(0);
+    await page.getByRole('button', { name: 'shorter', exact: true }).click();
+    await expect(form(page, 'thumbnails').locator('[data-thumbnail]')).toHaveCount(3);
+    expect(await current(page, 'thumbnails')).toBe(2);
+  });
+
+  test('an empty list draws 0 × 0; one banner is a lone tappable page without a timer', async ({ page }) => {
+    await openWithClock(page, '0');
+    const empty = form(page, 'bars').locator('[data-banner="empty"]');
+    expect(await empty.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([0, 0]);
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    const single = form(page, 'bars').locator('[data-banner="1"]');
+    await expect(single).toBeVisible();
+    await expect(single.locator('.lv-banner__viewport')).toHaveCount(0);
+    await expect(single.locator('[data-banner-indicator] > [data-current="true"]')).toHaveCount(1);
+    await single.locator('.lv-banner__slide').click();
+    await expect(page.getByTestId('tapped')).toHaveText('tapped: 101');
+  });
+
+  test('only the shown page and its neighbours hold pictures', async ({ page }) => {
+    await openWithClock(page, '5');
+    const pictures = () =>
+      pages(page, 'bars')
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((image) => /banner-\d+/.exec(image.getAttribute('src') ?? '')?.[0]),
+        );
+    expect((await pictures()).sort()).toEqual(['banner-101', 'banner-102', 'banner-105']);
+    await page.clock.runFor(5500);
+    expect((await pictures()).sort()).toEqual(['banner-101', 'banner-102', 'banner-103']);
+  });
+});

@@ -74,9 +74,9 @@ export function BannerPages({
       setShown(slide);
       index.set(slide % n);
     };
-    api.on('select', onSelect).on('reInit', onSelect);
+    api.on('select', onSelect);
     return () => {
-      api.off('select', onSelect).off('reInit', onSelect);
+      api.off('select', onSelect);
       jump.use(undefined);
     };
   }, [api, n, index, jump]);

@@ -1,17 +1,27 @@
 import { useEffect } from 'react';
 import type { UseEmblaCarouselType } from 'embla-carousel-react';
 
-type EmblaCarouselType = UseEmblaCarouselType[1];
+type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
+
+/** Closer than this to its target, a page no longer visibly moves. */
+const restingDistancePx = 0.5;
+
+function isResting(api: EmblaCarouselType): boolean {
+  // Embla's own "settle" waits for a thousandth of a pixel, most of a second after the page stops.
+  const engine = api.internalEngine();
+  return Math.abs(engine.target.get() - engine.location.get()) < restingDistancePx;
+}
 
 /**
- * Advances the carousel `intervalMs` after its pages last settled. A finger on the pages stops the
- * timer; it starts anew when they settle, or at release when nothing moved.
+ * Advances the carousel `intervalMs` after its pages came to rest. A finger on the pages stops the
+ * timer; it starts anew when they rest, or at release when nothing moved.
  */
-export function useAutoAdvance(api: EmblaCarouselType, intervalMs: number): void {
+export function useAutoAdvance(api: EmblaCarouselType | undefined, intervalMs: number): void {
   useEffect(() => {
     if (!api) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let moved = false;
+    let moving = false;
+    let held = false;
     const stop = (): void => {
       clearTimeout(timer);
       timer = undefined;
@@ -23,30 +33,50 @@ export function useAutoAdvance(api: EmblaCarouselType, intervalMs: number): void
         api.scrollNext();
       }, intervalMs);
     };
-    const onPointerDown = (): void => {
-      moved = false;
-      stop();
+    const rested = (): void => {
+      if (!moving || held) return;
+      moving = false;
+      start();
     };
-    const onScroll = (): void => {
-      moved = true;
+    const onPointerDown = (): void => {
+      held = true;
+      moving = false;
       stop();
     };
     const onPointerUp = (): void => {
-      if (!moved) start();
+      held = false;
+      if (moving) return;
+      start();
+    };
+    const onMove = (): void => {
+      if (!held && isResting(api)) {
+        rested();
+        return;
+      }
+      moving = true;
+      stop();
+    };
+    // A jump is at rest as soon as it is selected; an animated change is not.
+    const onSelect = (): void => {
+      moving = true;
+      stop();
+      if (!held && isResting(api)) rested();
     };
     api
       .on('pointerDown', onPointerDown)
-      .on('scroll', onScroll)
-      .on('settle', start)
-      .on('pointerUp', onPointerUp);
+      .on('pointerUp', onPointerUp)
+      .on('select', onSelect)
+      .on('scroll', onMove)
+      .on('settle', rested);
     start();
     return () => {
       stop();
       api
         .off('pointerDown', onPointerDown)
-        .off('scroll', onScroll)
-        .off('settle', start)
-        .off('pointerUp', onPointerUp);
+        .off('pointerUp', onPointerUp)
+        .off('select', onSelect)
+        .off('scroll', onMove)
+        .off('settle', rested);
     };
   }, [api, intervalMs]);
 }
