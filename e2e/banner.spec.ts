@@ -62,6 +62,7 @@ test.describe('with the clock', () => {
     await page.mouse.up();
     await page.clock.runFor(1000);
     expect(await current(page, 'bars')).toBe(1);
+    await expect(page.getByTestId('tapped')).toHaveText('tapped:');
     // Each change comes 5 s after the pages came to rest, which takes a few hundred ms.
     // The first wait is counted from 1 s after the release.
     for (const [round, next] of [0, 1, 0].entries()) {
