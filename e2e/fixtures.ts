@@ -9,7 +9,16 @@ const appDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
 /** The local service of this worker and its control surface; state is reset before each test. */
 export interface ServiceFixture extends Pick<
   ControlClient,
-  'log' | 'clearLog' | 'fail' | 'clearFaults' | 'scenario' | 'reset' | 'device' | 'setState'
+  | 'log'
+  | 'clearLog'
+  | 'fail'
+  | 'clearFaults'
+  | 'scenario'
+  | 'reset'
+  | 'device'
+  | 'setState'
+  | 'store'
+  | 'ledger'
 > {
   appUrl: string;
   apiUrl: string;
@@ -50,6 +59,8 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         reset: () => control.reset(),
         device: (sink) => control.device(sink),
         setState: (patch) => control.setState(patch),
+        store: control.store,
+        ledger: () => control.ledger(),
       });
     },
     { auto: true },

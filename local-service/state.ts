@@ -15,8 +15,8 @@ import { CrashReportRecorder } from './device/sentry_sink';
 import { Catalogue } from './catalogue/catalogue';
 import { ChapterCookies } from './catalogue/chapter_cookies';
 import { OnboardingTokens } from './catalogue/onboarding_tokens';
-import { StoreLedger } from './catalogue/store_ledger';
 import { WebViewCookieJar } from './device/web_view_cookies';
+import { SimulatedStore } from './device/store';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -63,7 +63,7 @@ export class ServiceState {
   catalogue!: Catalogue;
   readonly chapterCookies = new ChapterCookies();
   readonly onboardingTokens = new OnboardingTokens();
-  readonly storeLedger = new StoreLedger();
+  readonly store = new SimulatedStore();
 
   constructor(private readonly config: ServiceConfig) {
     this.recaptcha = new RecaptchaTokens(config.recaptchaSiteKey);
@@ -84,7 +84,7 @@ export class ServiceState {
     this.faults.clear();
     this.chapterCookies.clear();
     this.onboardingTokens.reset();
-    this.storeLedger.reset();
+    this.store.reset();
   }
 
   private seed(): void {

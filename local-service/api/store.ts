@@ -3,7 +3,6 @@ import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { seedData } from '../catalogue/catalogue';
 import { imageUrl } from '../catalogue/images';
-import type { LedgerEntry } from '../catalogue/store_ledger';
 import { isRecord } from '../json_shapes';
 import { customErrorReply, errorReply } from './error_body';
 import { pathId } from './query_params';
@@ -102,24 +101,44 @@ export function storeRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     ),
   );
 
-  /** The ledger entry of a verification, or the status it is refused with. */
-  function entryOf(request: Verification): LedgerEntry | string {
-    const entry = state.storeLedger.find(request.token);
-    if (entry === undefined || entry.productId !== request.productId) return 'RECEIPT_INVALID';
-    return entry;
+  // A verification names a paid store purchase made for this member's account (a package also by its
+  // order id); anything else is a receipt the server cannot accept.
+  async function verification(c: Context<MemberEnv>, withTransaction: boolean) {
+    const request = readVerification(await c.req.json().catch(() => undefined), withTransaction);
+    if (request === undefined) return undefined;
+    const memberId = c.get('member').record.memberId;
+    const found = state.store.paidPurchase(request.token, request.productId, memberId);
+    const purchase =
+      found !== undefined && (!withTransaction || found.orderId === request.clientTransactionId)
+        ? found
+        : undefined;
+    const record = (answer: string, credited = false) =>
+      state.store.ledger.push({
+        endpoint: withTransaction ? 'redeemByGoogle' : 'subscribeByGoogle',
+        memberId,
+        productId: request.productId,
+        orderId: purchase?.orderId ?? null,
+        isRetry: request.isRetry,
+        answer,
+        credited,
+      });
+    return { memberId, purchase, record };
   }
 
   api.post('/v2/members/me/redeemByGoogle', requireMember(state), async (c) => {
-    const request = readVerification(await c.req.json().catch(() => undefined), true);
-    if (request === undefined) return errorReply(c, 400, 'BAD_REQUEST');
-    const entry = entryOf(request);
-    if (typeof entry === 'string') return refuse(c, entry);
-    const product = store.packages.find((p) => p.platformProductId === entry.productId);
-    if (product === undefined) return refuse(c, 'RECEIPT_INVALID');
+    const checked = await verification(c, true);
+    if (checked === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const { memberId, purchase, record } = checked;
+    const product = store.packages.find((p) => p.platformProductId === purchase?.productId);
+    if (purchase === undefined || product === undefined) {
+      record('RECEIPT_INVALID');
+      return refuse(c, 'RECEIPT_INVALID');
+    }
     // Each store purchase credits once; a repeated verification of it is answered as done.
-    if (!entry.verified) {
-      entry.verified = true;
-      const library = state.catalogue.library(c.get('member').record.memberId);
+    const credit = purchase.creditedTo === null;
+    if (credit) {
+      purchase.creditedTo = memberId;
+      const library = state.catalogue.library(memberId);
       library.wallet.prepaidPoints += product.prepaidPoint;
       library.wallet.promotePoints += product.promotePoint;
       library.redeemRows.unshift({
@@ -128,27 +147,41 @@ export function storeRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
         prepaidPoint: product.prepaidPoint,
       });
     }
+    record('SUCCESS', credit);
     return c.json({});
   });
 
   api.post('/v2/members/me/subscribeByGoogle', requireMember(state), async (c) => {
-    const request = readVerification(await c.req.json().catch(() => undefined), false);
-    if (request === undefined) return errorReply(c, 400, 'BAD_REQUEST');
-    const entry = entryOf(request);
-    if (typeof entry === 'string') return refuse(c, entry);
-    const group = store.groups.find((g) => g.productId === entry.productId);
-    const plan = group?.plans.find((p) => p.planId === (entry.basePlanId ?? group.plans[0]?.planId));
-    if (group === undefined || plan === undefined) return refuse(c, 'SUBSCRIPTION_INVALID');
-    if (entry.verified) return c.json({});
+    const checked = await verification(c, false);
+    if (checked === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const { purchase, record } = checked;
+    if (purchase === undefined) {
+      record('RECEIPT_INVALID');
+      return refuse(c, 'RECEIPT_INVALID');
+    }
+    const group = store.groups.find((g) => g.productId === purchase.productId);
+    const plan = group?.plans.find((p) => p.planId === (purchase.basePlanId ?? group.plans[0]?.planId));
+    if (group === undefined || plan === undefined) {
+      record('SUBSCRIPTION_INVALID');
+      return refuse(c, 'SUBSCRIPTION_INVALID');
+    }
+    if (purchase.creditedTo !== null) {
+      record('SUCCESS');
+      return c.json({});
+    }
     const subscriptions = held(c);
-    if (subscriptions.some((s) => s.groupId === group.id)) return refuse(c, 'ALREADY_SUBSCRIBING');
-    entry.verified = true;
+    if (subscriptions.some((s) => s.groupId === group.id)) {
+      record('ALREADY_SUBSCRIBING');
+      return refuse(c, 'ALREADY_SUBSCRIBING');
+    }
+    purchase.creditedTo = checked.memberId;
     const days = plan.planId === 'yearly' ? 365 : 30;
     subscriptions.push({
       groupId: group.id,
       planId: plan.planId ?? '',
       expiredAt: new Date(Date.now() + days * 86_400_000).toISOString(),
     });
+    record('SUCCESS', true);
     return c.json({});
   });
 }

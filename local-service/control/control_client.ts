@@ -4,6 +4,21 @@ import { controlKeyHeader } from './control_app';
 import type { SinkName, SinkRecording } from './device_sinks';
 import type { ScenarioName, ScenarioResult } from './scenarios';
 import type { ServiceSettings, StatePatch } from './state_patch';
+import type { SimulatedStore, StoreOutcome, StoreStatus, Verification } from '../device/store';
+
+export interface StoreControl {
+  next(outcome: StoreOutcome): Promise<void>;
+  settle(orderId: string, outcome: 'pay' | 'cancel', silent?: boolean): Promise<void>;
+  emit(
+    updates: { orderId?: string; productId?: string; status: StoreStatus; message?: string }[],
+  ): Promise<void>;
+  redeliver(): Promise<void>;
+  breakStream(): Promise<void>;
+  failCompletions(count: number): Promise<void>;
+  setAvailable(available: boolean): Promise<void>;
+  hide(productIds: string[]): Promise<void>;
+  state(): Promise<ReturnType<SimulatedStore['state']>>;
+}
 
 export interface ControlEndpoint {
   url: string;
@@ -58,8 +73,32 @@ export class ControlClient {
   }
 
   /** A purchase in the simulated store, as if the member had bought the product on the device. */
-  storePurchase(productId: string, basePlanId?: string): Promise<{ token: string; purchaseId: string }> {
-    return this.call('POST', '/store/purchase', { productId, basePlanId });
+  storePurchase(
+    productId: string,
+    basePlanId?: string,
+    accountId?: string,
+  ): Promise<{ token: string; purchaseId: string }> {
+    return this.call('POST', '/store/purchase', { productId, basePlanId, accountId });
+  }
+
+  /** The simulated store's switches and recordings. */
+  readonly store: StoreControl = {
+    next: async (outcome) => void (await this.call('POST', '/store/next', { outcome })),
+    settle: async (orderId, outcome, silent = false) =>
+      void (await this.call('POST', '/store/settle', { orderId, outcome, silent })),
+    emit: async (updates) => void (await this.call('POST', '/store/emit', { updates })),
+    redeliver: async () => void (await this.call('POST', '/store/redeliver')),
+    breakStream: async () => void (await this.call('POST', '/store/break')),
+    failCompletions: async (count) =>
+      void (await this.call('PATCH', '/store/settings', { failCompletions: count })),
+    setAvailable: async (available) => void (await this.call('PATCH', '/store/settings', { available })),
+    hide: async (hiddenIds) => void (await this.call('PATCH', '/store/settings', { hiddenIds })),
+    state: () => this.call('GET', '/store/state'),
+  };
+
+  /** Each verification the API answered, and whether it credited. */
+  ledger(): Promise<Verification[]> {
+    return this.call('GET', '/store/ledger');
   }
 
   device<S extends SinkName>(sink: S): Promise<SinkRecording<S>> {

@@ -8,8 +8,8 @@ import { httpRelayRoutes } from './http_relay';
 import { recaptchaIssuerRoutes } from './recaptcha_issuer';
 import { remoteConfigRoutes } from './remote_config';
 import { sentryRoutes } from './sentry_sink';
-import { simulatedStoreRoutes } from './simulated_store';
 import { webViewCookieRoutes } from './web_view_cookies';
+import { storeBridgeRoutes } from './store_bridge';
 
 export interface DeviceBridgeOptions {
   /** The app origin, known once its server listens. */
@@ -27,9 +27,9 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   analyticsRoutes(bridge, state.analytics);
   remoteConfigRoutes(bridge, state.remoteConfig);
   recaptchaIssuerRoutes(bridge, state.recaptcha);
-  simulatedStoreRoutes(bridge, state.storeLedger);
   googleSignInRoutes(bridge, state.google);
   webViewCookieRoutes(bridge, state.webViewCookies);
+  storeBridgeRoutes(bridge, state.store);
   bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
   return bridge;
 }
