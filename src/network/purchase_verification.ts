@@ -6,6 +6,8 @@ export interface VerificationOutcome {
   readonly status: VerifyPurchaseStatus;
   /** The server's refusal, kept for the error card. */
   readonly error: CustomApiError | null;
+  /** The text form of a failure that is not the server's refusal (`otherError`). */
+  readonly failure?: string;
 }
 
 /**
@@ -25,6 +27,6 @@ export async function verificationOutcome(
       error instanceof Error ? error.stack : undefined,
       `[InAppPurchase] verifyPurchase.error: ${String(error)}`,
     );
-    return { status: VerifyPurchaseStatus.otherError, error: null };
+    return { status: VerifyPurchaseStatus.otherError, error: null, failure: String(error) };
   }
 }

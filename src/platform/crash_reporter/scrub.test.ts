@@ -25,6 +25,7 @@ describe('isSecretName', () => {
     '__Secure-rs',
     'Authorization',
     'session%5Ftoken',
+    'receipt',
   ])('%s is secret', (name) => {
     expect(isSecretName(name)).toBe(true);
   });

@@ -1,8 +1,8 @@
 // Names of values that must never leave the device: passwords, tokens (session, Google, push,
-// onboarding, anti-bot), secrets, keys, cookies (the chapter-content cookie included), sessions and
+// onboarding, anti-bot, store receipts), secrets, keys, cookies (the chapter-content cookie included), sessions and
 // authorizations.
 const SECRET_NAME =
-  /pass(?:word|wd|phrase)|token|recaptcha|secret|cookie|authori[sz]ation|api[-_]?key|private[-_]?key|credential|jwt|__secure-rs/i;
+  /pass(?:word|wd|phrase)|token|receipt|recaptcha|secret|cookie|authori[sz]ation|api[-_]?key|private[-_]?key|credential|jwt|__secure-rs/i;
 // Short names that are secret only as a whole word of the name ("sid", not "sidebar").
 const SECRET_WORDS: ReadonlySet<string> = new Set(['auth', 'pwd', 'sid', 'session', 'jwt']);
 

@@ -1,0 +1,15 @@
+import { PurchaseDialogStatus } from '../../enums/purchase_dialog_status';
+import type { CustomApiError } from '../../exceptions/custom_api_error';
+import { stateRecord, type StateOf } from '../../model/codec';
+
+/** The one purchase progress the screens follow, with the failures they show. */
+export const PurchaseState = stateRecord('PurchaseState', {
+  dialogStatus: PurchaseDialogStatus.none as PurchaseDialogStatus,
+  /** The last verification the server refused. */
+  lastApiError: null as CustomApiError | null,
+  /** The text of the last store or local failure. */
+  errorMessage: null as string | null,
+  /** The purchase started last was a point package. */
+  isConsumable: false,
+});
+export type PurchaseState = StateOf<typeof PurchaseState>;
