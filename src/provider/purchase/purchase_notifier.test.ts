@@ -155,6 +155,16 @@ describe('a new purchase', () => {
     expect(device.statuses).toEqual(['error', 'purchasing', 'error']);
   });
 
+  it('batches are handled in order: a later batch waits for the verification of an earlier one', async () => {
+    const device = await listeningDevice();
+    const x = await service().control.storePurchase('np100', undefined, '1001');
+    await service().control.fail('/v2/members/me/redeemByGoogle', { delayMs: 150, times: 1 });
+    await service().control.store.emit([{ orderId: x.purchaseId, status: 'purchased' }]);
+    await eventually(async () => expect(await verificationPosts(service())).toHaveLength(1));
+    await service().control.store.emit([{ productId: 'np550', status: 'canceled' }]);
+    await eventually(() => expect(device.statuses).toEqual(['purchased', 'redeemSuccess', 'canceled']));
+  });
+
   it('a broken store stream shows storeUnderRepair', async () => {
     const device = await listeningDevice();
     await service().control.store.breakStream();
