@@ -12,4 +12,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'mention-editor': () => import('./mention/mention_editor_page'),
   'expandable-text': () => import('./expandable/expandable_text_page'),
   banner: () => import('./banner/banner_page'),
+  store: () => import('./store_page'),
 };

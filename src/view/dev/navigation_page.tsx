@@ -1,6 +1,7 @@
 import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer } from '../../framework/providers';
+import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import { installRouteOpeners } from '../../utils/route_openers';
 import { RouteUtil } from '../../utils/route_util';
 import { globalViewContext, type ViewContext } from '../../utils/view_context';
@@ -8,7 +9,10 @@ import { signInFromAddress } from './dev_sign_in';
 import { navigationActions } from './navigation/navigation_actions';
 import { NavigationPanel } from './navigation/navigation_panel';
 
-const signedIn = signInFromAddress();
+const signedIn = signInFromAddress().then(() => {
+  // The shell starts the one store purchase listener; this page stands in for the shell.
+  void appContainer().read(purchaseProvider.notifier).startListening().catch(() => undefined);
+});
 
 declare global {
   interface Window {
