@@ -11,7 +11,10 @@ import { NavigationPanel } from './navigation/navigation_panel';
 
 const signedIn = signInFromAddress().then(() => {
   // The shell starts the one store purchase listener; this page stands in for the shell.
-  void appContainer().read(purchaseProvider.notifier).startListening().catch(() => undefined);
+  void appContainer()
+    .read(purchaseProvider.notifier)
+    .startListening()
+    .catch(() => undefined);
 });
 
 declare global {
