@@ -1,7 +1,11 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { setStoreClient } from './platform/store';
+import { idleStore } from './platform/store/idle_store';
 
 // Lazy screens are transformed on first import; on a loaded machine that outlasts the 1 s default.
 configure({ asyncUtilTimeout: 5_000 });
 
+// Views that start the purchase listener find no store unless a test brings one.
+beforeEach(() => setStoreClient(idleStore));
 afterEach(() => cleanup());

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { testContainer } from '../../framework/providers/test_container';
 import { SubscriptionPlan } from '../../model/store/subscription_group';
 import { ApiService } from '../../network/api_service';
@@ -14,7 +14,6 @@ import { withStoreDetails } from './store_backed';
 import { getOfferDescription, getPrice } from './subscription_prices';
 
 const service = setUpLocalService();
-afterAll(() => setStoreClient(undefined));
 
 function catalogue() {
   setStoreClient(localStore({ baseUrl: service().service.appUrl }));
@@ -24,8 +23,6 @@ function catalogue() {
     productSubscriptionProvider.overrideWith(() => new ProductSubscriptionNotifier(api)),
   ]).container;
 }
-
-beforeEach(() => setStoreClient(undefined));
 
 describe('store catalogue through the simulated store', () => {
   it('packages: those the store sells, with its details, by highlight', async () => {
