@@ -1,6 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { setStoreClient } from './platform/store';
+import { setStoreClient } from './platform/store/store_override';
 import { idleStore } from './platform/store/idle_store';
 
 // Lazy screens are transformed on first import; on a loaded machine that outlasts the 1 s default.

@@ -126,7 +126,7 @@ describe('the verification outcome', () => {
 
   it('is otherError for a failure that is not the server’s', async () => {
     const outcome = await verificationOutcome(() => Promise.reject(new TypeError('store gone')));
-    expect(outcome).toEqual({ status: 'otherError', error: null });
+    expect(outcome).toEqual({ status: 'otherError', error: null, failure: 'TypeError: store gone' });
   });
 
   it('verifies a subscription without a transaction id', async () => {

@@ -1,6 +1,9 @@
 import { localStore } from './local_store';
 import { nativeStore } from './native_store';
 import type { StoreClient } from './store_client';
+import { storeOverride } from './store_override';
+
+export { setStoreClient } from './store_override';
 
 export {
   StorePlatformError,
@@ -15,16 +18,11 @@ export {
 } from './store_client';
 
 let shared: StoreClient | undefined;
-let override: StoreClient | undefined;
 
 /** The store's shared instance: Google Play Billing on device, the bridge's simulated store in preview builds. */
 export function storeClient(): StoreClient {
+  const override = storeOverride();
   if (override) return override;
   shared ??= __LOCAL_DEVICE__ ? localStore() : nativeStore();
   return shared;
-}
-
-/** Replaces the platform's store for tests; `undefined` restores it. */
-export function setStoreClient(client: StoreClient | undefined): void {
-  override = client;
 }
