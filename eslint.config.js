@@ -55,7 +55,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@aparajita/*'], message: 'Platform APIs live in src/platform.' },
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+              message: 'Platform APIs live in src/platform.',
+            },
           ],
         },
       ],
