@@ -11,6 +11,10 @@ import { nuvoShopViewProvider } from './nuvo_shop_view_notifier';
 import { ProductNuvoPointNotifier, productNuvoPointProvider } from './product_nuvo_point_notifier';
 import { ProductSubscriptionNotifier, productSubscriptionProvider } from './product_subscription_notifier';
 import { withStoreDetails } from './store_backed';
+import {
+  SubscriptionThemeTitleNotifier,
+  subscriptionThemeTitleProvider,
+} from './subscription_theme_title_notifier';
 import { getOfferDescription, getPrice } from './subscription_prices';
 
 const service = setUpLocalService();
@@ -66,6 +70,24 @@ describe('store catalogue through the simulated store', () => {
     await expect(container.read(nuvoShopViewProvider.future)).rejects.toThrow(
       'Failed to load Nuvo Shop data',
     );
+  });
+
+  it('the themed title lists load anew once nobody watched them', async () => {
+    const { container, tick } = testContainer([
+      subscriptionThemeTitleProvider.overrideWith(
+        () => new SubscriptionThemeTitleNotifier(() => new ApiService(testDeps())),
+      ),
+    ]);
+    const requests = async () =>
+      (await service().control.log()).filter((r) => r.path === '/v2/featuredTitles/subscriptions').length;
+    const stop = container.listen(subscriptionThemeTitleProvider, () => undefined);
+    const infos = await container.read(subscriptionThemeTitleProvider.future);
+    expect(infos.featuredTitlesSubscriptions.length).toBeGreaterThan(0);
+    stop();
+    tick();
+    container.listen(subscriptionThemeTitleProvider, () => undefined);
+    await container.read(subscriptionThemeTitleProvider.future);
+    expect(await requests()).toBe(2);
   });
 
   it('setErrorState puts the plan and the shop into their error states', async () => {
