@@ -1,0 +1,142 @@
+import { PostChapterCompleteReward } from '../../enums/post_kinds';
+import { CustomApiError } from '../../exceptions/custom_api_error';
+import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
+import { Notifier, notifierProvider } from '../../framework/providers';
+import * as form from '../../mixins/auth_form_handler';
+import type { AuthFormHost, FormStateUpdate } from '../../mixins/auth_form_handler';
+import { ApiService } from '../../network/api_service';
+import type { ApiServiceDeps } from '../../network/api_service_deps';
+import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { failureText } from '../auth/sign_in_failure';
+import { signInProvider } from '../auth/sign_in_notifier';
+import { SignUpState } from './sign_up_state';
+
+/**
+ * A created account. `signInError` is the sign-in's failure text when the account exists but the
+ * sign-in after it failed: the sign-up still counts as done, so the member is not asked to create it
+ * again with an address that is now taken.
+ */
+export interface SignUpOutcome {
+  readonly reward: PostChapterCompleteReward;
+  readonly signInError: string | null;
+}
+
+/** The refusals the form shows under the confirmation field instead of an error card. */
+export function isFormRefusal(error: unknown): error is CustomApiError {
+  return (
+    error instanceof CustomApiError &&
+    (error.errorType === LVAPIErrorType.custom || error.errorType === LVAPIErrorType.internalFailure)
+  );
+}
+
+/** The e-mail sign-up form and the sign-up, with what the visitor gathered in the onboarding. */
+export class SignUpNotifier extends Notifier<SignUpState> implements AuthFormHost {
+  #api: ApiService | undefined;
+
+  constructor(private readonly apiDeps?: ApiServiceDeps) {
+    super();
+  }
+
+  build(): SignUpState {
+    return SignUpState.create();
+  }
+
+  getEmail(): string {
+    return this.state.email;
+  }
+
+  getPassword(): string {
+    return this.state.password;
+  }
+
+  getConfirmPassword(): string {
+    return this.state.confirmPassword;
+  }
+
+  /** Every edit and check replaces the form whole, so a server refusal goes with it. */
+  updateFormState(update: FormStateUpdate): void {
+    const { email, password, confirmPassword, validEmail } = this.state;
+    this.state = SignUpState.create({
+      email: update.email ?? email,
+      password: update.password ?? password,
+      confirmPassword: update.confirmPassword ?? confirmPassword,
+      validEmail: update.validEmail ?? validEmail,
+      allowSignUp: update.allowSignUp,
+      isPwdError: update.isPwdError,
+      isConfirmPwdError: update.isConfirmPwdError,
+      error: null,
+    });
+  }
+
+  onEmailChanged(email: string): void {
+    form.onEmailChanged(this, email);
+  }
+
+  onPwdChanged(password: string): void {
+    form.onPwdChanged(this, password);
+  }
+
+  onConfirmPwdChanged(confirmPassword: string): void {
+    form.onConfirmPwdChanged(this, confirmPassword);
+  }
+
+  checkEmailAndPwd(): boolean {
+    return form.checkEmailAndPwd(this);
+  }
+
+  /**
+   * Creates the account and signs it in. A refused sign-up is thrown (a form refusal is also kept in
+   * the state); a failed sign-in after it is given in the outcome.
+   */
+  async signUp(): Promise<SignUpOutcome> {
+    const onboardingToken = SharedPrefsUtil.getOnboardingToken();
+    const chapterCompletionToken = SharedPrefsUtil.getChapterCompletionToken();
+    const genres = await SharedPrefsUtil.getVisitorFavoriteGenres();
+    const titles = await SharedPrefsUtil.getVisitorFavoriteTitles();
+    const { email, password, confirmPassword } = this.state;
+    this.#patch({ allowSignUp: false });
+    try {
+      const reply = await AuthenticationEndpoint.signUp(this.#client(), {
+        email,
+        password,
+        confirmPassword,
+        onboardingToken,
+        chapterCompletionToken,
+        favoriteGenreIds: genres.map((genre) => genre.genreId),
+        favoriteTitleIds: titles.map((title) => title.titleId),
+      });
+      const reward = reply?.chapterCompletionReward ?? PostChapterCompleteReward.none;
+      return { reward, signInError: await this.#signIn(email, password) };
+    } catch (error) {
+      if (isFormRefusal(error)) this.#patch({ isConfirmPwdError: true, error });
+      throw error;
+    } finally {
+      this.#patch({ allowSignUp: true });
+    }
+  }
+
+  /** The sign-in form is held while signing in, so the flow is not dropped with an unwatched form. */
+  async #signIn(email: string, password: string): Promise<string | null> {
+    const release = this.ref.listen(signInProvider, () => undefined);
+    try {
+      await this.ref.read(signInProvider.notifier).callEmailSignInAPI(email, password);
+      return null;
+    } catch (error) {
+      return failureText('email', error, 'signUp signIn error: ');
+    } finally {
+      release();
+    }
+  }
+
+  #patch(patch: Partial<SignUpState>): void {
+    this.state = this.state.copyWith(patch);
+  }
+
+  #client(): ApiService {
+    this.#api ??= new ApiService(this.apiDeps);
+    return this.#api;
+  }
+}
+
+export const signUpProvider = notifierProvider(() => new SignUpNotifier(), { name: 'signUpProvider' });
