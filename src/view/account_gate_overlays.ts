@@ -15,11 +15,14 @@ function shown(destination: Screen): { readonly view: ReactNode; readonly routeS
   };
 }
 
-/** Shows the quick sign-in sheet without waiting for it; `onRefresh` runs after a sign-in made in it. */
+/**
+ * Shows the quick sign-in sheet without waiting for it; `onRefresh` runs (and is waited for) after a
+ * sign-in made in it.
+ */
 export function showQuickLoginBottomSheet(
   context: ViewContext,
   _ref: ProviderRef,
-  onRefresh?: () => void,
+  onRefresh?: () => unknown,
 ): void {
   const { view, routeSettings } = shown(screen('QuickLoginMenuBottomSheet', { onRefresh }));
   ShowBottomSheet.showBottomSheet(view, context, { routeSettings });

@@ -15,10 +15,20 @@ export interface Destinations {
   // Shell and session.
   NavigationView: { readonly defaultTab: BottomNavTab };
   SignInView: NoArgs;
+  LinkAccountView: NoArgs;
+  LinkAccountSuccessView: { readonly email: string };
   SignUpMenuView: NoArgs;
+  EmailSignUpView: NoArgs;
+  /** The mailbox notice after an e-mail sign-up; `reward` is a `PostChapterCompleteReward`. */
+  MailUnverifyInformView: {
+    readonly email: string;
+    readonly reward: string;
+    readonly fromOnboarding: boolean;
+  };
   ForgotPasswordView: NoArgs;
+  PasswordResetSentView: { readonly email: string };
   TagSelectionView: NoArgs;
-  QuickLoginMenuBottomSheet: { readonly onRefresh?: () => void };
+  QuickLoginMenuBottomSheet: { readonly onRefresh?: () => unknown };
   VerifyEmailDialog: { readonly email: string };
   // Account centre, wallet and store.
   VerifyEmailView: { readonly email: string };
@@ -99,11 +109,31 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
-  SignInView: placeholder('SignInView'),
-  SignUpMenuView: placeholder('SignUpMenuView'),
-  ForgotPasswordView: placeholder('ForgotPasswordView'),
+  SignInView: () => import('./sign_in/sign_in_view').then(({ SignInView }) => ({ default: SignInView })),
+  LinkAccountView: () =>
+    import('./sign_in/link_account_view').then(({ LinkAccountView }) => ({ default: LinkAccountView })),
+  LinkAccountSuccessView: () =>
+    import('./sign_in/link_account_success_view').then(({ LinkAccountSuccessView }) => ({
+      default: LinkAccountSuccessView,
+    })),
+  SignUpMenuView: () =>
+    import('./sign_up/sign_up_menu_view').then(({ SignUpMenuView }) => ({ default: SignUpMenuView })),
+  EmailSignUpView: () =>
+    import('./sign_up/email_sign_up_view').then(({ EmailSignUpView }) => ({ default: EmailSignUpView })),
+  MailUnverifyInformView: placeholder('MailUnverifyInformView'),
+  ForgotPasswordView: () =>
+    import('./forgot_password/forgot_password_view').then(({ ForgotPasswordView }) => ({
+      default: ForgotPasswordView,
+    })),
+  PasswordResetSentView: () =>
+    import('./forgot_password/password_reset_sent_view').then(({ PasswordResetSentView }) => ({
+      default: PasswordResetSentView,
+    })),
   TagSelectionView: placeholder('TagSelectionView'),
-  QuickLoginMenuBottomSheet: placeholder('QuickLoginMenuBottomSheet'),
+  QuickLoginMenuBottomSheet: () =>
+    import('./sign_in/quick_login_menu_bottom_sheet').then(({ QuickLoginMenuBottomSheet }) => ({
+      default: QuickLoginMenuBottomSheet,
+    })),
   VerifyEmailDialog: placeholder('VerifyEmailDialog'),
   VerifyEmailView: placeholder('VerifyEmailView'),
   MyAccountCenterView: placeholder('MyAccountCenterView'),

@@ -28,6 +28,8 @@ export const AppIcons = {
   picture: 0xe835,
   /** The error line under a field. */
   error: 0xe836,
+  /** An envelope: signing in or up with an e-mail address. */
+  mail: 0xe843,
   /** Search field prefix. */
   search: 0xe85b,
   /** Ticked checkbox. */

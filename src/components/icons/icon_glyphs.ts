@@ -35,6 +35,7 @@ const glyphBodies: Readonly<Record<IconCode, string>> = {
     '<path d="M6.55 7.55C4.1 9.25 2.75 12 2.75 12S6.25 18.25 12 18.25a8.7 8.7 0 0 0 4.95-1.6"/>' +
     '<path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3.75 3.75l16.5 16.5"/>',
   0xe836: '<circle cx="12" cy="12" r="8.75"/><path d="M12 7.75v5M12 16.25h.01"/>',
+  0xe843: '<rect x="3.75" y="5.25" width="16.5" height="13.5" rx="3.5"/><path d="M4.5 7.5l7.5 5.5 7.5-5.5"/>',
   0xe85b: '<circle cx="10.75" cy="10.75" r="6.5"/><path d="M15.5 15.5l4.25 4.25"/>',
   0xe864:
     '<mask id="tick"><rect width="24" height="24" fill="#fff" stroke="none"/>' +

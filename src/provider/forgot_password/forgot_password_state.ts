@@ -17,5 +17,6 @@ export type ForgotPasswordState = StateOf<typeof Base>;
 export const ForgotPasswordState = {
   create: (values: Partial<typeof fields> = {}): ForgotPasswordState => Base.create(values),
   /** A well-formed-looking address is typed and nothing is being sent. */
-  canSubmit: (state: ForgotPasswordState): boolean => state.email !== '' && state.validEmail && !state.isLoading,
+  canSubmit: (state: ForgotPasswordState): boolean =>
+    state.email !== '' && state.validEmail && !state.isLoading,
 };

@@ -22,4 +22,7 @@ export class HomeNotifier extends Notifier<HomeState> {
   }
 }
 
-export const homeProvider = notifierProvider(() => new HomeNotifier(), { keepAlive: true, name: 'homeProvider' });
+export const homeProvider = notifierProvider(() => new HomeNotifier(), {
+  keepAlive: true,
+  name: 'homeProvider',
+});

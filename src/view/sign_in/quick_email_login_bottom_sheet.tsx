@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { TextBtn } from '../../components/button/text_btn';
+import { BasicBottomSheet } from '../../components/bottom_sheet/basic_bottom_sheet';
+import { ShowBottomSheet } from '../../components/bottom_sheet/show_bottom_sheet';
+import { Space } from '../../components/layout/space';
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { SpaceSize } from '../../config/theme/space_size';
+import { lvColor } from '../../config/theme/theme_css';
+import { useCurrentRoute } from '../../framework/navigator';
+import { useProviderRef, useWatch, type ProviderRef } from '../../framework/providers';
+import { I18n } from '../../localization/i18n';
+import { signInProvider } from '../../provider/auth/sign_in_notifier';
+import { RootFinder } from '../../utils/root_finder';
+import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { runQuickSignInSuccess } from './quick_sign_in_success';
+import { SignInFields } from './sign_in_fields';
+import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
+import './quick_sheets.css';
+
+export interface QuickEmailLoginBottomSheetProps {
+  /** The menu's `onRefresh`, run after a sign-in here. */
+  readonly onSignedIn: () => unknown;
+}
+
+/** The e-mail sign-in over the quick menu; it has no remember-me box, so the form keeps its own. */
+export function QuickEmailLoginBottomSheet({ onSignedIn }: QuickEmailLoginBottomSheetProps) {
+  const ref = useProviderRef();
+  const context = useViewContext();
+  const route = useCurrentRoute();
+  const focus = useSignInFocus();
+  const formRef = useRef<HTMLFormElement>(null);
+  const [remembered] = useState(() => ref.read(signInProvider.notifier).getRememberedAccount());
+  const { allowSubmit } = useWatch(signInProvider);
+
+  useSignInToasts(context, { email: focus });
+  useLoginStatusChange((status) => {
+    if (status === 'success') void runQuickSignInSuccess(ref, route, onSignedIn);
+  });
+
+  return (
+    <BasicBottomSheet>
+      <div className="lv-quick-sheet" aria-label={I18n.quickMailLoginTitle} role="group">
+        <h2
+          className="lv-quick-sheet__title"
+          style={LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade800)}
+        >
+          {I18n.quickMailLoginTitle}
+        </h2>
+        <p
+          className="lv-quick-sheet__text"
+          style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
+        >
+          {I18n.quickMailLoginContent}
+        </p>
+        <Space size={SpaceSize.sp3} />
+        <SignInFields initialEmail={remembered} focus={focus} formRef={formRef} labels="hints" endsAutofill />
+        <div className="lv-quick-sheet__end">
+          <TextBtn
+            text={I18n.loginForgetPwdUrlText}
+            onPressed={() => void RootFinder.routeToForgotPasswordView(context)}
+          />
+        </div>
+        <LargeFilledBtn
+          text={I18n.loginBtnText}
+          backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={allowSubmit ? () => void ref.read(signInProvider.notifier).onSignIn() : undefined}
+        />
+        <Space size={SpaceSize.sp2} />
+        <TextBtn
+          text={I18n.loginSignUpUrlText}
+          color={lvColor.primary.shade500}
+          onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
+        />
+      </div>
+    </BasicBottomSheet>
+  );
+}
+
+/** Shows the sheet over whatever is open; however it closes, the sign-in form starts afresh. */
+QuickEmailLoginBottomSheet.show = function show(
+  context: ViewContext,
+  ref: ProviderRef,
+  onSignedIn: () => unknown,
+): void {
+  ShowBottomSheet.showBottomSheet(<QuickEmailLoginBottomSheet onSignedIn={onSignedIn} />, context, {
+    routeSettings: { name: 'QuickEmailLoginBottomSheet' },
+    onDismiss: () => ref.invalidate(signInProvider),
+  });
+};
