@@ -33,11 +33,13 @@ export function PasswordResetSentView({ email }: PasswordResetSentViewProps) {
         {I18n.forgetPasswordReset}
       </p>
       <Space size={SpaceSize.sp4} />
-      <LargeFilledBtn
-        text={I18n.goHomeBtnText}
-        backgroundColor={lvColor.primary.shade500}
-        onPressed={() => void RootFinder.routeToRoot(context)}
-      />
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.goHomeBtnText}
+          backgroundColor={lvColor.primary.shade500}
+          onPressed={() => void RootFinder.routeToRoot(context)}
+        />
+      </div>
     </AccountPage>
   );
 }

@@ -37,11 +37,13 @@ export function LinkAccountSuccessView({ email }: LinkAccountSuccessViewProps) {
         {fillPlaceholder(I18n.linkAccountSuccessContent, email)}
       </p>
       <Space size={SpaceSize.sp3} />
-      <LargeFilledBtn
-        text={I18n.goHomeBtnText}
-        backgroundColor={lvColor.primary.shade500}
-        onPressed={() => void afterRefresh(context, ref, () => RootFinder.routeToRoot(context))}
-      />
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.goHomeBtnText}
+          backgroundColor={lvColor.primary.shade500}
+          onPressed={() => void afterRefresh(context, ref, () => RootFinder.routeToRoot(context))}
+        />
+      </div>
     </AccountPage>
   );
 }

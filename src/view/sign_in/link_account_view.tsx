@@ -72,11 +72,13 @@ export function LinkAccountView() {
         endsAutofill={false}
       />
       {gap}
-      <LargeFilledBtn
-        text={I18n.linkAccountBtnText}
-        backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-        onPressed={allowSubmit ? () => void form().onGoogleLink() : undefined}
-      />
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.linkAccountBtnText}
+          backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={allowSubmit ? () => void form().onGoogleLink() : undefined}
+        />
+      </div>
       {gap}
       <div className="lv-account-page__divider" />
       {gap}
@@ -84,11 +86,13 @@ export function LinkAccountView() {
         {I18n.linkAccountNote}
       </p>
       {gap}
-      <LargeOutlineBtn
-        text={I18n.createBtnText}
-        iconSize={24}
-        onPressed={() => void form().onGoogleSignUp()}
-      />
+      <div className="lv-account-page__center">
+        <LargeOutlineBtn
+          text={I18n.createBtnText}
+          iconSize={24}
+          onPressed={() => void form().onGoogleSignUp()}
+        />
+      </div>
     </AccountPage>
   );
 }

@@ -16,6 +16,7 @@ import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { runQuickSignInSuccess } from './quick_sign_in_success';
 import { SignInFields } from './sign_in_fields';
 import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
+import { linkSize } from './sign_in_parts';
 import './quick_sheets.css';
 
 export interface QuickEmailLoginBottomSheetProps {
@@ -57,17 +58,21 @@ export function QuickEmailLoginBottomSheet({ onSignedIn }: QuickEmailLoginBottom
         <SignInFields initialEmail={remembered} focus={focus} formRef={formRef} labels="hints" endsAutofill />
         <div className="lv-quick-sheet__end">
           <TextBtn
+            fixedSize={linkSize}
             text={I18n.loginForgetPwdUrlText}
             onPressed={() => void RootFinder.routeToForgotPasswordView(context)}
           />
         </div>
-        <LargeFilledBtn
-          text={I18n.loginBtnText}
-          backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-          onPressed={allowSubmit ? () => void ref.read(signInProvider.notifier).onSignIn() : undefined}
-        />
+        <div className="lv-account-page__center">
+          <LargeFilledBtn
+            text={I18n.loginBtnText}
+            backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+            onPressed={allowSubmit ? () => void ref.read(signInProvider.notifier).onSignIn() : undefined}
+          />
+        </div>
         <Space size={SpaceSize.sp2} />
         <TextBtn
+          fixedSize={linkSize}
           text={I18n.loginSignUpUrlText}
           color={lvColor.primary.shade500}
           onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}

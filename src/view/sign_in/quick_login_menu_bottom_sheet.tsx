@@ -19,7 +19,7 @@ import { screen } from '../destination_routes';
 import { QuickEmailLoginBottomSheet } from './quick_email_login_bottom_sheet';
 import { runQuickSignInSuccess } from './quick_sign_in_success';
 import { useLoginStatusChange, useSignInToasts } from './sign_in_listeners';
-import { GoogleLogo } from './sign_in_parts';
+import { GoogleLogo, linkSize } from './sign_in_parts';
 import './quick_sheets.css';
 
 export interface QuickLoginMenuBottomSheetProps {
@@ -72,6 +72,7 @@ export function QuickLoginMenuBottomSheet({ onRefresh }: QuickLoginMenuBottomShe
         />
         <Space size={SpaceSize.sp2} />
         <TextBtn
+          fixedSize={linkSize}
           text={I18n.loginSignUpUrlText}
           color={lvColor.primary.shade500}
           onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}

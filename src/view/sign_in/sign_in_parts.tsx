@@ -1,9 +1,13 @@
+import type { ButtonSize } from '../../components/button/button_types';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { Space } from '../../components/layout/space';
 import { I18n } from '../../localization/i18n';
+
+/** Text buttons inside lines and rows take the width of their text. */
+export const linkSize: ButtonSize = { width: 'auto', height: 40 };
 
 /** The Google logo of the sign-in buttons, 24 × 24. */
 export function GoogleLogo() {

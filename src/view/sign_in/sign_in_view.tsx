@@ -21,7 +21,7 @@ import { AccountPage } from './account_page';
 import { afterRefresh, goHomeWithRedirect } from './go_home';
 import { SignInFields } from './sign_in_fields';
 import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
-import { ThirdPartyDivider, GoogleRoundButton } from './sign_in_parts';
+import { GoogleRoundButton, linkSize, ThirdPartyDivider } from './sign_in_parts';
 
 /** The full sign-in page: e-mail and password, Google, the way to sign-up, or on as a visitor. */
 export function SignInView() {
@@ -84,16 +84,19 @@ export function SignInView() {
           onChanged={(value) => form().onRememberAccountChanged(value)}
         />
         <TextBtn
+          fixedSize={linkSize}
           text={I18n.loginForgetPwdUrlText}
           onPressed={() => void RootFinder.routeToForgotPasswordView(context)}
         />
       </div>
       {gap}
-      <LargeFilledBtn
-        text={I18n.loginBtnText}
-        backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-        onPressed={allowSubmit ? () => void form().onSignIn() : undefined}
-      />
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.loginBtnText}
+          backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={allowSubmit ? () => void form().onSignIn() : undefined}
+        />
+      </div>
       {gap}
       <ThirdPartyDivider />
       {gap}
@@ -104,6 +107,7 @@ export function SignInView() {
           {I18n.loginGoToSignUpText}
         </span>
         <TextBtn
+          fixedSize={linkSize}
           text={I18n.loginSignUpUrlText}
           color={lvColor.primary.shade500}
           onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
@@ -112,11 +116,13 @@ export function SignInView() {
       {gap}
       <div className="lv-account-page__divider" />
       {gap}
-      <LargeOutlineBtn
-        text={I18n.goHomeBtnText}
-        iconSize={24}
-        onPressed={() => void RootFinder.routeToRoot(context)}
-      />
+      <div className="lv-account-page__center">
+        <LargeOutlineBtn
+          text={I18n.goHomeBtnText}
+          iconSize={24}
+          onPressed={() => void RootFinder.routeToRoot(context)}
+        />
+      </div>
     </AccountPage>
   );
 }

@@ -81,11 +81,13 @@ export function EmailSignUpView() {
       <Space size={SpaceSize.sp4} />
       <TermsLine context={context} />
       <Space size={SpaceSize.sp2} />
-      <LargeFilledBtn
-        text={I18n.onboardingSignUpBtn}
-        backgroundColor={state.allowSignUp ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-        onPressed={state.allowSignUp ? () => void submitSignUp(context, ref, false) : undefined}
-      />
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.onboardingSignUpBtn}
+          backgroundColor={state.allowSignUp ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={state.allowSignUp ? () => void submitSignUp(context, ref, false) : undefined}
+        />
+      </div>
       <Space size={SpaceSize.sp2} />
       <SignInLine context={context} underlined={false} />
     </AccountPage>

@@ -1,5 +1,7 @@
 import type { ProviderRef } from '../../../framework/providers';
+import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
+import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
 import type { ViewContext } from '../../../utils/view_context';
 
 export interface NavigationAction {
@@ -23,6 +25,24 @@ export const navigationActions: readonly NavigationAction[] = [
   { label: 'routeToSignUp', run: (c, ref) => RootFinder.routeToSignUp(c, ref, { canPop: true }) },
   { label: 'routeToOnboarding', run: (c) => RootFinder.routeToOnboarding(c) },
   { label: 'routeToLogin', run: (c) => RootFinder.routeToLogin(c) },
+  { label: 'routeToLoginPushed', run: (c) => RootFinder.routeToLogin(c, { canPop: true }) },
+  {
+    // What the web view does for a site page's "goToAppLogin" message.
+    label: 'goToAppLogin',
+    run: (c, ref) => {
+      ref.read(authProvider.notifier).setRedirectUri('/book/1');
+      return RootFinder.routeToLogin(c);
+    },
+  },
+  {
+    // A gate whose page reloads its member data afterwards; the panel counts the reloads.
+    label: 'showQuickLoginBottomSheet',
+    run: (c, ref) =>
+      showQuickLoginBottomSheet(c, ref, async () => {
+        const body = document.body.dataset;
+        body.quickRefreshes = String(Number(body.quickRefreshes ?? '0') + 1);
+      }),
+  },
   { label: 'routeToRoot', run: (c) => RootFinder.routeToRoot(c) },
   { label: 'routeToUs', run: (c) => RootFinder.routeToUs(c) },
 ];
