@@ -61,3 +61,35 @@ export async function memberCredentials(
   await service.clearLog();
   return { email, password };
 }
+
+/** Counts the forms submitted to tell the password manager of a sign-in (the autofill context saved). */
+export async function watchAutofillSaves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = window as Window & { autofillSaves?: number };
+    counted.autofillSaves = 0;
+    const submit = HTMLFormElement.prototype.requestSubmit;
+    HTMLFormElement.prototype.requestSubmit = function (this: HTMLFormElement, submitter) {
+      counted.autofillSaves = (counted.autofillSaves ?? 0) + 1;
+      submit.call(this, submitter);
+    };
+  });
+}
+
+export function autofillSaves(page: Page): Promise<number> {
+  return page.evaluate(() => (window as Window & { autofillSaves?: number }).autofillSaves ?? 0);
+}
+
+/** A stored text preference, as the app reads it back; null when absent. */
+export async function storedPreference(page: Page, key: string): Promise<string | null> {
+  const stored = await page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+  return stored === null ? null : (JSON.parse(stored) as string);
+}
+
+/** The e-mail and password fields of a form, found by their hints or headings. */
+export function fields(scope: ReturnType<Page['locator']>) {
+  return {
+    email: scope.locator('input[name="email"]'),
+    password: scope.locator('input[name="password"]').first(),
+    confirmation: scope.locator('input[name="password"]').nth(1),
+  };
+}

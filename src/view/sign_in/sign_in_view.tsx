@@ -48,13 +48,13 @@ export function SignInView() {
   // A page that leaves takes its form with it; one that stays under another route keeps it.
   useEffect(() => () => ref.invalidate(signInProvider), [ref]);
 
-  const canGoBack = context.navigator.canPop();
+  // Back goes home when nothing lies below; decided at the moment, as the stack may change under it.
   const back = () => {
     if (context.navigator.canPop()) context.navigator.pop();
     else void goHomeWithRedirect(context, ref);
   };
-  usePopScope(canGoBack, (didPop) => {
-    if (!didPop) void goHomeWithRedirect(context, ref);
+  usePopScope(false, (didPop) => {
+    if (!didPop) back();
   });
 
   const gap = <Space size={SpaceSize.sp3} />;
