@@ -17,6 +17,7 @@ import { runQuickSignInSuccess } from './quick_sign_in_success';
 import { SignInFields } from './sign_in_fields';
 import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
 import { linkSize } from './sign_in_parts';
+import './account_page.css';
 import './quick_sheets.css';
 
 export interface QuickEmailLoginBottomSheetProps {
