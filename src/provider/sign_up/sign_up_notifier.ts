@@ -22,10 +22,15 @@ export interface SignUpOutcome {
   readonly signInError: string | null;
 }
 
-/** The refusals the form shows under the confirmation field instead of an error card. */
+/**
+ * The refusals the form shows under the confirmation field instead of an error card: the server's
+ * answers of those types. A failure without any reply is no judgement of what was typed, so it gets
+ * the card (with the time-out texts) and leaves the fields as they are.
+ */
 export function isFormRefusal(error: unknown): error is CustomApiError {
   return (
     error instanceof CustomApiError &&
+    error.response !== undefined &&
     (error.errorType === LVAPIErrorType.custom || error.errorType === LVAPIErrorType.internalFailure)
   );
 }
