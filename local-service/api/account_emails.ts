@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord } from '../json_shapes';
-import { accountProblem } from './account_rules';
+import { accountProblem, isEmailShape } from './account_rules';
 import { errorReply } from './error_body';
 import { protectedWrite } from './protected_write';
 import { requireMember } from './sessions';
@@ -29,7 +29,14 @@ export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
     protectedWrite(state.recaptcha, '/v2/sendPasswordResetEmail'),
     async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isRecord(body) || typeof body.email !== 'string') return errorReply(c, 400, 'BAD_REQUEST');
+      if (!isRecord(body) || typeof body.email !== 'string' || !isEmailShape(body.email))
+        return errorReply(c, 400, 'BAD_REQUEST');
+      // The body repeats the anti-bot key and token; both must be the ones the headers carried.
+      if (
+        body.recaptchaV3ApiKey !== c.req.header('x-recaptcha-api-key') ||
+        body.recaptchaV3Token !== c.req.header('x-recaptcha-token')
+      )
+        return errorReply(c, 400, 'RECAPTCHA_INVALID');
       const address = body.email.trim().toLowerCase();
       const member = state.members.find(
         (m) => m.record.email !== '' && m.record.email.toLowerCase() === address,

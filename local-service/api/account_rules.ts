@@ -5,6 +5,10 @@ import type { Member } from './member_record';
 const minPasswordLength = 8;
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+export function isEmailShape(email: string): boolean {
+  return emailShape.test(email.trim().toLowerCase());
+}
+
 /** Why an address or password is refused for `member` (undefined for a new account); none when fine. */
 export function accountProblem(
   state: ServiceState,
@@ -14,7 +18,7 @@ export function accountProblem(
   const { email, password, confirmPassword } = fields;
   if (email !== undefined) {
     const address = email.trim().toLowerCase();
-    if (!emailShape.test(address)) return 'BAD_REQUEST';
+    if (!isEmailShape(address)) return 'BAD_REQUEST';
     if (state.members.some((m) => m !== member && m.record.email.toLowerCase() === address))
       return 'EMAIL_IN_USE';
   }
