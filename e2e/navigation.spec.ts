@@ -39,7 +39,7 @@ test.describe('the account gates', () => {
     await expect(page.getByTestId('member-state')).toHaveText('identity: anonymous, verified: false');
     for (const operation of ['routeToMyAccountCenter', 'routeToUserAddPostView', 'routeToCommentsView']) {
       await run(page, operation);
-      await expect(shown(page, 'QuickLoginMenuBottomSheet')).toBeVisible();
+      await expect(page.locator('[data-route-name="QuickLoginMenuBottomSheet"]')).toBeVisible();
       expect(await stack(page)).toEqual(['/', 'QuickLoginMenuBottomSheet']);
       if (operation === 'routeToMyAccountCenter') await screenshot(page, 'quick_login_sheet');
       await page.goBack();
@@ -134,7 +134,10 @@ test.describe('the stack', () => {
 
     await runDeep(page, 'routeToLogin');
     await expect.poll(() => stack(page)).toEqual(['SignInView']);
-    await expect(shown(page, 'SignInView')).toBeVisible();
+    // Back on a sign-in page with nothing beneath goes home, once the page is there to hear it.
+    await expect(page.locator('[data-route-name="SignInView"] header')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['NavigationView']);
 
     await runDeep(page, 'routeToRoot');
     await expect.poll(() => stack(page)).toEqual(['NavigationView']);

@@ -90,6 +90,7 @@ test.describe('the sign-in screen', () => {
     await openPanel(page);
     await run(page, 'routeToLogin');
     await expect.poll(() => stack(page)).toEqual(['SignInView']);
+    await expect(route(page, 'SignInView').locator('header')).toBeVisible();
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['NavigationView']);
   });
