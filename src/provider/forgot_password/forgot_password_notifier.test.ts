@@ -84,7 +84,10 @@ describe('ForgotPasswordNotifier', () => {
       }
       expect(seen).toEqual(['', text, '', text]);
       expect(state()).toMatchObject({ isLoading: false, isSuccess: false });
-      expect(reporter.reasons().filter((each) => String(each).startsWith('Forgot'))).toEqual([reason, reason]);
+      expect(reporter.reasons().filter((each) => String(each).startsWith('Forgot'))).toEqual([
+        reason,
+        reason,
+      ]);
     },
   );
 });
