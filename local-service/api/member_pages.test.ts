@@ -175,13 +175,14 @@ describe('account e-mails', () => {
     expect((await verify('xiaoyu@lorevine.example')).status).toBe(200);
     expect((await verify('someone@lorevine.example')).status).toBe(400);
     const reset = async (email: string) => {
-      const body = { email, noSend: false, recaptchaV3ApiKey: 'k', recaptchaV3Token: 't' };
-      const reply = await api.send(
-        'POST',
-        '/v2/sendPasswordResetEmail',
-        body,
-        await api.antiBot('/v2/sendPasswordResetEmail'),
-      );
+      const headers = await api.antiBot('/v2/sendPasswordResetEmail');
+      const body = {
+        email,
+        noSend: false,
+        recaptchaV3ApiKey: headers['x-recaptcha-api-key'],
+        recaptchaV3Token: headers['x-recaptcha-token'],
+      };
+      const reply = await api.send('POST', '/v2/sendPasswordResetEmail', body, headers);
       return [reply.status, await reply.text()];
     };
     expect(await reset('nobody@lorevine.example')).toEqual(await reset('qinglan@lorevine.example'));
