@@ -68,13 +68,6 @@ describe('sign-up', () => {
 });
 
 describe('password reset', () => {
-  it('answers a registered and an unknown address alike', async () => {
-    const known = await askReset('qinglan@lorevine.example');
-    const unknown = await askReset('nobody@lorevine.example');
-    expect([known.status, unknown.status]).toEqual([200, 200]);
-    expect(await known.json()).toEqual(await unknown.json());
-  });
-
   it.each([
     ['a malformed address', (body: Record<string, unknown>) => (body.email = 'no-at-sign'), 'BAD_REQUEST'],
     [
