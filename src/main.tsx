@@ -14,7 +14,6 @@ import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
-import { installSignUpHooks } from './view/sign_up/sign_up_hooks';
 import './app.css';
 
 function runApp(): void {
@@ -23,7 +22,6 @@ function runApp(): void {
   globalNavigatorKey.setContainer(appContainer());
   installRouteOpeners();
   installApiErrorScreens();
-  installSignUpHooks();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
   createRoot(root, rootErrorOptions()).render(<MyApp />);

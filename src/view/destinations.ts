@@ -103,37 +103,28 @@ function placeholder<N extends DestinationName>(name: N): () => Promise<ScreenMo
     import('./placeholder/placeholder_page').then(({ placeholderScreen }) => placeholderScreen(name));
 }
 
+const accountScreens = () => import('./account_screens');
+
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
   readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
-  SignInView: () => import('./sign_in/sign_in_view').then(({ SignInView }) => ({ default: SignInView })),
-  LinkAccountView: () =>
-    import('./sign_in/link_account_view').then(({ LinkAccountView }) => ({ default: LinkAccountView })),
+  SignInView: () => accountScreens().then(({ SignInView }) => ({ default: SignInView })),
+  LinkAccountView: () => accountScreens().then(({ LinkAccountView }) => ({ default: LinkAccountView })),
   LinkAccountSuccessView: () =>
-    import('./sign_in/link_account_success_view').then(({ LinkAccountSuccessView }) => ({
-      default: LinkAccountSuccessView,
-    })),
-  SignUpMenuView: () =>
-    import('./sign_up/sign_up_menu_view').then(({ SignUpMenuView }) => ({ default: SignUpMenuView })),
-  EmailSignUpView: () =>
-    import('./sign_up/email_sign_up_view').then(({ EmailSignUpView }) => ({ default: EmailSignUpView })),
+    accountScreens().then(({ LinkAccountSuccessView }) => ({ default: LinkAccountSuccessView })),
+  SignUpMenuView: () => accountScreens().then(({ SignUpMenuView }) => ({ default: SignUpMenuView })),
+  EmailSignUpView: () => accountScreens().then(({ EmailSignUpView }) => ({ default: EmailSignUpView })),
   MailUnverifyInformView: placeholder('MailUnverifyInformView'),
   ForgotPasswordView: () =>
-    import('./forgot_password/forgot_password_view').then(({ ForgotPasswordView }) => ({
-      default: ForgotPasswordView,
-    })),
+    accountScreens().then(({ ForgotPasswordView }) => ({ default: ForgotPasswordView })),
   PasswordResetSentView: () =>
-    import('./forgot_password/password_reset_sent_view').then(({ PasswordResetSentView }) => ({
-      default: PasswordResetSentView,
-    })),
+    accountScreens().then(({ PasswordResetSentView }) => ({ default: PasswordResetSentView })),
   TagSelectionView: placeholder('TagSelectionView'),
   QuickLoginMenuBottomSheet: () =>
-    import('./sign_in/quick_login_menu_bottom_sheet').then(({ QuickLoginMenuBottomSheet }) => ({
-      default: QuickLoginMenuBottomSheet,
-    })),
+    accountScreens().then(({ QuickLoginMenuBottomSheet }) => ({ default: QuickLoginMenuBottomSheet })),
   VerifyEmailDialog: placeholder('VerifyEmailDialog'),
   VerifyEmailView: placeholder('VerifyEmailView'),
   MyAccountCenterView: placeholder('MyAccountCenterView'),

@@ -7,6 +7,7 @@ import type { AuthFormHost, FormStateUpdate } from '../../mixins/auth_form_handl
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
+import { registerRootFinderHooks } from '../../utils/root_finder_hooks';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { failureText } from '../auth/sign_in_failure';
 import { signInProvider } from '../auth/sign_in_notifier';
@@ -145,3 +146,7 @@ export class SignUpNotifier extends Notifier<SignUpState> implements AuthFormHos
 }
 
 export const signUpProvider = notifierProvider(() => new SignUpNotifier(), { name: 'signUpProvider' });
+
+// Until this module has loaded no sign-up form exists, so the navigation's reset needs it no earlier
+// and the first screen does not carry the sign-up.
+registerRootFinderHooks({ invalidateSignUp: (ref) => ref.invalidate(signUpProvider) });
