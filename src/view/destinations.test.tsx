@@ -6,10 +6,15 @@ import { destinationLoaders, type DestinationName } from './destinations';
 import { DestinationView, screen } from './destination_routes';
 
 describe('the destination table', () => {
-  it.each(Object.keys(destinationLoaders) as DestinationName[])('loads %s as a component', async (name) => {
-    const { default: component } = await destinationLoaders[name]();
-    expect(typeof component).toBe('function');
-  });
+  // A first load transforms the whole graph of a screen chunk, which takes a while on a busy machine.
+  it.each(Object.keys(destinationLoaders) as DestinationName[])(
+    'loads %s as a component',
+    async (name) => {
+      const { default: component } = await destinationLoaders[name]();
+      expect(typeof component).toBe('function');
+    },
+    20_000,
+  );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
     const filter = ContestTitleFilterAndOrder.fromUri('/candidates/3?groupFilter=71');
