@@ -103,7 +103,15 @@ function placeholder<N extends DestinationName>(name: N): () => Promise<ScreenMo
     import('./placeholder/placeholder_page').then(({ placeholderScreen }) => placeholderScreen(name));
 }
 
-const accountScreens = () => import('./account_screens');
+type AccountScreens = Awaited<ReturnType<typeof import('./account_screens_loader').loadAccountScreens>>;
+
+/** A screen of the account chunk, loaded through its loader. */
+function accountScreen<N extends keyof AccountScreens>(name: N) {
+  return () =>
+    import('./account_screens_loader')
+      .then(({ loadAccountScreens }) => loadAccountScreens())
+      .then((screens) => ({ default: screens[name] }));
+}
 
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
@@ -111,20 +119,16 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
-  SignInView: () => accountScreens().then(({ SignInView }) => ({ default: SignInView })),
-  LinkAccountView: () => accountScreens().then(({ LinkAccountView }) => ({ default: LinkAccountView })),
-  LinkAccountSuccessView: () =>
-    accountScreens().then(({ LinkAccountSuccessView }) => ({ default: LinkAccountSuccessView })),
-  SignUpMenuView: () => accountScreens().then(({ SignUpMenuView }) => ({ default: SignUpMenuView })),
-  EmailSignUpView: () => accountScreens().then(({ EmailSignUpView }) => ({ default: EmailSignUpView })),
+  SignInView: accountScreen('SignInView'),
+  LinkAccountView: accountScreen('LinkAccountView'),
+  LinkAccountSuccessView: accountScreen('LinkAccountSuccessView'),
+  SignUpMenuView: accountScreen('SignUpMenuView'),
+  EmailSignUpView: accountScreen('EmailSignUpView'),
   MailUnverifyInformView: placeholder('MailUnverifyInformView'),
-  ForgotPasswordView: () =>
-    accountScreens().then(({ ForgotPasswordView }) => ({ default: ForgotPasswordView })),
-  PasswordResetSentView: () =>
-    accountScreens().then(({ PasswordResetSentView }) => ({ default: PasswordResetSentView })),
+  ForgotPasswordView: accountScreen('ForgotPasswordView'),
+  PasswordResetSentView: accountScreen('PasswordResetSentView'),
   TagSelectionView: placeholder('TagSelectionView'),
-  QuickLoginMenuBottomSheet: () =>
-    accountScreens().then(({ QuickLoginMenuBottomSheet }) => ({ default: QuickLoginMenuBottomSheet })),
+  QuickLoginMenuBottomSheet: accountScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: placeholder('VerifyEmailDialog'),
   VerifyEmailView: placeholder('VerifyEmailView'),
   MyAccountCenterView: placeholder('MyAccountCenterView'),
