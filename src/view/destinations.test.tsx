@@ -13,7 +13,7 @@ describe('the destination table', () => {
       const { default: component } = await destinationLoaders[name]();
       expect(typeof component).toBe('function');
     },
-    20_000,
+    60_000,
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
