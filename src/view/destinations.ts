@@ -98,19 +98,9 @@ export type DestinationName = keyof Destinations;
 
 export type ScreenModule<A> = { readonly default: ComponentType<A> };
 
-function placeholder<N extends DestinationName>(name: N): () => Promise<ScreenModule<Destinations[N]>> {
-  return () =>
-    import('./placeholder/placeholder_page').then(({ placeholderScreen }) => placeholderScreen(name));
-}
-
-type AccountScreens = Awaited<ReturnType<typeof import('./account_screens_loader').loadAccountScreens>>;
-
-/** A screen of the account chunk, loaded through its loader. */
-function accountScreen<N extends keyof AccountScreens>(name: N) {
-  return () =>
-    import('./account_screens_loader')
-      .then(({ loadAccountScreens }) => loadAccountScreens())
-      .then((screens) => ({ default: screens[name] }));
+/** A screen loaded through the shared step: one not built yet, or an account screen. */
+function lazyScreen<N extends DestinationName>(name: N): () => Promise<ScreenModule<Destinations[N]>> {
+  return () => import('./lazy_screens').then(({ screenModule }) => screenModule(name));
 }
 
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
@@ -119,52 +109,52 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
-  SignInView: accountScreen('SignInView'),
-  LinkAccountView: accountScreen('LinkAccountView'),
-  LinkAccountSuccessView: accountScreen('LinkAccountSuccessView'),
-  SignUpMenuView: accountScreen('SignUpMenuView'),
-  EmailSignUpView: accountScreen('EmailSignUpView'),
-  MailUnverifyInformView: placeholder('MailUnverifyInformView'),
-  ForgotPasswordView: accountScreen('ForgotPasswordView'),
-  PasswordResetSentView: accountScreen('PasswordResetSentView'),
-  TagSelectionView: placeholder('TagSelectionView'),
-  QuickLoginMenuBottomSheet: accountScreen('QuickLoginMenuBottomSheet'),
-  VerifyEmailDialog: placeholder('VerifyEmailDialog'),
-  VerifyEmailView: placeholder('VerifyEmailView'),
-  MyAccountCenterView: placeholder('MyAccountCenterView'),
-  NuvoShopView: placeholder('NuvoShopView'),
-  NuvoPlusView: placeholder('NuvoPlusView'),
-  CouponView: placeholder('CouponView'),
-  SubscriptionManageView: placeholder('SubscriptionManageView'),
-  GiftView: placeholder('GiftView'),
-  EditPwdView: placeholder('EditPwdView'),
-  EditEmailView: placeholder('EditEmailView'),
-  SetAccountPasswordView: placeholder('SetAccountPasswordView'),
-  AccountManagementView: placeholder('AccountManagementView'),
-  DeleteAccountView: placeholder('DeleteAccountView'),
-  SocialLinksView: placeholder('SocialLinksView'),
-  MeSettingsView: placeholder('MeSettingsView'),
-  InputBirthdayView: placeholder('InputBirthdayView'),
-  SettingsView: placeholder('SettingsView'),
-  VersionInfoView: placeholder('VersionInfoView'),
-  TitleView: placeholder('TitleView'),
-  SearchResultView: placeholder('SearchResultView'),
-  FeaturedTitlesView: placeholder('FeaturedTitlesView'),
-  PotentialTitlesView: placeholder('PotentialTitlesView'),
-  ReadingTicketView: placeholder('ReadingTicketView'),
-  ContestTitlesView: placeholder('ContestTitlesView'),
-  FindGenresView: placeholder('FindGenresView'),
-  CollectionsView: placeholder('CollectionsView'),
-  ChapterView: placeholder('ChapterView'),
-  MultiChaptersPurchaseView: placeholder('MultiChaptersPurchaseView'),
-  UserView: placeholder('UserView'),
-  UserRelationView: placeholder('UserRelationView'),
-  PostView: placeholder('PostView'),
-  UserAddPostView: placeholder('UserAddPostView'),
-  CommentView: placeholder('CommentView'),
-  CommentsView: placeholder('CommentsView'),
-  CommentRepliesView: placeholder('CommentRepliesView'),
-  AnnouncementDetailView: placeholder('AnnouncementDetailView'),
+  SignInView: lazyScreen('SignInView'),
+  LinkAccountView: lazyScreen('LinkAccountView'),
+  LinkAccountSuccessView: lazyScreen('LinkAccountSuccessView'),
+  SignUpMenuView: lazyScreen('SignUpMenuView'),
+  EmailSignUpView: lazyScreen('EmailSignUpView'),
+  MailUnverifyInformView: lazyScreen('MailUnverifyInformView'),
+  ForgotPasswordView: lazyScreen('ForgotPasswordView'),
+  PasswordResetSentView: lazyScreen('PasswordResetSentView'),
+  TagSelectionView: lazyScreen('TagSelectionView'),
+  QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
+  VerifyEmailDialog: lazyScreen('VerifyEmailDialog'),
+  VerifyEmailView: lazyScreen('VerifyEmailView'),
+  MyAccountCenterView: lazyScreen('MyAccountCenterView'),
+  NuvoShopView: lazyScreen('NuvoShopView'),
+  NuvoPlusView: lazyScreen('NuvoPlusView'),
+  CouponView: lazyScreen('CouponView'),
+  SubscriptionManageView: lazyScreen('SubscriptionManageView'),
+  GiftView: lazyScreen('GiftView'),
+  EditPwdView: lazyScreen('EditPwdView'),
+  EditEmailView: lazyScreen('EditEmailView'),
+  SetAccountPasswordView: lazyScreen('SetAccountPasswordView'),
+  AccountManagementView: lazyScreen('AccountManagementView'),
+  DeleteAccountView: lazyScreen('DeleteAccountView'),
+  SocialLinksView: lazyScreen('SocialLinksView'),
+  MeSettingsView: lazyScreen('MeSettingsView'),
+  InputBirthdayView: lazyScreen('InputBirthdayView'),
+  SettingsView: lazyScreen('SettingsView'),
+  VersionInfoView: lazyScreen('VersionInfoView'),
+  TitleView: lazyScreen('TitleView'),
+  SearchResultView: lazyScreen('SearchResultView'),
+  FeaturedTitlesView: lazyScreen('FeaturedTitlesView'),
+  PotentialTitlesView: lazyScreen('PotentialTitlesView'),
+  ReadingTicketView: lazyScreen('ReadingTicketView'),
+  ContestTitlesView: lazyScreen('ContestTitlesView'),
+  FindGenresView: lazyScreen('FindGenresView'),
+  CollectionsView: lazyScreen('CollectionsView'),
+  ChapterView: lazyScreen('ChapterView'),
+  MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
+  UserView: lazyScreen('UserView'),
+  UserRelationView: lazyScreen('UserRelationView'),
+  PostView: lazyScreen('PostView'),
+  UserAddPostView: lazyScreen('UserAddPostView'),
+  CommentView: lazyScreen('CommentView'),
+  CommentsView: lazyScreen('CommentsView'),
+  CommentRepliesView: lazyScreen('CommentRepliesView'),
+  AnnouncementDetailView: lazyScreen('AnnouncementDetailView'),
   LVWebView: () =>
     import('../components/web_view/lv_web_view').then(({ LVWebView }) => ({ default: LVWebView })),
 };
