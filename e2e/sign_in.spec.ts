@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import {
+  appLog,
   autofillSaves,
   calls,
   fields,
@@ -33,7 +34,7 @@ test.describe('the sign-in screen', () => {
       await expect.poll(() => stack(page)).toEqual(['NavigationView']);
       await expect(page.getByRole('heading', { name: '首頁' })).toBeVisible();
 
-      const log = await service.log();
+      const log = await appLog(service);
       expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
         'POST /v2/signIn',
         'GET /v2/members/me',

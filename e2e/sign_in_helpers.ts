@@ -48,8 +48,13 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** "METHOD path" of every logged request, in order. */
+/** The service's log without the store listener's start (the panel starts it, as the shell does). */
+export async function appLog(service: ServiceFixture): Promise<Awaited<ReturnType<ServiceFixture['log']>>> {
+  return (await service.log()).filter((entry) => entry.path !== '/v2/subscriptions');
+}
+
 export async function calls(service: ServiceFixture): Promise<string[]> {
-  return (await service.log()).map((entry) => `${entry.method} ${entry.path}`);
+  return (await appLog(service)).map((entry) => `${entry.method} ${entry.path}`);
 }
 
 /** The e-mail address and password of a seeded member, without keeping its session. */
