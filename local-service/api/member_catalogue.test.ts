@@ -29,11 +29,11 @@ describe("the catalogue's member data through member routes", () => {
     expect((await api.call('/v2/members/me/favoriteTitleIds')).status).toBe(401);
   });
 
-  it("keeps a member's reading anchor and takes a visitor's without storing it", async () => {
+  it("keeps a member's reading anchor and refuses a visitor's with 401", async () => {
     const member = await api.signIn();
     const anchor = (headers = {}) =>
       api.send('PATCH', '/v2/members/me/readingAnchor', { anchorDomId: 'p-12', chapterId: 3 }, headers);
-    expect((await anchor()).status).toBe(200);
+    expect((await anchor()).status).toBe(401);
     expect((await anchor(member)).status).toBe(200);
     const last = await api.json<{ data: { chapterId: number; anchorDomId: string }[] }>(
       '/v2/members/me/lastReadings?limit=1&current=1&titleId=55',

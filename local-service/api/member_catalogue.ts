@@ -40,16 +40,15 @@ export function memberCatalogueRoutes(api: Hono<NodeEnv>, state: ServiceState): 
     return c.json({ isFavorite, data: titles.slice(0, limit).map((t) => records.pick(t, keys.recommend)) });
   });
 
-  // A visitor's anchor is taken and dropped: only members keep a reading position.
-  api.patch('/v2/members/me/readingAnchor', optionalMember(state), async (c) => {
+  // Only members keep a reading position; like every member route it refuses a visitor with 401.
+  api.patch('/v2/members/me/readingAnchor', requireMember(state), async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
     if (!isRecord(body) || typeof body.anchorDomId !== 'string' || !anchorShape.test(body.anchorDomId))
       return errorReply(c, 400, 'BAD_REQUEST');
     const chapter = isWholeNumber(body.chapterId) ? catalogue().chapter(body.chapterId) : undefined;
     if (chapter === undefined) return errorReply(c, 404, 'NOT_FOUND');
-    const member = viewerOf(c);
-    if (member !== undefined)
-      catalogue().recordRead(catalogue().library(member.record.memberId).history, chapter, body.anchorDomId);
+    const memberId = c.get('member').record.memberId;
+    catalogue().recordRead(catalogue().library(memberId).history, chapter, body.anchorDomId);
     return c.json({});
   });
 
