@@ -1,39 +1,17 @@
 import type { Argb } from '../../config/theme/argb';
-import { valueHash, type ValueObject } from '../../framework/equality';
+import type { ChapterLang } from '../../enums/chapter_lang';
+import { stateRecord, type StateOf } from '../../model/codec';
 
-interface ReadingSettingsFields {
-  readonly backgroundColor: Argb;
-  readonly highlightColor: Argb;
-  readonly cursorColor: Argb;
-}
-
-/** The reader's page background with the bookmark highlight and cursor colours that go with it. */
-export class ReadingSettingsState implements ReadingSettingsFields, ValueObject {
-  readonly backgroundColor: Argb;
-  readonly highlightColor: Argb;
-  readonly cursorColor: Argb;
-
-  constructor(fields: ReadingSettingsFields) {
-    this.backgroundColor = fields.backgroundColor;
-    this.highlightColor = fields.highlightColor;
-    this.cursorColor = fields.cursorColor;
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<ReadingSettingsFields>): ReadingSettingsState {
-    return new ReadingSettingsState({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof ReadingSettingsState &&
-      other.backgroundColor === this.backgroundColor &&
-      other.highlightColor === this.highlightColor &&
-      other.cursorColor === this.cursorColor
-    );
-  }
-
-  hashCode(): number {
-    return valueHash([this.backgroundColor, this.highlightColor, this.cursorColor]);
-  }
-}
+/** The reader's text metrics, page colours and script, one app-wide setting. */
+export const ReadingSettingsState = stateRecord('ReadingSettingsState', {
+  fontSize: 16,
+  /** A multiple of the font size. */
+  fontHeight: 1.75,
+  backgroundColor: 0 as Argb,
+  /** The fill of bookmarked text, matching the background. */
+  highlightColor: 0 as Argb,
+  /** The selection handles, matching the background. */
+  cursorColor: 0 as Argb,
+  lang: 'defaultLang' as ChapterLang,
+});
+export type ReadingSettingsState = StateOf<typeof ReadingSettingsState>;
