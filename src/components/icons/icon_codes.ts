@@ -38,6 +38,18 @@ export const AppIcons = {
   checkboxEmpty: 0xe866,
   /** Clears a field. */
   clear: 0xe878,
+  /** Outlined heart: a title that is not a favourite yet. */
+  heartOutline: 0xe831,
+  /** Minus: one step smaller. */
+  minus: 0xe84a,
+  /** Plus: one step larger. */
+  plus: 0xe84b,
+  /** Three lines close together: line height 1.5. */
+  lineHeightTight: 0xe84c,
+  /** Three lines: line height 1.75. */
+  lineHeightNormal: 0xe84d,
+  /** Three lines far apart: line height 2.0. */
+  lineHeightLoose: 0xe84e,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

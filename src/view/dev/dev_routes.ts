@@ -13,4 +13,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'expandable-text': () => import('./expandable/expandable_text_page'),
   banner: () => import('./banner/banner_page'),
   store: () => import('./store_page'),
+  'reading-settings': () => import('./reading_settings_page'),
 };
