@@ -59,6 +59,27 @@ export default tseslint.config(
               group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
               message: 'Platform APIs live in src/platform.',
             },
+            {
+              group: ['opencc-js', 'opencc-js/*'],
+              message: 'Script conversion runs in its worker: use scriptConverter().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The converter's dictionaries are built only in its worker (and in tests, in process).
+    files: ['src/helpers/script_converter/opencc_converters.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@aparajita/*', '@capgo/*'],
+              message: 'Platform APIs live in src/platform.',
+            },
           ],
         },
       ],

@@ -24,6 +24,8 @@ test('the sheet of a translatable chapter: size, line height, background and scr
   await expect(chapter(page)).toContainText('我们用软件打开这个文件');
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(sheet(page).getByRole('group')).toHaveCount(4);
+  // The page behind stays undimmed, so each change shows on it.
+  await expect(page.locator('.lv-barrier')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/reading_settings_5901_light.png' });
 
