@@ -32,7 +32,8 @@ async function sent(path: string) {
   return (await service().control.log()).filter((entry) => entry.path === path);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Waits for the load the build started: member 1001 has favourites of his own. */
+const loaded = (ids: () => readonly number[]) => vi.waitFor(() => expect(ids().length).toBeGreaterThan(0));
 
 describe('a visitor', () => {
   it('gets false and sends nothing', async () => {
@@ -51,7 +52,7 @@ describe('a member', () => {
   ] as const)('toggling with source %s sends %s and marks the title', async (source, body) => {
     await signIn();
     const { notifier, ids } = favourites();
-    await settle();
+    await loaded(ids);
     const before = ids();
     expect(before).not.toContain(55);
     expect(await notifier.setFavoriteTitle(55, true, source)).toBe(true);
@@ -88,7 +89,7 @@ describe('a member', () => {
   it('a reply to a load started before a toggle keeps that toggle', async () => {
     await signIn();
     const { notifier, ids } = favourites();
-    await settle();
+    await loaded(ids);
     await service().control.fail('/v2/members/me/favoriteTitleIds', {
       status: 200,
       body: [59],
