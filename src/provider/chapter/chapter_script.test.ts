@@ -6,12 +6,20 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { readingSettingsProvider } from '../reading_settings/reading_settings_notifier';
 import { detectDefaultLang, frameChapter } from './chapter_frame';
 import { chapterProvider } from './chapter_notifier';
-import { readerContainer, testConverter } from './chapter_testing';
+import { inProcessScriptConverter } from '../../helpers/script_converter/testing/in_process_script_converter';
+import { readerContainer } from './chapter_testing';
 
 const service = setUpLocalService();
 
+let shared: ScriptConverter | undefined;
+/** The dictionaries take a while to build, so the tests of this file share one converter. */
+function testConverter(): ScriptConverter {
+  shared ??= inProcessScriptConverter();
+  return shared;
+}
+
 function reader(key: number, converter?: () => ScriptConverter) {
-  const { container } = readerContainer([], converter);
+  const { container } = readerContainer([], converter ?? testConverter);
   container.listen(chapterProvider(key), () => undefined);
   return {
     settings: container.read(readingSettingsProvider.notifier),

@@ -1,7 +1,6 @@
 import { asyncNotifierProvider, notifierProvider, type Override } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import type { ScriptConverter } from '../../helpers/script_converter/script_converter';
-import { inProcessScriptConverter } from '../../helpers/script_converter/testing/in_process_script_converter';
 import { ApiService } from '../../network/api_service';
 import { testDeps } from '../../network/testing/api_test_harness';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
@@ -10,18 +9,19 @@ import { TitleNotifier, titleProvider } from '../title/title_notifier';
 import { TitlesFavoritesNotifier, titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { ChapterNotifier, chapterProvider } from './chapter_notifier';
 
-let shared: ScriptConverter | undefined;
-
-/** The dictionaries take a while to build, so the tests of one file share one converter. */
-export function testConverter(): ScriptConverter {
-  shared ??= inProcessScriptConverter();
-  return shared;
-}
+/**
+ * Leaves every text as it is, so each chapter reads as Traditional and is shown as written. Tests of
+ * loading use it and spare themselves the dictionaries; tests of scripts pass the real conversions.
+ */
+const unchangedConverter: ScriptConverter = { s2twp: async (text) => text, t2s: async (text) => text };
 
 const api = () => new ApiService(testDeps());
 
 /** A container whose reader, title, favourites and member notifiers talk to the local service. */
-export function readerContainer(overrides: readonly Override[] = [], converter = testConverter) {
+export function readerContainer(
+  overrides: readonly Override[] = [],
+  converter: () => ScriptConverter = () => unchangedConverter,
+) {
   return testContainer([
     ...overrides,
     chapterProvider.overrideWith((id) =>
