@@ -1,4 +1,5 @@
 import type { ProviderRef } from '../framework/providers';
+import { authProvider } from '../provider/auth/auth_info_notifier';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { remoteConfigProvider } from '../provider/remote_config/remote_config_notifier';
 import { pageRouteOf, screen } from '../view/destination_routes';
@@ -6,17 +7,31 @@ import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../view/acco
 import { SharedPrefsUtil } from './shared_prefs_util';
 import type { ViewContext } from './view_context';
 
-/** A member passes; anyone else gets the quick sign-in sheet. */
-export function passesMemberGate(context: ViewContext, ref: ProviderRef): boolean {
+/** A member passes; anyone else gets the quick sign-in sheet, which runs `onRefresh` after a sign-in. */
+export function passesMemberGate(context: ViewContext, ref: ProviderRef, onRefresh?: () => void): boolean {
   if (SharedPrefsUtil.isMember()) return true;
-  showQuickLoginBottomSheet(context, ref);
+  showQuickLoginBottomSheet(context, ref, onRefresh);
   return false;
 }
 
-/** Pushes the verify-e-mail screen with the member's address; completes when it closes. */
+/**
+ * The member gate of the chapter comments and the reader's bookmarks, whose requests need the session:
+ * a stored session token passes, whatever the identity preference says.
+ */
+export function passesLoginGate(context: ViewContext, ref: ProviderRef, onRefresh?: () => void): boolean {
+  if (ref.read(authProvider.notifier).isLogin()) return true;
+  showQuickLoginBottomSheet(context, ref, onRefresh);
+  return false;
+}
+
+/**
+ * Pushes the verify-e-mail screen with the member's address as the member info holds it when the
+ * screen is built; completes when it closes.
+ */
 export async function pushVerifyEmail(context: ViewContext, ref: ProviderRef): Promise<void> {
-  const { email } = ref.read(personalInfoProvider);
-  await context.navigator.push(pageRouteOf(screen('VerifyEmailView', { email })));
+  await context.navigator.push(
+    pageRouteOf(() => screen('VerifyEmailView', { email: ref.read(personalInfoProvider).email })),
+  );
 }
 
 /**
@@ -36,6 +51,11 @@ export function passesVerifiedGate(
 
 export function passesVerifiedMemberGates(context: ViewContext, ref: ProviderRef): boolean {
   return passesMemberGate(context, ref) && passesVerifiedGate(context, ref);
+}
+
+/** The gate of actions outside navigation: the member gate, then the verify-e-mail dialog. */
+export function passesActionGates(context: ViewContext, ref: ProviderRef, onRefresh?: () => void): boolean {
+  return passesMemberGate(context, ref, onRefresh) && passesVerifiedGate(context, ref, { dialog: true });
 }
 
 /** In review mode the creator site's operations do nothing. */

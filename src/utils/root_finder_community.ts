@@ -2,7 +2,7 @@ import { UserViewTab, type UserRelationTab } from '../enums/user_tabs';
 import type { SharedTitle } from '../model/timeline/shared_title';
 import type { ProviderRef } from '../framework/providers';
 import { screen } from '../view/destination_routes';
-import { passesMemberGate, passesVerifiedGate, passesVerifiedMemberGates } from './account_gates';
+import { passesActionGates, passesMemberGate, passesVerifiedMemberGates } from './account_gates';
 import { rootFinderHooks } from './root_finder_hooks';
 import { pushPage } from './root_finder_stack';
 import type { ViewContext } from './view_context';
@@ -52,7 +52,7 @@ export async function routeToUserAddPostView(
     sharedTitle,
   }: { readonly initialContent?: string; readonly sharedTitle?: SharedTitle } = {},
 ): Promise<void> {
-  if (!passesMemberGate(context, ref) || !passesVerifiedGate(context, ref, { dialog: true })) return;
+  if (!passesActionGates(context, ref)) return;
   return pushPage(context, screen('UserAddPostView', { title, sharedTitle, initialContent, onPosted }));
 }
 

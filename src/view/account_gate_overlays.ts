@@ -3,7 +3,6 @@ import { ShowBottomSheet } from '../components/bottom_sheet/show_bottom_sheet';
 import { ShowAppDialog } from '../components/dialog/show_app_dialog';
 import type { RouteSettings } from '../framework/navigator';
 import type { ProviderRef } from '../framework/providers';
-import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import type { ViewContext } from '../utils/view_context';
 import { DestinationView, screen, type Screen } from './destination_routes';
 
@@ -29,8 +28,7 @@ export function showQuickLoginBottomSheet(
 }
 
 /** Shows the dialog that asks the member to verify the e-mail address, without waiting for it. */
-export function showVerifiedEmailDialog(context: ViewContext, ref: ProviderRef): void {
-  const { email } = ref.read(personalInfoProvider);
-  const { view, routeSettings } = shown(screen('VerifyEmailDialog', { email }));
+export function showVerifiedEmailDialog(context: ViewContext, _ref: ProviderRef): void {
+  const { view, routeSettings } = shown(screen('VerifyEmailDialog', {}));
   void ShowAppDialog.showAppDialog(view, context, { routeSettings });
 }

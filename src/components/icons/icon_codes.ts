@@ -20,22 +20,38 @@ export const AppIcons = {
   eye: 0xe827,
   /** Password hidden. */
   eyeOff: 0xe828,
+  /** A tick: the follow button of a member already followed. */
+  following: 0xe813,
+  /** Outlined heart: a title not in the favourites, and the favourite count. */
+  heartOutline: 0xe830,
+  /** A gift box: the gift button. */
+  gift: 0xe831,
   /** Filled heart: a title added to the favourites. */
   heart: 0xe832,
   /** Broken heart: a title removed from the favourites. */
   heartbreak: 0xe833,
   /** A picture: the picture sheet's gallery row. */
   picture: 0xe835,
+  /** A coin: a chapter that must be bought. */
+  paid: 0xe83f,
+  /** A person: opens a member's page. */
+  person: 0xe845,
+  /** Plus: follow, and a new post. */
+  plus: 0xe856,
   /** The error line under a field. */
   error: 0xe836,
   /** An envelope: signing in or up with an e-mail address. */
   mail: 0xe843,
   /** Search field prefix. */
   search: 0xe85b,
+  /** A ticket: a chapter readable with a reading ticket. */
+  readingTicket: 0xe870,
   /** Ticked checkbox. */
   checkboxTicked: 0xe864,
   /** Empty checkbox. */
   checkboxEmpty: 0xe866,
+  /** A page of text: the word count. */
+  words: 0xe877,
   /** Clears a field. */
   clear: 0xe878,
   /** Outlined heart: a title that is not a favourite yet. */

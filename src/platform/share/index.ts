@@ -4,7 +4,7 @@ import { NativeShareSheet } from './native_share_sheet';
 import type { ShareSheet } from './share_sheet';
 import { WebShareSheet } from './web_share_sheet';
 
-export type { ShareContent, ShareOutcome, ShareSheet } from './share_sheet';
+export type { ShareContent, ShareOrigin, ShareOutcome, ShareSheet } from './share_sheet';
 
 export function platformShareSheet(): ShareSheet {
   return Capacitor.isNativePlatform() ? new NativeShareSheet() : new WebShareSheet();

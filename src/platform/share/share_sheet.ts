@@ -1,6 +1,16 @@
+/** Where a sheet shown as a popover points, in logical pixels from the screen's top-left corner. */
+export interface ShareOrigin {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface ShareContent {
   readonly text: string;
   readonly url?: string;
+  /** Only platforms that show the sheet as a popover read it; Android's sheet and Web Share do not. */
+  readonly origin?: ShareOrigin;
 }
 
 /**
