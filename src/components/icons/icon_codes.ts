@@ -20,6 +20,8 @@ export const AppIcons = {
   eye: 0xe827,
   /** Password hidden. */
   eyeOff: 0xe828,
+  /** The read count of a title card: the font's glyph at the same code point as `eyeOff`. */
+  readCount: 0xe828,
   /** A tick: the follow button of a member already followed. */
   following: 0xe813,
   /** Outlined heart: a title not in the favourites, and the favourite count. */

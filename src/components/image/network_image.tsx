@@ -7,8 +7,6 @@ export interface NetworkImageProps {
   readonly url: string | null;
   /** The asset path of the picture shown while loading, on failure and without a URL. */
   readonly placeholder: string;
-  /** The placeholder's size inside the box, when it differs from the image's. */
-  readonly placeholderStyle?: CSSProperties;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -19,7 +17,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A picture from the network filling a box its parent has sized, so nothing moves when it arrives; it
  * is fetched lazily and covers the box, with the placeholder under it until it has loaded.
  */
-export function NetworkImage({ url, placeholder, placeholderStyle, className, style }: NetworkImageProps) {
+export function NetworkImage({ url, placeholder, className, style }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   if (state.url !== url) setState({ url, phase: 'loading' });
@@ -31,13 +29,7 @@ export function NetworkImage({ url, placeholder, placeholderStyle, className, st
       data-image-state={url === null ? 'none' : phase}
     >
       {phase !== 'loaded' && (
-        <img
-          className="lv-network-image__placeholder"
-          src={LVImage.url(placeholder)}
-          style={placeholderStyle}
-          alt=""
-          aria-hidden
-        />
+        <img className="lv-network-image__placeholder" src={LVImage.url(placeholder)} alt="" aria-hidden />
       )}
       {showImage && (
         <img

@@ -1,0 +1,129 @@
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { SpaceSize } from '../../config/theme/space_size';
+import { lvColor } from '../../config/theme/theme_css';
+import { useViewContext } from '../../utils/view_context';
+import { BasicBookCover } from '../book_cover/basic_book_cover';
+import { Space } from '../layout/space';
+import { cardContext, openTitleOrChapter } from './title_card';
+import { CardShimmer, CardText, authorLine } from './title_card_parts';
+import './title_card.css';
+
+export interface TitleVerticalCardProps {
+  readonly chapterId?: number;
+  readonly coverUrls: readonly string[];
+  readonly genreDisplayNames: readonly string[];
+  readonly tags: readonly string[];
+  readonly isRRated?: boolean;
+  readonly isSerialized: boolean;
+  readonly ownerDisplayName?: string;
+  readonly authorsDisplayNames?: readonly string[];
+  readonly authorsMaxLines: number;
+  readonly displayName: string;
+  readonly nameMaxLines: number;
+  readonly titleId?: number;
+  readonly isLoading: boolean;
+  readonly width: number;
+  readonly logline: string;
+  readonly oneLineIntro?: string;
+  readonly onTap?: () => void;
+}
+
+/** The narrow card of rows and grids: the cover, then the name, authors, introduction, genre and tags. */
+export function TitleVerticalCard(props: TitleVerticalCardProps) {
+  const { isLoading, width, authorsDisplayNames, ownerDisplayName } = props;
+  const own = useViewContext();
+  const tappable = !isLoading && (props.chapterId !== undefined || props.titleId !== undefined);
+  const author = authorLine(authorsDisplayNames, ownerDisplayName);
+  const onTap = () => {
+    void openTitleOrChapter(cardContext(own), props);
+    props.onTap?.();
+  };
+  const small = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
+  return (
+    <div
+      className="lv-title-vertical-card"
+      style={{ width, cursor: tappable ? 'pointer' : undefined }}
+      role={tappable ? 'link' : undefined}
+      aria-label={tappable ? props.displayName : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={tappable ? onTap : undefined}
+      data-title-id={props.titleId}
+    >
+      <CardShimmer loading={isLoading}>
+        <BasicBookCover
+          coverUrl={props.coverUrls[0] ?? ''}
+          isRRated={props.isRRated}
+          isSerialized={props.isSerialized}
+          width={width}
+        />
+        {props.displayName !== '' && (
+          <>
+            <Space size={SpaceSize.sp2} />
+            <CardText
+              text={props.displayName}
+              font={LVFont.f14w500h15}
+              color={lvColor.neutral.shade800}
+              maxLines={props.nameMaxLines}
+              loading={isLoading}
+            />
+          </>
+        )}
+        {author !== '' && (
+          <>
+            <Space size={SpaceSize.sp1} />
+            <CardText
+              text={author}
+              font={LVFont.f12w400h1625}
+              color={lvColor.neutral.shade600}
+              maxLines={props.authorsMaxLines}
+              loading={isLoading}
+            />
+          </>
+        )}
+        {props.oneLineIntro ? (
+          <>
+            <Space size={SpaceSize.sp1} />
+            <CardText
+              text={props.oneLineIntro}
+              font={LVFont.f14w500h15}
+              color={lvColor.secondary.shade700}
+              maxLines={1}
+              loading={isLoading}
+            />
+          </>
+        ) : (
+          props.logline !== '' && (
+            <>
+              <Space size={SpaceSize.sp1} />
+              <CardText
+                text={props.logline}
+                font={LVFont.f14w400h2}
+                color={lvColor.neutral.shade600}
+                maxLines={2}
+                loading={isLoading}
+              />
+            </>
+          )
+        )}
+        {props.genreDisplayNames.length > 0 && (
+          <>
+            <Space size={SpaceSize.sp1} />
+            <span className="lv-title-vertical-card__chip" style={small}>
+              {props.genreDisplayNames[0]}
+            </span>
+          </>
+        )}
+        {props.tags.length > 0 && (
+          <>
+            <Space size={SpaceSize.sp1} />
+            {props.tags.slice(0, 2).map((tag, index) => (
+              <span key={index} style={small} data-tag="">
+                #{tag}
+              </span>
+            ))}
+          </>
+        )}
+      </CardShimmer>
+    </div>
+  );
+}
