@@ -13,6 +13,7 @@ import { RecaptchaTokens } from './device/recaptcha_issuer';
 import { RemoteConfigStore } from './device/remote_config';
 import { CrashReportRecorder } from './device/sentry_sink';
 import { Catalogue } from './catalogue/catalogue';
+import { withSeededAvatars } from './catalogue/member_avatars';
 import { ChapterCookies } from './catalogue/chapter_cookies';
 import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { WebViewCookieJar } from './device/web_view_cookies';
@@ -89,7 +90,7 @@ export class ServiceState {
 
   private seed(): void {
     this.appVersions = { ...versions };
-    this.members = seedMembers();
+    this.members = withSeededAvatars(seedMembers(), this.config.apiUrl);
     this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
     this.behaviour = { membersMeSetsCookies: false };
     this.community = new Community(this.catalogue);

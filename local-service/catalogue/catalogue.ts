@@ -84,9 +84,10 @@ export class Catalogue {
   }
 
   coverUrls(titleId: number): string[] {
-    const count = this.titles.get(titleId)?.coverCount ?? 0;
-    return Array.from({ length: count }, (_, i) =>
-      imageUrl(this.apiUrl, 'cover', `title-${titleId}-${i + 1}`),
+    const title = this.titles.get(titleId);
+    const prefix = title?.brokenCover ? 'missing-title' : 'title';
+    return Array.from({ length: title?.coverCount ?? 0 }, (_, i) =>
+      imageUrl(this.apiUrl, 'cover', `${prefix}-${titleId}-${i + 1}`),
     );
   }
 

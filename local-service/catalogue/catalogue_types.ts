@@ -16,6 +16,8 @@ export interface TitleData {
   logline: string;
   oneLineIntro: string | null;
   coverCount: number;
+  /** The cover files are gone: their addresses answer 404. */
+  brokenCover?: boolean;
   coverArtists: string[];
   recommends: number[];
   favoriteCount: number;
