@@ -14,4 +14,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   banner: () => import('./banner/banner_page'),
   store: () => import('./store_page'),
   'reading-settings': () => import('./reading_settings_page'),
+  'member-widgets': () => import('./member_widgets/member_widgets_page'),
 };
