@@ -1,4 +1,7 @@
 import { BasicBookCover } from '../../../components/book_cover/basic_book_cover';
+import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
+import { useProviderRef, useWatch } from '../../../framework/providers';
+import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { TitleCard } from '../../../components/title/title_card';
 import { TitleVerticalCard } from '../../../components/title/title_vertical_card';
 import { GallerySection, Row, Sample } from '../gallery/gallery_parts';
@@ -6,8 +9,18 @@ import { cardSamples, coverOf } from './member_samples';
 
 export function CardsSection() {
   const samples = cardSamples();
+  const ref = useProviderRef();
+  const mosaic = useWatch(personalInfoProvider, (state) => state.allowR18Mosaic);
   return (
     <GallerySection name="cards" title="Title cards">
+      <Sample label="mosaic">
+        <LargeOutlineBtn
+          text={`R18 mosaic ${mosaic ? 'on' : 'off'}`}
+          iconSize={16}
+          fixedSize={{ width: 'auto', height: 36 }}
+          onPressed={() => void ref.read(personalInfoProvider.notifier).updateContentR18Cover(!mosaic)}
+        />
+      </Sample>
       {samples.map(({ label, ...card }) => (
         <Sample key={label} label={label}>
           <TitleCard {...card} isLoading={false} showFavoriteButton isCardStyle />
