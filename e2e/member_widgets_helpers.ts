@@ -5,11 +5,9 @@ export async function openWidgets(
   page: Page,
   options: { token?: string; theme?: 'light' | 'dark'; locale?: 'zh_Hant' | 'zh_Hans' } = {},
 ): Promise<void> {
-  const { theme, locale } = options;
+  const { theme } = options;
   if (theme)
     await page.addInitScript((name) => localStorage.setItem('CapacitorStorage.themeId', name), theme);
-  if (locale)
-    await page.addInitScript((name) => localStorage.setItem('CapacitorStorage.locale', name), locale);
   const params = new URLSearchParams({
     dev: 'member-widgets',
     ...(options.token ? { token: options.token } : {}),
@@ -18,13 +16,13 @@ export async function openWidgets(
   await expect(page.getByRole('heading', { name: 'Member widgets' })).toBeVisible();
 }
 
-export async function screenshot(page: Page, name: string, fullPage = false): Promise<void> {
+export async function screenshot(page: Page, name: string): Promise<void> {
   await page.evaluate(async () => {
     document.body.getBoundingClientRect();
     await new Promise(requestAnimationFrame);
     await document.fonts.ready;
   });
-  await page.screenshot({ path: `e2e/screenshots/member_widgets_${name}.png`, fullPage });
+  await page.screenshot({ path: `e2e/screenshots/member_widgets_${name}.png` });
 }
 
 export const sample = (page: Page, label: string) => page.locator(`[data-sample="${label}"]`);

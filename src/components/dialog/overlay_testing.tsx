@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ReactNode } from 'react';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../framework/navigator';
+import { ProviderScope, type ProviderContainer } from '../../framework/providers';
 import type { KeyboardInsetSource } from '../../platform/keyboard_inset';
 import { localization } from '../../localization/localization';
 import { FakeLottiePlayer } from '../../platform/lottie/fake_lottie_player';
@@ -34,10 +35,12 @@ export interface MountOptions {
   /** What the first page shows under the probe that captures its context. */
   readonly home?: ReactNode;
   readonly keyboard?: KeyboardInsetSource;
+  /** The container the views read; the app's when absent. */
+  readonly container?: ProviderContainer;
 }
 
 /** A navigator without transitions, a fake animation player, and the context of its first page. */
-export function mountNavigator({ home, keyboard }: MountOptions = {}): MountedNavigator {
+export function mountNavigator({ home, keyboard, container }: MountOptions = {}): MountedNavigator {
   startTestLocalization();
   const key = new NavigatorKey();
   const lottie = new FakeLottiePlayer();
@@ -46,13 +49,14 @@ export function mountNavigator({ home, keyboard }: MountOptions = {}): MountedNa
     captured.context = useViewContext();
     return <>{home ?? <p>home</p>}</>;
   }
-  const view = render(
+  const tree = (
     <LottiePlayerContext value={lottie}>
       <KeyboardInsetContext value={keyboard ?? null}>
         <Navigator animated={false} navigatorKey={key} home={() => <Probe />} />
       </KeyboardInsetContext>
-    </LottiePlayerContext>,
+    </LottiePlayerContext>
   );
+  const view = render(container ? <ProviderScope container={container}>{tree}</ProviderScope> : tree);
   const navigator = key.currentState;
   const context = captured.context;
   if (!navigator || !context) throw new Error('the navigator did not mount');

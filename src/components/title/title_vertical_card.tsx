@@ -117,7 +117,7 @@ export function TitleVerticalCard(props: TitleVerticalCardProps) {
           <>
             <Space size={SpaceSize.sp1} />
             {props.tags.slice(0, 2).map((tag, index) => (
-              <span key={index} style={small} data-tag="">
+              <span key={index} style={{ ...small, display: 'block' }} data-tag="">
                 #{tag}
               </span>
             ))}

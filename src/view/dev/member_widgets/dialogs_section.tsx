@@ -107,7 +107,7 @@ export function DialogsSection() {
               const url = buildBookmarkShareUrl(11, 'p3');
               void openShareDialog(
                 context,
-                buildBookmarkShareText('第十一章　霧中燈', '燈塔在霧裡亮了一整夜。', url),
+                buildBookmarkShareText('第十一章 霧中燈', '燈塔在霧裡亮了一整夜。', url),
                 url,
               );
             }}
