@@ -68,7 +68,7 @@ test.describe('the account gates', () => {
       await expect.poll(() => stack(page)).toEqual(['/']);
     }
     await run(page, 'routeToUserAddPostView');
-    await expect(shown(page, 'VerifyEmailDialog')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '請先驗證電子信箱' })).toBeVisible();
     await screenshot(page, 'verify_email_dialog');
     await page.goBack();
     await run(page, 'routeToCommentsView');
