@@ -14,6 +14,8 @@ type NoArgs = Readonly<Record<never, never>>;
 export interface Destinations {
   // Shell and session.
   NavigationView: { readonly defaultTab: BottomNavTab };
+  /** Opened with the image, route and button text of the check-in reply. */
+  CampaignDialog: { readonly img: string; readonly route: string; readonly routeBtnText: string };
   SignInView: NoArgs;
   LinkAccountView: NoArgs;
   LinkAccountSuccessView: { readonly email: string };
@@ -109,6 +111,8 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
+  CampaignDialog: () =>
+    import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),
   SignInView: placeholder('SignInView'),
   SignUpMenuView: placeholder('SignUpMenuView'),
   ForgotPasswordView: placeholder('ForgotPasswordView'),

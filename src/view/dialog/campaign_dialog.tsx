@@ -1,14 +1,12 @@
 import { AppDialog } from '../../components/dialog/app_dialog';
-import { ShowAppDialog } from '../../components/dialog/show_app_dialog';
 import { NetworkImage } from '../../components/image/network_image';
 import { LVImage } from '../../config/theme/lv_image';
 import { useProviderRef } from '../../framework/providers';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import { I18n } from '../../localization/i18n';
-import type { CheckInResponseV2 } from '../../model/member/check_in_response';
 import { authProvider } from '../../provider/auth/auth_info_notifier';
 import { RouteUtil } from '../../utils/route_util';
-import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { useViewContext } from '../../utils/view_context';
 
 export interface CampaignDialogProps {
   readonly img: string;
@@ -39,20 +37,4 @@ export function CampaignDialog({ img, route, routeBtnText }: CampaignDialogProps
       RouteUtil.openUrl(context, route);
     },
   });
-}
-
-/** Shows the check-in's campaign when the reply offers one; nothing for no reply or a false result. */
-export function showCampaignDialog(
-  context: ViewContext,
-  response: CheckInResponseV2 | null | undefined,
-): void {
-  if (response?.result !== true) return;
-  const { img, route, routeBtnText } = response;
-  void ShowAppDialog.showAppDialog(
-    <CampaignDialog img={img} route={route} routeBtnText={routeBtnText} />,
-    context,
-    {
-      routeSettings: { name: 'CampaignDialog' },
-    },
-  );
 }

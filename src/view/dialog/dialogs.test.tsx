@@ -9,10 +9,15 @@ import { setAppClock, systemClock } from '../../utils/clock';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { checkBirthdayDialog } from './birthday_dialog';
-import { showCampaignDialog } from './campaign_dialog';
+import { showCampaignDialog } from './show_campaign_dialog';
+import { destinationLoaders } from '../destinations';
 import { DeleteConfirmDialog } from './delete_confirm_dialog';
 
-beforeAll(() => initEnv([exampleRecord()]));
+beforeAll(async () => {
+  initEnv([exampleRecord()]);
+  // The dialog's module loads once here, not inside the first test's wait.
+  await destinationLoaders.CampaignDialog();
+}, 20_000);
 afterEach(() => setAppClock(systemClock));
 
 const campaign = (result: boolean) =>

@@ -11,7 +11,7 @@ import { useViewContext } from '../../../utils/view_context';
 import { showVerifiedEmailDialog } from '../../account_gate_overlays';
 import { NotFoundView, NotFoundType } from '../../common/not_found_view';
 import { checkBirthdayDialog } from '../../dialog/birthday_dialog';
-import { showCampaignDialog } from '../../dialog/campaign_dialog';
+import { showCampaignDialog } from '../../dialog/show_campaign_dialog';
 import { DeleteConfirmDialog } from '../../dialog/delete_confirm_dialog';
 import { openShareDialog } from '../../dialog/share_dialog';
 import { buildBookmarkShareText, buildBookmarkShareUrl } from '../../dialog/share_texts';
