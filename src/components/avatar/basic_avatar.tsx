@@ -93,7 +93,7 @@ export function BasicAvatar({
           style={{ width: inner, height: inner, borderRadius: '50%' }}
         />
       </button>
-      {showQuickMenu && !following && memberId !== undefined && (
+      {showQuickMenu && !following && (
         <QuickMenu size={size} onFollow={() => void follow()} onOpenProfile={openProfile} />
       )}
     </span>
