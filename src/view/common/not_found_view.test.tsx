@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { startTestLocalization } from '../../components/dialog/overlay_testing';
+import { mountNavigator, startTestLocalization } from '../../components/dialog/overlay_testing';
+import { PageRoute } from '../../framework/navigator';
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { ChapterStatusIcon, type ChapterStatus } from './chapter_status_icon';
 import { NotFoundView } from './not_found_view';
@@ -55,6 +56,25 @@ describe('ChapterStatusIcon', () => {
     if (expected === null) expect(container.innerHTML).toBe('');
     if (expected === 'unlocked') expect(screen.getByText('已解鎖')).toBeDefined();
     if (expected === 'subscription') expect(shown?.getAttribute('src')).toMatch(/light\/nuvo_plus/);
+    unmount();
+  });
+});
+
+describe('NotFoundView', () => {
+  it('leaves only the shell on its home tab, from deep in the stack', async () => {
+    const { navigator, unmount } = mountNavigator();
+    for (const name of ['TitleView', 'ChapterView'])
+      void navigator.push(new PageRoute({ builder: () => <p>{name}</p>, settings: { name } }));
+    void navigator.push(
+      new PageRoute({ builder: () => <NotFoundView type="chapter" />, settings: { name: 'lost' } }),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: '回到首頁' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(navigator.routes.map((route) => [route.settings.name, route.settings.arguments])).toEqual([
+      ['NavigationView', { defaultTab: 'home' }],
+    ]);
     unmount();
   });
 });
