@@ -115,6 +115,7 @@ test.describe('cards', () => {
       /ending_mark_hant/,
     );
     await expect(sample(page, 'counts').locator('[data-mark="ending"]')).toHaveCount(0);
+    await expect(sample(page, 'vertical').locator('[data-tag]')).toHaveText(['#港口', '#夜航']);
     const broken = sample(page, 'broken cover');
     await expect(broken.locator('[data-image-state]')).toHaveAttribute('data-image-state', 'failed');
     await expect(broken.locator('img')).toHaveAttribute('src', /book_cover/);
