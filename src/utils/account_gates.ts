@@ -1,5 +1,5 @@
 import type { ProviderRef } from '../framework/providers';
-import { authProvider } from '../provider/auth/auth_info_notifier';
+import { isLogin } from '../provider/auth/is_login';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { remoteConfigProvider } from '../provider/remote_config/remote_config_notifier';
 import { pageRouteOf, screen } from '../view/destination_routes';
@@ -19,7 +19,7 @@ export function passesMemberGate(context: ViewContext, ref: ProviderRef, onRefre
  * a stored session token passes, whatever the identity preference says.
  */
 export function passesLoginGate(context: ViewContext, ref: ProviderRef, onRefresh?: () => void): boolean {
-  if (ref.read(authProvider.notifier).isLogin()) return true;
+  if (isLogin()) return true;
   showQuickLoginBottomSheet(context, ref, onRefresh);
   return false;
 }

@@ -4,6 +4,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons, type AppIconCode } from '../icons/icon_codes';
+import '../icons/member_glyphs';
 
 export interface QuickMenuProps {
   readonly size: number;
@@ -49,12 +50,12 @@ export function QuickMenu({ size, onFollow, onOpenProfile }: QuickMenuProps) {
         onClick={() => setOpen(!open)}
       >
         <span className="lv-quick-menu__plus">
-          <AppIcon icon={AppIcons.plus} size={16} color={lvColor.neutral.shade50} />
+          <AppIcon icon={AppIcons.add} size={16} color={lvColor.neutral.shade50} />
         </span>
       </button>
       {open && (
         <span className="lv-quick-menu__menu" role="menu">
-          {entry(AppIcons.plus, I18n.followingBtn, onFollow)}
+          {entry(AppIcons.add, I18n.followingBtn, onFollow)}
           {entry(AppIcons.person, I18n.userViewBtn, onOpenProfile)}
         </span>
       )}

@@ -20,6 +20,7 @@ import { BasicBottomSheet } from './basic_bottom_sheet';
 import { resizeImage } from './resize_image';
 import { ShowBottomSheet } from './show_bottom_sheet';
 import './bottom_sheet.css';
+import '../icons/form_glyphs';
 
 export interface ImagePickerBottomSheetProps {
   /** Receives the picture to upload, once the sheet has closed. */

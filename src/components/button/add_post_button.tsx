@@ -3,6 +3,7 @@ import { I18n } from '../../localization/i18n';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons } from '../icons/icon_codes';
 import './button.css';
+import '../icons/member_glyphs';
 
 export interface AddPostButtonProps {
   readonly onPressed: () => void;
@@ -17,7 +18,7 @@ export function AddPostButton({ onPressed }: AddPostButtonProps) {
       aria-label={I18n.timelinePost}
       onClick={onPressed}
     >
-      <AppIcon icon={AppIcons.plus} size={24} color={lvColor.neutral.shade800} />
+      <AppIcon icon={AppIcons.add} size={24} color={lvColor.neutral.shade800} />
     </button>
   );
 }

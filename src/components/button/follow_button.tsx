@@ -10,6 +10,7 @@ import { AppIcons } from '../icons/icon_codes';
 import { Toast } from '../toast/toast';
 import { LargeOutlineBtn } from './large_outline_btn';
 import { SmallOutlineBtn } from './small_outline_btn';
+import '../icons/member_glyphs';
 
 export type FollowButtonSize = 'small' | 'large';
 
@@ -58,7 +59,7 @@ export function FollowButton({ memberId, userPosition, size }: FollowButtonProps
   return (
     <LargeOutlineBtn
       text={following ? I18n.followingBtnActive : I18n.followingBtn}
-      icon={following ? AppIcons.following : AppIcons.plus}
+      icon={following ? AppIcons.following : AppIcons.add}
       iconSize={16}
       fixedSize={{ width: '100%', height: 36 }}
       textColor={color}

@@ -10,6 +10,7 @@ import { ShimmerLoading } from '../shimmer/shimmer_loading';
 import { ToolkitColors } from '../toolkit_colors';
 import { LargeFilledBtn } from './large_filled_btn';
 import './button.css';
+import '../icons/member_glyphs';
 
 const gold = '#D7AF70';
 const shine = [gold, 'rgb(255 255 255 / 0.3)', gold] as const;

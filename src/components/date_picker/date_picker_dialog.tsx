@@ -22,6 +22,7 @@ import { formatDateEntry, parseDateEntry } from './date_entry';
 import { DateEntryField } from './date_entry_field';
 import { YearPicker } from './year_picker';
 import './date_picker.css';
+import '../icons/form_glyphs';
 
 export interface DatePickerDialogProps {
   readonly initialDate: CalendarDate;

@@ -24,8 +24,8 @@ export const AppIcons = {
   readCount: 0xe828,
   /** A tick: the follow button of a member already followed. */
   following: 0xe813,
-  /** Outlined heart: a title not in the favourites, and the favourite count. */
-  heartOutline: 0xe830,
+  /** Outlined heart of the title cards: a title not in the favourites, and the favourite count. */
+  favoriteOutline: 0xe830,
   /** A gift box: the gift button. */
   gift: 0xe831,
   /** Filled heart: a title added to the favourites. */
@@ -39,7 +39,7 @@ export const AppIcons = {
   /** A person: opens a member's page. */
   person: 0xe845,
   /** Plus: follow, and a new post. */
-  plus: 0xe856,
+  add: 0xe856,
   /** The error line under a field. */
   error: 0xe836,
   /** An envelope: signing in or up with an e-mail address. */

@@ -3,57 +3,21 @@ import type { IconCode } from './icon_codes';
 // Every glyph is drawn on one 24 × 24 grid with 1.75 strokes, round caps and joins, and corner radii
 // of 3.5 on boxes, so that icons of different screens sit together. Strokes are black: the glyph is
 // used as a mask and takes its colour from the text colour.
-const heartOutline =
+export const heartOutline =
   'M12 19.5C7.4 16.6 4.25 13.6 4.25 9.75a4.1 4.1 0 0 1 7.75-2.1 4.1 4.1 0 0 1 7.75 2.1c0 3.85-3.15 6.85-7.75 9.75z';
 
-const glyphBodies: Readonly<Record<IconCode, string>> = {
+const glyphBodies: Readonly<Partial<Record<IconCode, string>>> = {
   0xe800:
     '<path d="M10.3 4.6 3.2 17a2 2 0 0 0 1.7 3h14.2a2 2 0 0 0 1.7-3L13.7 4.6a2 2 0 0 0-3.4 0z"/>' +
     '<path d="M12 9.5v4M12 16.75h.01"/>',
-  0xe80e:
-    '<path d="M8.5 6.25 9.75 4.5h4.5l1.25 1.75h1.25a3.5 3.5 0 0 1 3.5 3.5v6a3.5 3.5 0 0 1-3.5 3.5h-9.5' +
-    'a3.5 3.5 0 0 1-3.5-3.5v-6a3.5 3.5 0 0 1 3.5-3.5z"/><circle cx="12" cy="12.75" r="3.25"/>',
   0xe812: '<circle cx="12" cy="12" r="8.75"/><path d="M8.25 12.25l2.5 2.5 5-5.25"/>',
   0xe815: '<path d="M15 4.75 7.75 12 15 19.25"/>',
   0xe81c: '<path d="M6.75 6.75l10.5 10.5M17.25 6.75l-10.5 10.5"/>',
-  0xe813: '<path d="M5.25 12.5l4.25 4.25 9.25-9.5"/>',
-  0xe830: `<path d="${heartOutline}"/>`,
-  0xe831:
-    '<rect x="3.75" y="8.25" width="16.5" height="4.5" rx="1.5"/><path d="M5.25 12.75v5a2.5 2.5 0 0 0 2.5 2.5h8.5' +
-    'a2.5 2.5 0 0 0 2.5-2.5v-5M12 8.25v12M12 8.25C10.5 4.25 6.75 4.5 7.75 7c.35.85 2 1.25 4.25 1.25z' +
-    'M12 8.25c1.5-4 5.25-3.75 4.25-1.25-.35.85-2 1.25-4.25 1.25z"/>',
   0xe832: `<path d="${heartOutline}" fill="#000"/>`,
   0xe833: `<path d="${heartOutline}"/><path d="M12 7.65 10.6 11l2.8 1.6-1.4 3.4"/>`,
-  0xe835:
-    '<rect x="3.75" y="4.75" width="16.5" height="14.5" rx="3.5"/><circle cx="9" cy="9.75" r="1.75"/>' +
-    '<path d="M4.5 17.25l4.75-4.5 3.5 3.25 2.5-2.25 4.25 3.75"/>',
-  0xe811:
-    '<rect x="3.75" y="5" width="16.5" height="15.25" rx="3.5"/><path d="M3.75 9.75h16.5M8 3v3.75M16 3v3.75"/>' +
-    '<path d="M8 13.5h.01M12 13.5h.01M16 13.5h.01M8 16.75h.01M12 16.75h.01"/>',
   0xe81a: '<path d="M9 4.75 16.25 12 9 19.25"/>',
-  0xe824:
-    '<path d="M4.75 19.25h3.5L18.6 8.9a2.47 2.47 0 0 0-3.5-3.5L4.75 15.75z"/><path d="M13.5 7l3.5 3.5"/>',
-  0xe827:
-    '<path d="M2.75 12S6.25 5.75 12 5.75 21.25 12 21.25 12 17.75 18.25 12 18.25 2.75 12 2.75 12z"/>' +
-    '<circle cx="12" cy="12" r="3"/>',
-  0xe828:
-    '<path d="M10.2 5.95A8.6 8.6 0 0 1 12 5.75c5.75 0 9.25 6.25 9.25 6.25a16.5 16.5 0 0 1-2.3 3.05"/>' +
-    '<path d="M6.55 7.55C4.1 9.25 2.75 12 2.75 12S6.25 18.25 12 18.25a8.7 8.7 0 0 0 4.95-1.6"/>' +
-    '<path d="M9.9 9.9a3 3 0 0 0 4.2 4.2M3.75 3.75l16.5 16.5"/>',
   0xe836: '<circle cx="12" cy="12" r="8.75"/><path d="M12 7.75v5M12 16.25h.01"/>',
   0xe843: '<rect x="3.75" y="5.25" width="16.5" height="13.5" rx="3.5"/><path d="M4.5 7.5l7.5 5.5 7.5-5.5"/>',
-  0xe83f:
-    '<circle cx="12" cy="12" r="8.75"/><path d="M14.75 9.25c-.5-.9-1.5-1.5-2.75-1.5-1.6 0-2.75.85-2.75 2.1 ' +
-    '0 2.9 5.5 1.5 5.5 4.3 0 1.25-1.15 2.1-2.75 2.1-1.25 0-2.25-.6-2.75-1.5M12 6v1.75M12 16.25V18"/>',
-  0xe845:
-    '<circle cx="12" cy="8.25" r="3.75"/><path d="M4.75 19.75c.75-3.5 3.6-5.5 7.25-5.5s6.5 2 7.25 5.5"/>',
-  0xe856: '<path d="M12 5v14M5 12h14"/>',
-  0xe870:
-    '<path d="M3.75 7.25a1.5 1.5 0 0 1 1.5-1.5h13.5a1.5 1.5 0 0 1 1.5 1.5v2.5a2.25 2.25 0 0 0 0 4.5v2.5' +
-    'a1.5 1.5 0 0 1-1.5 1.5H5.25a1.5 1.5 0 0 1-1.5-1.5v-2.5a2.25 2.25 0 0 0 0-4.5z"/><path d="M14.5 6v1.5M14.5 11.25v1.5M14.5 16.5V18"/>',
-  0xe877:
-    '<path d="M6.75 3.75h7.5l4 4v11a1.5 1.5 0 0 1-1.5 1.5h-10a1.5 1.5 0 0 1-1.5-1.5v-13.5a1.5 1.5 0 0 1 1.5-1.5z"/>' +
-    '<path d="M14 3.75v4.25h4.25M8.75 12.25h6.5M8.75 15.75h4.5"/>',
   0xe85b: '<circle cx="10.75" cy="10.75" r="6.5"/><path d="M15.5 15.5l4.25 4.25"/>',
   0xe864:
     '<mask id="tick"><rect width="24" height="24" fill="#fff" stroke="none"/>' +
@@ -61,9 +25,6 @@ const glyphBodies: Readonly<Record<IconCode, string>> = {
     '<rect x="2.875" y="2.875" width="18.25" height="18.25" rx="4.375" fill="#000" stroke="none" mask="url(#tick)"/>',
   0xe866: '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/>',
   0xe878: '<circle cx="12" cy="12" r="8.75"/><path d="M9.25 9.25l5.5 5.5M14.75 9.25l-5.5 5.5"/>',
-  0xf801: '<path d="M14.5 6.5 9 12l5.5 5.5"/>',
-  0xf802: '<path d="M9.5 6.5 15 12l-5.5 5.5"/>',
-  0xf803: '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
   0xe831: `<path d="${heartOutline}"/>`,
   0xe84a: '<path d="M6 12h12"/>',
   0xe84b: '<path d="M6 12h12M12 6v12"/>',
@@ -79,13 +40,20 @@ function svgOf(body: string): string {
   );
 }
 
+// Glyphs drawn only by screens that load later, registered by those screens' modules.
+const laterBodies = new Map<IconCode, string>();
+
+export function registerGlyphs(bodies: Readonly<Partial<Record<IconCode, string>>>): void {
+  for (const [code, body] of Object.entries(bodies)) laterBodies.set(Number(code) as IconCode, body);
+}
+
 const maskUrls = new Map<IconCode, string>();
 
 /** The glyph as a CSS `url(...)` of its SVG, made once per code point. */
 export function glyphMaskUrl(code: IconCode): string {
   let url = maskUrls.get(code);
   if (url === undefined) {
-    url = `url("data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code]))}")`;
+    url = `url("data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code] ?? laterBodies.get(code) ?? ''))}")`;
     maskUrls.set(code, url);
   }
   return url;

@@ -9,6 +9,7 @@ import { AppIcons } from '../icons/icon_codes';
 import type { TextEditingController } from './text_editing_controller';
 import { useControllerText } from './use_owned_controller';
 import './text_field.css';
+import '../icons/form_glyphs';
 
 export interface DatePickerTextFieldProps {
   readonly hintText: string;

@@ -16,6 +16,7 @@ import { useFocusNode } from './use_focus_node';
 import { useOwnedController } from './use_owned_controller';
 import { useTextInputBinding } from './use_text_input_binding';
 import './text_field.css';
+import '../icons/form_glyphs';
 
 export type TextInputAction = 'done' | 'next' | 'go' | 'search' | 'send';
 

@@ -3,7 +3,10 @@ import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
-import { titleFavoritesProvider } from '../../provider/title_favorites/title_favorites_notifier';
+import {
+  titleFavoritesProvider,
+  type FavoriteSource,
+} from '../../provider/title_favorites/title_favorites_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { globalViewContext, useViewContext, type ViewContext } from '../../utils/view_context';
@@ -16,6 +19,7 @@ import { Toast } from '../toast/toast';
 import { CardShimmer, CardText, authorLine } from './title_card_parts';
 import { TitleCardCounts } from './title_card_counts';
 import './title_card.css';
+import '../icons/member_glyphs';
 
 export interface TitleCardProps {
   /** -1 for a loading placeholder. */
@@ -36,7 +40,7 @@ export interface TitleCardProps {
   readonly readCount?: number;
   readonly wordCount?: number;
   /** The favourite source sent with a toggle. */
-  readonly source?: string;
+  readonly source?: FavoriteSource;
   /** Runs after the card has navigated. */
   readonly onTap?: () => void;
   readonly showFavoriteButton: boolean;
@@ -86,7 +90,7 @@ export function TitleCard(props: TitleCardProps) {
     const wasFavorite = isFavorite;
     const done = await ref
       .read(titleFavoritesProvider.notifier)
-      .setFavoriteTitle(titleId, !wasFavorite, props.source);
+      .setFavoriteTitle(titleId, !wasFavorite, props.source ?? null);
     if (!done || !context.mounted) return;
     const toast = new Toast();
     void (
@@ -167,7 +171,7 @@ export function TitleCard(props: TitleCardProps) {
                       }}
                     >
                       <AppIcon
-                        icon={isFavorite ? AppIcons.heart : AppIcons.heartOutline}
+                        icon={isFavorite ? AppIcons.heart : AppIcons.favoriteOutline}
                         size={24}
                         color={lvColor.primary.shade500}
                       />

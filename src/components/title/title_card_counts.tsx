@@ -6,6 +6,8 @@ import { AppIcon } from '../icons/app_icon';
 import { AppIcons, type AppIconCode } from '../icons/icon_codes';
 import { Space } from '../layout/space';
 import { ToolkitColors } from '../toolkit_colors';
+import '../icons/member_glyphs';
+import '../icons/form_glyphs';
 
 export interface TitleCardCountsProps {
   readonly genreDisplayNames: readonly string[];
@@ -25,7 +27,7 @@ export function TitleCardCounts({
 }: TitleCardCountsProps) {
   const text = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
   const counts: [AppIconCode, number | undefined, string][] = [
-    [AppIcons.heartOutline, favoriteCount, 'favorites'],
+    [AppIcons.favoriteOutline, favoriteCount, 'favorites'],
     [AppIcons.readCount, readCount, 'reads'],
     [AppIcons.words, wordCount, 'words'],
   ];

@@ -6,6 +6,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { useLVTheme } from '../../config/theme/theme_root';
 import { I18n } from '../../localization/i18n';
 import type { ChapterReadingStatus } from '../../model/reading/title_collection';
+import '../../components/icons/member_glyphs';
 
 export type ChapterStatus = Pick<
   ChapterReadingStatus,

@@ -7,6 +7,7 @@ import { BottomBarItem } from '../../../components/navigation_bar/bottom_bar_ite
 import { CustomBottomNavigationBar } from '../../../components/navigation_bar/custom_bottom_navigation_bar';
 import { CustomTabBar } from '../../../components/tab_bar/custom_tab_bar';
 import { GallerySection, Sample } from './gallery_parts';
+import '../../../components/icons/form_glyphs';
 
 const navTabs: readonly [string, IconCode][] = [
   ['首頁', AppIcons.search],

@@ -12,6 +12,7 @@ import { AppIcons } from '../../../components/icons/icon_codes';
 import { Shimmer } from '../../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../../components/shimmer/shimmer_loading';
 import { GallerySection, Row, Sample } from './gallery_parts';
+import '../../../components/icons/form_glyphs';
 
 const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
 

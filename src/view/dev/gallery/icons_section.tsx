@@ -3,6 +3,8 @@ import { lvColor } from '../../../config/theme/theme_css';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons, ToolkitIcons, type IconCode } from '../../../components/icons/icon_codes';
 import { GallerySection } from './gallery_parts';
+import '../../../components/icons/member_glyphs';
+import '../../../components/icons/form_glyphs';
 
 const glyphs: readonly [string, IconCode][] = [...Object.entries(AppIcons), ...Object.entries(ToolkitIcons)];
 

@@ -48,7 +48,7 @@ export function cardSamples(): CardSample[] {
     genreDisplayNames: ['奇幻', '懸疑'],
     isRRated: false,
     isSerialized: true,
-    source: 'search',
+    source: 'search' as const,
   };
   return [
     {
