@@ -28,8 +28,8 @@ test.describe('avatars', () => {
     await expect(
       sample(page, 'avatars 40').locator('[data-avatar="gone"] [data-image-state]'),
     ).toHaveAttribute('data-image-state', 'failed');
-    expect(images.some((path) => path.includes('2005'))).toBe(false);
-    expect(images).toContain('/images/avatar/s:80/member-2001.svg');
+    expect(images.some((path) => path.includes('2017'))).toBe(false);
+    expect(images).toContain('/images/avatar/s:80/member-2013.svg');
   });
 
   test('a follow from the quick menu posts "avatar" and takes the menu off every avatar of the member', async ({
@@ -40,7 +40,8 @@ test.describe('avatars', () => {
     await openWidgets(page, { token });
     const menus = (label: string) => page.locator(`[data-avatar="${label}"] .lv-quick-menu`);
     await expect(menus('own')).toHaveCount(0);
-    await expect(menus('regular')).toHaveCount(0);
+    await expect(menus('followed')).toHaveCount(0);
+    await expect(menus('regular')).toHaveCount(2);
     await expect(menus('contract')).toHaveCount(2);
     await sample(page, 'avatars 41').locator('[data-avatar="contract"] .lv-quick-menu__anchor').click();
     await expect(page.getByRole('menu')).toBeVisible();
@@ -49,7 +50,7 @@ test.describe('avatars', () => {
     await expect(toast(page, '已追蹤')).toBeVisible();
     await expect(menus('contract')).toHaveCount(0);
     const posts = (await service.log()).filter((e) => e.method === 'POST').map((e) => `${e.path} ${e.body}`);
-    expect(posts).toEqual(['/v2/members/me/follow/2001 {"userPosition":"avatar"}']);
+    expect(posts).toEqual(['/v2/members/me/follow/2013 {"userPosition":"avatar"}']);
   });
 
   test('a visitor choosing follow gets the sheet', async ({ page, service }) => {

@@ -14,26 +14,28 @@ export function avatarSamples(): {
 }[] {
   return [
     {
-      memberId: 2001,
+      memberId: 2013,
       memberKind: 'contractAuthor',
-      avatarUrl: imageOf('avatar', 'member-2001'),
+      avatarUrl: imageOf('avatar', 'member-2013'),
       label: 'contract',
     },
     {
-      memberId: 2002,
+      memberId: 2014,
       memberKind: 'verifiedAuthor',
-      avatarUrl: imageOf('avatar', 'member-2002'),
+      avatarUrl: imageOf('avatar', 'member-2014'),
       label: 'verified',
     },
-    { memberId: 2003, memberKind: 'regular', avatarUrl: imageOf('avatar', 'member-2003'), label: 'regular' },
-    { memberId: 2004, memberKind: 'reader', avatarUrl: imageOf('avatar', 'member-2004'), label: 'reader' },
-    { memberId: 2005, memberKind: 'contractAuthor', avatarUrl: '   ', label: 'blank' },
+    { memberId: 2015, memberKind: 'regular', avatarUrl: imageOf('avatar', 'member-2015'), label: 'regular' },
+    { memberId: 2016, memberKind: 'reader', avatarUrl: imageOf('avatar', 'member-2016'), label: 'reader' },
+    { memberId: 2017, memberKind: 'contractAuthor', avatarUrl: '   ', label: 'blank' },
     {
-      memberId: 2006,
+      memberId: 2018,
       memberKind: 'verifiedAuthor',
-      avatarUrl: imageOf('avatar', 'missing-member-2006'),
+      avatarUrl: imageOf('avatar', 'missing-member-2018'),
       label: 'gone',
     },
+    // Followed by member 1001.
+    { memberId: 2003, memberKind: 'regular', avatarUrl: '', label: 'followed' },
   ];
 }
 
