@@ -17,6 +17,7 @@ import { ChapterCookies } from './catalogue/chapter_cookies';
 import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { WebViewCookieJar } from './device/web_view_cookies';
 import { SimulatedStore } from './device/store';
+import { PushDevice } from './device/push_device';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -36,7 +37,13 @@ export interface ServiceConfig {
 export interface Behaviour {
   /** GET "/v2/members/me" also sets fresh session and Google token cookies. */
   membersMeSetsCookies: boolean;
+  /** The `result` of a check-in. */
+  checkInResult: boolean;
+  /** The floating notices: the seeded one, none, two, or a failing reply. */
+  notices: NoticeList;
 }
+
+export type NoticeList = 'seed' | 'empty' | 'two' | 'failing';
 
 /** Everything the stand-in holds in memory; `reset` returns it to the seed. */
 export class ServiceState {
@@ -58,6 +65,7 @@ export class ServiceState {
     (email) => issueIdToken(this, email),
   );
   readonly webViewCookies = new WebViewCookieJar();
+  readonly push = new PushDevice();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
   catalogue!: Catalogue;
@@ -80,6 +88,7 @@ export class ServiceState {
     this.analytics.reset();
     this.google.reset();
     this.webViewCookies.reset();
+    this.push.reset();
     this.log.clear();
     this.faults.clear();
     this.chapterCookies.clear();
@@ -91,7 +100,7 @@ export class ServiceState {
     this.appVersions = { ...versions };
     this.members = seedMembers();
     this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
-    this.behaviour = { membersMeSetsCookies: false };
+    this.behaviour = { membersMeSetsCookies: false, checkInResult: true, notices: 'seed' };
     this.community = new Community(this.catalogue);
   }
 }

@@ -11,7 +11,9 @@ import { Log } from './utils/log';
 import { installRouteOpeners } from './utils/route_openers';
 import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
+import { NotificationFCM } from './utils/notification_fcm';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
+import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
 import './app.css';
@@ -21,6 +23,7 @@ function runApp(): void {
   if (!root) throw new Error('missing #root');
   globalNavigatorKey.setContainer(appContainer());
   installRouteOpeners();
+  registerNavigationHooks();
   installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
@@ -31,6 +34,7 @@ async function main(): Promise<void> {
   await SharedPrefsUtil.init();
   Env.init(environmentRecords());
   await initLocalization();
+  await NotificationFCM.init();
   // Creating the remote-configuration service starts its fetch in the background.
   void Log.init(runApp, {
     configure: (flags) => linkRemoteConfigFlags(RemoteConfigService.instance(), flags),

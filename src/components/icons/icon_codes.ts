@@ -50,6 +50,12 @@ export const AppIcons = {
   lineHeightNormal: 0xe84d,
   /** Three lines far apart: line height 2.0. */
   lineHeightLoose: 0xe84e,
+  /** The shell's tabs, unselected: home, explore (the search glyph), timeline, collections, ranking, member. */
+  home: 0xe834,
+  timeline: 0xe859,
+  collection: 0xe81e,
+  trophy: 0xe872,
+  member: 0xe845,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
