@@ -46,6 +46,7 @@ export function readStatePatch(value: unknown): StatePatch | string {
     pushPermission,
     checkInResult,
     notices,
+    member,
     ...unknown
   } = value;
   const unknownKeys = Object.keys(unknown);
@@ -70,7 +71,7 @@ export function readStatePatch(value: unknown): StatePatch | string {
   if (typeof walletPatch === 'string') return walletPatch;
   const googlePatch = readGooglePatch(google);
   if (typeof googlePatch === 'string') return googlePatch;
-  const shellPatch = readShellPatch({ pushPermission, checkInResult, notices });
+  const shellPatch = readShellPatch({ pushPermission, checkInResult, notices, member });
   if (typeof shellPatch === 'string') return shellPatch;
   return {
     ...shellPatch,
