@@ -68,3 +68,8 @@ export async function returnToForeground(page: Page): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+/** The stored form of a once-a-day date for `instant` (UTC+8 wall-clock time marked as UTC). */
+export function onceADayText(instant: Date = new Date()): string {
+  return new Date(instant.getTime() + 8 * 3600_000).toISOString().replace('T', ' ');
+}

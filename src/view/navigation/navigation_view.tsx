@@ -62,7 +62,11 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
         ) : undefined
       }
     >
-      <div className="lv-shell" style={{ backgroundColor: lvColor.neutral.shade50 }}>
+      <div
+        className="lv-shell"
+        style={{ backgroundColor: lvColor.neutral.shade50 }}
+        data-end-drawer={selected === rankingIndex ? 'RankingDrawer' : undefined}
+      >
         <div className="lv-shell__body">
           {tabs.map((tab, index) => (
             <div
