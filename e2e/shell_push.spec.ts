@@ -34,7 +34,7 @@ test('no upload when anonymous or refused', async ({ page, service }) => {
 });
 
 test.describe('opened messages', () => {
-  test.beforeEach(async ({ page, service }) => {
+  test.beforeEach(async ({ page }) => {
     await signInMember(page);
     await page.goto('/');
     await expectShell(page);
