@@ -73,3 +73,16 @@ export async function returnToForeground(page: Page): Promise<void> {
 export function onceADayText(instant: Date = new Date()): string {
   return new Date(instant.getTime() + 8 * 3600_000).toISOString().replace('T', ' ');
 }
+
+/**
+ * A shell that starts with nothing over it: the visitor seen today (by the page's clock when the
+ * script runs, so register it after `page.clock.install`) and the first-run flow behind the user.
+ */
+export async function seedQuietShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const today = new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ');
+    localStorage.setItem('CapacitorStorage.lastShowVisitorDialogDate', JSON.stringify(today));
+    localStorage.setItem('CapacitorStorage.onboardingToken', JSON.stringify('expired'));
+    localStorage.setItem('CapacitorStorage.chapterCompletionToken', JSON.stringify('completed'));
+  });
+}
