@@ -1,10 +1,10 @@
 import { LocalPushMessaging } from './local_push';
+import { NativePushMessaging } from './native_push';
 import type { PushMessaging } from './push_messaging';
-import { UnconfiguredPushMessaging } from './unconfigured_push';
 
 export type { PushMessage, PushMessaging } from './push_messaging';
 
-/** The platform's push messaging: the device bridge's in preview builds. */
+/** The platform's push messaging: the device bridge's in preview builds, the cloud service's on device. */
 export function pushMessaging(): PushMessaging {
-  return __LOCAL_DEVICE__ ? new LocalPushMessaging() : new UnconfiguredPushMessaging();
+  return __LOCAL_DEVICE__ ? new LocalPushMessaging() : new NativePushMessaging();
 }
