@@ -20,6 +20,11 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
+      // The plugins' ES modules, inlined, so that the firebase alias applies to them in tests too.
+      alias: [
+        { find: /^@capacitor-firebase\/([a-z-]+)$/, replacement: '@capacitor-firebase/$1/dist/esm/index.js' },
+      ],
+      server: { deps: { inline: [/@capacitor-firebase\//] } },
       restoreMocks: true,
       // Room for a test that loads lazy screens or starts the service while the machine is busy.
       testTimeout: 15_000,
