@@ -11,7 +11,6 @@ import { Log } from './utils/log';
 import { installRouteOpeners } from './utils/route_openers';
 import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
-import { NotificationFCM } from './utils/notification_fcm';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
 import { MyApp } from './my_app';
@@ -34,7 +33,8 @@ async function main(): Promise<void> {
   await SharedPrefsUtil.init();
   Env.init(environmentRecords());
   await initLocalization();
-  await NotificationFCM.init();
+  // Push messaging loads beside the first screen's script, not inside it.
+  await (await import('./utils/notification_fcm')).NotificationFCM.init();
   // Creating the remote-configuration service starts its fetch in the background.
   void Log.init(runApp, {
     configure: (flags) => linkRemoteConfigFlags(RemoteConfigService.instance(), flags),

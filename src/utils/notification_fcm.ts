@@ -1,4 +1,4 @@
-import { pushMessaging, type PushMessage, type PushMessaging } from '../platform/push';
+import type { PushMessage, PushMessaging } from '../platform/push';
 import { Log } from './log';
 
 /** Until `init` succeeds, permission is never granted and no message arrives. */
@@ -25,8 +25,10 @@ export const NotificationFCM = {
    * Brings push messaging up. A service that cannot be initialised is logged and left out, so that
    * start-up goes on without push.
    */
-  async init(messaging: PushMessaging = pushMessaging()): Promise<void> {
+  async init(given?: PushMessaging): Promise<void> {
     try {
+      // The platform's implementation loads beside the first screen rather than inside it.
+      const messaging = given ?? (await import('../platform/push')).pushMessaging();
       await messaging.init();
       source = messaging;
       await NotificationFCM.setupForegroundNotifications();

@@ -1,21 +1,25 @@
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import type { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { Analytics, AnalyticsUserProperty } from './analytics';
 
 type Plugin = Pick<typeof FirebaseAnalytics, 'logEvent' | 'setUserId' | 'setUserProperty'>;
 
+// The plugin loads with the first call, outside the first screen's script.
+const loadPlugin = async (): Promise<Plugin> =>
+  (await import('@capacitor-firebase/analytics')).FirebaseAnalytics;
+
 /** Analytics through the cloud service's Capacitor plugin. */
 export class NativeAnalytics implements Analytics {
-  constructor(private readonly plugin: Plugin = FirebaseAnalytics) {}
+  constructor(private readonly plugin: () => Promise<Plugin> = loadPlugin) {}
 
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
-    return this.plugin.logEvent({ name, params: { ...parameters } });
+  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void> {
+    await (await this.plugin()).logEvent({ name, params: { ...parameters } });
   }
 
-  setUserId(userId: string | null): Promise<void> {
-    return this.plugin.setUserId({ userId });
+  async setUserId(userId: string | null): Promise<void> {
+    await (await this.plugin()).setUserId({ userId });
   }
 
-  setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void> {
-    return this.plugin.setUserProperty({ key: name, value });
+  async setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void> {
+    await (await this.plugin()).setUserProperty({ key: name, value });
   }
 }

@@ -34,7 +34,7 @@ class FakePlugin implements RemoteConfigPlugin {
 function setUp() {
   const plugin = new FakePlugin();
   const store = new MemoryPreferencesStore();
-  const config = new NativeRemoteConfig(store, plugin as never);
+  const config = new NativeRemoteConfig(store, async () => plugin as never);
   return { plugin, store, config };
 }
 
@@ -79,7 +79,7 @@ describe('NativeRemoteConfig', () => {
     expect(errors).toHaveLength(1);
     await expect.poll(() => store.get(UPDATED_KEYS_STORE_KEY)).toBe('["promo"]');
 
-    const nextRun = new NativeRemoteConfig(store, plugin as never);
+    const nextRun = new NativeRemoteConfig(store, async () => plugin as never);
     expect(await nextRun.getAll()).toEqual({ appVersion: '', promo: 'x' });
     stop();
     callback?.({ updatedKeys: ['late'] }, undefined);

@@ -1,9 +1,16 @@
-import { FirebaseRemoteConfig, GetValueSource } from '@capacitor-firebase/remote-config';
+import type { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
 import type { PreferencesStore } from '../preferences';
 import type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 
 /** The keys configuration updates named, kept between runs; no other preference uses this key. */
 export const UPDATED_KEYS_STORE_KEY = 'lorevine.remoteConfigKeys';
+
+// The plugin's source of a value the service does not hold (its `GetValueSource.Static`).
+const staticSource = 0;
+
+// The plugin loads with the first call, outside the first screen's script.
+const loadPlugin = async (): Promise<RemoteConfigPlugin> =>
+  (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
 
 export type RemoteConfigPlugin = Pick<
   typeof FirebaseRemoteConfig,
@@ -27,11 +34,13 @@ export class NativeRemoteConfig implements RemoteConfig {
 
   constructor(
     private readonly store: PreferencesStore,
-    private readonly plugin: RemoteConfigPlugin = FirebaseRemoteConfig,
+    private readonly load: () => Promise<RemoteConfigPlugin> = loadPlugin,
   ) {}
 
-  setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
-    return this.plugin.setSettings({
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    await (
+      await this.load()
+    ).setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutMs / 1000,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMs / 1000,
     });
@@ -41,17 +50,19 @@ export class NativeRemoteConfig implements RemoteConfig {
     this.#defaults = { ...defaults };
   }
 
-  fetchAndActivate(): Promise<boolean> {
-    return this.#changes(() => this.plugin.fetchAndActivate());
+  async fetchAndActivate(): Promise<boolean> {
+    const plugin = await this.load();
+    return this.#changes(() => plugin.fetchAndActivate());
   }
 
-  activate(): Promise<boolean> {
-    return this.#changes(() => this.plugin.activate());
+  async activate(): Promise<boolean> {
+    const plugin = await this.load();
+    return this.#changes(() => plugin.activate());
   }
 
   async getString(key: string): Promise<string> {
-    const { value, source } = await this.plugin.getString({ key });
-    return source === GetValueSource.Static ? (this.#defaults[key] ?? '') : value;
+    const { value, source } = await (await this.load()).getString({ key });
+    return source === staticSource ? (this.#defaults[key] ?? '') : value;
   }
 
   async getAll(): Promise<Readonly<Record<string, string>>> {
@@ -67,21 +78,24 @@ export class NativeRemoteConfig implements RemoteConfig {
     onError: (error: unknown) => void,
   ): () => void {
     let removed = false;
-    const id = this.plugin.addConfigUpdateListener((event, error: unknown) => {
-      if (removed) return;
-      if (error !== undefined && error !== null) {
-        onError(error);
-        return;
-      }
-      if (!event) return;
-      void this.#rememberKeys(event.updatedKeys).catch(() => undefined);
-      listener(event.updatedKeys);
-    });
+    const plugin = this.load();
+    const id = plugin.then((loaded) =>
+      loaded.addConfigUpdateListener((event, error: unknown) => {
+        if (removed) return;
+        if (error !== undefined && error !== null) {
+          onError(error);
+          return;
+        }
+        if (!event) return;
+        void this.#rememberKeys(event.updatedKeys).catch(() => undefined);
+        listener(event.updatedKeys);
+      }),
+    );
     id.catch(onError);
     return () => {
       removed = true;
-      void id
-        .then((callbackId) => this.plugin.removeConfigUpdateListener({ id: callbackId }))
+      void Promise.all([plugin, id])
+        .then(([loaded, callbackId]) => loaded.removeConfigUpdateListener({ id: callbackId }))
         .catch(() => undefined);
     };
   }
