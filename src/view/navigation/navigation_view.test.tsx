@@ -114,10 +114,13 @@ describe('the shell', () => {
     await vi.waitFor(() => expect(shell.routeNames()).toEqual(['NavigationView', 'MyNotificationView']));
     await nextFrames();
     expect(shell.routeNames()).toEqual(['NavigationView', 'MyNotificationView']);
-    const uploads = sent.filter((request) => new URL(request.url).pathname.endsWith('/firebaseToken'));
-    expect(
-      uploads.map((request) => JSON.parse(new TextDecoder().decode(request.body ?? new Uint8Array()))),
-    ).toEqual([{ firebaseToken: 'push-1' }]);
+    const uploads = () =>
+      sent
+        .filter((request) => new URL(request.url).pathname.endsWith('/firebaseToken'))
+        .map((request) => JSON.parse(new TextDecoder().decode(request.body ?? new Uint8Array())) as unknown);
+    await vi.waitFor(() => expect(uploads()).toEqual([{ firebaseToken: 'push-1' }]));
+    await nextFrames();
+    expect(uploads()).toHaveLength(1);
     expect(push.permissionRequests).toBe(3);
   });
 });

@@ -31,13 +31,14 @@ function setUsers(me: MeResponse, email: string | null): void {
   Log.setUser(me.memberId, me.email, me.displayName);
 }
 
-/** The daily check-in, then its campaign once the next frame is drawn. */
-export async function checkInAndOfferCampaign(shell: ViewContext): Promise<void> {
+/** The daily check-in, then its campaign once the next frame is drawn; false when the shell has gone. */
+export async function checkInAndOfferCampaign(shell: ViewContext): Promise<boolean> {
   const answer = await shell.container.read(authProvider.notifier).checkIn();
-  if (!shell.mounted) return;
+  if (!shell.mounted) return false;
   afterNextFrame(() => {
     if (shell.mounted) showCampaignDialog(shell, answer);
   });
+  return true;
 }
 
 async function memberSteps(shell: ViewContext): Promise<void> {
@@ -45,8 +46,8 @@ async function memberSteps(shell: ViewContext): Promise<void> {
   if (me === undefined || !shell.mounted) return;
   setUsers(me, me.email);
   if (me.isOnboard) {
-    void checkInAndOfferCampaign(shell);
-    checkRedirectProcess(shell);
+    // The kept user page opens once the check-in has answered, without waiting for the campaign's frame.
+    if (await checkInAndOfferCampaign(shell)) checkRedirectProcess(shell);
   } else {
     checkOnboardingProcess(shell);
     checkRedirectProcess(shell);
