@@ -47,7 +47,7 @@ function NuvoplusPicture({ notice, shell }: { readonly notice: FABNoticeItem; re
     const { link } = notice;
     if (notice.isOpenTab) {
       const launcher = ref.read(urlLauncherProvider);
-      if (await launcher.canLaunch(link)) void launcher.launch(link, 'externalApplication');
+      if (await launcher.canLaunch(link)) void launcher.launch(link, 'platformDefault');
       else Log.warning(`無法外開 nuvoplus notice 連結，URL: ${link}`);
     } else {
       RouteUtil.openUrl(shell, link);
