@@ -1,17 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { FixedPersonalInfo, navigationFixture } from '../../utils/navigation_testing';
 import { NotificationFCM } from '../../utils/notification_fcm';
-import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { prefs } from '../../utils/shared_prefs_instance';
 import { runShellStartup } from './shell_startup';
-
-class FailingPersonalInfo extends FixedPersonalInfo {
-  override async getPersonalInfo(): Promise<never> {
-    this.fetches += 1;
-    throw new Error('offline');
-  }
-}
 
 beforeEach(() => {
   vi.spyOn(FirebaseEvent, 'setUser').mockResolvedValue(undefined);
@@ -27,21 +19,22 @@ describe('the shell start-up steps by identity', () => {
       identity: 'none',
       personalInfo: { memberId: 77, email: 'v@x' },
     });
-    SharedPrefsUtil.setIdentity('visitor');
+    // Only an earlier version stored this identity; the store still recognises it.
+    prefs().writeInBackground('identity', 'visitor');
     await runShellStartup(context, 'home');
     expect(names()).toEqual(['/', 'VisitorDialog', 'OnboardingRecommendView']);
     expect(vi.mocked(FirebaseEvent.setUser).mock.calls[0]?.slice(0, 2)).toEqual([null, 77]);
   });
 
   it('stops a member branch whose record cannot be read: no users, no onboarding, no redirect', async () => {
-    const { context, names, container } = await navigationFixture({
-      identity: 'member',
-      overrides: [personalInfoProvider.overrideWith(() => new FailingPersonalInfo({}))],
-    });
+    const failing = vi
+      .spyOn(FixedPersonalInfo.prototype, 'getPersonalInfo')
+      .mockRejectedValue(new Error('offline'));
+    const { context, names } = await navigationFixture({ identity: 'member' });
     await runShellStartup(context, 'home');
     expect(names()).toEqual(['/']);
+    expect(failing).toHaveBeenCalledTimes(1);
     expect(FirebaseEvent.setUser).not.toHaveBeenCalled();
-    expect((container.read(personalInfoProvider.notifier) as FailingPersonalInfo).fetches).toBe(1);
   });
 
   it('does nothing by identity when none is stored, and nothing at all once the shell has gone', async () => {
