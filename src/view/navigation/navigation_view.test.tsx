@@ -10,7 +10,8 @@ import { fakeTransport, reply } from '../../network/testing/fake_transport';
 import { setHttpTransport } from '../../platform/http_transport';
 import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
 import { appLinksProvider } from '../../provider/app_links/app_links_notifier';
-import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
+import { PurchaseNotifier, purchaseProvider } from '../../provider/purchase/purchase_notifier';
+import type { PurchaseDialogStatus } from '../../enums/purchase_dialog_status';
 import { startTexts } from '../../network/testing/start_texts';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { NotificationFCM } from '../../utils/notification_fcm';
@@ -42,9 +43,18 @@ afterEach(() => {
   tearDownNotificationWorld();
 });
 
+/** The store's outcomes as a test sets them; no store is listened to. */
+class TestPurchases extends PurchaseNotifier {
+  override async startListening(): Promise<void> {}
+
+  setDialogStatus(dialogStatus: PurchaseDialogStatus, lastApiError: CustomApiError | null = null): void {
+    this.state = this.state.copyWith({ dialogStatus, lastApiError });
+  }
+}
+
 function renderShell(defaultTab: 'home' | 'ranking' = 'ranking') {
   const key = new NavigatorKey();
-  const { container } = testContainer();
+  const { container } = testContainer([purchaseProvider.overrideWith(() => new TestPurchases())]);
   render(
     <ProviderScope container={container}>
       <Navigator
@@ -141,7 +151,7 @@ describe('store purchase outcomes', () => {
   it('shows the subscription dialog and the error card only while the shell is the current page', async () => {
     const { container, navigator, routeNames } = renderShell('home');
     await nextFrames();
-    const purchases = container.read(purchaseProvider.notifier);
+    const purchases = container.read(purchaseProvider.notifier) as TestPurchases;
     act(() => purchases.setDialogStatus('redeemSuccess'));
     await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'SubscriptionSuccessDialog']));
     act(() => navigator().pop());

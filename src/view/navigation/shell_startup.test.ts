@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PurchaseNotifier } from '../../provider/purchase/purchase_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { FixedPersonalInfo, navigationFixture } from '../../utils/navigation_testing';
 import { NotificationFCM } from '../../utils/notification_fcm';
@@ -6,6 +7,8 @@ import { prefs } from '../../utils/shared_prefs_instance';
 import { runShellStartup } from './shell_startup';
 
 beforeEach(() => {
+  // No store is listened to here.
+  vi.spyOn(PurchaseNotifier.prototype, 'startListening').mockResolvedValue(undefined);
   vi.spyOn(FirebaseEvent, 'setUser').mockResolvedValue(undefined);
   vi.spyOn(FirebaseEvent, 'clearUser').mockResolvedValue(undefined);
   // The review-mode refresh asks the device bridge, which is not running here.
