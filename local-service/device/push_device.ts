@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
-
-/** How long a poll waits for an event before answering with none. */
-const pollTimeoutMs = 25_000;
+import { LongPollWaiters } from './long_poll';
 
 export interface PushMessageRecord {
   data: Record<string, string>;
@@ -35,7 +33,7 @@ export class PushDevice {
   private events: { seq: number; event: PushEvent }[] = [];
   private seq = 0;
   private recording = { permissionRequests: 0, tokensIssued: [] as string[], tokensDeleted: [] as string[] };
-  private readonly waiters = new Set<() => void>();
+  private readonly waiters = new LongPollWaiters();
 
   snapshot(): PushRecording {
     return { ...structuredClone(this.recording), token: this.token };
@@ -78,7 +76,7 @@ export class PushDevice {
 
   /** The events after `after`, waiting for one when there are none yet. */
   async eventsAfter(after: number): Promise<{ seq: number; events: PushEvent[] }> {
-    if (this.seq <= after) await this.waitForEvent();
+    if (this.seq <= after) await this.waiters.wait();
     return { seq: this.seq, events: this.events.filter((e) => e.seq > after).map((e) => e.event) };
   }
 
@@ -96,7 +94,7 @@ export class PushDevice {
   }
 
   releaseWaiters(): void {
-    for (const wake of [...this.waiters]) wake();
+    this.waiters.releaseAll();
   }
 
   private issue(): string {
@@ -111,19 +109,6 @@ export class PushDevice {
     // Only recent events matter to a poll that keeps up.
     if (this.events.length > 100) this.events.shift();
     this.releaseWaiters();
-  }
-
-  private waitForEvent(): Promise<void> {
-    return new Promise((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        this.waiters.delete(wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, pollTimeoutMs);
-      timer.unref();
-      this.waiters.add(wake);
-    });
   }
 }
 
