@@ -19,6 +19,8 @@ export interface ServiceFixture extends Pick<
   | 'setState'
   | 'store'
   | 'ledger'
+  | 'deliverPush'
+  | 'refreshPushToken'
 > {
   appUrl: string;
   apiUrl: string;
@@ -61,6 +63,8 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         setState: (patch) => control.setState(patch),
         store: control.store,
         ledger: () => control.ledger(),
+        deliverPush: (push) => control.deliverPush(push),
+        refreshPushToken: () => control.refreshPushToken(),
       });
     },
     { auto: true },

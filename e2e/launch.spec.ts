@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedQuietShell } from './shell_helpers';
 
 const versionPath = '/v2/androidAppVersions';
 const tabs = ['首頁', '探索', '動態', '書櫃', '排行', '會員'];
@@ -38,6 +39,9 @@ async function versionCalls(service: { log(): Promise<{ path: string }[]> }): Pr
   return (await service.log()).filter((request) => request.path === versionPath).length;
 }
 
+// The shell's own start-up steps (visitor dialog, first-run flow) are tested beside the shell.
+test.beforeEach(({ page }) => seedQuietShell(page));
+
 test.describe('the launch screen', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`plays the ${theme} logo with the version, then proceeds to the shell`, async ({ page }) => {
@@ -45,6 +49,7 @@ test.describe('the launch screen', () => {
       await page.addInitScript((name) => localStorage.setItem('CapacitorStorage.themeId', name), theme);
       // Time stands still until the test moves it, so the logo can be caught on its last frame.
       await page.clock.install({ time: new Date('2026-03-03T01:00:00Z') });
+      await seedQuietShell(page);
       await page.clock.pauseAt(new Date('2026-03-03T01:00:01Z'));
       await page.goto('/');
       await expect(page.getByText('v 1.0.0')).toBeVisible();
@@ -166,8 +171,10 @@ test.describe('local notifications', () => {
     page,
     service,
   }) => {
+    // Without an onboarding token (which would plan the weekly notifications) the shell starts the first-run flow.
+    await page.addInitScript(() => localStorage.removeItem('CapacitorStorage.onboardingToken'));
     await page.goto('/');
-    await expectShell(page);
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
     const pending = await page.evaluate(() => window.lorevineLocalNotifications?.pending() ?? []);
     expect(pending.map(({ id, channel }) => [id, channel])).toEqual(
       [1, 2, 3, 4, 5].map((id) => [id, 'reminder_channel']),
@@ -179,8 +186,8 @@ test.describe('local notifications', () => {
       (payload) => window.lorevineLocalNotifications?.tap({ id: 2, payload }),
       `${service.webUrl}/book/3`,
     );
-    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TitleView']);
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView', 'TitleView']);
     await page.evaluate(() => window.lorevineLocalNotifications?.tap({ id: 3, payload: '' }));
-    expect(await stack(page)).toEqual(['NavigationView', 'TitleView']);
+    expect(await stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView', 'TitleView']);
   });
 });

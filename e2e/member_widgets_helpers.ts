@@ -28,5 +28,6 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export const sample = (page: Page, label: string) => page.locator(`[data-sample="${label}"]`);
 export const followBlock = (page: Page, memberId: number) =>
   page.locator(`[data-follow-member="${memberId}"]`);
-export const shown = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+// Every pushed screen, placeholder or built, is a navigator layer named by its destination.
+export const shown = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();

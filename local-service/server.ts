@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
+import { siteImageRoutes } from './site_images';
 import { serve } from '@hono/node-server';
 import { apiOrigin } from './api/api_origin';
 import { appOrigin } from './app_origin';
@@ -70,6 +71,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     0,
   );
   const web = new Hono();
+  siteImageRoutes(web);
   web.get('/*', (c) => c.html('<!doctype html><title>Lorevine</title>'));
   const webServer = await listen(web.fetch, 0);
 
@@ -112,6 +114,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     control,
     close: async () => {
       state.remoteConfig.releaseWaiters();
+      state.push.releaseWaiters();
       await Promise.all(servers.map(closeServer));
     },
   };

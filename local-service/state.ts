@@ -18,6 +18,7 @@ import { ChapterCookies } from './catalogue/chapter_cookies';
 import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { WebViewCookieJar } from './device/web_view_cookies';
 import { SimulatedStore } from './device/store';
+import { PushDevice } from './device/push_device';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -37,7 +38,13 @@ export interface ServiceConfig {
 export interface Behaviour {
   /** GET "/v2/members/me" also sets fresh session and Google token cookies. */
   membersMeSetsCookies: boolean;
+  /** The `result` of a check-in. */
+  checkInResult: boolean;
+  /** The floating notices: the seeded one, none, two, or a failing reply. */
+  notices: NoticeList;
 }
+
+export type NoticeList = 'seed' | 'empty' | 'two' | 'failing';
 
 /** Everything the stand-in holds in memory; `reset` returns it to the seed. */
 export class ServiceState {
@@ -59,6 +66,7 @@ export class ServiceState {
     (email) => issueIdToken(this, email),
   );
   readonly webViewCookies = new WebViewCookieJar();
+  readonly push = new PushDevice();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
   catalogue!: Catalogue;
@@ -81,6 +89,7 @@ export class ServiceState {
     this.analytics.reset();
     this.google.reset();
     this.webViewCookies.reset();
+    this.push.reset();
     this.log.clear();
     this.faults.clear();
     this.chapterCookies.clear();
@@ -92,7 +101,7 @@ export class ServiceState {
     this.appVersions = { ...versions };
     this.members = withSeededAvatars(seedMembers(), this.config.apiUrl);
     this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
-    this.behaviour = { membersMeSetsCookies: false };
+    this.behaviour = { membersMeSetsCookies: false, checkInResult: true, notices: 'seed' };
     this.community = new Community(this.catalogue);
   }
 }

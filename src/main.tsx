@@ -12,6 +12,7 @@ import { installRouteOpeners } from './utils/route_openers';
 import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
+import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
 import './app.css';
@@ -21,6 +22,7 @@ function runApp(): void {
   if (!root) throw new Error('missing #root');
   globalNavigatorKey.setContainer(appContainer());
   installRouteOpeners();
+  registerNavigationHooks();
   installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   await SharedPrefsUtil.init();
   Env.init(environmentRecords());
   await initLocalization();
+  // Push messaging loads beside the first screen's script, not inside it.
+  await (await import('./utils/notification_fcm')).NotificationFCM.init();
   // Creating the remote-configuration service starts its fetch in the background.
   void Log.init(runApp, {
     configure: (flags) => linkRemoteConfigFlags(RemoteConfigService.instance(), flags),

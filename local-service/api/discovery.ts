@@ -5,10 +5,13 @@ import { seedData } from '../catalogue/catalogue';
 import { imageUrl } from '../catalogue/images';
 import { allTitles, recordsFor } from './catalogue_context';
 import { BadRequest, boolQuery, enumQuery, intQuery } from './query_params';
+import { errorReply } from './error_body';
 import { optionalMember } from './sessions';
 import { titleRecordKeys as keys } from './title_records';
 
 const { discovery, genres } = seedData;
+/** The second notice of the "two" list. */
+const secondNotice = { displayName: '新作搶先看', isOpenTab: false, link: '/book/12', picture: 'notice-2' };
 const placements = ['HOME', 'SUBSCRIPTION'] as const;
 const rankingTypes = ['MostViewed', 'MostFavorite', 'BestSelling'] as const;
 const intervals = ['Day', 'Week', 'Month'] as const;
@@ -32,9 +35,13 @@ export function discoveryRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     );
   });
 
-  api.get('/v2/floatingButtons/nuvoplus', (c) =>
-    c.json(discovery.notices.map((notice) => ({ ...notice, picture: picture('notice', notice.picture) }))),
-  );
+  api.get('/v2/floatingButtons/nuvoplus', (c) => {
+    const { notices } = state.behaviour;
+    if (notices === 'failing') return errorReply(c, 500, 'INTERNAL');
+    const list =
+      notices === 'empty' ? [] : notices === 'two' ? [...discovery.notices, secondNotice] : discovery.notices;
+    return c.json(list.map((notice) => ({ ...notice, picture: picture('notice', notice.picture) })));
+  });
 
   api.get('/v2/genres', (c) => {
     boolQuery(c, 'isRestricted');

@@ -3,6 +3,7 @@ import { readFaultSpec } from '../api/faults';
 import type { ServiceState } from '../state';
 import { deviceSinks, isSinkName } from './device_sinks';
 import { isScenarioName, scenarios } from './scenarios';
+import { pushControlRoutes } from './push_control';
 import { storeControlRoutes } from './store_control';
 import { applyStatePatch, readStatePatch } from './state_patch';
 
@@ -57,6 +58,7 @@ export function controlApp(state: ServiceState, key: string): Hono {
   });
 
   storeControlRoutes(control, state);
+  pushControlRoutes(control, state);
 
   control.get('/device/:sink', (c) => {
     const sink = c.req.param('sink');

@@ -1,4 +1,5 @@
 import type { FaultSpec } from '../api/faults';
+import type { DeliverPush } from './push_control';
 import type { LoggedRequest } from '../api/request_log';
 import { controlKeyHeader } from './control_app';
 import type { SinkName, SinkRecording } from './device_sinks';
@@ -99,6 +100,16 @@ export class ControlClient {
   /** Each verification the API answered, and whether it credited. */
   ledger(): Promise<Verification[]> {
     return this.call('GET', '/store/ledger');
+  }
+
+  /** A push as the cloud service delivers it; "terminated" keeps it for the app's next start. */
+  async deliverPush(push: DeliverPush): Promise<void> {
+    await this.call('POST', '/push/deliver', push);
+  }
+
+  /** Issues a new push token and announces it to the app. */
+  refreshPushToken(): Promise<{ token: string }> {
+    return this.call('POST', '/push/refresh-token');
   }
 
   device<S extends SinkName>(sink: S): Promise<SinkRecording<S>> {

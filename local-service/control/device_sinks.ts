@@ -8,6 +8,7 @@ export const deviceSinks = {
   'remote-config': (state: ServiceState) => state.remoteConfig.snapshot(),
   google: (state: ServiceState) => state.google.snapshot(),
   'web-view-cookies': (state: ServiceState) => state.webViewCookies.snapshot(),
+  push: (state: ServiceState) => state.push.snapshot(),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;

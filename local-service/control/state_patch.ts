@@ -1,9 +1,10 @@
 import { isRecord, isWholeNumber } from '../json_shapes';
 import { applyGooglePatch, readGooglePatch, type GooglePresetPatch } from '../device/google_patch';
 import type { AppVersions, ServiceState } from '../state';
+import { applyShellPatch, readShellPatch, type ShellPatch } from './shell_patch';
 
 /** Small settings a test may change directly; absent fields stay as they are. */
-export interface StatePatch {
+export interface StatePatch extends ShellPatch {
   appVersions?: Partial<AppVersions>;
   /** Remote configuration keys to set; null removes a key. */
   remoteConfig?: Record<string, string | null>;
@@ -35,8 +36,19 @@ const versionText = /^\d+(\.\d+)*$/;
 /** Gives the patch, or a text naming what is wrong with it. */
 export function readStatePatch(value: unknown): StatePatch | string {
   if (!isRecord(value)) return 'a state patch is a JSON object';
-  const { appVersions, remoteConfig, recaptchaAvailable, analyticsAvailable, wallet, google, ...unknown } =
-    value;
+  const {
+    appVersions,
+    remoteConfig,
+    recaptchaAvailable,
+    analyticsAvailable,
+    wallet,
+    google,
+    pushPermission,
+    checkInResult,
+    notices,
+    member,
+    ...unknown
+  } = value;
   const unknownKeys = Object.keys(unknown);
   if (unknownKeys.length > 0) return `unknown settings: ${unknownKeys.join(', ')}`;
   if (appVersions !== undefined) {
@@ -59,7 +71,10 @@ export function readStatePatch(value: unknown): StatePatch | string {
   if (typeof walletPatch === 'string') return walletPatch;
   const googlePatch = readGooglePatch(google);
   if (typeof googlePatch === 'string') return googlePatch;
+  const shellPatch = readShellPatch({ pushPermission, checkInResult, notices, member });
+  if (typeof shellPatch === 'string') return shellPatch;
   return {
+    ...shellPatch,
     wallet: walletPatch,
     google: googlePatch,
     appVersions: appVersions as Partial<AppVersions> | undefined,
@@ -102,6 +117,7 @@ export function applyStatePatch(state: ServiceState, patch: StatePatch): Service
   if (patch.recaptchaAvailable !== undefined) state.recaptcha.available = patch.recaptchaAvailable;
   if (patch.analyticsAvailable !== undefined) state.analytics.available = patch.analyticsAvailable;
   if (patch.google) applyGooglePatch(state.google, patch.google);
+  applyShellPatch(state, patch);
   return settingsOf(state);
 }
 

@@ -6,6 +6,7 @@ import { callerCheck } from './caller_check';
 import { googleSignInRoutes } from './google_sign_in';
 import { httpRelayRoutes } from './http_relay';
 import { recaptchaIssuerRoutes } from './recaptcha_issuer';
+import { pushRoutes } from './push_device';
 import { remoteConfigRoutes } from './remote_config';
 import { sentryRoutes } from './sentry_sink';
 import { webViewCookieRoutes } from './web_view_cookies';
@@ -30,6 +31,7 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   googleSignInRoutes(bridge, state.google);
   webViewCookieRoutes(bridge, state.webViewCookies);
   storeBridgeRoutes(bridge, state.store);
+  pushRoutes(bridge, state.push);
   bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
   return bridge;
 }

@@ -1,8 +1,6 @@
 import type { Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
-
-/** How long a poll waits for a change before answering with the unchanged values. */
-const pollTimeoutMs = 25_000;
+import { LongPollWaiters } from './long_poll';
 
 export interface RemoteConfigSnapshot {
   /** Grows with every change, so a client can ask for anything newer than what it holds. */
@@ -14,7 +12,7 @@ export interface RemoteConfigSnapshot {
 export class RemoteConfigStore {
   private values: Map<string, string>;
   private version = 1;
-  private readonly waiters = new Set<() => void>();
+  private readonly waiters = new LongPollWaiters();
 
   constructor(private readonly seed: Record<string, string>) {
     this.values = new Map(Object.entries(seed));
@@ -40,22 +38,13 @@ export class RemoteConfigStore {
 
   /** Answers every waiting poll, e.g. before the service closes. */
   releaseWaiters(): void {
-    for (const wake of [...this.waiters]) wake();
+    this.waiters.releaseAll();
   }
 
   /** Resolves once the version is above `after`, or when the poll times out or is released. */
   waitForChange(after: number): Promise<void> {
     if (this.version > after) return Promise.resolve();
-    return new Promise((resolve) => {
-      const wake = () => {
-        clearTimeout(timer);
-        this.waiters.delete(wake);
-        resolve();
-      };
-      const timer = setTimeout(wake, pollTimeoutMs);
-      timer.unref();
-      this.waiters.add(wake);
-    });
+    return this.waiters.wait();
   }
 
   private changed(): void {

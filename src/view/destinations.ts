@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import type { AccountCenterTab } from '../enums/account_center_tab';
 import type { BottomNavTab } from '../enums/bottom_nav_tab';
+import type { NotificationType } from '../enums/notification_centre_tab';
+import type { EndDrawerFrameKey } from '../components/drawer/end_drawer_frame_key';
 import type { UserRelationTab, UserViewTab } from '../enums/user_tabs';
 import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
@@ -14,8 +16,17 @@ type NoArgs = Readonly<Record<never, never>>;
 export interface Destinations {
   // Shell and session.
   NavigationView: { readonly defaultTab: BottomNavTab };
+  // The shell's tab screens, its ranking drawer and timeline menu.
+  Home: NoArgs;
+  ExploreView: NoArgs;
+  TimelineView: NoArgs;
+  RankingView: { readonly frameKey: EndDrawerFrameKey };
+  AccountView: NoArgs;
+  RankingDrawer: NoArgs;
+  TimelineSlideMenu: NoArgs;
   /** Opened with the image, route and button text of the check-in reply. */
   CampaignDialog: { readonly img: string; readonly route: string; readonly routeBtnText: string };
+  SubscriptionSuccessDialog: NoArgs;
   SignInView: NoArgs;
   LinkAccountView: NoArgs;
   LinkAccountSuccessView: { readonly email: string };
@@ -30,6 +41,8 @@ export interface Destinations {
   ForgotPasswordView: NoArgs;
   PasswordResetSentView: { readonly email: string };
   TagSelectionView: NoArgs;
+  OnboardingRecommendView: NoArgs;
+  OnboardingExclusiveRewardView: NoArgs;
   QuickLoginMenuBottomSheet: { readonly onRefresh?: () => unknown };
   VerifyEmailDialog: NoArgs;
   // Account centre, wallet and store.
@@ -92,6 +105,7 @@ export interface Destinations {
     readonly autoFocus: boolean;
   };
   AnnouncementDetailView: { readonly announceId: string };
+  MyNotificationView: { readonly type: NotificationType };
   // The in-app web view page.
   LVWebView: { readonly url: string; readonly title: string };
 }
@@ -111,8 +125,16 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
+  Home: lazyScreen('Home'),
+  ExploreView: lazyScreen('ExploreView'),
+  TimelineView: lazyScreen('TimelineView'),
+  RankingView: lazyScreen('RankingView'),
+  AccountView: lazyScreen('AccountView'),
+  RankingDrawer: lazyScreen('RankingDrawer'),
+  TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
   CampaignDialog: () =>
     import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),
+  SubscriptionSuccessDialog: lazyScreen('SubscriptionSuccessDialog'),
   SignInView: lazyScreen('SignInView'),
   LinkAccountView: lazyScreen('LinkAccountView'),
   LinkAccountSuccessView: lazyScreen('LinkAccountSuccessView'),
@@ -122,6 +144,8 @@ export const destinationLoaders: {
   ForgotPasswordView: lazyScreen('ForgotPasswordView'),
   PasswordResetSentView: lazyScreen('PasswordResetSentView'),
   TagSelectionView: lazyScreen('TagSelectionView'),
+  OnboardingRecommendView: lazyScreen('OnboardingRecommendView'),
+  OnboardingExclusiveRewardView: lazyScreen('OnboardingExclusiveRewardView'),
   QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: () =>
     import('./dialog/verify_email_dialog').then(({ VerifyEmailDialog }) => ({ default: VerifyEmailDialog })),
@@ -160,6 +184,7 @@ export const destinationLoaders: {
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),
   AnnouncementDetailView: lazyScreen('AnnouncementDetailView'),
+  MyNotificationView: lazyScreen('MyNotificationView'),
   LVWebView: () =>
     import('../components/web_view/lv_web_view').then(({ LVWebView }) => ({ default: LVWebView })),
 };

@@ -24,8 +24,6 @@ export const AppIcons = {
   readCount: 0xe828,
   /** A tick: the follow button of a member already followed. */
   following: 0xe813,
-  /** Outlined heart of the title cards: a title not in the favourites, and the favourite count. */
-  favoriteOutline: 0xe830,
   /** A gift box: the gift button. */
   gift: 0xe831,
   /** Filled heart: a title added to the favourites. */
@@ -56,8 +54,8 @@ export const AppIcons = {
   words: 0xe877,
   /** Clears a field. */
   clear: 0xe878,
-  /** Outlined heart: a title that is not a favourite yet. */
-  heartOutline: 0xe831,
+  /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
+  heartOutline: 0xe830,
   /** Minus: one step smaller. */
   minus: 0xe84a,
   /** Plus: one step larger. */
@@ -68,6 +66,12 @@ export const AppIcons = {
   lineHeightNormal: 0xe84d,
   /** Three lines far apart: line height 2.0. */
   lineHeightLoose: 0xe84e,
+  /** The shell's tabs, unselected: home, explore (the search glyph), timeline, collections, ranking, member. */
+  home: 0xe834,
+  timeline: 0xe859,
+  collection: 0xe81e,
+  trophy: 0xe872,
+  member: 0xe845,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

@@ -1,9 +1,8 @@
-import { heartOutline, registerGlyphs } from './icon_glyphs';
+import { registerGlyphs } from './icon_glyphs';
 
 // The member widgets' glyphs, on the grid of the others; they load with the widgets, not the first screen.
 registerGlyphs({
   0xe813: '<path d="M5.25 12.5l4.25 4.25 9.25-9.5"/>',
-  0xe830: `<path d="${heartOutline}"/>`,
   0xe831:
     '<rect x="3.75" y="8.25" width="16.5" height="4.5" rx="1.5"/><path d="M5.25 12.75v5a2.5 2.5 0 0 0 2.5 2.5h8.5' +
     'a2.5 2.5 0 0 0 2.5-2.5v-5M12 8.25v12M12 8.25C10.5 4.25 6.75 4.5 7.75 7c.35.85 2 1.25 4.25 1.25z' +

@@ -171,7 +171,7 @@ export function TitleCard(props: TitleCardProps) {
                       }}
                     >
                       <AppIcon
-                        icon={isFavorite ? AppIcons.heart : AppIcons.favoriteOutline}
+                        icon={isFavorite ? AppIcons.heart : AppIcons.heartOutline}
                         size={24}
                         color={lvColor.primary.shade500}
                       />

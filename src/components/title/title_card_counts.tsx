@@ -27,7 +27,7 @@ export function TitleCardCounts({
 }: TitleCardCountsProps) {
   const text = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
   const counts: [AppIconCode, number | undefined, string][] = [
-    [AppIcons.favoriteOutline, favoriteCount, 'favorites'],
+    [AppIcons.heartOutline, favoriteCount, 'favorites'],
     [AppIcons.readCount, readCount, 'reads'],
     [AppIcons.words, wordCount, 'words'],
   ];

@@ -11,3 +11,19 @@ export function listenToBackButton(onBack: () => void): void {
 export function exitApp(): void {
   if (Capacitor.isNativePlatform()) void App.exitApp();
 }
+
+/**
+ * Calls `listener` each time the app returns to the foreground: Android's resume, or a browser tab
+ * becoming visible again. Returns the unsubscription.
+ */
+export function onResumed(listener: () => void): () => void {
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('resume', listener);
+    return () => void handle.then((h) => h.remove());
+  }
+  const onVisibility = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => document.removeEventListener('visibilitychange', onVisibility);
+}

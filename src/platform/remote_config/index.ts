@@ -1,7 +1,7 @@
 import { preferencesStore } from '../preferences';
 import { LocalRemoteConfig } from './local_remote_config';
 import type { RemoteConfig } from './remote_config';
-import { UnconfiguredRemoteConfig } from './unconfigured_remote_config';
+import { NativeRemoteConfig } from './native_remote_config';
 
 export type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 
@@ -9,5 +9,5 @@ export type { RemoteConfig, RemoteConfigSettings } from './remote_config';
 export function remoteConfig(): RemoteConfig {
   return __LOCAL_DEVICE__
     ? new LocalRemoteConfig({ store: preferencesStore() })
-    : new UnconfiguredRemoteConfig();
+    : new NativeRemoteConfig(preferencesStore());
 }

@@ -1,63 +1,107 @@
-import { useState } from 'react';
-import { BottomBarItem } from '../../components/navigation_bar/bottom_bar_item';
-import { CustomBottomNavigationBar } from '../../components/navigation_bar/custom_bottom_navigation_bar';
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
-import { SpaceSize } from '../../config/theme/space_size';
+import { Suspense, useEffect, useMemo, useState } from 'react';
+import { EndDrawerFrame } from '../../components/drawer/end_drawer_frame';
+import { EndDrawerFrameKey } from '../../components/drawer/end_drawer_frame_key';
 import { lvColor } from '../../config/theme/theme_css';
-import { BottomNavTab } from '../../enums/bottom_nav_tab';
-import type { I18nGetterKey } from '../../localization/i18n_keys';
+import { useWatch } from '../../framework/providers';
 import { useLocale } from '../../localization/locale_provider';
-import { translate } from '../../localization/i18n';
+import { onResumed } from '../../platform/app_lifecycle';
+import { navigationProvider } from '../../provider/navigation/navigation_notifier';
+import { useViewContext } from '../../utils/view_context';
 import { useAppLinksOpener } from '../app_links_opener';
+import { DestinationView, screen, type Screen } from '../destination_routes';
 import type { Destinations } from '../destinations';
+import { BottomNavBar } from './bottom_nav_bar';
+import { FabNotice } from './fab_notice';
+import { HorizontalSlideScaffold } from './horizontal_slide_scaffold';
+import { tabIndexOf } from './nav_tabs';
+import { checkInAndOfferCampaign, runShellStartup } from './shell_startup';
+import { usePurchaseOutcome } from './use_purchase_outcome';
+import './navigation_view.css';
 
-const tabLabels: Readonly<Record<BottomNavTab, I18nGetterKey>> = {
-  home: 'bottomNavigationBarHome',
-  explore: 'bottomNavigationBarExplore',
-  timeline: 'timeline',
-  collections: 'bottomNavigationBarFavoriate',
-  ranking: 'bottomNavigationBarRanking',
-  account: 'bottomNavigationBarAccount',
-};
+const rankingIndex = tabIndexOf('ranking');
+const timelineIndex = tabIndexOf('timeline');
 
-/** The main shell in its least form: the six tabs, and the app links it opens while it exists. */
+/** The main shell: six tabs kept alive, the ranking drawer, the timeline menu and the home notice. */
 export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
   useLocale();
+  const shell = useViewContext();
+  const [frameKey] = useState(() => new EndDrawerFrameKey());
+  const selected = useWatch(navigationProvider);
   useAppLinksOpener();
-  const [tab, setTab] = useState(defaultTab);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        backgroundColor: lvColor.neutral.shade50,
-      }}
+  usePurchaseOutcome(shell);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void runShellStartup(shell, defaultTab));
+    return () => cancelAnimationFrame(frame);
+    // Once per shell: the start-up steps read everything else when they run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => onResumed(() => void checkInAndOfferCampaign(shell)), [shell]);
+
+  const tabs = useMemo<readonly Screen[]>(
+    () => [
+      screen('Home', {}),
+      screen('ExploreView', {}),
+      screen('TimelineView', {}),
+      screen('CollectionsView', {}),
+      screen('RankingView', { frameKey }),
+      screen('AccountView', {}),
+    ],
+    [frameKey],
+  );
+
+  const frame = (
+    <EndDrawerFrame
+      frameKey={frameKey}
+      scrimColor={lvColor.filter.overlay}
+      endDrawer={
+        selected === rankingIndex ? (
+          <Suspense fallback={null}>
+            <DestinationView screen={screen('RankingDrawer', {})} />
+          </Suspense>
+        ) : undefined
+      }
     >
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: SpaceSize.sp3.value,
-        }}
+      <div
+        className="lv-shell"
+        style={{ backgroundColor: lvColor.neutral.shade50 }}
+        data-end-drawer={selected === rankingIndex ? 'RankingDrawer' : undefined}
       >
-        <h1 style={{ ...LVTextStyle.style(LVFont.f20w500h15, lvColor.neutral.shade900), margin: 0 }}>
-          {translate(tabLabels[tab])}
-        </h1>
-      </main>
-      <CustomBottomNavigationBar
-        navRow={BottomNavTab.values.map((each) =>
-          BottomBarItem.withBottomNav({
-            icon: null,
-            isSelected: each === tab,
-            label: translate(tabLabels[each]),
-            onTap: () => setTab(each),
-          }),
-        )}
-      />
-    </div>
+        <div className="lv-shell__body">
+          {tabs.map((tab, index) => (
+            <div
+              key={tab.name}
+              className="lv-shell__tab"
+              data-tab={tab.name}
+              hidden={index !== selected}
+              inert={index !== selected}
+            >
+              <Suspense fallback={null}>
+                <DestinationView screen={tab} />
+              </Suspense>
+            </div>
+          ))}
+          <div className="lv-shell__fab">
+            <FabNotice />
+          </div>
+        </div>
+        <BottomNavBar />
+      </div>
+    </EndDrawerFrame>
+  );
+  return (
+    <HorizontalSlideScaffold
+      scaffold={frame}
+      menu={
+        selected === timelineIndex ? (
+          <Suspense fallback={null}>
+            <DestinationView screen={screen('TimelineSlideMenu', {})} />
+          </Suspense>
+        ) : undefined
+      }
+      menuWidth={300}
+      edgeWidth={48}
+    />
   );
 }
 

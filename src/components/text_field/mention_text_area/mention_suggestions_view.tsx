@@ -2,7 +2,7 @@ import { I18n } from '../../../localization/i18n';
 import { lvColor } from '../../../config/theme/theme_css';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import type { MentionUser } from '../../../model/mention/mention_user';
-import { MentionAvatarSlot } from './mention_avatar_slot';
+import { BasicAvatar } from '../../avatar/basic_avatar';
 import './mention_suggestions_view.css';
 
 export interface MentionSuggestionsViewProps {
@@ -26,7 +26,7 @@ export function MentionSuggestionsView({ users, isSearching, onSelect }: Mention
           className="lv-mention-suggestions__row"
           onClick={() => onSelect(user)}
         >
-          <MentionAvatarSlot avatarUrl={user.avatarUrl} memberKind={user.memberKind} size={40} />
+          <BasicAvatar avatarUrl={user.avatarUrl ?? undefined} memberKind={user.memberKind} size={40} />
           <div className="lv-mention-suggestions__names">
             <span className="lv-mention-suggestions__line" style={line(lvColor.neutral.shade800)}>
               {user.name}

@@ -1,0 +1,82 @@
+import { expect, test } from './fixtures';
+import { expectShell, requests, returnToForeground, shot, signInMember, stack } from './shell_helpers';
+
+const shellCalls = (paths: string[]) =>
+  paths.filter((p) => ['GET /v2/members/me', 'POST /v2/members/me/checkIn'].includes(p));
+
+test('a verified onboarded member is checked in once a day and offered the campaign', async ({
+  page,
+  service,
+}) => {
+  await signInMember(page);
+  await service.clearLog();
+  await page.goto('/');
+  await expectShell(page);
+  await expect(page.locator('[data-route-name="CampaignDialog"]')).toBeVisible();
+  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me', 'POST /v2/members/me/checkIn']);
+  const { user } = await service.device('analytics');
+  expect(user).toEqual({
+    userId: '1001',
+    properties: expect.objectContaining({ member_id: '1001', member_kind: 'READER', member_status: 'VALID' }),
+  });
+
+  await service.clearLog();
+  await page.reload();
+  await expectShell(page);
+  await expect.poll(async () => (await requests(service)).includes('GET /v2/members/me')).toBe(true);
+  await page.waitForTimeout(300);
+  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+  expect(await stack(page)).toEqual(['NavigationView']);
+});
+
+test('with a false result no campaign shows, and a return to the foreground posts again', async ({
+  page,
+  service,
+}) => {
+  await signInMember(page);
+  await service.setState({ checkInResult: false });
+  await service.clearLog();
+  await page.goto('/');
+  await expectShell(page);
+  await expect.poll(async () => shellCalls(await requests(service)).length).toBe(2);
+  await returnToForeground(page);
+  await expect
+    .poll(async () => shellCalls(await requests(service)))
+    .toEqual(['GET /v2/members/me', 'POST /v2/members/me/checkIn', 'POST /v2/members/me/checkIn']);
+  expect(await stack(page)).toEqual(['NavigationView']);
+});
+
+test('a failed member read stops the member steps', async ({ page, service }) => {
+  await signInMember(page);
+  await service.fail('/v2/members/me', { status: 500 });
+  await service.clearLog();
+  const before = (await service.device('analytics')).userCalls.length;
+  await page.goto('/');
+  await expectShell(page);
+  await expect.poll(async () => (await requests(service)).includes('GET /v2/members/me')).toBe(true);
+  await page.waitForTimeout(300);
+  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+  expect((await service.device('analytics')).userCalls.length).toBe(before);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`an unverified member without onboarding is sent to the genre choice, badge shown (${theme})`, async ({
+    page,
+    service,
+  }) => {
+    await signInMember(page);
+    await service.setState({ member: { memberId: 1001, latestStatus: 'REGISTERED', isOnboard: false } });
+    await page.evaluate(
+      (name) => localStorage.setItem('CapacitorStorage.themeId', JSON.stringify(name)),
+      theme,
+    );
+    await service.clearLog();
+    await page.goto('/');
+    await expectShell(page);
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TagSelectionView']);
+    expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('account-badge')).toBeVisible();
+    await shot(page, `badge_${theme}`);
+  });
+}

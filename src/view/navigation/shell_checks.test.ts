@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { authProvider } from '../../provider/auth/auth_info_notifier';
+import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
+import { navigationFixture, type Identity } from '../../utils/navigation_testing';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { checkOnboardingProcess, checkRedirectProcess } from './shell_checks';
+
+function jwt(exp: number): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'HS256' })}.${part({ exp })}.sig`;
+}
+const valid = () => jwt(Math.floor(Date.now() / 1000) + 3600);
+
+describe('checkOnboardingProcess', () => {
+  it.each<[string, Identity, boolean, () => string | undefined, string | undefined, string[]]>([
+    [
+      'a member who never onboarded chooses genres',
+      'member',
+      false,
+      () => undefined,
+      undefined,
+      ['TagSelectionView'],
+    ],
+    [
+      'an anonymous user starts the recommendations',
+      'anonymous',
+      false,
+      () => undefined,
+      undefined,
+      ['OnboardingRecommendView'],
+    ],
+    ['an onboarded member without a token goes nowhere', 'member', true, () => undefined, undefined, []],
+    [
+      'a valid token without a completed chapter opens the reward',
+      'anonymous',
+      false,
+      valid,
+      undefined,
+      ['OnboardingExclusiveRewardView'],
+    ],
+    ['a completed chapter ends the reward', 'anonymous', false, valid, 'done', []],
+    ['an expired token goes nowhere', 'anonymous', false, () => jwt(1), undefined, []],
+  ])('%s', async (_, identity, isOnboard, token, completion, pushed) => {
+    const { context, names } = await navigationFixture({ identity, personalInfo: { isOnboard } });
+    SharedPrefsUtil.setOnboardingToken(token());
+    SharedPrefsUtil.setChapterCompletionToken(completion);
+    checkOnboardingProcess(context);
+    expect(names()).toEqual(['/', ...pushed]);
+  });
+
+  it('starts the first-run flow once, however many shells ask', async () => {
+    const { context, container, names } = await navigationFixture({ identity: 'member' });
+    checkOnboardingProcess(context);
+    checkOnboardingProcess(context);
+    expect(names()).toEqual(['/', 'TagSelectionView']);
+    expect(container.read(onboardingProvider)).toBe(true);
+  });
+});
+
+it('checkRedirectProcess opens the kept user page once', async () => {
+  const { context, container, names } = await navigationFixture({ identity: 'member' });
+  container.read(authProvider.notifier).setRedirectUserView(2001);
+  checkRedirectProcess(context);
+  checkRedirectProcess(context);
+  expect(names()).toEqual(['/', 'UserView']);
+  expect(container.read(authProvider).redirectUserView).toBeNull();
+});

@@ -1,0 +1,37 @@
+import { JwtUtils } from '../../helpers/jwt_utils';
+import { authProvider } from '../../provider/auth/auth_info_notifier';
+import { floatingActionBtnProvider } from '../../provider/floating_notice/floating_action_btn_notifier';
+import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
+import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
+import { RootFinder } from '../../utils/root_finder';
+import { pushPage } from '../../utils/root_finder_stack';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import type { ViewContext } from '../../utils/view_context';
+import { screen } from '../destination_routes';
+
+/** Sends a user who has not been through the first-run flow into it, or to its reward when one is due. */
+export function checkOnboardingProcess(shell: ViewContext): void {
+  const ref = shell.container;
+  let token = SharedPrefsUtil.getOnboardingToken();
+  if (token === undefined && ref.read(personalInfoProvider).isOnboard) token = 'onboardButNoToken';
+  const completion = SharedPrefsUtil.getChapterCompletionToken();
+  const expired = JwtUtils.isTokenExpired(token ?? '');
+  const onboarding = ref.read(onboardingProvider.notifier);
+  if (token === undefined && !onboarding.isRunning) {
+    const first = SharedPrefsUtil.isMember() ? 'TagSelectionView' : 'OnboardingRecommendView';
+    void pushPage(shell, screen(first, {}));
+    onboarding.startOnboarding();
+  } else if (!expired && completion === undefined) {
+    void pushPage(shell, screen('OnboardingExclusiveRewardView', {}));
+  }
+  ref.read(floatingActionBtnProvider.notifier).checkFABNotice();
+}
+
+/** Opens the user page kept for after sign-in, once. */
+export function checkRedirectProcess(shell: ViewContext): void {
+  const auth = shell.container.read(authProvider.notifier);
+  const memberId = shell.container.read(authProvider).redirectUserView;
+  if (memberId === null) return;
+  void RootFinder.routeToUserView(shell, memberId);
+  auth.setRedirectUserView(null);
+}
