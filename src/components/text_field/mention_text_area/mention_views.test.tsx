@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemberKind } from '../../../enums/member_kind';
 import { MentionUser } from '../../../model/mention/mention_user';
+import { mountNavigator } from '../../dialog/overlay_testing';
 import { collapsedAt } from '../text_editing_value';
 import { MentionSuggestionsView } from './mention_suggestions_view';
 import { NuvoMentionController } from './nuvo_mention_controller';
@@ -22,17 +23,20 @@ describe('MentionSuggestionsView', () => {
     ['while searching, even with earlier results', users, true],
     ['with no members found', [], false],
   ])('shows nothing %s', (_name, list, isSearching) => {
-    const { container } = render(
-      <MentionSuggestionsView users={list} isSearching={isSearching} onSelect={vi.fn()} />,
-    );
-    expect(container.innerHTML).toBe('');
+    mountNavigator({
+      home: <MentionSuggestionsView users={list} isSearching={isSearching} onSelect={vi.fn()} />,
+    });
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('lists the members in order; a tap on a row chooses that member', () => {
     const onSelect = vi.fn();
-    render(<MentionSuggestionsView users={users} isSearching={false} onSelect={onSelect} />);
+    // The rows draw the shared avatar, which reads the navigator and the member state.
+    mountNavigator({
+      home: <MentionSuggestionsView users={users} isSearching={false} onSelect={onSelect} />,
+    });
     const rows = screen.getAllByRole('option');
-    expect(rows.map((row) => row.textContent)).toEqual(['AlicememberID 12', '潮生memberID 2001']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Alice會員 ID： 12', '潮生會員 ID： 2001']);
     fireEvent.click(rows[1] as HTMLElement);
     expect(onSelect).toHaveBeenCalledExactlyOnceWith(users[1]);
   });
