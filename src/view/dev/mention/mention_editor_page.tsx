@@ -6,6 +6,7 @@ import { MentionTextAreaTextField } from '../../../components/text_field/mention
 import { NuvoMentionController } from '../../../components/text_field/mention_text_area/nuvo_mention_controller';
 import { WordCountWithButtonSet } from '../../../components/text_field/mention_text_area/word_count_with_button_set';
 import { I18n } from '../../../localization/i18n';
+import { globalNavigatorKey, Navigator } from '../../../framework/navigator';
 import { ApiService } from '../../../network/api_service';
 import { DevFrame } from '../dev_frame';
 import { signInFromAddress } from '../dev_sign_in';
@@ -17,6 +18,15 @@ const api = new ApiService();
 /** A least owner of the mention editor: member search, suggestions over the content, the posted form. */
 export default function MentionEditorPage() {
   use(signedIn);
+  // The suggestion rows' avatars open pages and sheets through the navigator.
+  return (
+    <div style={{ height: '100vh' }}>
+      <Navigator navigatorKey={globalNavigatorKey} home={() => <Editor />} />
+    </div>
+  );
+}
+
+function Editor() {
   const [controller] = useState(() => new NuvoMentionController());
   useEffect(() => () => controller.dispose(), [controller]);
   const [query, setQuery] = useState<string | null>(null);
