@@ -3,7 +3,7 @@ import { LVImage } from '../../config/theme/lv_image';
 import './network_image.css';
 
 export interface NetworkImageProps {
-  /** The picture's address; none shows the placeholder alone and asks for nothing. */
+  /** The picture's address; none (or an empty one) shows the placeholder alone and asks for nothing. */
   readonly url: string | null;
   /** The asset path of the picture shown while loading, on failure and without a URL. */
   readonly placeholder: string;
@@ -17,7 +17,9 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A picture from the network filling a box its parent has sized, so nothing moves when it arrives; it
  * is fetched lazily and covers the box, with the placeholder under it until it has loaded.
  */
-export function NetworkImage({ url, placeholder, className, style }: NetworkImageProps) {
+export function NetworkImage({ url: address, placeholder, className, style }: NetworkImageProps) {
+  // An empty src would make the browser fetch the page itself again.
+  const url = address === '' ? null : address;
   const [state, setState] = useState<{ url: string | null; phase: Phase }>({ url, phase: 'loading' });
   const phase = state.url === url ? state.phase : 'loading';
   if (state.url !== url) setState({ url, phase: 'loading' });
