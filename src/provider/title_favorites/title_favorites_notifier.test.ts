@@ -117,6 +117,13 @@ describe('a member', () => {
     expect(ids()).toEqual([]);
   });
 
+  it('shows its ids in its text form', () => {
+    const { notifier, container } = favourites();
+    notifier.addToLocalFavorite(7);
+    notifier.addToLocalFavorite(9);
+    expect(String(container.read(titleFavoritesProvider))).toBe('TitleFavoriteState(favorites: [7, 9])');
+  });
+
   it('adding a listed id or removing an unlisted one keeps the state record', async () => {
     const { notifier, container } = favourites();
     notifier.addToLocalFavorite(7);

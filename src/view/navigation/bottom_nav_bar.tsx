@@ -5,11 +5,9 @@ import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { translate } from '../../localization/i18n';
-import {
-  browsingHistoryProvider,
-  commentHistoryProvider,
-  favoriteTitlesProvider,
-} from '../../provider/library/library_lists';
+import { browsingHistoryProvider } from '../../provider/library/browsing_history_notifier';
+import { commentHistoryProvider } from '../../provider/library/comment_history_notifier';
+import { favoriteTitlesProvider } from '../../provider/library/favorite_titles_notifier';
 import { navigationProvider } from '../../provider/navigation/navigation_notifier';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
