@@ -61,6 +61,34 @@ describe('favourites', () => {
   });
 });
 
+describe("1001's library lists", () => {
+  it('holds twelve history titles, two of them favourites, half with an anchor', async () => {
+    type Entry = { titleId: number; anchorDomId: string | null; authorsDisplayNames?: string[] };
+    const entries = async (current: number) =>
+      (
+        await api.json<{ data: Entry[] }>(
+          `/v2/continueReadingTitles?visitorId=v&current=${current}&limit=10`,
+          member,
+        )
+      ).data;
+    const history = [...(await entries(1)), ...(await entries(2))];
+    expect(history).toHaveLength(12);
+    const favourites = new Set(await favouriteIds());
+    expect(history.filter((h) => favourites.has(h.titleId)).map((h) => h.titleId)).toEqual([105, 120]);
+    expect(history.filter((h) => h.anchorDomId === null)).toHaveLength(6);
+    expect(history.filter((h) => !('authorsDisplayNames' in h)).map((h) => h.titleId)).toEqual([120]);
+  });
+
+  it('holds comments of 4, 5 and 120 lines and one naming 1002', async () => {
+    type Item = { content: string; mentions: { id: number; displayName: string }[] };
+    const first = await api.json<{ data: Item[] }>('/v2/members/me/comments?current=1&limit=10', member);
+    const lineCounts = first.data.map((item) => item.content.split('\n').length);
+    expect(lineCounts.filter((count) => count > 1).sort((a, b) => a - b)).toEqual([4, 5, 120]);
+    const mention = first.data.find((item) => item.content.startsWith('<@1002>'));
+    expect(mention?.mentions.map((m) => m.id)).toEqual([1002]);
+  });
+});
+
 describe('likes, read reports and bookmarks', () => {
   it('counts the likes of members and marks the chapter liked for them only', async () => {
     const likeCount = async () => (await api.json<{ likeCount: number }>('/v3/chapter/12/info')).likeCount;

@@ -24,6 +24,7 @@ export function readingListRoutes(api: Hono<NodeEnv>, state: ServiceState): void
         : (catalogue().visitorHistory.get(visitorId ?? '') ?? []);
     const entries = history.flatMap((entry) => {
       const title = catalogue().title(entry.titleId);
+      const authors = title === undefined ? [] : catalogue().authorNames(title);
       const chapter = catalogue().chapter(entry.chapterId);
       if (title === undefined || chapter === undefined) return [];
       return [
@@ -36,7 +37,7 @@ export function readingListRoutes(api: Hono<NodeEnv>, state: ServiceState): void
           isRRated: title.isRRated,
           isSerialized: title.isSerialized,
           ownerDisplayName: catalogue().ownerName(title),
-          authorsDisplayNames: catalogue().authorNames(title),
+          ...(authors.length > 0 ? { authorsDisplayNames: authors } : {}),
           anchorDomId: entry.anchorDomId,
         },
       ];

@@ -95,7 +95,10 @@ const day = (n: number) =>
   new Date(Date.UTC(2026, 11, 1) - n * 86_400_000).toISOString().replace('.000Z', 'Z');
 const ahead = (n: number) => new Date(Date.now() + n * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
 
-/** 1001 "青嵐": 70 prepaid + 30 promotional points, one ticket, chapters 41 and 42, long histories. */
+/**
+ * 1001 "青嵐": 70 prepaid + 30 promotional points, one ticket, chapters 41 and 42, 23 favourites (104
+ * with an unread chapter, 120 without authors, 121 without covers), long histories.
+ */
 export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library {
   const library = emptyLibrary();
   library.wallet = {
@@ -112,8 +115,9 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
     occurredAt: day(i + 1),
     hasNewChapterUnread: titleId === 104,
   }));
-  library.history = Array.from({ length: 12 }, (_, i) => {
-    const titleId = 126 + i;
+  // Two of the twelve are favourites too (120 has no authors); the rest are not.
+  const historyIds = [105, 120, ...Array.from({ length: 10 }, (_, i) => 126 + i)];
+  library.history = historyIds.map((titleId, i) => {
     return {
       titleId,
       chapterId: titleId * 100 + 1,

@@ -77,6 +77,17 @@ function chapterOneReplies(parents: StoredComment[]): StoredComment[] {
   return result;
 }
 
+const lines = (count: number, start = 1) =>
+  Array.from({ length: count }, (_, i) => `第${start + i}行：雨停了。`).join('\n');
+
+/** Texts by line count, so they fold the same at any width: 4 lines fit, 5 fold, 120 pass the cap. */
+const memberOneTexts: Readonly<Record<number, string>> = {
+  1: lines(4),
+  2: lines(5),
+  3: lines(120),
+  4: '<@1002> 這段和你說的一樣。',
+};
+
 /** 1001's own comments on other chapters: 70201–70212. */
 function memberOneComments(): StoredComment[] {
   const chapters = [2, 3, 5, 8, 12, 13, 21, 34, 40, 41, 5601, 5602];
@@ -84,7 +95,7 @@ function memberOneComments(): StoredComment[] {
     ...comment(
       70201 + n,
       1001,
-      texts.comments[(n + 4) % texts.comments.length] ?? '',
+      memberOneTexts[n] ?? texts.comments[(n + 4) % texts.comments.length] ?? '',
       Date.parse('2026-12-10T09:30:00Z') - n * 1440 * minute,
     ),
     chapterId,
