@@ -173,7 +173,8 @@ export const destinationLoaders: {
   ReadingTicketView: lazyScreen('ReadingTicketView'),
   ContestTitlesView: lazyScreen('ContestTitlesView'),
   FindGenresView: lazyScreen('FindGenresView'),
-  CollectionsView: lazyScreen('CollectionsView'),
+  CollectionsView: () =>
+    import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
   ChapterView: lazyScreen('ChapterView'),
   MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
   UserView: lazyScreen('UserView'),

@@ -62,6 +62,8 @@ CustomAppBar.withTitle = function withTitle(title: string, options: WithTitleOpt
 export interface WithTabBarOptions {
   readonly actions?: readonly ReactNode[];
   readonly showBackButton?: boolean;
+  /** Runs instead of closing the current route. */
+  readonly onBack?: () => void;
 }
 
 /** A bar of 96 with a `CustomTabBar` (49) under a centred title. */

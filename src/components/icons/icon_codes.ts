@@ -54,6 +54,8 @@ export const AppIcons = {
   words: 0xe877,
   /** Clears a field. */
   clear: 0xe878,
+  /** Three linked dots: shares a link. */
+  share: 0xe85d,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
   /** Minus: one step smaller. */

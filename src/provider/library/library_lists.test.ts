@@ -39,13 +39,11 @@ function watched<N extends AnyList>(provider: AsyncNotifierProvider<N>, create: 
     states,
     items: () => container.read(provider).value ?? [],
     shown: () =>
-      container
-        .read(provider)
-        .when<number | string>({
-          data: (list) => list.length,
-          loading: () => 'loading',
-          error: () => 'error',
-        }),
+      container.read(provider).when<number | string>({
+        data: (list) => list.length,
+        loading: () => 'loading',
+        error: () => 'error',
+      }),
     loaded: () => vi.waitFor(() => expect(container.read(provider).isLoading).toBe(false)),
   };
 }

@@ -1,0 +1,82 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { CircularProgress } from '../../components/animation/circular_progress';
+import './library.css';
+
+/** How near the end of the list (in pixels) the next page is asked for. */
+const loadMoreDistance = 200;
+
+export interface LibraryListProps<T> {
+  readonly items: readonly T[];
+  /** The notifier's more flag: the last row spins while it is set. */
+  readonly hasMore: boolean;
+  readonly onNearEnd: () => void;
+  readonly estimateSize: number;
+  readonly itemKey: (item: T) => string | number;
+  readonly renderItem: (item: T) => ReactNode;
+  readonly label: string;
+}
+
+/**
+ * A library tab's list, built only where it is on screen: one row per item and a last row with a
+ * spinner while more pages exist. Scrolling within 200 pixels of the end asks for the next page.
+ */
+export function LibraryList<T>(props: LibraryListProps<T>) {
+  const { items, hasMore, estimateSize, itemKey, renderItem, label } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const nearEnd = useEffectEvent(() => props.onNearEnd());
+  // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length + 1,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (index < items.length ? estimateSize : 56),
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? 'last-row' : itemKey(item);
+    },
+    overscan: 4,
+  });
+
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const onScroll = () => {
+      const maxScrollExtent = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= maxScrollExtent - loadMoreDistance) nearEnd();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+
+  return (
+    <div ref={scrollRef} className="lv-library__scroll" role="list" aria-label={label}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() + 1 }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          return (
+            <div
+              key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
+              role={item === undefined ? undefined : 'listitem'}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${row.start}px)`,
+              }}
+            >
+              {item === undefined ? (
+                <div className="lv-library__last-row">{hasMore && <CircularProgress />}</div>
+              ) : (
+                renderItem(item)
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
