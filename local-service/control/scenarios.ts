@@ -3,6 +3,9 @@ import type { ServiceState } from '../state';
 import { issueIdToken } from '../api/google_accounts';
 import { issueOnboardingToken } from '../api/onboarding_tokens';
 
+/** The next payment of the held plan: midday UTC, so the same calendar day in most time zones. */
+const heldPlanExpiry = '2027-01-15T12:00:00Z';
+
 /** A version no installed build reaches, for the upgrade scenarios. */
 const futureVersion = '99.0.0';
 
@@ -24,6 +27,14 @@ async function googleAccount(state: ServiceState, email: string) {
 export const scenarios = {
   /** A session for the member whose e-mail address is verified. */
   'member-verified': (state: ServiceState) => signInAs(state, 'VALID'),
+  /** A session for the verified member, who holds the monthly plan of the NuvoPlus group. */
+  'member-subscribed': (state: ServiceState) => {
+    const session = signInAs(state, 'VALID');
+    state.catalogue
+      .library(session.memberId)
+      .subscriptions.push({ groupId: 1, planId: 'monthly', expiredAt: heldPlanExpiry });
+    return { ...session, expiredAt: heldPlanExpiry };
+  },
   /** A session for the member who has not verified the address yet. */
   'member-unverified': (state: ServiceState) => signInAs(state, 'REGISTERED'),
   /** A session for 1003, verified and born 2012, so not an adult. */
