@@ -46,7 +46,7 @@ test.describe('the account gates', () => {
       await expect.poll(() => stack(page)).toEqual(['/']);
     }
     await run(page, 'routeToBuyNuvoPoint');
-    await expect(shown(page, 'NuvoShopView')).toBeVisible();
+    await expect(page.locator('[data-route-name="NuvoShopView"]')).toBeVisible();
     expect((await service.log()).filter((entry) => entry.path === '/v2/members/me')).toEqual([]);
   });
 

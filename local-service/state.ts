@@ -19,6 +19,7 @@ import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { WebViewCookieJar } from './device/web_view_cookies';
 import { SimulatedStore } from './device/store';
 import { PushDevice } from './device/push_device';
+import { UrlLauncherDevice } from './device/url_launcher';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -67,6 +68,7 @@ export class ServiceState {
   );
   readonly webViewCookies = new WebViewCookieJar();
   readonly push = new PushDevice();
+  readonly urlLauncher = new UrlLauncherDevice();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
   catalogue!: Catalogue;
@@ -90,6 +92,7 @@ export class ServiceState {
     this.google.reset();
     this.webViewCookies.reset();
     this.push.reset();
+    this.urlLauncher.reset();
     this.log.clear();
     this.faults.clear();
     this.chapterCookies.clear();

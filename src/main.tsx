@@ -13,6 +13,7 @@ import { linkRemoteConfigFlags } from './utils/remote_config_flags';
 import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
+import { registerWalletHooks } from './provider/nuvo_points/nuvo_points_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
 import './app.css';
@@ -23,6 +24,7 @@ function runApp(): void {
   globalNavigatorKey.setContainer(appContainer());
   installRouteOpeners();
   registerNavigationHooks();
+  registerWalletHooks();
   installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));

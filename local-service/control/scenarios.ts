@@ -68,6 +68,11 @@ export const scenarios = {
     state.remoteConfig.patch({ appVersion: pkg.version });
     return state.remoteConfig.snapshot();
   },
+  /** The device's URL launcher can open nothing. */
+  'url-launcher-cannot-open': (state: ServiceState) => {
+    state.urlLauncher.opens = false;
+    return {};
+  },
   'recaptcha-unavailable': (state: ServiceState) => {
     state.recaptcha.available = false;
     return {};

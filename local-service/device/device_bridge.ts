@@ -11,6 +11,7 @@ import { remoteConfigRoutes } from './remote_config';
 import { sentryRoutes } from './sentry_sink';
 import { webViewCookieRoutes } from './web_view_cookies';
 import { storeBridgeRoutes } from './store_bridge';
+import { urlLauncherRoutes } from './url_launcher';
 
 export interface DeviceBridgeOptions {
   /** The app origin, known once its server listens. */
@@ -32,6 +33,7 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   webViewCookieRoutes(bridge, state.webViewCookies);
   storeBridgeRoutes(bridge, state.store);
   pushRoutes(bridge, state.push);
+  urlLauncherRoutes(bridge, state.urlLauncher);
   bridge.notFound((c) => c.json({ error: 'no such device facility' }, 404));
   return bridge;
 }

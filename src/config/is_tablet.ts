@@ -23,3 +23,10 @@ function snapshot(): boolean {
 export function useIsTablet(): boolean {
   return useSyncExternalStore(subscribe, snapshot);
 }
+
+const screenWidth = (): number => window.innerWidth;
+
+/** The window's width in logical pixels, updated when the window is resized or turned. */
+export function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, screenWidth);
+}

@@ -26,7 +26,8 @@ export interface Destinations {
   TimelineSlideMenu: NoArgs;
   /** Opened with the image, route and button text of the check-in reply. */
   CampaignDialog: { readonly img: string; readonly route: string; readonly routeBtnText: string };
-  SubscriptionSuccessDialog: NoArgs;
+  /** The callbacks of its two buttons; by default they open subscription management, and close. */
+  SubscriptionSuccessDialog: { readonly onCheckStatus?: () => void; readonly onGoList?: () => void };
   SignInView: NoArgs;
   LinkAccountView: NoArgs;
   LinkAccountSuccessView: { readonly email: string };
@@ -49,7 +50,7 @@ export interface Destinations {
   VerifyEmailView: { readonly email: string };
   MyAccountCenterView: { readonly defaultTab: AccountCenterTab; readonly merchantTradeNo?: string };
   NuvoShopView: { readonly onPurchased: () => void };
-  NuvoPlusView: NoArgs;
+  NuvoPlusView: { readonly onSubscribed?: () => void };
   CouponView: { readonly onBack: () => void };
   SubscriptionManageView: NoArgs;
   GiftView: { readonly receivers: readonly GiftUser[] };

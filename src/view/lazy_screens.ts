@@ -3,7 +3,8 @@ import type { DestinationName, Destinations, ScreenModule } from './destinations
 import { placeholderScreen } from './placeholder/placeholder_page';
 
 // One step between the destination table and the screens it shares a loader for: the screens not
-// built yet, and the account screens, whose chunk list then stays out of the first screen's code.
+// built yet, the account screens and the store screens, whose chunk lists then stay out of the first
+// screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'SignInView',
@@ -16,10 +17,24 @@ const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName
   'QuickLoginMenuBottomSheet',
 ]);
 
+const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'NuvoShopView',
+  'NuvoPlusView',
+  'SubscriptionManageView',
+  'SubscriptionSuccessDialog',
+]);
+
 export async function screenModule<N extends DestinationName>(
   name: N,
 ): Promise<ScreenModule<Destinations[N]>> {
+  if (storeScreenNames.has(name)) return moduleOf(name, await import('./store_screens'));
   if (!accountScreenNames.has(name)) return placeholderScreen(name);
-  const screens: Readonly<Record<string, unknown>> = await import('./account_screens');
+  return moduleOf(name, await import('./account_screens'));
+}
+
+function moduleOf<N extends DestinationName>(
+  name: N,
+  screens: Readonly<Record<string, unknown>>,
+): ScreenModule<Destinations[N]> {
   return { default: screens[name] as ComponentType<Destinations[N]> };
 }

@@ -62,7 +62,7 @@ export const AppIcons = {
   minus: 0xe84a,
   /** Plus: one step larger. */
   plus: 0xe84b,
-  /** Three lines close together: line height 1.5. */
+  /** Three lines close together: line height 1.5; also the subscription screen's menu button. */
   lineHeightTight: 0xe84c,
   /** Three lines: line height 1.75. */
   lineHeightNormal: 0xe84d,

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { SocialPlatform } from '../../enums/social_platform';
 import { provider } from '../../framework/providers';
 import { LaunchPolicy } from './launchable_url';
+import { LocalUrlLauncher } from './local_url_launcher';
 import { NativeUrlLauncher } from './native_url_launcher';
 import type { UrlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './web_url_launcher';
@@ -16,9 +17,8 @@ export const appLaunchPolicy = new LaunchPolicy([
 ]);
 
 export function platformUrlLauncher(): UrlLauncher {
-  return Capacitor.isNativePlatform()
-    ? new NativeUrlLauncher(appLaunchPolicy)
-    : new WebUrlLauncher(appLaunchPolicy);
+  if (Capacitor.isNativePlatform()) return new NativeUrlLauncher(appLaunchPolicy);
+  return __LOCAL_DEVICE__ ? new LocalUrlLauncher(appLaunchPolicy) : new WebUrlLauncher(appLaunchPolicy);
 }
 
 /** The platform's URL launcher, replaceable per container. */

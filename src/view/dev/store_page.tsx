@@ -5,29 +5,12 @@ import { ThemeScope } from '../../config/theme/theme_root';
 import { Themes } from '../../config/theme/themes';
 import { appContainer, useContainer, useWatch } from '../../framework/providers';
 import type { ProductDetails } from '../../platform/store';
-import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import { productNuvoPointProvider } from '../../provider/store_catalogue/product_nuvo_point_notifier';
 import { productSubscriptionProvider } from '../../provider/store_catalogue/product_subscription_notifier';
 import { getPrice } from '../../provider/store_catalogue/subscription_prices';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-
-/** Signs in with a session token given as "?token=" and stores the member id, as the sign-in would. */
-async function signInFromAddress(): Promise<void> {
-  const token = new URLSearchParams(window.location.search).get('token');
-  if (!token) {
-    SharedPrefsUtil.setIdentity('anonymous');
-    SharedPrefsUtil.setMemberId(undefined);
-    return;
-  }
-  SharedPrefsUtil.setToken(token);
-  SharedPrefsUtil.setIdentity('member');
-  const me = await appContainer()
-    .read(personalInfoProvider.notifier)
-    .getPersonalInfo()
-    .catch(() => undefined);
-  SharedPrefsUtil.setMemberId(me?.memberId);
-}
+import { signInFromAddress } from './dev_sign_in';
 
 const signedIn = signInFromAddress().then(() => {
   // The shell starts the one listener at its first build; this page stands in for it.

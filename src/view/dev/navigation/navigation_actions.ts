@@ -2,6 +2,7 @@ import type { ProviderRef } from '../../../framework/providers';
 import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
 import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
+import { SubscriptionBottomSheet } from '../../nuvo_plus/subscription_bottom_sheet';
 import type { ViewContext } from '../../../utils/view_context';
 
 export interface NavigationAction {
@@ -42,6 +43,24 @@ export const navigationActions: readonly NavigationAction[] = [
         const body = document.body.dataset;
         body.quickRefreshes = String(Number(body.quickRefreshes ?? '0') + 1);
       }),
+  },
+  { label: 'routeToSubscriptionManage', run: (c, ref) => RootFinder.routeToSubscriptionManage(c, ref) },
+  {
+    // The reader's sheet over a chapter only subscribers read; the panel counts its callbacks.
+    label: 'showSubscriptionBottomSheet',
+    run: (c) =>
+      SubscriptionBottomSheet.show(c, () => {
+        const body = document.body.dataset;
+        body.subscribedCalls = String(Number(body.subscribedCalls ?? '0') + 1);
+      }),
+  },
+  {
+    // Takes the store's pages out from under whatever covers them, as leaving them by other means would.
+    label: 'removeStorePages',
+    run: (c) => {
+      for (const route of c.navigator.routes)
+        if (route.name === 'NuvoShopView' || route.name === 'NuvoPlusView') c.navigator.removeRoute(route);
+    },
   },
   { label: 'routeToRoot', run: (c) => RootFinder.routeToRoot(c) },
   { label: 'routeToUs', run: (c) => RootFinder.routeToUs(c) },
