@@ -33,7 +33,8 @@ export function PlanAllTitles() {
               oneLineIntro={title.oneLineIntro ?? undefined}
               genreDisplayNames={title.genreDisplayNames.slice(0, 1)}
               tags={[]}
-              isSerialized={false}
+              // The plan's records say nothing of the status: no finished badge.
+              isSerialized
               isLoading={false}
               width={width}
               logline=""

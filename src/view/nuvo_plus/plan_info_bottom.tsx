@@ -33,15 +33,20 @@ export function PlanInfoBottom({ onSubscribed }: PlanInfoBottomProps) {
   const enabled = !subscribed && !retry;
   const offer = enabled ? getOfferDescription(group.value.hasSubscribed, plan) : null;
 
-  const onSubscribeNowBtnPressed = (chosen: WithStoreDetails<SubscriptionPlan>) =>
+  const onSubscribeNowBtnPressed = (chosen: WithStoreDetails<SubscriptionPlan>) => {
+    // Both quick sign-in sheets run the refresh of one sign-in; the plan reloads once for it.
+    let signedIn = false;
     startGatedPurchase(context, ref, {
       isConsumable: false,
       details: chosen.storeProductDetails,
       onSignedIn: () => {
+        if (signedIn) return;
+        signedIn = true;
         ref.invalidate(productSubscriptionProvider);
         onSubscribed?.();
       },
     });
+  };
 
   return (
     <footer className="lv-plan-bottom" data-enabled={enabled}>

@@ -30,7 +30,8 @@ export function PlanThemeTitleLists() {
                   isRRated={title.isRRated}
                   tags={title.tags.slice(0, 2)}
                   genreDisplayNames={[]}
-                  isSerialized={false}
+                  // The plan's records say nothing of the status: no finished badge.
+                  isSerialized
                   authorsMaxLines={1}
                   displayName=""
                   nameMaxLines={1}
