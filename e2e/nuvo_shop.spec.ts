@@ -151,3 +151,25 @@ test.describe('the point shop', () => {
     expect(await stack(page)).toEqual(['/']);
   });
 });
+
+test('killed after paying with the progress dialog up: the relaunched shop shows no dialog; one credit', async ({
+  page,
+  service,
+}) => {
+  const { token } = await service.scenario('member-verified');
+  await openPanel(page, token);
+  await runOperation(page, 'routeToBuyNuvoPoint');
+  await service.fail('/v2/members/me/redeemByGoogle', { delayMs: 3000, times: 1 });
+  await service.store.next('pay');
+  await shop(page).getByRole('button', { name: '100 NT$30' }).click();
+  await expect(dialogNamed(page, 'N點入帳中，請稍候…')).toBeVisible();
+  await page.reload();
+  await expect(page.locator('[data-route-name="/"]')).toBeAttached();
+  // The relaunched listener verifies the redelivered purchase and completes it.
+  await expect.poll(async () => (await service.store.state()).completions).toHaveLength(1);
+  await runOperation(page, 'routeToBuyNuvoPoint');
+  await expect(shop(page).getByRole('button', { name: planRow })).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual(['/', 'NuvoShopView']);
+  expect((await service.ledger()).filter((v) => v.credited)).toHaveLength(1);
+});
