@@ -58,7 +58,8 @@ export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
       typeof body.confirmedPassword !== 'string'
     )
       return errorReply(c, 400, 'BAD_REQUEST');
-    if (member.password !== '') return errorReply(c, 400, 'BAD_REQUEST');
+    // Only an account without an address of its own (made with Google) may be given one.
+    if (member.record.email !== '') return errorReply(c, 400, 'BAD_REQUEST');
     const problem = accountProblem(state, member, {
       email: body.email,
       password: body.password,
