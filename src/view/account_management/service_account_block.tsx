@@ -16,7 +16,7 @@ function EditButton({ label, onPressed }: { readonly label: string; readonly onP
       aria-label={`${I18n.editBtnText} ${label}`}
       onClick={onPressed}
     >
-      <AppIcon icon={AppIcons.textEntry} size={16} />
+      <AppIcon icon={AppIcons.edit} size={16} />
       {I18n.editBtnText}
     </button>
   );
