@@ -26,7 +26,7 @@ test.describe('follow', () => {
     await expect(dialog.getByText('完成電子信箱驗證後，才能使用這項功能。')).toBeVisible();
     await screenshot(page, 'verify_dialog');
     await dialog.getByRole('button', { name: '前往驗證' }).click();
-    await expect(shown(page, 'VerifyEmailView').locator('[data-argument="email"]')).toHaveText(`"${email}"`);
+    await expect(shown(page, 'VerifyEmailView').getByText(email, { exact: true })).toBeVisible();
     await expect(dialog).toBeHidden();
     expect(await writes(service)).toEqual([]);
   });

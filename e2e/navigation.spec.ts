@@ -59,10 +59,8 @@ test.describe('the account gates', () => {
     await expect(page.getByTestId('member-state')).toHaveText('identity: member, verified: false');
     for (const operation of ['routeToMyAccountCenter', 'routeToBuyNuvoPoint']) {
       await run(page, operation);
-      await expect(shown(page, 'VerifyEmailView')).toBeVisible();
-      await expect(shown(page, 'VerifyEmailView').locator('[data-argument="email"]')).toHaveText(
-        `"${email}"`,
-      );
+      const verify = page.locator('[data-route-name="VerifyEmailView"]');
+      await expect(verify.getByText(email, { exact: true })).toBeVisible();
       expect(await stack(page)).toEqual(['/', 'VerifyEmailView']);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['/']);

@@ -8,7 +8,8 @@ import { protectedWrite } from './protected_write';
 import { requireMember } from './sessions';
 
 export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
-  const outbox = state.community.sentEmails;
+  // Read at each request: a reset gives the service a new outbox.
+  const outbox = () => state.community.sentEmails;
   api.post(
     '/v2/sendVerificationEmail',
     requireMember(state),
@@ -18,7 +19,7 @@ export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
       const member = c.get('member');
       if (!isRecord(body) || body.email !== member.record.email || member.record.email === '')
         return errorReply(c, 400, 'BAD_REQUEST');
-      outbox.push({ kind: 'verification', to: member.record.email });
+      outbox().push({ kind: 'verification', to: member.record.email });
       return c.json({});
     },
   );
@@ -42,7 +43,7 @@ export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
         (m) => m.record.email !== '' && m.record.email.toLowerCase() === address,
       );
       if (member !== undefined && body.noSend !== true)
-        outbox.push({ kind: 'passwordReset', to: member.record.email });
+        outbox().push({ kind: 'passwordReset', to: member.record.email });
       return c.json({});
     },
   );
@@ -58,7 +59,8 @@ export function accountEmailRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
       typeof body.confirmedPassword !== 'string'
     )
       return errorReply(c, 400, 'BAD_REQUEST');
-    if (member.password !== '') return errorReply(c, 400, 'BAD_REQUEST');
+    // Only an account without an address of its own (made with Google) may be given one.
+    if (member.record.email !== '') return errorReply(c, 400, 'BAD_REQUEST');
     const problem = accountProblem(state, member, {
       email: body.email,
       password: body.password,

@@ -5,6 +5,9 @@ import type { Member } from './member_record';
 const minPasswordLength = 8;
 const emailShape = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The rule of a changed password, the same the app checks before sending. */
+export const passwordRule = /^(?=.*[a-zA-Z])(?=.*\d)[a-zA-Z\d]{8,64}$/;
+
 export function isEmailShape(email: string): boolean {
   return emailShape.test(email.trim().toLowerCase());
 }

@@ -62,9 +62,14 @@ describe('Google sign-in', () => {
     expect(cookie(reply, 'session_token')).toBeUndefined();
   });
 
-  it('answers a refused account with OTHER_ERROR', async () => {
+  it('answers a refused account with OTHER_ERROR, and refuses to link it with a server block', async () => {
     const { idToken } = await test.control.scenario('google-refused');
     expect(await (await googleSignIn(idToken)).json()).toEqual({ code: 'OTHER_ERROR' });
+    const { token } = await test.control.scenario('member-verified');
+    const link = await googleSignIn(idToken, 'LINK_LOREVINE', session(token));
+    expect(link.status).toBe(400);
+    expect(await link.json()).toMatchObject({ mainError: { code: 'GOOGLE_LINK_REFUSED' } });
+    expect(cookie(link, 'google_token')).toBeUndefined();
   });
 
   it('names an unlinked account by google_token, by which alone Google sign-up makes the member', async () => {

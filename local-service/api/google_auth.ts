@@ -4,7 +4,7 @@ import { getCookie } from 'hono/cookie';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord } from '../json_shapes';
-import { errorReply } from './error_body';
+import { customErrorReply, errorReply } from './error_body';
 import { linkedMember, verifyIdToken } from './google_accounts';
 import { isDeletedMember, seedMembers, type Member } from './member_record';
 import { setTokenCookie } from './session_cookies';
@@ -51,7 +51,11 @@ export function googleAuthRoutes(api: Hono<NodeEnv>, state: ServiceState): void 
       return errorReply(c, 400, 'BAD_REQUEST');
     const account = await verifyIdToken(state, body.idToken);
     if (account === undefined) return errorReply(c, 400, 'GOOGLE_TOKEN_INVALID');
-    if (account.refused) return c.json({ code: 'OTHER_ERROR' });
+    if (account.refused) {
+      return body.method === 'LINK_LOREVINE'
+        ? customErrorReply(c, 400, 'GOOGLE_LINK_REFUSED', '這個 Google 帳號目前無法連結。', '無法連結')
+        : c.json({ code: 'OTHER_ERROR' });
+    }
     const member = linkedMember(state, account.email);
     if (body.method === 'LINK_LOREVINE') {
       // Linking from the account screen: name the account for the link call that follows.

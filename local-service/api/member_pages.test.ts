@@ -56,23 +56,68 @@ describe('profile edits', () => {
     const { token } = await test.control.scenario('member-verified');
     const change = (body: unknown) => api.send('PUT', '/v2/members/me/email', body, session(token));
     expect(await (await change({ email: 'a@lorevine.example', password: 'wrong' })).json()).toMatchObject({
-      errors: ['INVALID_CREDENTIALS'],
+      mainError: { code: 'ValidationError', message: '密碼不正確。' },
     });
     expect(
       await (await change({ email: 'xiaoyu@lorevine.example', password: 'lantern42' })).json(),
     ).toMatchObject({ errors: ['EMAIL_IN_USE'] });
+    expect(await me(token)).toMatchObject({ email: 'qinglan@lorevine.example', latestStatus: 'VALID' });
     expect((await change({ email: 'a@lorevine.example', password: 'lantern42' })).status).toBe(200);
     expect(await me(token)).toMatchObject({ email: 'a@lorevine.example', latestStatus: 'REGISTERED' });
-    const pw = (body: unknown) => api.send('PUT', '/v2/members/me/password', body, session(token));
-    expect(
-      await (
-        await pw({ oldPassword: 'lantern42', newPassword: 'short', newConfirmPassword: 'short' })
-      ).json(),
-    ).toMatchObject({ errors: ['PASSWORD_TOO_SHORT'] });
-    expect(
-      (await pw({ oldPassword: 'lantern42', newPassword: 'longer123', newConfirmPassword: 'longer123' }))
-        .status,
-    ).toBe(200);
+  });
+
+  it.each([
+    ['a wrong old password', 'wrong', 'longer123', 'longer123', '目前的密碼不正確。'],
+    ['no digit', 'lantern42', 'abcdefgh', 'abcdefgh', '新密碼需為 8 到 64 個英文字母與數字，且兩者都要有。'],
+    ['too short', 'lantern42', 'abc1234', 'abc1234', '新密碼需為 8 到 64 個英文字母與數字，且兩者都要有。'],
+    [
+      'a letter outside A-Z',
+      'lantern42',
+      'abcdé123',
+      'abcdé123',
+      '新密碼需為 8 到 64 個英文字母與數字，且兩者都要有。',
+    ],
+    ['a different confirmation', 'lantern42', 'longer123', 'longer124', '兩次輸入的新密碼不相同。'],
+  ])(
+    'refuses a password change with %s as a ValidationError',
+    async (_, oldPassword, newPassword, newConfirmPassword, message) => {
+      const { token } = await test.control.scenario('member-verified');
+      const reply = await api.send(
+        'PUT',
+        '/v2/members/me/password',
+        { oldPassword, newPassword, newConfirmPassword },
+        session(token),
+      );
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ mainError: { code: 'ValidationError', message } });
+    },
+  );
+
+  it('changes the password and keeps the member signed in', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    const body = { oldPassword: 'lantern42', newPassword: 'longer123', newConfirmPassword: 'longer123' };
+    expect((await api.send('PUT', '/v2/members/me/password', body, session(token))).status).toBe(200);
+    expect((await api.call('/v2/members/me', { headers: session(token) })).status).toBe(200);
+    const signIn = (password: string) =>
+      api
+        .antiBot('/v2/signIn')
+        .then((headers) =>
+          api.send('POST', '/v2/signIn', { email: 'qinglan@lorevine.example', password }, headers),
+        );
+    expect((await signIn('lantern42')).status).toBe(400);
+    expect((await signIn('longer123')).status).toBe(200);
+  });
+
+  it('gives an address only to an account without one', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    const reply = await api.send(
+      'PUT',
+      '/v2/members/me/accountInfo',
+      { email: 'other@lorevine.example', password: 'moonlight1', confirmedPassword: 'moonlight1' },
+      session(token),
+    );
+    expect(reply.status).toBe(400);
+    expect(await me(token)).toMatchObject({ email: 'qinglan@lorevine.example' });
   });
 
   it('gives the Google-only member an address and password', async () => {

@@ -2,13 +2,18 @@ import type { Context, Hono } from 'hono';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord } from '../json_shapes';
-import { errorReply } from './error_body';
-import { accountProblem } from './account_rules';
+import { customErrorReply, errorReply } from './error_body';
+import { accountProblem, passwordRule } from './account_rules';
 import { requireMember, type MemberEnv } from './sessions';
 
 const socialKeys = ['facebook', 'instagram', 'plurk', 'rednote', 'threads'] as const;
 const maxNameLength = 20;
 const maxIntroductionLength = 500;
+
+/** The refusal of what a credential form typed: the app shows its message under the field concerned. */
+function validationError(c: Context, message: string): Response {
+  return customErrorReply(c, 400, 'ValidationError', message, '資料有誤');
+}
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   const body: unknown = await c.req.json().catch(() => undefined);
@@ -48,8 +53,8 @@ export function memberProfileRoutes(api: Hono<NodeEnv>, state: ServiceState): vo
   edit('/v2/members/me/email', (c, { email, password }) => {
     const member = c.get('member');
     if (typeof email !== 'string' || typeof password !== 'string') return errorReply(c, 400, 'BAD_REQUEST');
-    if (member.password === '' || member.password !== password)
-      return errorReply(c, 400, 'INVALID_CREDENTIALS');
+    if (member.password === '') return errorReply(c, 400, 'BAD_REQUEST');
+    if (member.password !== password) return validationError(c, '密碼不正確。');
     const problem = accountProblem(state, member, { email });
     if (problem !== undefined) return errorReply(c, 400, problem);
     // A new address needs verifying again.
@@ -66,13 +71,12 @@ export function memberProfileRoutes(api: Hono<NodeEnv>, state: ServiceState): vo
       typeof newConfirmPassword !== 'string'
     )
       return errorReply(c, 400, 'BAD_REQUEST');
-    if (member.password === '' || member.password !== oldPassword)
-      return errorReply(c, 400, 'INVALID_CREDENTIALS');
-    const problem = accountProblem(state, member, {
-      password: newPassword,
-      confirmPassword: newConfirmPassword,
-    });
-    if (problem !== undefined) return errorReply(c, 400, problem);
+    if (member.password === '') return errorReply(c, 400, 'BAD_REQUEST');
+    if (member.password !== oldPassword) return validationError(c, '目前的密碼不正確。');
+    if (!passwordRule.test(newPassword))
+      return validationError(c, '新密碼需為 8 到 64 個英文字母與數字，且兩者都要有。');
+    if (newConfirmPassword !== newPassword) return validationError(c, '兩次輸入的新密碼不相同。');
+    // Other sessions of the member stay signed in too: changing the password signs nobody out.
     member.password = newPassword;
     return undefined;
   });

@@ -10,6 +10,8 @@ export const deviceSinks = {
   'web-view-cookies': (state: ServiceState) => state.webViewCookies.snapshot(),
   push: (state: ServiceState) => state.push.snapshot(),
   'url-launcher': (state: ServiceState) => state.urlLauncher.snapshot(),
+  /** The e-mails the service sent, oldest first. */
+  mail: (state: ServiceState) => state.community.sentEmails.map((mail) => ({ ...mail })),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;

@@ -15,3 +15,6 @@ export type MainErrorModel = RecordOf<typeof MainErrorModel>;
 
 /** The code of blocks the app makes itself. */
 export const appErrorCode = '9999';
+
+/** The server's refusal of what a form sent; screens put its message under the field concerned. */
+export const validationErrorCode = 'ValidationError';

@@ -120,6 +120,12 @@ function lazyScreen<N extends DestinationName>(name: N): () => Promise<ScreenMod
   return () => import('./lazy_screens').then(({ screenModule }) => screenModule(name));
 }
 
+const signInMethodScreens = () => import('./sign_in_method_screens');
+
+function signInMethodScreen<N extends keyof Awaited<ReturnType<typeof signInMethodScreens>>>(name: N) {
+  return () => signInMethodScreens().then((screens) => ({ default: screens[name] }));
+}
+
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
   readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
@@ -150,17 +156,18 @@ export const destinationLoaders: {
   QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: () =>
     import('./dialog/verify_email_dialog').then(({ VerifyEmailDialog }) => ({ default: VerifyEmailDialog })),
-  VerifyEmailView: lazyScreen('VerifyEmailView'),
+  VerifyEmailView: () =>
+    import('./verify_email/verify_email_view').then(({ VerifyEmailView }) => ({ default: VerifyEmailView })),
   MyAccountCenterView: lazyScreen('MyAccountCenterView'),
   NuvoShopView: lazyScreen('NuvoShopView'),
   NuvoPlusView: lazyScreen('NuvoPlusView'),
   CouponView: lazyScreen('CouponView'),
   SubscriptionManageView: lazyScreen('SubscriptionManageView'),
   GiftView: lazyScreen('GiftView'),
-  EditPwdView: lazyScreen('EditPwdView'),
-  EditEmailView: lazyScreen('EditEmailView'),
-  SetAccountPasswordView: lazyScreen('SetAccountPasswordView'),
-  AccountManagementView: lazyScreen('AccountManagementView'),
+  EditPwdView: signInMethodScreen('EditPwdView'),
+  EditEmailView: signInMethodScreen('EditEmailView'),
+  SetAccountPasswordView: signInMethodScreen('SetAccountPasswordView'),
+  AccountManagementView: signInMethodScreen('AccountManagementView'),
   DeleteAccountView: lazyScreen('DeleteAccountView'),
   SocialLinksView: lazyScreen('SocialLinksView'),
   MeSettingsView: lazyScreen('MeSettingsView'),

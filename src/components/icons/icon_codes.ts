@@ -16,6 +16,8 @@ export const AppIcons = {
   close: 0xe81c,
   /** The date picker's text-entry mode. */
   textEntry: 0xe824,
+  /** A pencil: the edit buttons of account management; the same glyph as `textEntry`. */
+  edit: 0xe824,
   /** Password shown. */
   eye: 0xe827,
   /** Password hidden. */

@@ -62,6 +62,8 @@ export const navigationActions: readonly NavigationAction[] = [
         if (route.name === 'NuvoShopView' || route.name === 'NuvoPlusView') c.navigator.removeRoute(route);
     },
   },
+  { label: 'routeToAccountManagementView', run: (c) => RootFinder.routeToAccountManagementView(c) },
+  { label: 'routeToVerifyEmail', run: (c, ref) => RootFinder.routeToVerifyEmail(c, ref) },
   { label: 'routeToRoot', run: (c) => RootFinder.routeToRoot(c) },
   { label: 'routeToUs', run: (c) => RootFinder.routeToUs(c) },
 ];
