@@ -43,6 +43,9 @@ export interface Destinations {
   PasswordResetSentView: { readonly email: string };
   TagSelectionView: NoArgs;
   OnboardingRecommendView: NoArgs;
+  OnboardingSignUpView: NoArgs;
+  RecommendCategoryView: NoArgs;
+  RecommendPopularView: NoArgs;
   OnboardingExclusiveRewardView: NoArgs;
   QuickLoginMenuBottomSheet: { readonly onRefresh?: () => unknown };
   VerifyEmailDialog: NoArgs;
@@ -120,6 +123,18 @@ function lazyScreen<N extends DestinationName>(name: N): () => Promise<ScreenMod
   return () => import('./lazy_screens').then(({ screenModule }) => screenModule(name));
 }
 
+type OnboardingScreenName = keyof typeof import('./onboarding_screens');
+
+/** An onboarding screen: the steps open one another, so they load as one chunk. */
+function onboardingScreen<N extends DestinationName & OnboardingScreenName>(
+  name: N,
+): () => Promise<ScreenModule<Destinations[N]>> {
+  return () =>
+    import('./onboarding_screens').then((screens) => ({
+      default: screens[name] as unknown as ComponentType<Destinations[N]>,
+    }));
+}
+
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
   readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
@@ -141,12 +156,15 @@ export const destinationLoaders: {
   LinkAccountSuccessView: lazyScreen('LinkAccountSuccessView'),
   SignUpMenuView: lazyScreen('SignUpMenuView'),
   EmailSignUpView: lazyScreen('EmailSignUpView'),
-  MailUnverifyInformView: lazyScreen('MailUnverifyInformView'),
+  MailUnverifyInformView: onboardingScreen('MailUnverifyInformView'),
   ForgotPasswordView: lazyScreen('ForgotPasswordView'),
   PasswordResetSentView: lazyScreen('PasswordResetSentView'),
-  TagSelectionView: lazyScreen('TagSelectionView'),
-  OnboardingRecommendView: lazyScreen('OnboardingRecommendView'),
-  OnboardingExclusiveRewardView: lazyScreen('OnboardingExclusiveRewardView'),
+  TagSelectionView: onboardingScreen('TagSelectionView'),
+  OnboardingRecommendView: onboardingScreen('OnboardingRecommendView'),
+  OnboardingSignUpView: onboardingScreen('OnboardingSignUpView'),
+  RecommendCategoryView: onboardingScreen('RecommendCategoryView'),
+  RecommendPopularView: onboardingScreen('RecommendPopularView'),
+  OnboardingExclusiveRewardView: onboardingScreen('OnboardingExclusiveRewardView'),
   QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: () =>
     import('./dialog/verify_email_dialog').then(({ VerifyEmailDialog }) => ({ default: VerifyEmailDialog })),
