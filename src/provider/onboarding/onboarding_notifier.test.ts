@@ -46,7 +46,9 @@ describe('the suggestions', () => {
     expect(favourites()).toEqual(ids(titles));
     // The pick held before stays first; the new ones follow in reply order, none twice.
     expect(await stored()).toEqual([56, ...ids(titles).filter((id) => id !== 56)]);
-    await vi.waitFor(async () => expect(ids(await SharedPrefsUtil.getOnboardingSuggestedTitles())).toEqual(ids(titles)));
+    await vi.waitFor(async () =>
+      expect(ids(await SharedPrefsUtil.getOnboardingSuggestedTitles())).toEqual(ids(titles)),
+    );
   });
 
   it('with no genre asks for the popular titles of all', async () => {
@@ -120,7 +122,10 @@ describe('completing the onboarding', () => {
     expect(SharedPrefsUtil.getOnboardingToken()).toBeUndefined();
     await notifier.completeOnboarding();
     expect(SharedPrefsUtil.getOnboardingToken()).toBeDefined();
-    expect(await loggedCalls(service())).toEqual(['POST /v2/completeOnboarding', 'POST /v2/completeOnboarding']);
+    expect(await loggedCalls(service())).toEqual([
+      'POST /v2/completeOnboarding',
+      'POST /v2/completeOnboarding',
+    ]);
   });
 
   it('sends nothing while a token is stored', async () => {

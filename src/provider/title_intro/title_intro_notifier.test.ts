@@ -13,7 +13,10 @@ function intro() {
   const { container } = testContainer([
     titleIntroProvider.overrideWith(() => new TitleIntroNotifier(() => new ApiService(testDeps()))),
   ]);
-  return { notifier: container.read(titleIntroProvider.notifier), state: () => container.read(titleIntroProvider) };
+  return {
+    notifier: container.read(titleIntroProvider.notifier),
+    state: () => container.read(titleIntroProvider),
+  };
 }
 
 describe('TitleIntroNotifier', () => {

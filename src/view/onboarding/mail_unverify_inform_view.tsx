@@ -28,7 +28,11 @@ export function mailNoticeNext(
 }
 
 /** After an e-mail sign-up: asks the new member to verify the mailbox, then leads on. */
-export function MailUnverifyInformView({ email, reward, fromOnboarding }: Destinations['MailUnverifyInformView']) {
+export function MailUnverifyInformView({
+  email,
+  reward,
+  fromOnboarding,
+}: Destinations['MailUnverifyInformView']) {
   const ref = useProviderRef();
   const context = useViewContext();
   // Once, when first shown: the app's state becomes the new member's.
@@ -39,7 +43,7 @@ export function MailUnverifyInformView({ email, reward, fromOnboarding }: Destin
   const text = (font: LVFont, color: string) => ({ ...LVTextStyle.style(font, color), margin: 0 });
   return (
     <section className="lv-mail-notice" aria-label={I18n.mailUnverifyInformTitle}>
-      <div style={{ height: 82, flex: "none" }} />
+      <div style={{ height: 82, flex: 'none' }} />
       <h1 style={text(LVFont.f20w400h15, lvColor.neutral.shade900)}>{I18n.mailUnverifyInformTitle}</h1>
       <Space size={SpaceSize.sp3} />
       <h2 style={text(LVFont.f16w400h15, lvColor.neutral.shade900)}>{I18n.mailUnverifyInformSecondTitle}</h2>

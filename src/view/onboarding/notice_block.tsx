@@ -60,7 +60,10 @@ export function NoticeBlock() {
         numbered
       />
       <FlexibleList
-        items={items([I18n.onboardingExclusiveRewardNoticeContent5, I18n.onboardingExclusiveRewardNoticeContent6])}
+        items={items([
+          I18n.onboardingExclusiveRewardNoticeContent5,
+          I18n.onboardingExclusiveRewardNoticeContent6,
+        ])}
         textStyle={listStyle}
       />
     </div>

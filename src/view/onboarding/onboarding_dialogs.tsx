@@ -10,7 +10,11 @@ import { onboardingProvider } from '../../provider/onboarding/onboarding_notifie
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
 
-const contentStyle = { ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800), margin: 0, textAlign: 'center' as const };
+const contentStyle = {
+  ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800),
+  margin: 0,
+  textAlign: 'center' as const,
+};
 
 function QuestCompletedDialog({ onConfirm }: { readonly onConfirm?: () => void }) {
   const route = useCurrentRoute();
@@ -26,7 +30,13 @@ function QuestCompletedDialog({ onConfirm }: { readonly onConfirm?: () => void }
   });
 }
 
-function LastStepDialog({ context, ref }: { readonly context: ViewContext; readonly ref: ProviderRef }) {
+function LastStepDialog({
+  context,
+  providerRef,
+}: {
+  readonly context: ViewContext;
+  readonly providerRef: ProviderRef;
+}) {
   const route = useCurrentRoute();
   return AppDialog.withColumnBtn({
     title: I18n.onboardingVisitorQuestCompletedDialogTitle,
@@ -41,9 +51,9 @@ function LastStepDialog({ context, ref }: { readonly context: ViewContext; reado
     firstBtnText: I18n.onboardingVisitorQuestCompletedDialogSignUpBtn,
     onFirstBtnClicked: () => {
       closeRoute(route);
-      ref.read(onboardingProvider.notifier).endOnboarding();
+      providerRef.read(onboardingProvider.notifier).endOnboarding();
       // The tokens stay stored: the sign-up hands them to the server.
-      void RootFinder.routeToSignUp(context, ref);
+      void RootFinder.routeToSignUp(context, providerRef);
     },
   });
 }
@@ -57,7 +67,7 @@ export function showOnboardingRewardDialog(context: ViewContext, onConfirm?: () 
 
 /** The last-step dialog of a visitor, whose button leaves only the sign-up menu. Returns at once. */
 export function showOnboardingLastStepDialog(context: ViewContext, ref: ProviderRef): void {
-  void ShowAppDialog.showAppDialog(<LastStepDialog context={context} ref={ref} />, context, {
+  void ShowAppDialog.showAppDialog(<LastStepDialog context={context} providerRef={ref} />, context, {
     routeSettings: { name: 'onboardingLastStepDialog' },
   });
 }

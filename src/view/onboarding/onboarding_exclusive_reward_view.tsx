@@ -35,7 +35,10 @@ export function OnboardingExclusiveRewardView() {
       .completeOnboarding()
       .catch(() => undefined);
   }, [ref]);
-  useEffect(() => afterNextFrame(() => void ref.read(onboardingProvider.notifier).getFavoriteTitles()), [ref]);
+  useEffect(
+    () => afterNextFrame(() => void ref.read(onboardingProvider.notifier).getFavoriteTitles()),
+    [ref],
+  );
 
   const openTitle = (title: OnboardingTitle) =>
     void RootFinder.routeToTitleView(context, title.titleId, { title: title.displayName });

@@ -35,12 +35,18 @@ export function OnboardingFrame({ label, backdrop, fullWidth, blockBack, childre
   const theme = useLVTheme();
   const tablet = useIsTablet();
   usePopScope(!blockBack);
-  const picture = (name: string) => LVImage.url(LVImage.svg(`${theme.name}${name}${tablet ? '_tablet' : ''}`));
+  const picture = (name: string) =>
+    LVImage.url(LVImage.svg(`${theme.name}${name}${tablet ? '_tablet' : ''}`));
   const [top, bottom] = backdrops[backdrop];
   return (
     <section className="lv-onboarding" aria-label={label}>
       <img className="lv-onboarding__bg lv-onboarding__bg--top" src={picture(top)} alt="" data-bg={top} />
-      <img className="lv-onboarding__bg lv-onboarding__bg--bottom" src={picture(bottom)} alt="" data-bg={bottom} />
+      <img
+        className="lv-onboarding__bg lv-onboarding__bg--bottom"
+        src={picture(bottom)}
+        alt=""
+        data-bg={bottom}
+      />
       <div className="lv-onboarding__body" style={{ maxWidth: tablet && !fullWidth ? 512 : undefined }}>
         {children}
       </div>

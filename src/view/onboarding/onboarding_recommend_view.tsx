@@ -36,8 +36,10 @@ export function OnboardingRecommendView() {
     if (next.googleErrorMessage !== '' && next.googleErrorMessage !== previous?.googleErrorMessage)
       void new Toast().error(context, next.googleErrorMessage).show();
     if (previous !== undefined && previous.loginStatus === next.loginStatus) return;
-    if (next.loginStatus === 'success') void afterRefresh(context, ref, () => goHomeWithRedirect(context, ref));
-    else if (next.loginStatus === 'noLinkedGoogleAccount') void pushPage(context, screen('LinkAccountView', {}));
+    if (next.loginStatus === 'success')
+      void afterRefresh(context, ref, () => goHomeWithRedirect(context, ref));
+    else if (next.loginStatus === 'noLinkedGoogleAccount')
+      void pushPage(context, screen('LinkAccountView', {}));
   });
 
   const onGoogle = () => {
@@ -53,7 +55,9 @@ export function OnboardingRecommendView() {
       <div className="lv-onboarding__scroll lv-onboarding__pitch">
         <OnboardingLogo />
         <Space size={SpaceSize.sp2} />
-        <h1 style={LVTextStyle.style(LVFont.f20w500h15, lvColor.neutral.shade800)}>{I18n.recommendSignUpTitle}</h1>
+        <h1 style={LVTextStyle.style(LVFont.f20w500h15, lvColor.neutral.shade800)}>
+          {I18n.recommendSignUpTitle}
+        </h1>
         <Space size={SpaceSize.sp2} />
         {recommendSignUpInfo(theme)}
         <Space size={SpaceSize.sp4} />

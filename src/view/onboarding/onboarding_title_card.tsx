@@ -27,11 +27,20 @@ export function useIsFavorite(titleId: number): boolean {
 /** Marks or unmarks an onboarding title, on the device only. */
 export function useToggleOnboardingFavorite(title: () => OnboardingTitle): (favorite: boolean) => void {
   const ref = useProviderRef();
-  return (favorite) => void ref.read(titleFavoritesProvider.notifier).setOnboardingFavoriteTitle(favorite, title());
+  return (favorite) =>
+    void ref.read(titleFavoritesProvider.notifier).setOnboardingFavoriteTitle(favorite, title());
 }
 
 /** The onboarding's own title card: the cover framed while a favourite, the name, the heart. */
-export function TitleCard({ titleId, displayName, coverUrl, showFavorite, width, height, onTap }: TitleCardProps) {
+export function TitleCard({
+  titleId,
+  displayName,
+  coverUrl,
+  showFavorite,
+  width,
+  height,
+  onTap,
+}: TitleCardProps) {
   const favorite = useIsFavorite(titleId);
   const title = () => OnboardingTitle.create({ titleId, displayName, coverUrls: coverUrl });
   const toggle = useToggleOnboardingFavorite(title);

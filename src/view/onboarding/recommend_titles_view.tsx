@@ -11,7 +11,13 @@ import { titleFavoritesProvider } from '../../provider/title_favorites/title_fav
 import { useViewContext } from '../../utils/view_context';
 import { pageRouteOf, screen } from '../destination_routes';
 import { afterNextFrame } from '../navigation/after_next_frame';
-import { NextStepBar, OnboardingFrame, OnboardingProgress, OnboardingTexts, type OnboardingBackdrop } from './onboarding_frame';
+import {
+  NextStepBar,
+  OnboardingFrame,
+  OnboardingProgress,
+  OnboardingTexts,
+  type OnboardingBackdrop,
+} from './onboarding_frame';
 import { TitleCardGridView } from './title_card_grid_view';
 import { TitleIntroBottomSheet } from './title_intro_bottom_sheet';
 
@@ -39,7 +45,11 @@ function RecommendTitlesView({ title, content, backdrop, byGenres }: RecommendTi
 
   const openIntro = (picked: OnboardingTitle) =>
     ShowBottomSheet.showBottomSheet(
-      <TitleIntroBottomSheet titleId={picked.titleId} displayName={picked.displayName} coverUrl={picked.coverUrls} />,
+      <TitleIntroBottomSheet
+        titleId={picked.titleId}
+        displayName={picked.displayName}
+        coverUrl={picked.coverUrls}
+      />,
       context,
       { routeSettings: { name: 'TitleIntroBottomSheet' } },
     );

@@ -8,7 +8,13 @@ import { useViewContext } from '../../utils/view_context';
 import { pageRouteOf, screen } from '../destination_routes';
 import { afterNextFrame } from '../navigation/after_next_frame';
 import { GenresList } from './genres_list';
-import { NextStepBar, OnboardingFrame, OnboardingLogo, OnboardingProgress, OnboardingTexts } from './onboarding_frame';
+import {
+  NextStepBar,
+  OnboardingFrame,
+  OnboardingLogo,
+  OnboardingProgress,
+  OnboardingTexts,
+} from './onboarding_frame';
 import { showHomeErrorCard } from './show_error_card';
 
 /** The onboarding's genre step: any number of genres, then the title suggestions for them. */
@@ -33,7 +39,10 @@ export function TagSelectionView() {
       <div className="lv-onboarding__head">
         <OnboardingLogo />
         <Space size={SpaceSize.sp3} />
-        <OnboardingTexts title={I18n.onboardingTagSelectionTitle} content={I18n.onboardingTagSelectionContent} />
+        <OnboardingTexts
+          title={I18n.onboardingTagSelectionTitle}
+          content={I18n.onboardingTagSelectionContent}
+        />
         <Space size={SpaceSize.sp3} />
         <OnboardingProgress value={0.33} />
       </div>

@@ -7,7 +7,14 @@ describe('the title grid', () => {
     [1, [[0]]],
     [3, [[0, 1, 2]]],
     [7, [[0, 1, 2], [3, 4, 5], [6]]],
-    [9, [[0, 1, 2], [3, 4, 5], [6, 7, 8]]],
+    [
+      9,
+      [
+        [0, 1, 2],
+        [3, 4, 5],
+        [6, 7, 8],
+      ],
+    ],
   ])('lays %i titles three to a row', (count, rows) => {
     expect(titleGridGeometry(374, count, true).rows).toEqual(rows);
   });

@@ -63,7 +63,10 @@ export function TitleIntroBottomSheet({ titleId, displayName, coverUrl }: TitleI
   if (details.isLoading) body = <LoadingLottieBlock />;
   else if (loaded && info !== undefined && info.logline !== '')
     body = (
-      <p className="lv-title-intro__logline" style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}>
+      <p
+        className="lv-title-intro__logline"
+        style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
+      >
         {info.logline}
       </p>
     );

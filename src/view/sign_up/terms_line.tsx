@@ -18,10 +18,7 @@ export function TermsLine({
   const plain = LVTextStyle.style(font, lvColor.neutral.shade600);
   const link = LVTextStyle.style(font, lvColor.primary.shade500, { decoration: 'underline' });
   return (
-    <p
-      className="lv-account-page__text lv-account-page__inline"
-      style={{ ...plain, gap: gap.value }}
-    >
+    <p className="lv-account-page__text lv-account-page__inline" style={{ ...plain, gap: gap.value }}>
       <span>{I18n.onboardingSignUpToAgreeText}</span>
       <button
         type="button"
