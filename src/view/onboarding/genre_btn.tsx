@@ -5,6 +5,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import type { GenreInfo } from '../../model/onboarding/genre_info';
 import { genreFavoriteProvider } from '../../provider/genre_favorite/genre_favorite_notifier';
+import '../../components/icons/member_glyphs';
 
 /** One genre as a toggle pill; it re-renders only when its own choice changes. */
 export function GenreBtn({ genre }: { readonly genre: GenreInfo }) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestLocalization } from '../../components/dialog/overlay_testing';
 import { ThemeScope } from '../../config/theme/theme_root';
 import { Themes } from '../../config/theme/themes';
@@ -7,6 +7,7 @@ import { Navigator, NavigatorKey, PageRoute } from '../../framework/navigator';
 import { ProviderScope, setAppContainer } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import type { CheckInResponseV2 } from '../../model/member/check_in_response';
+import { OnboardingTitle } from '../../model/onboarding/onboarding_title';
 import { exampleRecord, initEnv } from '../../network/testing/api_test_harness';
 import { AuthInfoNotifier, authProvider } from '../../provider/auth/auth_info_notifier';
 import { HomeNotifier, homeProvider } from '../../provider/home/home_notifier';
@@ -109,16 +110,19 @@ describe('OnboardingExclusiveRewardView', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['/', 'RecommendPopularView']);
   });
 
-  it('lists the stored picks with the rules of the quest', async () => {
+  it('lists the stored picks, without hearts, with the rules of the quest', async () => {
     await SharedPrefsUtil.addVisitorFavoriteTitle(
-      (await import('../../model/onboarding/onboarding_title')).OnboardingTitle.create({
-        titleId: 55,
-        displayName: '霧港夜航',
-      }),
+      OnboardingTitle.create({ titleId: 55, displayName: '霧港夜航' }),
     );
-    showReward();
-    expect(await screen.findByRole('heading', { name: '任務說明' })).toBeTruthy();
-    expect(screen.getByRole('article', { name: '霧港夜航' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();
+    // The grid lays its cards out from its measured width, which the test document does not compute.
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
+    try {
+      showReward();
+      expect(await screen.findByRole('heading', { name: '任務說明' })).toBeTruthy();
+      expect(await screen.findByRole('article', { name: '霧港夜航' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '取消收藏' })).toBeNull();
+    } finally {
+      width.mockRestore();
+    }
   });
 });
