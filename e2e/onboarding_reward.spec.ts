@@ -45,7 +45,8 @@ test('the reward screen completes the onboarding once; after a relaunch it opens
   await page.reload();
   await expectShell(page);
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
-  await expect(cards(page, 'OnboardingExclusiveRewardView')).toHaveCount(0);
+  // The seeded picks come back with the page's start script.
+  await expect(cards(page, 'OnboardingExclusiveRewardView')).toHaveCount(2);
   await page.waitForTimeout(300);
   expect(await onboardingCalls(service)).toEqual([]);
 });

@@ -51,6 +51,9 @@ for (const theme of ['light', 'dark'] as const) {
     test(`the onboarding sign-up and the mailbox notice (${theme}, ${script})`, async ({ page }) => {
       await freshStart(page, { theme, script });
       const view = await openOnboardingSignUp(page);
+      await expect(fields(view).email).toBeVisible();
+      // The page slides in over the pitch.
+      await page.waitForTimeout(500);
       await shot(page, `sign_up_${theme}_${script}`);
       const form = fields(view);
       await form.email.fill(`look.${theme}.${script.toLowerCase()}@lorevine.example`);
@@ -58,6 +61,7 @@ for (const theme of ['light', 'dark'] as const) {
       await form.confirmation.fill('longpass1');
       await view.getByRole('button', { name: /註冊|注册/, exact: true }).click();
       await expect(route(page, 'MailUnverifyInformView').getByTestId('registered-email')).toBeVisible();
+      await page.waitForTimeout(500);
       await shot(page, `mail_notice_${theme}_${script}`);
     });
   }
