@@ -31,14 +31,15 @@ test('a visitor gives up the pitch, picks genres and titles, and ends on the rew
   await page.goto('/');
   await expectShell(page);
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
-  // Back does nothing on the pitch.
+  // Back does nothing on the pitch (once its screen is there).
+  await expect(route(page, 'OnboardingRecommendView').getByRole('heading')).toBeVisible();
   await page.goBack();
   await page.waitForTimeout(300);
   expect(await stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
 
   await route(page, 'OnboardingRecommendView').getByRole('button', { name: '先以訪客身分繼續' }).click();
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TagSelectionView']);
-  await expect(route(page, 'TagSelectionView').getByRole('progressbar')).toHaveAttribute(
+  await expect(route(page, 'TagSelectionView').locator('.lv-onboarding__progress')).toHaveAttribute(
     'aria-valuenow',
     '0.33',
   );
@@ -49,7 +50,7 @@ test('a visitor gives up the pitch, picks genres and titles, and ends on the rew
 
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'RecommendCategoryView']);
   expect(await storedJson(page, 'visitorFavoriteGenres')).toEqual([fantasy, short]);
-  await expect(route(page, 'RecommendCategoryView').getByRole('progressbar')).toHaveAttribute(
+  await expect(route(page, 'RecommendCategoryView').locator('.lv-onboarding__progress')).toHaveAttribute(
     'aria-valuenow',
     '0.66',
   );
