@@ -75,7 +75,15 @@ for (const theme of ['light', 'dark'] as const) {
     await expectShell(page);
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TagSelectionView']);
     expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The first steps cannot be left with back: through the genre step (none chosen), the popular
+    // titles and the reward screen, which back does leave.
+    const step = (name: string) =>
+      page.locator(`[data-route-name="${name}"]`).getByRole('button', { name: '下一步' });
+    await step('TagSelectionView').click();
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'RecommendPopularView']);
+    await step('RecommendPopularView').click();
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
+    await page.goBack();
     await expect(page.getByTestId('account-badge')).toBeVisible();
     await shot(page, `badge_${theme}`);
   });

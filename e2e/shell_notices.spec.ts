@@ -14,7 +14,8 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/');
     await expectShell(page);
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The reward screen has no back button; the system's back leaves it.
+    await page.goBack();
     await expect(page.getByTestId('onboarding-reward-notice')).toBeVisible();
     expect(await noticeGets(service)).toBe(0);
     await shot(page, `notice_onboarding_${theme}`);

@@ -25,13 +25,15 @@ test('a fresh anonymous start greets once per UTC+8 day and clears the analytics
   await expect
     .poll(() => images.map((url) => new URL(url)).map((url) => `${url.hostname}${url.pathname}`))
     .toEqual([`img.localhost${imagePath}`]);
-  const analytics = await service.device('analytics');
-  expect(analytics.userCalls).toEqual([
-    { userId: null },
-    ...['email', 'member_kind', 'member_status', 'member_id'].map((name) => ({
-      properties: { [name]: null },
-    })),
-  ]);
+  // The clears reach the analytics sink one after the other, while the first-run screen loads.
+  await expect
+    .poll(async () => (await service.device('analytics')).userCalls)
+    .toEqual([
+      { userId: null },
+      ...['email', 'member_kind', 'member_status', 'member_id'].map((name) => ({
+        properties: { [name]: null },
+      })),
+    ]);
 
   await page.reload();
   await expectShell(page);

@@ -61,11 +61,10 @@ test.describe('sign-up', () => {
     await signUpButton(page).click();
     await expect.poll(() => stack(page)).toEqual(['/', 'MailUnverifyInformView']);
     const notice = route(page, 'MailUnverifyInformView');
-    await expect(notice.locator('[data-argument="email"]')).toHaveText('"fresh.reader@lorevine.example"');
-    await expect(notice.locator('[data-argument="reward"]')).toHaveText('"none"');
-    await expect(notice.locator('[data-argument="fromOnboarding"]')).toHaveText('false');
+    await expect(notice.getByTestId('registered-email')).toHaveText('fresh.reader@lorevine.example');
+    // The notice then refreshes the app's data for the new member; the sign-up's own calls come first.
     const log = await service.log();
-    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    expect(log.slice(0, 3).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'POST /v2/signUp',
       'POST /v2/signIn',
       'GET /v2/members/me',
@@ -123,9 +122,9 @@ test.describe('sign-up', () => {
     ]);
     // The account did not come into being here, so the sign-in after it fails: a toast, no card.
     await expect(page.getByRole('alert')).toBeVisible();
-    await expect(route(page, 'MailUnverifyInformView').locator('[data-argument="reward"]')).toHaveText(
-      '"threeReadingTickets"',
-    );
+    // An ordinary sign-up that earned the reward shows the quest-completed dialog on the way home.
+    await route(page, 'MailUnverifyInformView').getByRole('button', { name: '繼續' }).click();
+    await expect(route(page, 'onboardingRewardDialog')).toBeVisible();
   });
 
   test('a registered address: the message under the confirmation, three fields in error, no card', async ({

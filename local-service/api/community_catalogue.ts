@@ -40,10 +40,11 @@ export function sharedTitleView(state: ServiceState, ref: SharedTitleRef) {
   };
 }
 
-/** The most-read titles of any of the genres, as the onboarding suggests them. */
+/** The most-read titles of any of the genres (of all genres when none is named), as the onboarding suggests them. */
 export function mostViewedOfGenres(state: ServiceState, genreIds: number[]) {
+  const inGenres = (ids: number[]) => genreIds.length === 0 || ids.some((id) => genreIds.includes(id));
   return [...state.catalogue.titles.values()]
-    .filter((title) => !title.isRRated && title.genreIds.some((id) => genreIds.includes(id)))
+    .filter((title) => !title.isRRated && inGenres(title.genreIds))
     .sort((a, b) => b.readCount - a.readCount || a.titleId - b.titleId)
     .slice(0, 12);
 }

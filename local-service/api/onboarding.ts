@@ -10,8 +10,7 @@ export function onboardingRoutes(api: Hono<NodeEnv>, state: ServiceState): void 
   // One "genreIds[]" per genre, in the app's order.
   api.get('/v2/onboarding/suggestedMostViewedTitles', (c) => {
     const texts = c.req.queries('genreIds[]') ?? [];
-    if (texts.length === 0 || !texts.every((t) => /^[1-9]\d{0,5}$/.test(t)))
-      return errorReply(c, 400, 'BAD_REQUEST');
+    if (!texts.every((t) => /^[1-9]\d{0,5}$/.test(t))) return errorReply(c, 400, 'BAD_REQUEST');
     return c.json(
       mostViewedOfGenres(state, texts.map(Number)).map((title) => ({
         titleId: title.titleId,

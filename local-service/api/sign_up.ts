@@ -21,6 +21,17 @@ function newMember(state: ServiceState, email: string, password: string, isOnboa
   return member;
 }
 
+/** The visitor's onboarding picks become the new member's favourites, the first pick on top. */
+function keepOnboardingTitles(state: ServiceState, member: Member, titleIds: number[]): void {
+  const favourites = state.catalogue.library(member.record.memberId).favourites;
+  for (const titleId of titleIds) {
+    const title = state.catalogue.title(titleId);
+    if (title === undefined || favourites.some((f) => f.titleId === titleId)) continue;
+    favourites.push({ titleId, occurredAt: new Date().toISOString(), hasNewChapterUnread: false });
+    title.favoriteCount += 1;
+  }
+}
+
 export function signUpRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   api.post('/v2/signUp', protectedWrite(state.recaptcha, '/v2/signUp'), async (c) => {
     const body: unknown = await c.req.json().catch(() => undefined);
@@ -55,6 +66,7 @@ export function signUpRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     }
     if (Array.isArray(body.favoriteGenreIds))
       state.community.favoriteGenres.set(member.record.memberId, body.favoriteGenreIds as number[]);
+    if (Array.isArray(body.favoriteTitleIds)) keepOnboardingTitles(state, member, body.favoriteTitleIds);
     return c.json({
       chapterCompletionReward: chapterCompletionToken === undefined ? 'NONE' : 'THREE_READING_TICKETS',
       displayName: member.record.displayName,

@@ -46,7 +46,13 @@ export class TitleRecords {
     const every = this.every(title);
     const record: Record<string, unknown> = {};
     for (const key of keys) {
-      if (!allRequired && key === 'authorsDisplayNames' && every.authorsDisplayNames.length === 0) continue;
+      if (
+        !allRequired &&
+        key === 'authorsDisplayNames' &&
+        every.authorsDisplayNames.length === 0 &&
+        title.authorsListedEmpty !== true
+      )
+        continue;
       record[key] = allRequired && key === 'oneLineIntro' ? (every.oneLineIntro ?? '') : every[key];
     }
     return record;

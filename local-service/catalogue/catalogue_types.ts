@@ -4,6 +4,8 @@ export interface TitleData {
   displayName: string;
   ownerId: number;
   authorIds: number[];
+  /** Without authors, the records still carry the empty author list instead of leaving it out. */
+  authorsListedEmpty?: boolean;
   genreIds: number[];
   tags: string[];
   systemTags: string[];

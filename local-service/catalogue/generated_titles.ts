@@ -7,6 +7,12 @@ const lastWords = ['之書', '行記', '異聞', '夜話', '長歌', '舊事', '
 const usedGenres = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
 const wordCounts = [180000, 320000, 650000, 820000, 1300000];
 export const generatedTitleIds = [50, 51, 52, 53, 54, ...Array.from({ length: 75 }, (_, i) => 65 + i)];
+/**
+ * Genre 20 holds exactly these seven (none of them R18), so its suggestions fill two rows and one more:
+ * one has no logline, one only an owner, one an empty author list.
+ */
+const shortStoryIndices = [40, 41, 42, 43, 44, 46, 47];
+const shortStoryGenre = 20;
 
 /** How many generated titles readers can unlock with tickets (45 with title 55). */
 const ticketTitleCount = 44;
@@ -22,12 +28,15 @@ export function generatedTitles(): TitleData[] {
     const first = 100 * titleId + 1;
     const subscription = !ticket && kind === 3;
     const author = 2002 + (index % 19);
+    const genreIds = genre === second ? [genre] : [genre, second];
+    if (shortStoryIndices.includes(index)) genreIds.push(shortStoryGenre);
     return {
       titleId,
       displayName: `${pick(random, firstWords)}${pick(random, firstWords)}${pick(random, lastWords)}`,
       ownerId: author,
-      authorIds: index === 60 ? [] : [author],
-      genreIds: genre === second ? [genre] : [genre, second],
+      authorIds: index === 60 || index === 42 || index === 43 ? [] : [author],
+      ...(index === 43 ? { authorsListedEmpty: true } : {}),
+      genreIds,
       tags: [pick(random, ['冒險', '日常', '群像', '成長', '復仇', '治癒'])],
       systemTags:
         index % 6 === 0 ? ['華文原創'] : index % 6 === 1 ? ['獨家先行'] : index % 6 === 2 ? ['精選推薦'] : [],
@@ -37,7 +46,7 @@ export function generatedTitles(): TitleData[] {
       isTranslatable: index % 5 !== 0,
       script: 'Traditional',
       isSubscriptionOnly: subscription,
-      logline: `第${index + 1}個故事的開端。`,
+      logline: index === 41 ? '' : `第${index + 1}個故事的開端。`,
       oneLineIntro: index % 8 === 0 ? null : '一段我們自己寫的故事。',
       coverCount: index === 61 ? 0 : 1,
       coverArtists: [],

@@ -43,6 +43,9 @@ export interface Destinations {
   PasswordResetSentView: { readonly email: string };
   TagSelectionView: NoArgs;
   OnboardingRecommendView: NoArgs;
+  OnboardingSignUpView: NoArgs;
+  RecommendCategoryView: NoArgs;
+  RecommendPopularView: NoArgs;
   OnboardingExclusiveRewardView: NoArgs;
   QuickLoginMenuBottomSheet: { readonly onRefresh?: () => unknown };
   VerifyEmailDialog: NoArgs;
@@ -126,6 +129,18 @@ function signInMethodScreen<N extends keyof Awaited<ReturnType<typeof signInMeth
   return () => signInMethodScreens().then((screens) => ({ default: screens[name] }));
 }
 
+type OnboardingScreenName = keyof typeof import('./onboarding_screens');
+
+/** An onboarding screen: the steps open one another, so they load as one chunk. */
+function onboardingScreen<N extends DestinationName & OnboardingScreenName>(
+  name: N,
+): () => Promise<ScreenModule<Destinations[N]>> {
+  return () =>
+    import('./onboarding_screens').then((screens) => ({
+      default: screens[name] as unknown as ComponentType<Destinations[N]>,
+    }));
+}
+
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
   readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
@@ -147,12 +162,15 @@ export const destinationLoaders: {
   LinkAccountSuccessView: lazyScreen('LinkAccountSuccessView'),
   SignUpMenuView: lazyScreen('SignUpMenuView'),
   EmailSignUpView: lazyScreen('EmailSignUpView'),
-  MailUnverifyInformView: lazyScreen('MailUnverifyInformView'),
+  MailUnverifyInformView: onboardingScreen('MailUnverifyInformView'),
   ForgotPasswordView: lazyScreen('ForgotPasswordView'),
   PasswordResetSentView: lazyScreen('PasswordResetSentView'),
-  TagSelectionView: lazyScreen('TagSelectionView'),
-  OnboardingRecommendView: lazyScreen('OnboardingRecommendView'),
-  OnboardingExclusiveRewardView: lazyScreen('OnboardingExclusiveRewardView'),
+  TagSelectionView: onboardingScreen('TagSelectionView'),
+  OnboardingRecommendView: onboardingScreen('OnboardingRecommendView'),
+  OnboardingSignUpView: onboardingScreen('OnboardingSignUpView'),
+  RecommendCategoryView: onboardingScreen('RecommendCategoryView'),
+  RecommendPopularView: onboardingScreen('RecommendPopularView'),
+  OnboardingExclusiveRewardView: onboardingScreen('OnboardingExclusiveRewardView'),
   QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: () =>
     import('./dialog/verify_email_dialog').then(({ VerifyEmailDialog }) => ({ default: VerifyEmailDialog })),

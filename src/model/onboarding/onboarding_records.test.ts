@@ -35,7 +35,7 @@ describe('GenreInfo', () => {
   it('reads absent or null default tags as an empty list and always writes them', () => {
     for (const defaultTags of [undefined, null]) {
       const genre = GenreInfo.fromJson({ genreId: 2, displayName: '奇幻', defaultTags });
-      expect(genre.toJson()).toEqual({ genreId: 2, displayName: '奇幻', defaultTags: [] });
+      expect(JSON.stringify(genre.toJson())).toBe('{"defaultTags":[],"displayName":"奇幻","genreId":2}');
     }
     expect(GenreInfo.fromJson({ genreId: 2, displayName: 'x', defaultTags: ['a'] }).defaultTags).toEqual([
       'a',
@@ -44,6 +44,6 @@ describe('GenreInfo', () => {
 
   it('the all-genres choice is a genre with id 0', () => {
     const all = GenreInfo.create({ genreId: 0, displayName: 'ALL' });
-    expect(all.toString()).toBe('GenreInfo(genreId: 0, displayName: ALL, defaultTags: [])');
+    expect(all.toString()).toBe('GenreInfo(defaultTags: [], displayName: ALL, genreId: 0)');
   });
 });

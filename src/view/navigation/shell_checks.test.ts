@@ -53,7 +53,7 @@ describe('checkOnboardingProcess', () => {
     checkOnboardingProcess(context);
     checkOnboardingProcess(context);
     expect(names()).toEqual(['/', 'TagSelectionView']);
-    expect(container.read(onboardingProvider)).toBe(true);
+    expect(container.read(onboardingProvider.notifier).isRunning).toBe(true);
   });
 });
 
