@@ -19,6 +19,7 @@ import { OnboardingTokens } from './catalogue/onboarding_tokens';
 import { WebViewCookieJar } from './device/web_view_cookies';
 import { SimulatedStore } from './device/store';
 import { PushDevice } from './device/push_device';
+import { SiteRecorder } from './web/site_recording';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -66,6 +67,8 @@ export class ServiceState {
     (email) => issueIdToken(this, email),
   );
   readonly webViewCookies = new WebViewCookieJar();
+  /** The site's page requests and load tickets. */
+  readonly site = new SiteRecorder();
   readonly push = new PushDevice();
   readonly log = new RequestLog();
   readonly faults = new FaultTable();
@@ -89,6 +92,7 @@ export class ServiceState {
     this.analytics.reset();
     this.google.reset();
     this.webViewCookies.reset();
+    this.site.reset();
     this.push.reset();
     this.log.clear();
     this.faults.clear();

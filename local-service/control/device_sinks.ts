@@ -9,6 +9,7 @@ export const deviceSinks = {
   google: (state: ServiceState) => state.google.snapshot(),
   'web-view-cookies': (state: ServiceState) => state.webViewCookies.snapshot(),
   push: (state: ServiceState) => state.push.snapshot(),
+  site: (state: ServiceState) => state.site.snapshot(),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;
