@@ -24,6 +24,8 @@ export interface SiteOptions {
 
 export const ticketPath = '/__web-view/ticket';
 
+const pixel = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 function scriptRoutes(app: Hono, appOrigin: () => string): void {
   const js = { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' };
   app.get('/__shim.js', (c) => c.body(shimScript(appOrigin()), 200, js));
@@ -57,11 +59,17 @@ export function siteApp({ appOrigin, links, cookies, recorder }: SiteOptions): H
     c.header('Cache-Control', 'no-store');
     return c.redirect(ticket.url, 302);
   });
+  // A picture that arrives late holds the page's load event back ("?hold=" milliseconds, up to 10 s).
+  app.get('/__hold', async (c) => {
+    const ms = Math.min(Number(c.req.query('ms')) || 0, 10_000);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return c.body(new Uint8Array(pixel), 200, { 'content-type': 'image/gif', 'cache-control': 'no-store' });
+  });
   app.use('/*', async (c, next) => {
     recorder.page(new URL(c.req.url).pathname + new URL(c.req.url).search, c.req.header('cookie') ?? null);
     await next();
   });
-  app.get('/event/3', (c) => c.html(eventPage(links())));
+  app.get('/event/3', (c) => c.html(eventPage(links(), Number(c.req.query('hold')) || 0)));
   app.get('/framed', (c) => c.html(framedPage(links())));
   app.get('/nested-frame', (c) => c.html(page('巢狀框架', '<p>巢狀框架</p>')));
   app.get('/account', (c) => c.html(accountPage()));

@@ -14,19 +14,19 @@ a{display:block;padding:6px 0;color:#0b63ce;word-break:break-all}
 #harness-calls{white-space:pre-wrap;font:12px monospace;color:#666}`;
 
 /** A page of the site: the shim first, then the test harness. */
-export function page(title: string, body: string, { harness = true } = {}): string {
+export function page(title: string, body: string, { harness = true, holdMs = 0 } = {}): string {
   return `<!doctype html><html lang="zh-Hant"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escape(title)}</title><script src="/__shim.js"></script>
 <link rel="stylesheet" href="/__fonts/noto-sans-tc.css">
 ${harness ? '<script src="/__harness.js"></script>' : ''}<style>${style}</style></head>
-<body>${body}<pre id="harness-calls"></pre></body></html>`;
+<body>${body}<pre id="harness-calls"></pre>${holdMs > 0 ? `<img alt="" src="/__hold?ms=${holdMs}">` : ''}</body></html>`;
 }
 
 const link = (href: string, text = href) => `<a href="${escape(href)}">${escape(text)}</a>`;
 
 /** "/event/3": a link for each case the web view's rules tell apart. */
-export function eventPage({ webOrigin, paymentOrigin }: SiteLinks): string {
+export function eventPage({ webOrigin, paymentOrigin }: SiteLinks, holdMs = 0): string {
   const links = [
     '/tos',
     '/chapter/9?x=1',
@@ -55,6 +55,7 @@ export function eventPage({ webOrigin, paymentOrigin }: SiteLinks): string {
     '活動 3',
     `<header>Lorevine 活動</header><main><h1>冬日閱讀活動</h1>
 <p>站內連結</p>${links.join('')}<p>站外連結</p>${outside.join('')}</main><footer>Lorevine</footer>`,
+    { holdMs },
   );
 }
 
