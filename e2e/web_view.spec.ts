@@ -42,16 +42,18 @@ test("a member's page carries the session; a theme switch reaches the page at on
   service,
 }) => {
   const { token } = await service.scenario('member-verified');
-  await openPanel(page, { token });
+  await openPanel(page, { token, theme: 'dark' });
   await openUrl(page, `${service.webUrl}/event/3`);
   const frame = await siteFrame(page, service, '/event/3');
   expect(await pageCookies(service, '/event/3')).toEqual([
     { platform: 'Android', lang: 'zh-tw', session_token: token, identity: 'member', mos: 'false' },
   ]);
-  await expect.poll(() => harnessCalls(frame)).toContainEqual({ fn: 'appDarkMode', args: [false] });
-  await page.evaluate(() => window.lorevineNavigation?.setDarkTheme(true));
   await expect.poll(() => harnessCalls(frame)).toContainEqual({ fn: 'appDarkMode', args: [true] });
   await shot(page, 'event_dark');
+  await page.evaluate(() => window.lorevineNavigation?.setDarkTheme(false));
+  await expect
+    .poll(async () => (await harnessCalls(frame)).at(-1))
+    .toEqual({ fn: 'appDarkMode', args: [false] });
 });
 
 test('the loading overlay lifts one second after the page starts, though the page has not finished', async ({

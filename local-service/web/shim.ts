@@ -83,6 +83,7 @@ export const harnessScript = `(() => {
   for (const fn of ['appUserToken', 'userAgent', 'appDarkMode', 'invalidateMeQuery']) {
     bridge[fn] = (...args) => {
       calls.push({ fn, args });
+      if (fn === 'appDarkMode') document.documentElement.dataset.theme = args[0] ? 'dark' : 'light';
       shown();
     };
   }

@@ -10,7 +10,7 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (char) => escapes[char]
 const style = `body{margin:0;font:16px/1.5 'Noto Sans TC Variable',sans-serif;color:#222;background:#fff}
 header,footer{padding:12px 16px;background:#fa715d;color:#fff}main{padding:8px 16px}
 a{display:block;padding:6px 0;color:#0b63ce;word-break:break-all}
-@media (prefers-color-scheme: dark){body{color:#eee;background:#1c1c1e}}
+[data-theme=dark] body{color:#eee;background:#1c1c1e}[data-theme=dark] a{color:#7ab7ff}
 #harness-calls{white-space:pre-wrap;font:12px monospace;color:#666}`;
 
 /** A page of the site: the shim first, then the test harness. */

@@ -2,6 +2,7 @@ import { FrameHistory } from './frame_history';
 import type { WebViewEvents, WebViewHandle, WebViewOptions } from './web_view';
 
 const scriptTimeoutMs = 10_000;
+const backLandingMs = 3000;
 
 /** The windows of every live frame web view, so one never hears another's page as a stranger. */
 const liveFrames = new Set<Window>();
@@ -51,8 +52,10 @@ export class FrameWebView implements WebViewHandle {
   readonly #frame: HTMLIFrameElement;
   /** Made with the first load: its page is the frame's first history entry. */
   #pages: FrameHistory | null = null;
-  /** The address the shim reported for the document loading now. */
-  #loadingAddress: string | null = null;
+  /** Whether the shim of the document loading now has counted it already. */
+  #counted = false;
+  /** Those waiting for a step back to land: the browser's traversal completes later. */
+  #backWaiters: (() => void)[] = [];
   #nextScript = 0;
   readonly #scripts = new Map<
     number,
@@ -80,9 +83,21 @@ export class FrameWebView implements WebViewHandle {
 
   readonly #onLoad = (): void => {
     if (!this.#pages || this.#isBlank()) return;
-    this.#pages.loaded(this.#loadingAddress, window.history.length);
-    this.#loadingAddress = null;
+    // A document without the shim (another origin's) is counted here, its address unknown.
+    if (!this.#counted) this.#entered(null);
+    this.#counted = false;
   };
+
+  #entered(address: string | null): void {
+    this.#pages?.loaded(address, window.history.length);
+    this.#backLanded();
+  }
+
+  #backLanded(): void {
+    const waiters = this.#backWaiters;
+    this.#backWaiters = [];
+    for (const waiter of waiters) waiter();
+  }
 
   #isBlank(): boolean {
     try {
@@ -119,12 +134,14 @@ export class FrameWebView implements WebViewHandle {
     const url = ownUrl(message.url, origin);
     if (url === undefined) return;
     if (message.kind === 'pageStarted') {
-      this.#loadingAddress = url;
+      // Counted at once: the page's URL change follows before the frame's load event.
+      this.#entered(url);
+      this.#counted = true;
       this.events.onPageStarted(url);
     } else if (message.kind === 'pageFinished') {
       this.events.onPageFinished(url);
     } else if (message.kind === 'urlChanged') {
-      if (message.how === 'push' || message.how === 'pop') this.#pages?.loaded(url, window.history.length);
+      if (message.how === 'push' || message.how === 'pop') this.#entered(url);
       else if (message.how === 'replace') this.#pages?.replaced(url);
       this.events.onUrlChange(url);
     }
@@ -153,10 +170,19 @@ export class FrameWebView implements WebViewHandle {
     return this.#pages?.canGoBack ?? false;
   }
 
+  /** Completes once the frame shows the page before (or after a while, should it never say). */
   async goBack(): Promise<void> {
     if (!this.#pages?.canGoBack) return;
     this.#pages.backAsked();
+    const landed = new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, backLandingMs);
+      this.#backWaiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
     window.history.back();
+    await landed;
   }
 
   runScript(script: string): Promise<string> {
@@ -192,6 +218,7 @@ export class FrameWebView implements WebViewHandle {
     this.#frame.removeEventListener('load', this.#onLoad);
     if (this.#frame.contentWindow) liveFrames.delete(this.#frame.contentWindow);
     for (const pending of this.#scripts.values()) pending.reject(new Error('the web view is gone'));
+    this.#backLanded();
     this.#scripts.clear();
     this.#frame.remove();
   }
