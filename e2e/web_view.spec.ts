@@ -56,18 +56,20 @@ test("a member's page carries the session; a theme switch reaches the page at on
     .toEqual({ fn: 'appDarkMode', args: [false] });
 });
 
-test('the loading overlay lifts one second after the page starts, though the page has not finished', async ({
-  page,
-  service,
-}) => {
-  await openPanel(page);
-  await openUrl(page, `${service.webUrl}/event/3?hold=6000`);
-  await expect(overlay(page)).toBeVisible();
-  await shot(page, 'overlay_light');
-  await expect(overlay(page)).toHaveCount(0, { timeout: 3000 });
-  const loaded = page.frames().find((f) => f.url().includes('/event/3'));
-  expect(await loaded?.evaluate(() => document.readyState)).toBe('interactive');
-});
+for (const theme of ['light', 'dark'] as const) {
+  test(`the loading overlay lifts one second after the page starts, though the page has not finished (${theme})`, async ({
+    page,
+    service,
+  }) => {
+    await openPanel(page, { theme });
+    await openUrl(page, `${service.webUrl}/event/3?hold=6000`);
+    await expect(overlay(page)).toBeVisible();
+    await shot(page, `overlay_${theme}`);
+    await expect(overlay(page)).toHaveCount(0, { timeout: 3000 });
+    const loaded = page.frames().find((f) => f.url().includes('/event/3'));
+    expect(await loaded?.evaluate(() => document.readyState)).toBe('interactive');
+  });
+}
 
 test('the account site hides its first header and footer', async ({ page, service }) => {
   await openPanel(page);
