@@ -13,7 +13,7 @@ import { personalInfoProvider } from './provider/personal_info/personal_info_not
 import { themesProvider } from './provider/theme/themes_notifier';
 import { Log } from './utils/log';
 import { destinationLoaders } from './view/destinations';
-import { openShareDialog } from './view/dialog/open_share_dialog';
+import { openShareDialog } from './view/dialog/share_dialog';
 import { siteOrigins } from './web_view/site_pages';
 import { useOnTop } from './web_view/use_on_top';
 import { WebViewSession } from './web_view/web_view_session';
