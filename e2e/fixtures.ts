@@ -25,6 +25,8 @@ export interface ServiceFixture extends Pick<
   appUrl: string;
   apiUrl: string;
   webUrl: string;
+  /** The external payment provider's pages. */
+  paymentUrl: string;
 }
 
 interface WorkerFixtures {
@@ -53,6 +55,7 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         appUrl: localService.appUrl,
         apiUrl: localService.apiUrl,
         webUrl: localService.webUrl,
+        paymentUrl: localService.paymentUrl,
         log: () => control.log(),
         clearLog: () => control.clearLog(),
         fail: (path, options) => control.fail(path, options),

@@ -160,10 +160,10 @@ test.describe('links', () => {
     await deliverAppLink(page, `${service.webUrl}/user/7`);
     await expect(shown(page, 'UserView')).toBeVisible();
     await deliverAppLink(page, `${service.webUrl}/event/2`);
-    await expect(page.locator('[data-route-name="LVWebView"] iframe')).toHaveAttribute(
-      'src',
-      `${service.webUrl}/event/2`,
-    );
+    await expect(page.locator('[data-route-name="LVWebView"] iframe')).toBeAttached();
+    await expect
+      .poll(async () => (await service.device('site')).tickets.at(-1)?.url)
+      .toBe(`${service.webUrl}/event/2`);
     expect(await stack(page)).toEqual(['/', 'TitleView', 'UserView', 'LVWebView']);
   });
 
@@ -189,10 +189,9 @@ test.describe('links', () => {
     const pages = context.pages().length;
     await page.evaluate(() => window.lorevineNavigation?.openUrl('javascript:document.title="pwned"'));
     await page.evaluate(() => window.lorevineNavigation?.openUrl('//evil.test/x'));
-    await expect(page.locator('[data-route-name="LVWebView"] iframe')).toHaveAttribute(
-      'src',
-      `${service.webUrl}//evil.test/x`,
-    );
+    await expect
+      .poll(async () => (await service.device('site')).tickets.at(-1)?.url)
+      .toBe(`${service.webUrl}//evil.test/x`);
     expect(await page.title()).not.toBe('pwned');
     expect(context.pages()).toHaveLength(pages);
   });

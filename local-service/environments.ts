@@ -4,6 +4,8 @@ import { isRecord } from './json_shapes';
 export interface Origins {
   apiOrigin: string;
   webOrigin: string;
+  /** The external payment provider's pages, on an origin of their own. */
+  paymentOrigin: string;
 }
 
 /** One environment record as the app receives it; `apiUrl` is what the HTTP relay may reach. */
@@ -16,8 +18,13 @@ export interface EnvironmentRecord {
 export type ArrangeEnvironmentRecords = (localRecords: EnvironmentRecord[]) => EnvironmentRecord[];
 
 function fill(value: unknown, origins: Origins, apiUrl: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => fill(item, origins, apiUrl));
   if (typeof value !== 'string') return value;
-  return value.replaceAll('{apiOrigin}', apiUrl).replaceAll('{webOrigin}', origins.webOrigin);
+  return value
+    .replaceAll('{apiOrigin}', apiUrl)
+    .replaceAll('{webOrigin}', origins.webOrigin)
+    .replaceAll('{webHost}', new URL(origins.webOrigin).host)
+    .replaceAll('{paymentHost}', new URL(origins.paymentOrigin).host);
 }
 
 /** The local environment records with the service's own origins filled in. */

@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Hono } from 'hono';
-import { siteImageRoutes } from './site_images';
 import { serve } from '@hono/node-server';
 import { apiOrigin } from './api/api_origin';
 import { appOrigin } from './app_origin';
@@ -17,6 +16,7 @@ import {
 } from './environments';
 import type { NodeEnv } from './node_env';
 import { ServiceState } from './state';
+import { paymentApp, siteApp, ticketPath } from './web/site';
 
 export interface LocalServiceOptions {
   /** Port of the app origin; 0 or absent picks a free one. */
@@ -35,6 +35,8 @@ export interface LocalService {
   appUrl: string;
   apiUrl: string;
   webUrl: string;
+  /** The external payment provider's pages. */
+  paymentUrl: string;
   /** The environment records handed to the app. */
   environmentRecords: EnvironmentRecord[];
   /** Present only when started with `control: true`. */
@@ -70,12 +72,19 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     (request, env) => api.routes?.fetch(request, env) ?? new Response(null, { status: 503 }),
     0,
   );
-  const web = new Hono();
-  siteImageRoutes(web);
-  web.get('/*', (c) => c.html('<!doctype html><title>Lorevine</title>'));
-  const webServer = await listen(web.fetch, 0);
+  let appUrl = '';
+  const site: { routes?: Hono } = {};
+  const webServer = await listen(
+    (request, env) => site.routes?.fetch(request, env) ?? new Response(null, { status: 503 }),
+    0,
+  );
+  const paymentServer = await listen(paymentApp(() => appUrl).fetch, 0);
 
-  const origins = { apiOrigin: originOf(apiServer), webOrigin: originOf(webServer) };
+  const origins = {
+    apiOrigin: originOf(apiServer),
+    webOrigin: originOf(webServer),
+    paymentOrigin: originOf(paymentServer),
+  };
   const localRecords = localEnvironmentRecords(origins, options.apiUrlOverride);
   const records = options.arrangeEnvironmentRecords?.(localRecords) ?? localRecords;
   const relayOrigins = apiOriginsOf(records);
@@ -88,16 +97,22 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     webOrigin: origins.webOrigin,
   });
   api.routes = apiOrigin(state);
+  site.routes = siteApp({
+    appOrigin: () => appUrl,
+    links: () => origins,
+    cookies: state.webViewCookies,
+    recorder: state.site,
+  });
 
-  let appUrl = '';
   const bridge = deviceBridge(state, {
     appOrigin: () => appUrl,
     relayAllows: (origin) => relayOrigins.has(origin),
+    ticketBase: origins.webOrigin + ticketPath,
   });
   const appServer = await listen(appOrigin(options.appDir, () => records, bridge).fetch, options.port ?? 0);
   appUrl = originOf(appServer);
 
-  const servers = [appServer, apiServer, webServer];
+  const servers = [appServer, apiServer, webServer, paymentServer];
   let control: ControlEndpoint | undefined;
   if (options.control) {
     const key = randomBytes(24).toString('base64url');
@@ -110,6 +125,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     appUrl,
     apiUrl: origins.apiOrigin,
     webUrl: origins.webOrigin,
+    paymentUrl: origins.paymentOrigin,
     environmentRecords: records,
     control,
     close: async () => {

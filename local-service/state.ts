@@ -20,6 +20,7 @@ import { WebViewCookieJar } from './device/web_view_cookies';
 import { SimulatedStore } from './device/store';
 import { PushDevice } from './device/push_device';
 import { UrlLauncherDevice } from './device/url_launcher';
+import { SiteRecorder } from './web/site_recording';
 
 export interface AppVersions {
   minimumRequiredVersion: string;
@@ -67,6 +68,8 @@ export class ServiceState {
     (email) => issueIdToken(this, email),
   );
   readonly webViewCookies = new WebViewCookieJar();
+  /** The site's page requests and load tickets. */
+  readonly site = new SiteRecorder();
   readonly push = new PushDevice();
   readonly urlLauncher = new UrlLauncherDevice();
   readonly log = new RequestLog();
@@ -91,6 +94,7 @@ export class ServiceState {
     this.analytics.reset();
     this.google.reset();
     this.webViewCookies.reset();
+    this.site.reset();
     this.push.reset();
     this.urlLauncher.reset();
     this.log.clear();

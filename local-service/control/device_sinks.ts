@@ -12,6 +12,7 @@ export const deviceSinks = {
   'url-launcher': (state: ServiceState) => state.urlLauncher.snapshot(),
   /** The e-mails the service sent, oldest first. */
   mail: (state: ServiceState) => state.community.sentEmails.map((mail) => ({ ...mail })),
+  site: (state: ServiceState) => state.site.snapshot(),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;

@@ -18,6 +18,8 @@ export interface DeviceBridgeOptions {
   appOrigin: () => string;
   /** Whether the relay may reach an origin: the API origins of the app's environment records. */
   relayAllows: (origin: string) => boolean;
+  /** Where the site redeems the web view's load tickets. */
+  ticketBase: string;
 }
 
 /** The device's native layer as the preview sees it, mounted under "/__device" on the app origin. */
@@ -30,7 +32,7 @@ export function deviceBridge(state: ServiceState, options: DeviceBridgeOptions):
   remoteConfigRoutes(bridge, state.remoteConfig);
   recaptchaIssuerRoutes(bridge, state.recaptcha);
   googleSignInRoutes(bridge, state.google);
-  webViewCookieRoutes(bridge, state.webViewCookies);
+  webViewCookieRoutes(bridge, state.webViewCookies, options.ticketBase);
   storeBridgeRoutes(bridge, state.store);
   pushRoutes(bridge, state.push);
   urlLauncherRoutes(bridge, state.urlLauncher);

@@ -120,6 +120,12 @@ describe('EnvConfig.fromJson', () => {
     ['a missing field', { ...productionRecords[0], apiUrl: undefined }, '"apiUrl"'],
     ['an empty field', { ...productionRecords[0], domain: '' }, '"domain"'],
     ['a number', { ...productionRecords[0], recaptchaSiteKey: 42 }, '"recaptchaSiteKey"'],
+    [
+      'a host list that is a text',
+      { ...productionRecords[0], webViewHosts: 'lorevine.example' },
+      '"webViewHosts"',
+    ],
+    ['an empty host', { ...productionRecords[0], paymentHosts: [''] }, '"paymentHosts"'],
     ['not an object', 'https://api.example', 'not an object'],
   ])('refuses %s', (_case, json, message) => {
     expect(() => EnvConfig.fromJson(json)).toThrow(message);

@@ -11,9 +11,16 @@ const FIELDS = [
   'recaptchaSiteKey',
 ] as const;
 
-type EnvConfigFields = Readonly<Record<(typeof FIELDS)[number], string>>;
+const HOST_LISTS = ['webViewHosts', 'paymentHosts'] as const;
 
-/** One deployment of the service: its domain, site and API base URLs, store link and anti-bot site key. */
+type EnvConfigFields = Readonly<Record<(typeof FIELDS)[number], string>> &
+  Partial<Readonly<Record<(typeof HOST_LISTS)[number], readonly string[]>>>;
+
+/**
+ * One deployment of the service: its domain, site and API base URLs, store link, anti-bot site key,
+ * and the hosts the in-app web view may show: its own sites and the external payment provider's
+ * (each an exact host, "host:port", or a dot-bounded ".suffix").
+ */
 export class EnvConfig implements EnvConfigFields {
   readonly domain: string;
   readonly webUrl: string;
@@ -25,6 +32,8 @@ export class EnvConfig implements EnvConfigFields {
   readonly shopUrl: string;
   readonly storeUrl: string;
   readonly recaptchaSiteKey: string;
+  readonly webViewHosts: readonly string[];
+  readonly paymentHosts: readonly string[];
 
   constructor(fields: EnvConfigFields) {
     this.domain = fields.domain;
@@ -37,10 +46,12 @@ export class EnvConfig implements EnvConfigFields {
     this.shopUrl = fields.shopUrl;
     this.storeUrl = fields.storeUrl;
     this.recaptchaSiteKey = fields.recaptchaSiteKey;
+    this.webViewHosts = Object.freeze([...(fields.webViewHosts ?? [])]);
+    this.paymentHosts = Object.freeze([...(fields.paymentHosts ?? [])]);
     Object.freeze(this);
   }
 
-  /** Reads a record of the build's configuration; every field must be a non-empty text. */
+  /** Reads a record of the build's configuration; every field must be a non-empty text or list of them. */
   static fromJson(json: unknown): EnvConfig {
     if (typeof json !== 'object' || json === null) throw new TypeError('environment record: not an object');
     const source = json as Record<string, unknown>;
@@ -52,6 +63,14 @@ export class EnvConfig implements EnvConfigFields {
       }
       fields[field] = value;
     }
-    return new EnvConfig(fields as EnvConfigFields);
+    const lists: Partial<Record<(typeof HOST_LISTS)[number], readonly string[]>> = {};
+    for (const field of HOST_LISTS) {
+      const value = source[field];
+      if (!Array.isArray(value) || !value.every((host) => typeof host === 'string' && host !== '')) {
+        throw new TypeError(`environment record: "${field}" must be a list of non-empty texts`);
+      }
+      lists[field] = value as string[];
+    }
+    return new EnvConfig({ ...(fields as Readonly<Record<(typeof FIELDS)[number], string>>), ...lists });
   }
 }

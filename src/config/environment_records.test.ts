@@ -20,6 +20,8 @@ const local = {
   shopUrl: 'http://127.0.0.1:4001/shop',
   storeUrl: 'market://details?id=app.lorevine.client',
   recaptchaSiteKey: '6LdLocalServiceSiteKeyForTestsOnly000000',
+  webViewHosts: ['127.0.0.1:4001'],
+  paymentHosts: ['127.0.0.1:4003'],
 };
 
 describe('environmentRecords in a preview build', () => {

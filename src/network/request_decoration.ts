@@ -10,6 +10,11 @@ function headerText(text: string): string {
   return text.replace(notHeaderText, (run) => encodeURIComponent(run));
 }
 
+/** The app's user-agent text: the runtime's word and version, the SDK level and the model. */
+export function userAgentOf(device: DeviceInfo): string {
+  return headerText(`${runtimeName} ${device.runtimeVersion};${device.sdkVersion};${device.model}`);
+}
+
 /** What the request step reads besides the preferences, each asked afresh for every request. */
 export interface RequestDecorationSources {
   /** `Langs.getAPI`. */
@@ -41,10 +46,7 @@ export async function decorateRequest(
 
   const { headers } = config;
   if (token !== undefined) headers.set('Authorization', `Bearer ${token}`);
-  headers.set(
-    'User-Agent',
-    headerText(`${runtimeName} ${device.runtimeVersion};${device.sdkVersion};${device.model}`),
-  );
+  headers.set('User-Agent', userAgentOf(device));
   headers.set('Accept-Language', lang);
   headers.set('Cookie', cookies.join('; '));
   return config;

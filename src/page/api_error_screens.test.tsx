@@ -36,7 +36,11 @@ beforeEach(async () => {
   setAppContainer(new ProviderContainer());
   google.calls = [];
   setGoogleSignIn(google);
-  setWebViewCookies({ clearAll: async () => undefined });
+  setWebViewCookies({
+    set: async () => undefined,
+    clearAll: async () => undefined,
+    setAcceptThirdPartyCookies: async () => undefined,
+  });
   initEnv([exampleRecord('https://api.example.test')]);
   installApiErrorScreens();
   // As in the app, the session service has loaded before the first reply.

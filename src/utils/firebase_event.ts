@@ -79,6 +79,15 @@ export class FirebaseEvent {
     }
   }
 
+  /** A user property that a site page asked for, its value as text. */
+  static async setUserProperty(name: string, value: string, service?: Analytics): Promise<void> {
+    try {
+      await (service ?? analytics()).setUserProperty(name, value);
+    } catch (error) {
+      Log.error(error, stackOf(error), `FirebaseAnalytics setUserProperty[${name}] error`);
+    }
+  }
+
   static async clearUser(service?: Analytics): Promise<void> {
     try {
       const target = service ?? analytics();

@@ -28,6 +28,8 @@ export function testEnvRecord(webUrl = testWebUrl): EnvConfig {
     shopUrl: 'https://shop.lorevine.example',
     storeUrl: 'market://details?id=app.lorevine.client',
     recaptchaSiteKey: 'k'.repeat(40),
+    webViewHosts: ['lorevine.example', '.lorevine.example'],
+    paymentHosts: ['.payments.example'],
   });
 }
 

@@ -41,6 +41,8 @@ beforeEach(() => {
     shopUrl: 'https://shop.lorevine.test',
     storeUrl,
     recaptchaSiteKey: 'k'.repeat(40),
+    webViewHosts: ['.lorevine.test'],
+    paymentHosts: [],
   };
   Env.init([EnvConfig.fromJson(record)], { getChannel: () => 0, setChannel: async () => undefined });
 });

@@ -110,6 +110,8 @@ export interface Destinations {
   };
   AnnouncementDetailView: { readonly announceId: string };
   MyNotificationView: { readonly type: NotificationType };
+  /** Covers content by members blocked on this device, naming them, with the unblock button. */
+  UnblockUserView: NoArgs;
   // The in-app web view page.
   LVWebView: { readonly url: string; readonly title: string };
 }
@@ -212,6 +214,6 @@ export const destinationLoaders: {
   CommentRepliesView: lazyScreen('CommentRepliesView'),
   AnnouncementDetailView: lazyScreen('AnnouncementDetailView'),
   MyNotificationView: lazyScreen('MyNotificationView'),
-  LVWebView: () =>
-    import('../components/web_view/lv_web_view').then(({ LVWebView }) => ({ default: LVWebView })),
+  UnblockUserView: lazyScreen('UnblockUserView'),
+  LVWebView: () => import('../web_view').then(({ LVWebViewPage }) => ({ default: LVWebViewPage })),
 };

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { PageRoute } from '../../framework/navigator';
 import { mountNavigator } from '../dialog/overlay_testing';
-import { FrameHistory } from './frame_history';
+import { FrameHistory } from '../../platform/web_view/frame_history';
 import { LVWebView } from './lv_web_view';
 import type { WebViewController, WebViewProps } from './web_view_controller';
 

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { FrameHistory } from './frame_history';
+import { FrameHistory } from '../../platform/web_view/frame_history';
 import type { WebViewController, WebViewProps } from './web_view_controller';
 import './web_view.css';
 

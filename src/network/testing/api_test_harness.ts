@@ -35,6 +35,8 @@ export function exampleRecord(apiUrl = 'https://api.example.test'): EnvConfig {
     shopUrl: 'https://shop.example.test',
     storeUrl: 'market://details?id=app.lorevine.client',
     recaptchaSiteKey: '6LdTestSiteKey000000000000000000000000000',
+    webViewHosts: ['.example.test'],
+    paymentHosts: ['.payments.example.test'],
   });
 }
 

@@ -1,4 +1,4 @@
-/** The analytics user's properties. */
+/** The analytics user's properties that the app sets itself; site pages may set others. */
 export type AnalyticsUserProperty = 'email' | 'member_kind' | 'member_status' | 'member_id';
 
 /** The analytics service: events with text parameters, and the user they are counted for. */
@@ -7,5 +7,5 @@ export interface Analytics {
   /** Null clears the user id. */
   setUserId(userId: string | null): Promise<void>;
   /** Null clears the property. */
-  setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void>;
+  setUserProperty(name: string, value: string | null): Promise<void>;
 }

@@ -1,4 +1,4 @@
-import type { Analytics, AnalyticsUserProperty } from './analytics';
+import type { Analytics } from './analytics';
 
 /** Analytics recorded by the local service's device bridge, where tests read them back. */
 export class LocalAnalytics implements Analytics {
@@ -12,7 +12,7 @@ export class LocalAnalytics implements Analytics {
     return this.post('/__device/analytics/user', { userId });
   }
 
-  setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void> {
+  setUserProperty(name: string, value: string | null): Promise<void> {
     return this.post('/__device/analytics/user', { properties: { [name]: value } });
   }
 

@@ -1,5 +1,5 @@
 import type { FirebaseAnalytics } from '@capacitor-firebase/analytics';
-import type { Analytics, AnalyticsUserProperty } from './analytics';
+import type { Analytics } from './analytics';
 
 type Plugin = Pick<typeof FirebaseAnalytics, 'logEvent' | 'setUserId' | 'setUserProperty'>;
 
@@ -19,7 +19,7 @@ export class NativeAnalytics implements Analytics {
     await (await this.plugin()).setUserId({ userId });
   }
 
-  async setUserProperty(name: AnalyticsUserProperty, value: string | null): Promise<void> {
+  async setUserProperty(name: string, value: string | null): Promise<void> {
     await (await this.plugin()).setUserProperty({ key: name, value });
   }
 }

@@ -16,9 +16,15 @@ export const appLaunchPolicy = new LaunchPolicy([
   ...SocialPlatform.values.flatMap((platform) => SocialPlatform.info(platform).appSchemes),
 ]);
 
-export function platformUrlLauncher(): UrlLauncher {
-  if (Capacitor.isNativePlatform()) return new NativeUrlLauncher(appLaunchPolicy);
-  return __LOCAL_DEVICE__ ? new LocalUrlLauncher(appLaunchPolicy) : new WebUrlLauncher(appLaunchPolicy);
+/**
+ * The payment provider's pages hand a payment to the wallet app by a "weixin:" link; the in-app web
+ * view alone launches those, and nothing else that is not a web URL.
+ */
+export const webViewLaunchPolicy = new LaunchPolicy(['weixin']);
+
+export function platformUrlLauncher(policy: LaunchPolicy = appLaunchPolicy): UrlLauncher {
+  if (Capacitor.isNativePlatform()) return new NativeUrlLauncher(policy);
+  return __LOCAL_DEVICE__ ? new LocalUrlLauncher(policy) : new WebUrlLauncher(policy);
 }
 
 /** The platform's URL launcher, replaceable per container. */
@@ -26,3 +32,12 @@ export const urlLauncherProvider = provider<UrlLauncher>(() => platformUrlLaunch
   keepAlive: true,
   name: 'urlLauncherProvider',
 });
+
+/** The in-app web view's launcher for the wallet app's links. */
+export const webViewUrlLauncherProvider = provider<UrlLauncher>(
+  () => platformUrlLauncher(webViewLaunchPolicy),
+  {
+    keepAlive: true,
+    name: 'webViewUrlLauncherProvider',
+  },
+);

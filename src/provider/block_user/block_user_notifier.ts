@@ -5,6 +5,7 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 
 /** The blocked owners of the content on screen, for the unblock view. */
 export const BlockUserState = stateRecord('BlockUserState', {
+  showBlockUserIcon: false,
   blockedOwners: readOnlyList<Owner>([]),
   showUnblockUserView: false,
 });
@@ -19,14 +20,19 @@ export class BlockUserNotifier extends Notifier<BlockUserState> {
   /** Records the blocked ones among `owners` (never the member himself) and answers whether any is. */
   async onOwnersChange(owners: readonly Owner[]): Promise<boolean> {
     if (owners.length === 0) {
-      this.state = BlockUserState.create();
+      this.state = this.state.copyWith({ blockedOwners: [], showUnblockUserView: false });
       return false;
     }
     const blocked = new Set(await SharedPrefsUtil.getBlockMemberIds());
     const self = SharedPrefsUtil.getMemberId();
     const found = owners.filter((owner) => owner.id !== self && blocked.has(owner.id));
-    this.state = BlockUserState.create({ blockedOwners: found, showUnblockUserView: found.length > 0 });
+    this.state = this.state.copyWith({ blockedOwners: found, showUnblockUserView: found.length > 0 });
     return found.length > 0;
+  }
+
+  /** A new page is shown: what the last one reported about its owners no longer holds. */
+  onUrlChange(_url: string): void {
+    this.state = BlockUserState.create();
   }
 }
 

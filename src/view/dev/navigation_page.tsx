@@ -2,6 +2,8 @@ import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer } from '../../framework/providers';
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
+import { themesProvider } from '../../provider/theme/themes_notifier';
+import { registerRootFinderHooks } from '../../utils/root_finder_hooks';
 import { installRouteOpeners } from '../../utils/route_openers';
 import { RouteUtil } from '../../utils/route_util';
 import { globalViewContext, type ViewContext } from '../../utils/view_context';
@@ -19,7 +21,13 @@ const signedIn = signInFromAddress().then(() => {
 
 declare global {
   interface Window {
-    lorevineNavigation?: { run(label: string): unknown; openUrl(url: string): void };
+    lorevineNavigation?: {
+      run(label: string): unknown;
+      openUrl(url: string): void;
+      setDarkTheme(dark: boolean): Promise<void>;
+      /** From now on each report-guideline load asked for is noted in `document.body.dataset.guidelines`. */
+      recordGuidelineLoads(): void;
+    };
   }
 }
 
@@ -35,6 +43,13 @@ function installTestHook(): () => void {
         navigationActions.find((action) => action.label === label)?.run(context, appContainer()),
       ),
     openUrl: (url) => onRoot((context) => RouteUtil.openUrl(context, url)),
+    setDarkTheme: (dark) => appContainer().read(themesProvider.notifier).setThemeMode(dark),
+    recordGuidelineLoads: () =>
+      registerRootFinderHooks({
+        getViolatedGuidelines: (_ref, type) => {
+          document.body.dataset.guidelines = `${document.body.dataset.guidelines ?? ''}${type};`;
+        },
+      }),
   };
   return () => {
     delete window.lorevineNavigation;

@@ -11,6 +11,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(SystemBarsPlugin.class);
         registerPlugin(AntiBotPlugin.class);
         registerPlugin(ScreenshotPlugin.class);
+        registerPlugin(LorevineWebViewPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

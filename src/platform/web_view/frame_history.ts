@@ -23,6 +23,16 @@ export class FrameHistory {
     return this.#entries.findLast((entry) => entry !== null) ?? null;
   }
 
+  /** The address of the page shown; null when it is not known. */
+  get shown(): string | null {
+    return this.#entries.at(-1) ?? null;
+  }
+
+  /** The page shown changed its address in place (a history replacement). */
+  replaced(address: string): void {
+    this.#entries = [...this.#entries.slice(0, -1), address];
+  }
+
   /** A step back was asked of the browser history; the load it causes is that step. */
   backAsked(): void {
     this.#backsAsked += 1;

@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type ServiceFixture } from './fixtures';
+import { crashEvents, drawAlwaysSampled } from './web_view_crash_reports';
+import { openPanel, openUrl, shot, shown, siteFrame, stack } from './web_view_helpers';
+
+const web = (page: Page) => page.frameLocator('.lv-web-view-frame');
+const follow = (page: Page, name: string) => web(page).getByRole('link', { name, exact: true }).click();
+
+async function openEvent(page: Page, service: ServiceFixture, token?: string): Promise<void> {
+  await openPanel(page, { token });
+  await openUrl(page, `${service.webUrl}/event/3`);
+  await siteFrame(page, service, '/event/3');
+}
+
+test('site pages that stand for native screens open them, the web view stepping back', async ({
+  page,
+  service,
+}) => {
+  await openEvent(page, service);
+  const cases: [string, string, Record<string, string>][] = [
+    ['/chapter/9?x=1', 'ChapterView', { chapterId: '9', isFromWebView: 'true' }],
+    ['/user/42', 'UserView', { memberId: '42' }],
+    ['/book/12', 'TitleView', { titleId: '12' }],
+    ['/candidates/5', 'ContestTitlesView', { contestId: '5' }],
+  ];
+  for (const [link, screen, args] of cases) {
+    await follow(page, link);
+    await expect(shown(page, screen)).toBeVisible();
+    for (const [name, value] of Object.entries(args)) {
+      await expect(shown(page, screen).locator(`[data-argument="${name}"]`)).toHaveText(value);
+    }
+    expect(await stack(page)).toEqual(['/', 'LVWebView', screen]);
+    await page.goBack();
+    await siteFrame(page, service, '/event/3');
+    expect(await stack(page)).toEqual(['/', 'LVWebView']);
+  }
+  await follow(page, '/search?keyword=龍');
+  await expect(shown(page, 'SearchResultView')).toContainText('龍');
+  await page.goBack();
+
+  // No query, a title id that is no number, a user link under a title: the page stays or steps back.
+  await follow(page, '/book/abc');
+  await siteFrame(page, service, '/event/3');
+  await follow(page, '/chapter/9');
+  await siteFrame(page, service, '/chapter/9');
+  await page.getByRole('button', { name: '返回' }).click();
+  await siteFrame(page, service, '/event/3');
+  await follow(page, '/book/7/user/3');
+  await siteFrame(page, service, '/book/7/user/3');
+  expect(await stack(page)).toEqual(['/', 'LVWebView']);
+  const { pages } = await service.device('site');
+  expect(pages.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/book/abc', '/chapter/9']));
+});
+
+test('links leaving the site: a web page in a new tab, other schemes nowhere', async ({
+  page,
+  context,
+  service,
+}) => {
+  await context.route('https://outside.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+  await context.route('https://lorevine.evil.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>evil</title>' }),
+  );
+  await openEvent(page, service);
+  for (const link of [
+    'https://outside.example.test/news',
+    'https://lorevine.evil.test/shop/processing?merchantTradeNo=T1',
+  ]) {
+    const popup = context.waitForEvent('page');
+    await follow(page, link);
+    expect((await popup).url()).toBe(link);
+    await (await popup).close();
+  }
+  for (const link of [
+    'http://example.test/',
+    'mailto:help@lorevine.example',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript:alert(1)',
+  ]) {
+    await follow(page, link);
+  }
+  await page.waitForTimeout(300);
+  expect(context.pages()).toHaveLength(1);
+  expect(await stack(page)).toEqual(['/', 'LVWebView']);
+  await siteFrame(page, service, '/event/3');
+  const { pages } = await service.device('site');
+  expect(pages.map((entry) => entry.path)).toEqual(['/event/3']);
+});
+
+test('the payment page opens under the overlay; its wallet link steps back and is reported', async ({
+  page,
+  service,
+}) => {
+  await drawAlwaysSampled(page);
+  await openEvent(page, service);
+  await follow(page, `${service.paymentUrl}/pay`);
+  await expect(page.getByRole('status', { name: '載入中' })).toBeVisible();
+  await expect(web(page).getByRole('heading', { name: '付款' })).toBeVisible();
+  await expect(page.getByRole('status', { name: '載入中' })).toHaveCount(0);
+  await follow(page, '微信支付');
+  await siteFrame(page, service, '/event/3');
+  await expect
+    .poll(async () =>
+      (await crashEvents(service))
+        .map((event) => event.reason)
+        .filter((r) => r?.startsWith('Webview launch')),
+    )
+    .toEqual([expect.stringMatching(/^Webview launch 微信 url error: /)]);
+});
+
+test('the payment processing page hands its order to the account centre', async ({ page, service }) => {
+  const { token } = await service.scenario('member-verified');
+  await openEvent(page, service, token);
+  await follow(page, '/shop/processing');
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual(['/', 'LVWebView']);
+  await follow(page, '/shop/processing?merchantTradeNo=T1');
+  await expect(shown(page, 'MyAccountCenterView')).toBeVisible();
+  await expect(shown(page, 'MyAccountCenterView').locator('[data-argument="merchantTradeNo"]')).toHaveText(
+    '"T1"',
+  );
+  await expect.poll(() => stack(page)).toEqual(['/', 'MyAccountCenterView']);
+  const { pages } = await service.device('site');
+  expect(pages.map((entry) => entry.path)).toEqual(['/event/3']);
+  await shot(page, 'account_centre');
+});
