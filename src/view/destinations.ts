@@ -185,8 +185,14 @@ export const destinationLoaders: {
   CommentView: lazyScreen('CommentView'),
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),
-  AnnouncementDetailView: lazyScreen('AnnouncementDetailView'),
-  MyNotificationView: lazyScreen('MyNotificationView'),
+  AnnouncementDetailView: () =>
+    import('./notification/announcement_detail_view').then(({ AnnouncementDetailView }) => ({
+      default: AnnouncementDetailView,
+    })),
+  MyNotificationView: () =>
+    import('./notification/my_notification_view').then(({ MyNotificationView }) => ({
+      default: MyNotificationView,
+    })),
   LVWebView: () =>
     import('../components/web_view/lv_web_view').then(({ LVWebView }) => ({ default: LVWebView })),
 };

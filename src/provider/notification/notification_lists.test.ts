@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { ProviderContainer } from '../../framework/providers';
+import type { AsyncValue, ProviderContainer, ProviderListenable } from '../../framework/providers';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { Log } from '../../utils/log';
 import { announcementProvider } from './announcement_notifier';
@@ -12,11 +12,12 @@ const service = setUpLocalService();
 const mixedPath = '/v2/members/me/inAppNotification/mixed';
 const titleUpdatePath = '/v2/members/me/inAppNotification/titleUpdate';
 
-type Listed =
-  typeof announcementProvider | typeof notificationTitleUpdateProvider | typeof notificationMixedProvider;
+type Listed<T, N> = ProviderListenable<AsyncValue<readonly T[]>> & {
+  readonly notifier: ProviderListenable<N>;
+};
 
 /** Keeps the list alive as a tab would and waits for its first page. */
-async function opened<P extends Listed>(container: ProviderContainer, list: P) {
+async function opened<T, N>(container: ProviderContainer, list: Listed<T, N>) {
   container.listen(list, () => undefined);
   await vi.waitFor(() => expect(container.read(list).hasValue).toBe(true));
   return {
