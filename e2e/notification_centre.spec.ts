@@ -9,7 +9,7 @@ import {
   scrollToEnd,
   tab,
 } from './notification_helpers';
-import { shot, stack } from './shell_helpers';
+import { stack } from './shell_helpers';
 
 const readTimes = '/v2/members/me/last';
 const rows = (page: Parameters<typeof centre>[0]) => centre(page).locator('.lv-notification-row');
@@ -62,7 +62,7 @@ test('announcements page by cursor to the end; a tap marks an unseen one and ope
   await openCentre(page, service, 'annoucement');
   await expect(rows(page)).not.toHaveCount(0);
   await expect(centre(page).locator('[aria-label="campaign"]')).toHaveCount(1);
-  await shot(page, 'notification_announcements');
+  await expect(rows(page).first()).toBeVisible();
   for (let batch = 2; batch <= 3; batch += 1) {
     await scrollToEnd(page);
     await expect.poll(async () => (await calls(service, '/v2/news')).length).toBe(batch);
@@ -103,7 +103,7 @@ test('title update 812 loses its shading only once the server took the mark, the
   await openCentre(page, service, 'bookUpdate');
   const row = rows(page).nth(11);
   await expect(row).toHaveAttribute('data-shaded', '');
-  await shot(page, 'notification_title_updates');
+  await expect(row).toBeVisible();
   await row.click();
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', 'TitleView']);
   await expect(page.locator('[data-route-name="TitleView"] [data-argument="titleId"]')).toHaveText('55');

@@ -9,7 +9,7 @@ const link = { color: '#fa715d', onOpen: vi.fn() };
 describe('sanitizeAnnouncement', () => {
   it.each([
     ['a script with its text', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['a handler and a relative picture', '<img src=x onerror="alert(1)">', '<img>'],
+    ['a handler and a relative picture', '<p>a</p><img src=x onerror="alert(1)">', '<p>a</p>'],
     [
       'a web picture',
       '<img src="https://img.example/a.png" alt="a">',

@@ -38,6 +38,10 @@ function sanitizer(): ReturnType<typeof DOMPurify> {
     if (data.attrName === 'href' && (node.nodeName !== 'A' || !linkAddress.test(data.attrValue.trim())))
       data.keepAttr = false;
   });
+  // A picture left without an address would only leave a gap.
+  instance.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.hasAttribute('src')) node.remove();
+  });
   purifier = instance;
   return instance;
 }

@@ -1,6 +1,7 @@
 import { BasicAvatar } from '../../components/avatar/basic_avatar';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
+import '../../components/icons/form_glyphs';
 import '../../components/icons/notification_glyphs';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
