@@ -74,6 +74,7 @@ for (const [id, what, opens, argument, frame] of taps) {
       await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', ...opens]);
       if (argument)
         await expect(top(page).locator(`[data-argument="${argument[0]}"]`)).toContainText(argument[1]);
+      if (frame) await expect(top(page).locator('iframe')).toHaveAttribute('src', frame);
       await back(page);
     }
     await expect
