@@ -49,8 +49,8 @@ test.describe('opened messages', () => {
   }) => {
     await service.deliverPush({ data: { page: 'system' }, appState: 'background' });
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView']);
-    await expect(page.locator('[data-argument="type"]')).toHaveText('"annoucement"');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('tab', { name: '公告' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['NavigationView']);
 
     await service.clearLog();
@@ -86,7 +86,7 @@ test.describe('opened messages', () => {
       .toEqual([
         { name: 'Push_Notification_Clicked', parameters: { notification_type: 'system', title: '新章節' } },
       ]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await service.clearLog();
     await service.deliverPush({
       data: { page: 'comment', id: '7' },

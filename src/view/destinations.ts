@@ -212,8 +212,14 @@ export const destinationLoaders: {
   CommentView: lazyScreen('CommentView'),
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),
-  AnnouncementDetailView: lazyScreen('AnnouncementDetailView'),
-  MyNotificationView: lazyScreen('MyNotificationView'),
+  AnnouncementDetailView: () =>
+    import('./notification/announcement_detail_view').then(({ AnnouncementDetailView }) => ({
+      default: AnnouncementDetailView,
+    })),
+  MyNotificationView: () =>
+    import('./notification/my_notification_view').then(({ MyNotificationView }) => ({
+      default: MyNotificationView,
+    })),
   UnblockUserView: lazyScreen('UnblockUserView'),
   LVWebView: () => import('../web_view').then(({ LVWebViewPage }) => ({ default: LVWebViewPage })),
 };

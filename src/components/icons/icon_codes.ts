@@ -70,6 +70,20 @@ export const AppIcons = {
   lineHeightNormal: 0xe84d,
   /** Three lines far apart: line height 2.0. */
   lineHeightLoose: 0xe84e,
+  /** The notification centre: a speech bubble (comments, replies, posts and mentions). */
+  comment: 0xe847,
+  /** The notification centre: a received gift. */
+  giftReceived: 0xe82d,
+  /** The notification centre's reply button. */
+  reply: 0xe848,
+  /** The notification centre's button to a comment's chapter: the font's glyph at the code point of `eyeOff`. */
+  openDetail: 0xe828,
+  /** An announcement of the service. */
+  announcement: 0xe80a,
+  /** A campaign announcement. */
+  campaign: 0xe80b,
+  /** An update of a followed title. */
+  titleUpdate: 0xe81f,
   /** The shell's tabs, unselected: home, explore (the search glyph), timeline, collections, ranking, member. */
   home: 0xe834,
   timeline: 0xe859,

@@ -26,3 +26,8 @@ export function cssToArgb(css: string): Argb | undefined {
   const [r = 0, g = 0, b = 0] = channels;
   return ((Math.round(opacity * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }
+
+/** `#rrggbb` text of an ARGB colour, in lower case, without its alpha. */
+export function argbToHex(color: Argb): string {
+  return `#${(color & 0xffffff).toString(16).padStart(6, '0')}`;
+}

@@ -80,7 +80,7 @@ describe('fetching the member info', () => {
       birthday: '1996.04.12',
       followingMemberIds: [1002, 2003, 1001],
     });
-    expect(container.read(notificationProvider).hasBadge).toBe(true);
+    expect(container.read(notificationProvider).displayBadgeIcon).toBe(true);
   });
 
   it('keeps the push token and toast, and clears the error', async () => {

@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { BasicBookCover } from '../../components/book_cover/basic_book_cover';
 import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons } from '../../components/icons/icon_codes';
 import { Tag } from '../../components/tag/tag';
 import { lvColor } from '../../config/theme/theme_css';
 import { EnvConst } from '../../const/env_const';
@@ -10,7 +11,7 @@ import { RootFinder } from '../../utils/root_finder';
 import { UTMBuilder } from '../../utils/utm_builder';
 import { useViewContext } from '../../utils/view_context';
 import { openShareDialog } from '../dialog/share_dialog';
-import { LibraryIcons } from './library_glyphs';
+import '../../components/icons/share_glyph';
 import { TitleRow } from './title_row';
 
 /** The authors joined, or the owner when the record has no author list. */
@@ -50,7 +51,7 @@ export function FavoriteTitleRow({ title }: { readonly title: FavoriteTitle }) {
           aria-label={I18n.chapterBookmarkShare}
           onClick={share}
         >
-          <AppIcon icon={LibraryIcons.share} size={20} />
+          <AppIcon icon={AppIcons.share} size={20} />
         </button>
       }
     />

@@ -1,0 +1,171 @@
+import { BasicAvatar } from '../../components/avatar/basic_avatar';
+import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
+import '../../components/icons/form_glyphs';
+import '../../components/icons/notification_glyphs';
+import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { lvColor } from '../../config/theme/theme_css';
+import { useProviderRef } from '../../framework/providers';
+import { DateFormatToLocal } from '../../helpers/date_format_to_local';
+import { formatDate } from '../../helpers/date_pattern';
+import { I18n } from '../../localization/i18n';
+import type { MixedNotification } from '../../model/notification/mixed_notification';
+import { EnvConst } from '../../const/env_const';
+import { RootFinder } from '../../utils/root_finder';
+import { RouteUtil } from '../../utils/route_util';
+import { useViewContext } from '../../utils/view_context';
+import { routeToReplyFromNotification } from './notification_routes';
+
+const gold = '#D7AF70';
+
+function TypeIcon({ entry }: { readonly entry: MixedNotification }) {
+  const { metadata } = entry;
+  switch (entry.type) {
+    case 'comment':
+      return <AppIcon icon={AppIcons.comment} color={gold} />;
+    case 'gift':
+      return <AppIcon icon={AppIcons.giftReceived} color={gold} />;
+    case 'follow':
+    case 'timelinePost':
+      return (
+        <BasicAvatar
+          avatarUrl={metadata.avatarUrl ?? undefined}
+          memberKind={metadata.memberKind ?? undefined}
+          size={24}
+        />
+      );
+    case 'reply':
+    case 'timeline':
+    case 'mention':
+      return <AppIcon icon={AppIcons.comment} color={lvColor.secondary.shade500} />;
+    case 'unknown':
+      return <AppIcon icon={AppIcons.clear} color={lvColor.alert.error} />;
+  }
+}
+
+/** The quoted comment under a reply, gift, post or mention, with a reply's two buttons. */
+function CommentBlock({ entry }: { readonly entry: MixedNotification }) {
+  const context = useViewContext();
+  const ref = useProviderRef();
+  const { metadata } = entry;
+  if (!metadata.content) return null;
+  const button = (text: string, icon: IconCode, onPress: () => void) => (
+    <button
+      type="button"
+      className="lv-button-reset lv-notification-comment__button"
+      style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.primary.shade500)}
+      onClick={(event) => {
+        event.stopPropagation();
+        onPress();
+      }}
+    >
+      <AppIcon icon={icon} size={16} color={lvColor.primary.shade500} />
+      {text}
+    </button>
+  );
+  const openDetail = () => {
+    if (metadata.chapterId !== null) RouteUtil.openUrl(context, EnvConst.chapterUrl(metadata.chapterId));
+    else void RootFinder.routeToCreatorComment(context, ref);
+  };
+  return (
+    <div className="lv-notification-comment">
+      <BasicAvatar
+        avatarUrl={metadata.avatarUrl ?? undefined}
+        memberKind={metadata.memberKind ?? undefined}
+        size={40}
+      />
+      <div className="lv-notification-comment__body">
+        <p
+          className="lv-notification-comment__content"
+          style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
+        >
+          {metadata.content}
+        </p>
+        {entry.type === 'reply' && (
+          <div className="lv-notification-comment__buttons">
+            {button(I18n.notificationUpdateCommentRouteToDetailText, AppIcons.openDetail, openDetail)}
+            {button(I18n.notificationUpdateCommentRelyText, AppIcons.reply, () =>
+              routeToReplyFromNotification(context, entry),
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const withComment: ReadonlySet<MixedNotification['type']> = new Set(['reply', 'gift', 'timeline', 'mention']);
+
+export interface NotificationItemProps {
+  /** None draws the loading placeholder, which ignores taps. */
+  readonly entry: MixedNotification | null;
+  readonly onTap: () => void;
+}
+
+/** A row of the community notifications: the kind's icon, the headline and time, and the quoted comment. */
+export function NotificationItem({ entry, onTap }: NotificationItemProps) {
+  if (entry === null) return <NotificationPlaceholderRow />;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="lv-notification-row"
+      data-shaded={entry.seenAt !== null ? '' : undefined}
+      data-notification-id={entry.notificationIdString}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      <TypeIcon entry={entry} />
+      <div className="lv-notification-row__texts">
+        <NotificationTexts
+          headline={entry.headline}
+          time={DateFormatToLocal.rfc3339ToLocal(entry.notifyTime)}
+        />
+        {withComment.has(entry.type) && <CommentBlock entry={entry} />}
+      </div>
+    </div>
+  );
+}
+
+/** The headline over its local time, "yyyy.MM.dd HH:mm". */
+export function NotificationTexts({ headline, time }: { readonly headline: string; readonly time: Date }) {
+  return (
+    <>
+      <p
+        className="lv-notification-row__headline"
+        style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
+      >
+        {headline}
+      </p>
+      <p
+        className="lv-notification-row__time"
+        style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
+      >
+        {formatDate(time, 'yyyy.MM.dd HH:mm')}
+      </p>
+    </>
+  );
+}
+
+/** Grey blocks where the icon, the headline and the time go. */
+export function NotificationPlaceholderRow() {
+  const block = (width: number | string, height: number) => (
+    <span
+      style={{ display: 'block', width, height, borderRadius: 4, background: lvColor.neutral.shade200 }}
+    />
+  );
+  return (
+    <ShimmerLoading loading>
+      <div className="lv-notification-placeholder" aria-hidden>
+        {block(24, 24)}
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {block('100%', 21)}
+          {block(150, 19.5)}
+        </div>
+      </div>
+    </ShimmerLoading>
+  );
+}

@@ -1,0 +1,120 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { CircularProgress } from '../../components/animation/circular_progress';
+import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
+import { NetworkErrorView } from '../../components/error/network_error_view';
+import { Shimmer } from '../../components/shimmer/shimmer';
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { LVImage } from '../../config/theme/lv_image';
+import { lvColor } from '../../config/theme/theme_css';
+import type { AsyncValue } from '../../framework/providers';
+import { NotificationPlaceholderRow } from './notification_item';
+
+const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
+const estimatedRowHeight = 80;
+
+export interface NotificationListPageProps<T> {
+  readonly list: AsyncValue<readonly T[]>;
+  readonly hasMore: boolean;
+  /** The next page; asked for when the list is scrolled to its very end. */
+  readonly onLoadMore: () => void;
+  /** The first page again, for a pull and for the error view's retry. */
+  readonly onReload: () => Promise<void>;
+  readonly emptyText: string;
+  readonly keyOf: (item: T) => string;
+  readonly row: (item: T) => ReactNode;
+}
+
+/** A tab's list by its state: placeholder rows, the failed-load view, the empty view, or the rows. */
+export function NotificationListPage<T>(props: NotificationListPageProps<T>) {
+  const { list, onReload } = props;
+  return list.when(
+    {
+      loading: () => (
+        <Shimmer colors={shimmerColors} period={2000}>
+          {[0, 1, 2].map((n) => (
+            <NotificationPlaceholderRow key={n} />
+          ))}
+        </Shimmer>
+      ),
+      error: () => <NetworkErrorView kind="fullPage" retry={() => void onReload()} />,
+      data: (items) => (
+        <CustomRefreshIndicator onRefresh={onReload}>
+          {items.length === 0 ? <EmptyList text={props.emptyText} /> : <Rows {...props} items={items} />}
+        </CustomRefreshIndicator>
+      ),
+    },
+    { skipLoadingOnReload: true },
+  );
+}
+
+function EmptyList({ text }: { readonly text: string }) {
+  return (
+    <div className="lv-notification-list">
+      <div className="lv-notification-empty">
+        <img src={LVImage.url(LVImage.svg('notice_notification'))} width={128} height={128} alt="" />
+        <p style={{ ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600), margin: 0 }}>{text}</p>
+      </div>
+    </div>
+  );
+}
+
+function Rows<T>({
+  items,
+  hasMore,
+  onLoadMore,
+  keyOf,
+  row,
+}: NotificationListPageProps<T> & { readonly items: readonly T[] }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const count = items.length + (hasMore ? 1 : 0);
+  // Rows differ in height (quoted comments), so each is measured once drawn.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? 'more' : keyOf(item);
+    },
+    overscan: 6,
+  });
+  const onScroll = () => {
+    const view = scrollRef.current;
+    if (!view) return;
+    const end = view.scrollHeight - view.clientHeight;
+    if (view.scrollTop >= end - 1 && view.scrollTop <= end) onLoadMore();
+  };
+  return (
+    <div ref={scrollRef} className="lv-notification-list" onScroll={onScroll} data-testid="notification-list">
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = items[virtual.index];
+          return (
+            <div
+              key={virtual.key}
+              ref={virtualizer.measureElement}
+              data-index={virtual.index}
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: '100%',
+                transform: `translateY(${virtual.start}px)`,
+              }}
+            >
+              {item === undefined ? (
+                <div className="lv-notification-more">
+                  <CircularProgress />
+                </div>
+              ) : (
+                row(item)
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons } from '../../components/icons/icon_codes';
+import '../../components/icons/notification_glyphs';
+import { lvColor } from '../../config/theme/theme_css';
+import { useProviderRef, useWatch } from '../../framework/providers';
+import { DateFormatToLocal } from '../../helpers/date_format_to_local';
+import { I18n } from '../../localization/i18n';
+import { EnvConst } from '../../const/env_const';
+import { announcementProvider } from '../../provider/notification/announcement_notifier';
+import { notificationMixedProvider } from '../../provider/notification/notification_mixed_notifier';
+import { notificationTitleUpdateProvider } from '../../provider/notification/title_update_notifier';
+import { RootFinder } from '../../utils/root_finder';
+import { RouteUtil } from '../../utils/route_util';
+import { useViewContext } from '../../utils/view_context';
+import { NotificationItem, NotificationTexts } from './notification_item';
+import { NotificationListPage } from './notification_list_page';
+import { openMixedNotification } from './notification_routes';
+
+function Row({
+  shaded,
+  icon,
+  onTap,
+  children,
+}: {
+  readonly shaded: boolean;
+  readonly icon: React.ReactNode;
+  readonly onTap: () => void;
+  readonly children: React.ReactNode;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="lv-notification-row"
+      data-shaded={shaded ? '' : undefined}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      {icon}
+      <div className="lv-notification-row__texts">{children}</div>
+    </div>
+  );
+}
+
+/** The service's announcements; an unseen one is reported seen as it opens. */
+export function NotificationAnnouncementTab() {
+  const context = useViewContext();
+  const list = useWatch(announcementProvider);
+  const ref = useProviderRef();
+  const notifier = ref.read(announcementProvider.notifier);
+  return (
+    <NotificationListPage
+      list={list}
+      hasMore={notifier.hasMore}
+      onLoadMore={() => void notifier.load()}
+      onReload={() => notifier.load({ forceRefresh: true })}
+      emptyText={I18n.notificationAnnouncementEmpty}
+      keyOf={(row) => row.id}
+      row={(row) => (
+        <Row
+          shaded={row.seen}
+          icon={
+            <AppIcon
+              icon={row.category === 'campaign' ? AppIcons.campaign : AppIcons.announcement}
+              color={lvColor.primary.shade500}
+              label={row.category}
+            />
+          }
+          onTap={() => {
+            if (!row.seen) void notifier.markAsRead(row.id);
+            RouteUtil.openUrl(context, EnvConst.announcementUrl(row.id));
+          }}
+        >
+          <NotificationTexts headline={row.headline} time={row.notifyTime} />
+        </Row>
+      )}
+    />
+  );
+}
+
+/** Updates of followed titles; the shading goes once the server has taken the seen mark. */
+export function NotificationTitleUpdateTab() {
+  const context = useViewContext();
+  const list = useWatch(notificationTitleUpdateProvider);
+  const ref = useProviderRef();
+  const notifier = ref.read(notificationTitleUpdateProvider.notifier);
+  return (
+    <NotificationListPage
+      list={list}
+      hasMore={notifier.hasMore}
+      onLoadMore={() => void notifier.load()}
+      onReload={() => notifier.load({ forceRefresh: true })}
+      emptyText={I18n.notificationUpdateTitleEmpty}
+      keyOf={(row) => String(row.inAppNotificationTitleUpdateId)}
+      row={(row) => (
+        <Row
+          shaded={row.seenAt === null}
+          icon={<AppIcon icon={AppIcons.titleUpdate} color={lvColor.primary.shade500} />}
+          onTap={() => {
+            if (row.seenAt === null)
+              notifier.markAsRead(row.inAppNotificationTitleUpdateId).catch(() => undefined);
+            void RootFinder.routeToTitleView(context, row.titleId);
+          }}
+        >
+          <NotificationTexts
+            headline={row.headline}
+            time={DateFormatToLocal.rfc3339ToLocal(row.notifyTime)}
+          />
+        </Row>
+      )}
+    />
+  );
+}
+
+/** The community events; every tap sends a seen mark, then opens what the event is about. */
+export function NotificationMixedTab() {
+  const context = useViewContext();
+  const list = useWatch(notificationMixedProvider);
+  const ref = useProviderRef();
+  const notifier = ref.read(notificationMixedProvider.notifier);
+  return (
+    <NotificationListPage
+      list={list}
+      hasMore={notifier.hasMore}
+      onLoadMore={() => void notifier.load()}
+      onReload={() => notifier.load({ forceRefresh: true })}
+      emptyText={I18n.notificationAnnouncementEmpty}
+      keyOf={(entry) => entry.notificationIdString}
+      row={(entry) => (
+        <NotificationItem
+          entry={entry}
+          onTap={() => {
+            notifier.markAsRead(entry.notificationIdString, entry.type).catch(() => undefined);
+            openMixedNotification(context, ref, entry);
+          }}
+        />
+      )}
+    />
+  );
+}
