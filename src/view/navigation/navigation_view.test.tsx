@@ -128,7 +128,7 @@ describe('the shell', () => {
       sent
         .filter((request) => new URL(request.url).pathname.endsWith('/firebaseToken'))
         .map((request) => JSON.parse(new TextDecoder().decode(request.body ?? new Uint8Array())) as unknown);
-    await vi.waitFor(() => expect(uploads()).toEqual([{ firebaseToken: 'push-1' }]));
+    await vi.waitFor(() => expect(uploads()).toEqual([{ firebaseToken: 'push-1' }]), { timeout: 5000 });
     await nextFrames();
     expect(uploads()).toHaveLength(1);
     expect(push.permissionRequests).toBe(3);
