@@ -35,8 +35,9 @@ const pages = (page: Page, name: 'bars' | 'thumbnails') => form(page, name).loca
 async function openWithClock(page: Page, count: '1' | '2' | '5' | '0'): Promise<void> {
   await page.clock.install();
   await openBanners(page);
-  // Paused, the page's time moves only with runFor: slow clicks on a loaded machine add nothing.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  // Paused, the page's time moves only with runFor: slow clicks on a loaded machine add nothing. The
+  // pause lies a little ahead, so the page's clock has not passed it when the command arrives.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
   if (count !== '5') await page.getByRole('button', { name: count, exact: true }).click();
 }
 

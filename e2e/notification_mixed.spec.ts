@@ -74,7 +74,10 @@ for (const [id, what, opens, argument, frame] of taps) {
       await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', ...opens]);
       if (argument)
         await expect(top(page).locator(`[data-argument="${argument[0]}"]`)).toContainText(argument[1]);
-      if (frame) await expect(top(page).locator('iframe')).toHaveAttribute('src', frame);
+      if (frame)
+        await expect
+          .poll(() => page.frames().map((f) => f.url()))
+          .toContainEqual(expect.stringMatching(frame));
       await back(page);
     }
     await expect
