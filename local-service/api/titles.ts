@@ -124,7 +124,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
         .some((ch) => ch.allowReadingTicket),
     );
     // A fixed shuffle: "random" to the reader, the same in every test run.
-    const shuffled = ticketTitles.sort((a, b) => ((a.titleId * 37) % 101) - ((b.titleId * 37) % 101));
+    const shuffled = ticketTitles.sort((a, b) => ((a.titleId * 41) % 97) - ((b.titleId * 41) % 97));
     return c.json(shuffled.slice(0, limit).map((t) => records.pick(t, keys.ticketShelf)));
   });
 
