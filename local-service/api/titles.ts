@@ -31,7 +31,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   });
 
   api.get('/v2/featuredTitles', viewer, (c) => {
-    requiredInt(c, 'limit');
+    const limit = requiredInt(c, 'limit');
     const block = discovery.featured.find((f) => f.id === discovery.guessLike.featuredId);
     if (block === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const records = recordsFor(state, c);
@@ -40,7 +40,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
       featuredTitleDetailId: block.id,
       featuredTitleDetailDisplayName: block.displayName,
       featuredTitleDetailDescription: block.description,
-      featuredTitles: titlesById(catalogue(), block.titleIds).map((t) => ({
+      featuredTitles: titlesById(catalogue(), block.titleIds.slice(0, limit)).map((t) => ({
         ...records.pick(t, keys.guessLike),
         chapterId: chapterIds[String(t.titleId)] ?? null,
       })),
