@@ -130,6 +130,26 @@ test.describe('curated sections', () => {
 });
 
 test.describe('collection screens', () => {
+  test('screenshots of both screens, light and dark', async ({ page }) => {
+    for (const theme of ['light', 'dark'] as const) {
+      await openSections(page);
+      await page.getByRole('button', { name: theme, exact: true }).click();
+      await page.waitForTimeout(300);
+      await slide(page, 1).dispatchEvent('click');
+      await expect(
+        route(page, 'FeaturedTitlesView').locator('.lv-title-card[data-title-id="55"]'),
+      ).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `e2e/screenshots/featured_titles_${theme}.png` });
+      await page.goBack();
+      await section(page, '潛力新作').getByRole('button', { name: '更多' }).click();
+      await expect(route(page, 'PotentialTitlesView').locator('.lv-title-card[data-title-id]')).toHaveCount(
+        5,
+      );
+      await page.screenshot({ path: `e2e/screenshots/potential_titles_${theme}.png` });
+    }
+  });
+
   test('"/theme/301" fetches its collection; a pull shows the placeholders until the reply', async ({
     page,
     service,
@@ -139,7 +159,6 @@ test.describe('collection screens', () => {
     const screen = route(page, 'FeaturedTitlesView');
     await expect(screen.locator('.lv-title-card[data-title-id="55"]')).toBeVisible();
     expect(await calls(service, '/v2/featuredTitles/301')).toEqual(['/v2/featuredTitles/301']);
-    await page.screenshot({ path: 'e2e/screenshots/featured_titles_light.png' });
 
     await service.fail('/v2/featuredTitles/301', { delayMs: 1500, times: 1 });
     const list = screen.locator('.lv-collection-page__scroll');
@@ -178,6 +197,5 @@ test.describe('collection screens', () => {
       .locator('.lv-title-card__inner[aria-label]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
     expect(order).toEqual(homeOrder);
-    await page.screenshot({ path: 'e2e/screenshots/potential_titles_light.png' });
   });
 });
