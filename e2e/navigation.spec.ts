@@ -174,8 +174,12 @@ test.describe('links', () => {
   }) => {
     await openPanel(page);
     await page.getByRole('link', { name: 'A link chip' }).click();
-    await expect(shown(page, 'FeaturedTitlesView')).toBeVisible();
-    await expect(page.locator('[data-argument="featuredTitleId"]')).toHaveText('4');
+    // The featured collection screen of the chip's id, which the service does not hold.
+    await expect(shown(page, '猜你喜歡')).toBeVisible();
+    await expect
+      .poll(async () => (await service.log()).map((entry) => entry.path))
+      .toContain('/v2/featuredTitles/4');
+    await expect(page.getByRole('button', { name: '重新載入' })).toBeVisible();
     await page.goBack();
 
     const foreign = `${service.apiUrl}/v2/androidAppVersions?x=1`;

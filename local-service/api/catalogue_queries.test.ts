@@ -100,6 +100,46 @@ describe('collections', () => {
     expect(banners.find((b) => b.id === 105)?.link).toMatch(/^javascript:/);
     expect((await api.json<unknown[]>('/v2/banners?placement=SUBSCRIPTION')).length).toBe(2);
   });
+
+  it('opens outside the app the home banners 104 (a web link) and 105 (a script link), no other', async () => {
+    const banners = await api.json<{ id: number; isOpenTab: boolean; link: string }[]>(
+      '/v2/banners?placement=HOME',
+    );
+    expect(banners.filter((b) => b.isOpenTab).map((b) => [b.id, b.link.split(':')[0]])).toEqual([
+      [104, 'https'],
+      [105, 'javascript'],
+    ]);
+    expect(banners.find((b) => b.id === 102)?.link).toBe('/theme/301');
+  });
+});
+
+describe('home shelves', () => {
+  type Shelf = { titleId: number; isFavorite: boolean }[];
+
+  it('gives 15 reading-ticket titles, one of them a favourite of member 1001 and of no visitor', async () => {
+    const path = '/v2/randomReadingTicketTitles?limit=15';
+    const member = await api.json<Shelf>(path, await api.signIn());
+    expect(member).toHaveLength(15);
+    expect(member.filter((t) => t.isFavorite).map((t) => t.titleId)).toEqual([50]);
+    expect((await api.json<Shelf>(path)).some((t) => t.isFavorite)).toBe(false);
+    expect(await api.json<Shelf>('/v2/randomReadingTicketTitles?limit=100')).toHaveLength(45);
+  });
+
+  it('answers visitors with the most read recommendations, not as favourites', async () => {
+    const reply = await api.json<{ isFavorite: boolean; data: unknown[] }>(
+      '/v2/members/me/recommendationTitles?limit=15',
+    );
+    expect(reply).toMatchObject({ isFavorite: false });
+    expect(reply.data).toHaveLength(15);
+  });
+
+  it('keeps featured collection 302 without a description', async () => {
+    const featured = await api.json<{ id: number; description: string; featuredTitles: unknown[] }>(
+      '/v2/featuredTitles/302',
+    );
+    expect(featured).toMatchObject({ id: 302, description: '' });
+    expect(featured.featuredTitles.length).toBeGreaterThan(0);
+  });
 });
 
 describe('record keys', () => {

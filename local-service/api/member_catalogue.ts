@@ -37,7 +37,10 @@ export function memberCatalogueRoutes(api: Hono<NodeEnv>, state: ServiceState): 
     const isFavorite = fromFavourites.length > 0;
     const titles = isFavorite ? fromFavourites : byReads;
     const records = recordsFor(state, c);
-    return c.json({ isFavorite, data: titles.slice(0, limit).map((t) => records.pick(t, keys.recommend)) });
+    return c.json({
+      isFavorite,
+      data: titles.slice(0, limit).map((t) => records.pick(t, keys.recommend, true)),
+    });
   });
 
   // Only members keep a reading position; like every member route it refuses a visitor with 401.

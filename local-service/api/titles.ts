@@ -31,7 +31,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   });
 
   api.get('/v2/featuredTitles', viewer, (c) => {
-    requiredInt(c, 'limit');
+    const limit = requiredInt(c, 'limit');
     const block = discovery.featured.find((f) => f.id === discovery.guessLike.featuredId);
     if (block === undefined) return errorReply(c, 404, 'NOT_FOUND');
     const records = recordsFor(state, c);
@@ -40,7 +40,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
       featuredTitleDetailId: block.id,
       featuredTitleDetailDisplayName: block.displayName,
       featuredTitleDetailDescription: block.description,
-      featuredTitles: titlesById(catalogue(), block.titleIds).map((t) => ({
+      featuredTitles: titlesById(catalogue(), block.titleIds.slice(0, limit)).map((t) => ({
         ...records.pick(t, keys.guessLike),
         chapterId: chapterIds[String(t.titleId)] ?? null,
       })),
@@ -124,7 +124,7 @@ export function titleRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
         .some((ch) => ch.allowReadingTicket),
     );
     // A fixed shuffle: "random" to the reader, the same in every test run.
-    const shuffled = ticketTitles.sort((a, b) => ((a.titleId * 37) % 101) - ((b.titleId * 37) % 101));
+    const shuffled = ticketTitles.sort((a, b) => ((a.titleId * 41) % 97) - ((b.titleId * 41) % 97));
     return c.json(shuffled.slice(0, limit).map((t) => records.pick(t, keys.ticketShelf)));
   });
 

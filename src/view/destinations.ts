@@ -196,8 +196,14 @@ export const destinationLoaders: {
   VersionInfoView: lazyScreen('VersionInfoView'),
   TitleView: lazyScreen('TitleView'),
   SearchResultView: lazyScreen('SearchResultView'),
-  FeaturedTitlesView: lazyScreen('FeaturedTitlesView'),
-  PotentialTitlesView: lazyScreen('PotentialTitlesView'),
+  FeaturedTitlesView: () =>
+    import('./title_collection/featured_titles_view').then(({ FeaturedTitlesView }) => ({
+      default: FeaturedTitlesView,
+    })),
+  PotentialTitlesView: () =>
+    import('./title_collection/potential_titles_view').then(({ PotentialTitlesView }) => ({
+      default: PotentialTitlesView,
+    })),
   ReadingTicketView: lazyScreen('ReadingTicketView'),
   ContestTitlesView: lazyScreen('ContestTitlesView'),
   FindGenresView: lazyScreen('FindGenresView'),

@@ -90,6 +90,10 @@ export const AppIcons = {
   collection: 0xe81e,
   trophy: 0xe872,
   member: 0xe845,
+  /** Two arrows in a circle: the home sections' "change" actions. */
+  refresh: 0xe858,
+  /** A ticket: the reading-ticket section's heading. */
+  ticket: 0xe86f,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

@@ -126,6 +126,22 @@ describe('pinned comments', () => {
     );
     expect(() => GetPinnedCommentsResponseV2.fromJson({ data: [] })).toThrow('expected a list');
   });
+
+  it('keeps a comment pinned outside any title, with no title id, and still refuses a fractional one', () => {
+    const withChapter = (chapter: string) =>
+      parseWireJson(
+        `[${pinnedJson.replace('%ID%', '12').replace('%KIND%', 'READER')}]`.replace(
+          ', "titleId": 56',
+          chapter,
+        ),
+      );
+    const outside = withChapter('');
+    expect(GetPinnedCommentsResponseV2.fromJson(outside).pinnedComments[0]?.chapter).toMatchObject({
+      titleDisplayName: '雨夜',
+      titleId: null,
+    });
+    expect(() => GetPinnedCommentsResponseV2.fromJson(withChapter(', "titleId": 5.5'))).toThrow('titleId');
+  });
 });
 
 it('writes a comment page back in its own key order', () => {

@@ -4,8 +4,15 @@ import { field, record, type RecordOf } from '../codec';
 
 const strict = { integers: 'strict' } as const;
 
-/** The title a pinned comment belongs to. */
-export const Chapter = record('Chapter', { titleDisplayName: field.string(), titleId: field.int() }, strict);
+/**
+ * The title a pinned comment belongs to. A comment pinned elsewhere (an event page) has no title id;
+ * it is still shown, and opens nothing.
+ */
+export const Chapter = record(
+  'Chapter',
+  { titleDisplayName: field.string(), titleId: field.int().nullable() },
+  strict,
+);
 export type Chapter = RecordOf<typeof Chapter>;
 
 const PinnedCommentWire = record(

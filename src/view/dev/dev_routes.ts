@@ -16,4 +16,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'reading-settings': () => import('./reading_settings_page'),
   'member-widgets': () => import('./member_widgets/member_widgets_page'),
   'onboarding-quest': () => import('./onboarding/onboarding_quest_page'),
+  'home-sections': () => import('./home_sections/home_sections_page'),
 };

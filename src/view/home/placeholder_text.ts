@@ -1,0 +1,5 @@
+/** A placeholder text: a run of full-width asterisks, painted over by the loading shimmer. */
+export const stars = (count: number): string => '＊'.repeat(count);
+
+/** The width of a card in the home rows: 26 % of the screen. */
+export const rowCardWidth = (): number => window.innerWidth * 0.26;

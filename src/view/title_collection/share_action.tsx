@@ -1,0 +1,22 @@
+import '../../components/icons/home_glyphs';
+import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons } from '../../components/icons/icon_codes';
+import { lvColor } from '../../config/theme/theme_css';
+import { I18n } from '../../localization/i18n';
+import { useViewContext } from '../../utils/view_context';
+import { openShareDialog } from '../dialog/share_dialog';
+
+/** The app bar's share button: the "shareText" line and the page's web address. */
+export function ShareAction({ url }: { readonly url: () => string }) {
+  const context = useViewContext();
+  return (
+    <button
+      type="button"
+      className="lv-button-reset lv-back-button"
+      aria-label={I18n.shareText}
+      onClick={() => void openShareDialog(context, I18n.shareText, url())}
+    >
+      <AppIcon icon={AppIcons.share} size={24} color={lvColor.neutral.shade800} />
+    </button>
+  );
+}
