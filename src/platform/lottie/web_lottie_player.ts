@@ -1,5 +1,7 @@
 import type { AnimationItem, LottiePlayer as LottieWebPlayer } from 'lottie-web';
 import type { LottieAnimation, LottieLoadOptions, LottiePlayer } from './lottie_player';
+import { parseShapeAnimation } from './shape_animation';
+import { playShapeAnimation } from './shape_animation_player';
 
 let playerModule: Promise<LottieWebPlayer> | undefined;
 
@@ -48,16 +50,23 @@ function wrap(item: AnimationItem): LottieAnimation {
   };
 }
 
-/** `lottie-web`'s light SVG player. */
+/**
+ * Plain shape animations are drawn as SVG and played by the browser; any other file by `lottie-web`'s
+ * light SVG player, whose set-up of a first animation is long work on a slow phone.
+ */
 export const webLottiePlayer = {
   async load({ container, url, loop }: LottieLoadOptions): Promise<LottieAnimation> {
-    const [lottie, text] = await Promise.all([lottieWeb(), animationText(url)]);
+    const text = await animationText(url);
+    const data = JSON.parse(text) as unknown;
+    const shapes = typeof container.animate === 'function' ? parseShapeAnimation(data) : null;
+    if (shapes) return playShapeAnimation(container, shapes, loop);
+    const lottie = await lottieWeb();
     const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
       autoplay: false,
-      animationData: JSON.parse(text) as unknown,
+      animationData: data,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet', focusable: false },
     });
     try {
