@@ -153,20 +153,41 @@ describe('reading an animation as plain shapes', () => {
 });
 
 describe('playing plain shapes', () => {
-  it('draws the layers bottom first, plays from the start on each play and reports the end once per play', () => {
+  it('draws the layers, moves them on the page clock from the start of each play and reports each end', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawFrame = (now: number) => frames.splice(0).forEach((callback) => callback(now));
     const container = document.createElement('div');
     const animation = playShapeAnimation(container, parseShapeAnimation(file()) as ShapeAnimation, false);
     const root = container.querySelector('svg');
     expect(root?.getAttribute('viewBox')).toBe('0 0 100 50');
     expect(root?.querySelectorAll('path')).toHaveLength(1);
+    const times = () =>
+      root
+        ?.querySelector('g')
+        ?.getAnimations()
+        .map((a) => a.currentTime);
     const completed = vi.fn();
     animation.onComplete(completed);
+
     animation.play();
-    const [clock] = root?.getAnimations() ?? [];
-    clock?.finish();
-    expect(completed).toHaveBeenCalledTimes(1);
+    drawFrame(5_000);
+    drawFrame(5_400);
+    expect(times()).toEqual([400]);
+    drawFrame(6_000);
+    expect([completed.mock.calls.length, times(), frames.length]).toEqual([1, [1000], 0]);
+    // Played again: from the first frame, and one more end.
+    animation.play();
+    expect(times()).toEqual([0]);
+    drawFrame(9_000);
+    drawFrame(10_000);
+    expect(completed).toHaveBeenCalledTimes(2);
+
+    animation.play();
     animation.destroy();
     animation.destroy();
+    drawFrame(20_000);
+    expect([completed.mock.calls.length, frames.length]).toEqual([2, 0]);
     expect(container.querySelector('svg')).toBeNull();
   });
 });

@@ -21,6 +21,7 @@ const dashOffset = (value: Vec) => String(101 - 1.01 * x(value));
 type Css = 'transform' | 'opacity' | 'strokeDashoffset';
 
 interface Timeline {
+  /** Paused: the player sets their time. */
   readonly animations: Animation[];
   readonly options: KeyframeAnimationOptions;
 }
@@ -83,8 +84,9 @@ function drawLayer(layer: ShapeLayer, root: SVGElement, timeline: Timeline): voi
 }
 
 /**
- * Draws the shapes in the container as SVG and plays them with the Web Animations API: the frames are
- * computed by the browser, and the main thread runs no script while they play.
+ * Draws the shapes in the container as SVG, moved by the Web Animations API: the browser computes
+ * each frame's values, and the script only sets the time once a frame, on the page's own clock (so
+ * a play takes as long as the page's timers say, as with the full player).
  */
 export function playShapeAnimation(
   container: HTMLElement,
@@ -97,30 +99,43 @@ export function playShapeAnimation(
   root.setAttribute('width', '100%');
   root.setAttribute('height', '100%');
   root.setAttribute('focusable', 'false');
-  const timeline: Timeline = {
-    animations: [],
-    options: { duration: shapes.durationMs, iterations: loop ? Infinity : 1, fill: 'both' },
-  };
+  const duration = shapes.durationMs;
+  const timeline: Timeline = { animations: [], options: { duration, fill: 'both' } };
   // Bottom layer first, so that the top-most is drawn last.
   for (const layer of [...shapes.layers].reverse()) drawLayer(layer, root, timeline);
-  // The clock of the whole play, also when no property moves.
-  const clock = root.animate(null, timeline.options);
-  clock.pause();
-  timeline.animations.push(clock);
   container.append(root);
 
   const listeners = new Set<() => void>();
-  clock.addEventListener('finish', () => {
-    for (const listener of [...listeners]) listener();
-  });
+  const show = (time: number) => {
+    for (const animation of timeline.animations) animation.currentTime = time;
+  };
+  let frame: number | undefined;
+  const stop = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    frame = undefined;
+  };
   let destroyed = false;
   return {
-    durationMs: shapes.durationMs,
+    durationMs: duration,
     play: () => {
-      for (const animation of timeline.animations) {
-        animation.currentTime = 0;
-        animation.play();
-      }
+      if (destroyed) return;
+      stop();
+      show(0);
+      let start: number | undefined;
+      const tick = (now: number) => {
+        if (destroyed) return;
+        start ??= now;
+        const elapsed = now - start;
+        if (!loop && elapsed >= duration) {
+          frame = undefined;
+          show(duration);
+          for (const listener of [...listeners]) listener();
+          return;
+        }
+        show(loop ? elapsed % duration : elapsed);
+        frame = requestAnimationFrame(tick);
+      };
+      frame = requestAnimationFrame(tick);
     },
     onComplete: (listener) => {
       listeners.add(listener);
@@ -129,6 +144,7 @@ export function playShapeAnimation(
     destroy: () => {
       if (destroyed) return;
       destroyed = true;
+      stop();
       listeners.clear();
       for (const animation of timeline.animations) {
         // A cancelled animation rejects its `finished`; nothing here waits on it.

@@ -8,12 +8,12 @@ import { navTabs } from '../navigation/nav_tabs';
  */
 export function loadShellFonts(): void {
   if (typeof document.fonts?.load !== 'function') return;
-  // The first family of the page's language; the other script's faces only fill in missing glyphs.
-  const family = getComputedStyle(document.documentElement).fontFamily.split(',')[0]?.trim();
-  if (!family) return;
+  // The faces of the page's script; the other script's only fill in glyphs these lack. Read from the
+  // language rather than the computed style, which would make the browser compute styles right now.
+  const family = document.documentElement.lang === 'zh-Hans' ? 'GenYoGothic SC' : 'GenYoGothic TC';
   const labels = navTabs.map((tab) => translate(tab.label)).join('');
   // One variable face holds every weight, so one weight loads the labels' subsets for all of them.
   document.fonts
-    .load(`500 12px ${family}`, labels)
+    .load(`500 12px "${family}"`, labels)
     .catch((error: unknown) => Log.warning(`Shell fonts did not load: ${String(error)}`));
 }
