@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { parseShapeAnimation, type ShapeAnimation } from './shape_animation';
-import { playShapeAnimation } from './shape_animation_player';
+import { playShapeAnimation, playShapeData } from './shape_animation_player';
 
 const asset = (name: string): unknown =>
   JSON.parse(readFileSync(join(process.cwd(), 'assets/lotties', `${name}.json`), 'utf8'));
@@ -153,6 +153,14 @@ describe('reading an animation as plain shapes', () => {
 });
 
 describe('playing plain shapes', () => {
+  it('takes the launch logo and leaves the loading animation, which needs more, to the full player', () => {
+    const into = document.createElement('div');
+    expect(playShapeData(into, asset('loading_nuvo'), true)).toBeNull();
+    expect(into.childElementCount).toBe(0);
+    expect(playShapeData(into, asset('light/logo'), false)?.durationMs).toBe(1500);
+    expect(into.querySelectorAll('svg path')).toHaveLength(6);
+  });
+
   it('draws the layers, moves them on the page clock from the start of each play and reports each end', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));

@@ -1,5 +1,12 @@
 import type { LottieAnimation } from './lottie_player';
-import type { ShapeAnimation, ShapeLayer, ShapePaint, ShapeProperty, Vec } from './shape_animation';
+import {
+  parseShapeAnimation,
+  type ShapeAnimation,
+  type ShapeLayer,
+  type ShapePaint,
+  type ShapeProperty,
+  type Vec,
+} from './shape_animation';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 
@@ -154,4 +161,11 @@ export function playShapeAnimation(
       root.remove();
     },
   };
+}
+
+/** Plays the data when it is plain shapes and the browser animates elements; null otherwise. */
+export function playShapeData(container: HTMLElement, data: unknown, loop: boolean): LottieAnimation | null {
+  if (typeof container.animate !== 'function') return null;
+  const shapes = parseShapeAnimation(data);
+  return shapes ? playShapeAnimation(container, shapes, loop) : null;
 }

@@ -1,7 +1,5 @@
 import type { AnimationItem, LottiePlayer as LottieWebPlayer } from 'lottie-web';
 import type { LottieAnimation, LottieLoadOptions, LottiePlayer } from './lottie_player';
-import { parseShapeAnimation } from './shape_animation';
-import { playShapeAnimation } from './shape_animation_player';
 
 let playerModule: Promise<LottieWebPlayer> | undefined;
 
@@ -56,10 +54,11 @@ function wrap(item: AnimationItem): LottieAnimation {
  */
 export const webLottiePlayer = {
   async load({ container, url, loop }: LottieLoadOptions): Promise<LottieAnimation> {
-    const text = await animationText(url);
+    // The shape player is a chunk of its own too, small beside the full player.
+    const [text, shapePlayer] = await Promise.all([animationText(url), import('./shape_animation_player')]);
     const data = JSON.parse(text) as unknown;
-    const shapes = typeof container.animate === 'function' ? parseShapeAnimation(data) : null;
-    if (shapes) return playShapeAnimation(container, shapes, loop);
+    const played = shapePlayer.playShapeData(container, data, loop);
+    if (played) return played;
     const lottie = await lottieWeb();
     const item = lottie.loadAnimation({
       container,
