@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 // kB of 1,000 bytes, as the build reports sizes.
 const kB = 1000;
 // The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
-// The entry still evaluates react-dom, axios and the start-up runtime in one chunk (about 155 kB);
-// 160 kB leaves room for the shell's screens until that chunk is split.
+// The entry evaluates react-dom, then axios with the start-up runtime, from chunks that the page
+// preloads (about 159 kB together); the shell's screens load after them.
 const budgets = { js: 160 * kB, css: 80 * kB };
 const dir = process.argv[2] ?? 'dist/device';
 
