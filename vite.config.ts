@@ -1,3 +1,4 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -7,15 +8,66 @@ const absentFirebase = fileURLToPath(
   new URL('./src/platform/firebase_web/absent_firebase.ts', import.meta.url),
 );
 
+// The entry evaluates its libraries and the app through dynamic imports, one task each; the page
+// fetches all of that script at once, beside the entry, rather than one import after another.
+function preloadStartUpChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'lorevine:preload-start-up-chunks',
+    apply: 'build',
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_, { bundle, chunk }) {
+        if (!bundle || !chunk) return;
+        const files = new Set<string>();
+        const add = (file: string) => {
+          const next = bundle[file];
+          if (files.has(file) || next?.type !== 'chunk') return;
+          files.add(file);
+          next.imports.forEach(add);
+        };
+        chunk.dynamicImports.forEach(add);
+        files.delete(chunk.fileName);
+        chunk.imports.forEach((file) => files.delete(file));
+        // Their styles stay in the page's head, as those of the entry itself.
+        const styles = [...files].flatMap((file) => {
+          const next = bundle[file];
+          return next?.type === 'chunk' ? [...(next.viteMetadata?.importedCss ?? [])] : [];
+        });
+        return [
+          ...styles.map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // "preview" builds talk to the local service's device bridge; every other mode is a device build
 // from which the bridge implementations are left out.
 export default defineConfig(({ mode }) => {
   const localDevice = mode !== 'production';
   return {
-    plugins: [react()],
+    plugins: [react(), preloadStartUpChunks()],
     resolve: { alias: [{ find: /^firebase\/.*$/, replacement: absentFirebase }] },
     define: { __LOCAL_DEVICE__: JSON.stringify(localDevice) },
-    build: { target: 'es2022', outDir: mode === 'production' ? 'dist/device' : 'dist/preview' },
+    build: {
+      target: 'es2022',
+      // The web view supports module preloads; no polyfill for them.
+      modulePreload: { polyfill: false },
+      outDir: mode === 'production' ? 'dist/device' : 'dist/preview',
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -64,6 +64,29 @@ test.describe('the launch screen', () => {
     });
   }
 
+  test('paints its first frame without script, in the theme of the last run', async ({ page }) => {
+    const firstFrame = async () => {
+      // With no script at all, only the page itself paints.
+      await page.route(/\.js$/, (route) => route.abort());
+      await page.reload();
+      const background = await page
+        .locator('.lv-boot')
+        .evaluate((boot) => getComputedStyle(boot).backgroundColor);
+      const logo = await page
+        .locator('.lv-boot img:visible')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth);
+      await page.unroute(/\.js$/);
+      return { background, logo: logo > 0 };
+    };
+    await page.goto('/');
+    await expectShell(page);
+    expect(await firstFrame()).toEqual({ background: 'rgb(255, 255, 255)', logo: true });
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.themeId', JSON.stringify('dark')));
+    await page.reload();
+    await expectShell(page);
+    expect(await firstFrame()).toEqual({ background: 'rgb(26, 32, 44)', logo: true });
+  });
+
   test('is not held up by a notification permission request that is never answered', async ({ page }) => {
     await page.addInitScript(() => {
       const asked = window as Window & { permissionRequests?: number };

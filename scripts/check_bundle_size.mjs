@@ -7,9 +7,9 @@ import { gzipSync } from 'node:zlib';
 // kB of 1,000 bytes, as the build reports sizes.
 const kB = 1000;
 // The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
-// The entry still evaluates react-dom, axios and the start-up runtime in one chunk (about 155 kB),
-// and it carries the destination table, the icon codes and the URL of every picture, which grow
-// with each screen; 165 kB leaves room for them until that chunk is split.
+// The entry evaluates react-dom, then axios with the start-up runtime, from chunks that the page
+// preloads; with them come the destination table, the icon codes and the URL of every picture, which
+// grow with each screen. 165 kB leaves room for those until the picture URLs leave the first screen.
 const budgets = { js: 165 * kB, css: 80 * kB };
 const dir = process.argv[2] ?? 'dist/device';
 

@@ -1,46 +1,14 @@
-import { createRoot } from 'react-dom/client';
-import { environmentRecords } from './config/environment_records';
-import { Env } from './config/env';
-import { appContainer } from './framework/providers';
-import { globalNavigatorKey } from './framework/navigator';
-import { initLocalization } from './localization/init_localization';
-import { listenToBackButton } from './platform/app_lifecycle';
-import { rootErrorOptions } from './platform/crash_reporter';
-import { fixTextZoom } from './platform/system_bars';
-import { Log } from './utils/log';
-import { installRouteOpeners } from './utils/route_openers';
-import { linkRemoteConfigFlags } from './utils/remote_config_flags';
-import { RemoteConfigService } from './utils/remote_config_service';
-import { SharedPrefsUtil } from './utils/shared_prefs_util';
-import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
-import { registerWalletHooks } from './provider/nuvo_points/nuvo_points_hooks';
-import { MyApp } from './my_app';
-import { installApiErrorScreens } from './page/api_error_screens';
+import { yieldToMain } from './utils/yield_to_main';
 import './app.css';
 
-function runApp(): void {
-  const root = document.getElementById('root');
-  if (!root) throw new Error('missing #root');
-  globalNavigatorKey.setContainer(appContainer());
-  installRouteOpeners();
-  registerNavigationHooks();
-  registerWalletHooks();
-  installApiErrorScreens();
-  listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
-  fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
-  createRoot(root, rootErrorOptions()).render(<MyApp />);
+// index.html shows the launch screen before this runs. The script the program stands on is
+// evaluated in two tasks instead of one long one: the view library, then the app, which then
+// starts up.
+async function boot(): Promise<void> {
+  await import('react-dom/client');
+  await yieldToMain();
+  const { main } = await import('./app_start');
+  await main();
 }
 
-async function main(): Promise<void> {
-  await SharedPrefsUtil.init();
-  Env.init(environmentRecords());
-  await initLocalization();
-  // Push messaging loads beside the first screen's script, not inside it.
-  await (await import('./utils/notification_fcm')).NotificationFCM.init();
-  // Creating the remote-configuration service starts its fetch in the background.
-  void Log.init(runApp, {
-    configure: (flags) => linkRemoteConfigFlags(RemoteConfigService.instance(), flags),
-  });
-}
-
-void main();
+void boot();

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { ThemeRoot } from './config/theme/theme_root';
-import { ProviderScope } from './framework/providers';
+import { ProviderScope, useWatch } from './framework/providers';
 import { globalNavigatorKey, Navigator } from './framework/navigator';
 import { LanguageChecker } from './localization/language_checker';
 import { useLocale } from './localization/locale_provider';
+import { lvThemeOf } from './config/theme/themes';
+import { themesProvider } from './provider/theme/themes_notifier';
 import { exitApp } from './platform/app_lifecycle';
 import { SystemUiUtils } from './utils/system_ui_utils';
+import { rememberBootTheme } from './view/launch/boot_theme';
 import { LaunchView } from './view/launch/launch_view';
 
 function devPage(): LazyExoticComponent<ComponentType> | null {
@@ -21,6 +24,8 @@ const DevPage = devPage();
 
 function AppNavigator() {
   useLocale();
+  const themeName = useWatch(themesProvider, (theme) => lvThemeOf(theme).name);
+  useEffect(() => rememberBootTheme(themeName), [themeName]);
   // Runs on every build, as the theme or the locale changes.
   useEffect(() => {
     LanguageChecker.checkLanguage();

@@ -48,16 +48,24 @@ function wrap(item: AnimationItem): LottieAnimation {
   };
 }
 
-/** `lottie-web`'s light SVG player. */
+/**
+ * Plain shape animations are drawn as SVG and played by the browser; any other file by `lottie-web`'s
+ * light SVG player, whose set-up of a first animation is long work on a slow phone.
+ */
 export const webLottiePlayer = {
   async load({ container, url, loop }: LottieLoadOptions): Promise<LottieAnimation> {
-    const [lottie, text] = await Promise.all([lottieWeb(), animationText(url)]);
+    // The shape player is a chunk of its own too, small beside the full player.
+    const [text, shapePlayer] = await Promise.all([animationText(url), import('./shape_animation_player')]);
+    const data = JSON.parse(text) as unknown;
+    const played = shapePlayer.playShapeData(container, data, loop);
+    if (played) return played;
+    const lottie = await lottieWeb();
     const item = lottie.loadAnimation({
       container,
       renderer: 'svg',
       loop,
       autoplay: false,
-      animationData: JSON.parse(text) as unknown,
+      animationData: data,
       rendererSettings: { preserveAspectRatio: 'xMidYMid meet', focusable: false },
     });
     try {

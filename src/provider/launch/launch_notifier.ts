@@ -10,6 +10,7 @@ import { scheduleWeeklyNotifications } from '../../utils/notification_plans_week
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { VersionChecker } from '../../utils/version_checker';
 import { VersionCheckResult } from '../../utils/version_checker_result';
+import { yieldToMain } from '../../utils/yield_to_main';
 import { LaunchState } from './launch_state';
 
 /** Platform services of the launch steps; tests pass their own. */
@@ -49,12 +50,16 @@ export class LaunchNotifier extends Notifier<LaunchState> {
   }
 
   async #run(): Promise<void> {
+    // Started from the launch screen's mount: the steps begin in a task apart from its effects.
+    await yieldToMain();
     if (SharedPrefsUtil.getToken() === undefined) SharedPrefsUtil.setIdentity('anonymous');
     const versionCheckResult = await this.#checkVersion();
+    await yieldToMain();
     await this.#readVersion();
     await this.#step(() => LocalNotifications.init(), 'init local notifications failed');
     await this.#step(() => handleFirstTimeOpen(this.#random), 'handle first time open failed');
     await this.#step(() => scheduleWeeklyNotifications(this.#random), 'schedule weekly notifications failed');
+    await yieldToMain();
     const redirectUri = await this.#readLaunchRedirect();
     this.state = this.state.copyWith({ versionCheckResult, redirectUri, isLaunchCompleted: true });
   }
@@ -63,7 +68,9 @@ export class LaunchNotifier extends Notifier<LaunchState> {
     return this.deps.random ?? mathRandom;
   }
 
+  // Each step starts in a task of its own: the logo animation plays meanwhile.
   async #step(run: () => Promise<void>, reason: string): Promise<void> {
+    await yieldToMain();
     try {
       await run();
     } catch (error) {

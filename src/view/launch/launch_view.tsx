@@ -13,6 +13,7 @@ import { VersionCheckResult } from '../../utils/version_checker_result';
 import { screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
+import { loadShellFonts } from './shell_fonts';
 import './launch.css';
 
 const VersionUpdateView = lazy(() => import('../upgrade/version_update_view'));
@@ -53,6 +54,7 @@ export function LaunchView() {
 
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
+    loadShellFonts();
   }, [ref]);
 
   useListen(launchProvider, (_, next) => proceedWhenBothEnded(next));

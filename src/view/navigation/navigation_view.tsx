@@ -15,13 +15,14 @@ import { FabNotice } from './fab_notice';
 import { HorizontalSlideScaffold } from './horizontal_slide_scaffold';
 import { tabIndexOf } from './nav_tabs';
 import { checkInAndOfferCampaign, runShellStartup } from './shell_startup';
+import { useBuiltTabs } from './use_built_tabs';
 import { usePurchaseOutcome } from './use_purchase_outcome';
 import './navigation_view.css';
 
 const rankingIndex = tabIndexOf('ranking');
 const timelineIndex = tabIndexOf('timeline');
 
-/** The main shell: six tabs kept alive, the ranking drawer, the timeline menu and the home notice. */
+/** The main shell: six tabs kept alive (built one frame after another), the ranking drawer, the timeline menu and the home notice. */
 export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
   useLocale();
   const shell = useViewContext();
@@ -49,6 +50,7 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
     ],
     [frameKey],
   );
+  const built = useBuiltTabs(tabs.length, selected);
 
   const frame = (
     <EndDrawerFrame
@@ -76,9 +78,11 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
               hidden={index !== selected}
               inert={index !== selected}
             >
-              <Suspense fallback={null}>
-                <DestinationView screen={tab} />
-              </Suspense>
+              {built[index] && (
+                <Suspense fallback={null}>
+                  <DestinationView screen={tab} />
+                </Suspense>
+              )}
             </div>
           ))}
           <div className="lv-shell__fab">

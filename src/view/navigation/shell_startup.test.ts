@@ -50,5 +50,13 @@ describe('the shell start-up steps by identity', () => {
     gone.context.mounted = false;
     await runShellStartup(gone.context, 'home');
     expect(gone.names()).toEqual(['/']);
+
+    // Gone between its first steps and those by identity: no visitor dialog opens.
+    const leaving = await navigationFixture({ identity: 'anonymous' });
+    const run = runShellStartup(leaving.context, 'home');
+    leaving.context.mounted = false;
+    await run;
+    expect(leaving.names()).toEqual(['/']);
+    expect(FirebaseEvent.clearUser).not.toHaveBeenCalled();
   });
 });

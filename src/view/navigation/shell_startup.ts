@@ -11,6 +11,7 @@ import { Log } from '../../utils/log';
 import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
+import { yieldToMain } from '../../utils/yield_to_main';
 import { showCampaignDialog } from '../dialog/show_campaign_dialog';
 import { afterNextFrame } from './after_next_frame';
 import { tabIndexOf } from './nav_tabs';
@@ -74,6 +75,9 @@ export async function runShellStartup(shell: ViewContext, defaultTab: BottomNavT
     .checkIsMOS()
     .catch(() => undefined);
   void NotificationFCM.messageListener((message) => handleOpenedPush(shell, message));
+  // The tab's frame first; the steps by identity (dialogs, pages) in a task of their own.
+  await yieldToMain();
+  if (!shell.mounted) return;
   if (SharedPrefsUtil.isAnonymous()) {
     checkVisitorDialog(shell);
     void FirebaseEvent.clearUser();

@@ -1,0 +1,30 @@
+import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useBuiltTabs } from './use_built_tabs';
+
+describe('building the shell tabs', () => {
+  it('builds the selected tab first, then one more per frame, and keeps each once built', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () =>
+      act(async () => {
+        for (const callback of frames.splice(0)) callback(0);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+    const { result, rerender } = renderHook(({ selected }) => useBuiltTabs(4, selected), {
+      initialProps: { selected: 2 },
+    });
+    expect(result.current).toEqual([false, false, true, false]);
+    // Selected before its turn: built in the same render, and kept after the selection moves on.
+    rerender({ selected: 3 });
+    expect(result.current).toEqual([false, false, true, true]);
+    rerender({ selected: 2 });
+    expect(result.current).toEqual([false, false, true, true]);
+    await drawFrame();
+    expect(result.current).toEqual([true, false, true, true]);
+    await drawFrame();
+    expect(result.current).toEqual([true, true, true, true]);
+    await drawFrame();
+    expect(frames).toEqual([]);
+  });
+});
