@@ -44,6 +44,8 @@ export interface Destinations {
   TagSelectionView: NoArgs;
   OnboardingRecommendView: NoArgs;
   OnboardingExclusiveRewardView: NoArgs;
+  /** The onboarding's quest-completed dialogs, named by their show functions. */
+  OnboardingQuestDialog: { readonly dialog: 'showOnboardingRewardDialog' | 'showOnboardingLastStepDialog' };
   QuickLoginMenuBottomSheet: { readonly onRefresh?: () => unknown };
   VerifyEmailDialog: NoArgs;
   // Account centre, wallet and store.
@@ -147,6 +149,7 @@ export const destinationLoaders: {
   TagSelectionView: lazyScreen('TagSelectionView'),
   OnboardingRecommendView: lazyScreen('OnboardingRecommendView'),
   OnboardingExclusiveRewardView: lazyScreen('OnboardingExclusiveRewardView'),
+  OnboardingQuestDialog: lazyScreen('OnboardingQuestDialog'),
   QuickLoginMenuBottomSheet: lazyScreen('QuickLoginMenuBottomSheet'),
   VerifyEmailDialog: () =>
     import('./dialog/verify_email_dialog').then(({ VerifyEmailDialog }) => ({ default: VerifyEmailDialog })),
@@ -176,7 +179,7 @@ export const destinationLoaders: {
   FindGenresView: lazyScreen('FindGenresView'),
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
-  ChapterView: lazyScreen('ChapterView'),
+  ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),
   MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),

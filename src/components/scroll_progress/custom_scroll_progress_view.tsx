@@ -224,7 +224,7 @@ export function CustomScrollProgressView({
                 key={item.key}
                 data-index={item.index}
                 ref={virtualizer.measureElement}
-                style={{ minHeight }}
+                style={{ minHeight, display: 'flow-root' }}
               >
                 {segment.renderItem(local)}
               </div>

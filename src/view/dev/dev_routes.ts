@@ -15,4 +15,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   store: () => import('./store_page'),
   'reading-settings': () => import('./reading_settings_page'),
   'member-widgets': () => import('./member_widgets/member_widgets_page'),
+  reader: () => import('./reader_page'),
 };

@@ -1,0 +1,68 @@
+import { SquareBtn } from '../../../components/button/square_btn';
+import { AppIcons } from '../../../components/icons/icon_codes';
+import { SpaceSize } from '../../../config/theme/space_size';
+import { EnvConst } from '../../../const/env_const';
+import { useProviderRef } from '../../../framework/providers';
+import { I18n } from '../../../localization/i18n';
+import { GiftUser } from '../../../model/gift/gift';
+import type { ChapterInfo } from '../../../model/reading/chapter_info';
+import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
+import { RootFinder } from '../../../utils/root_finder';
+import { UTMBuilder } from '../../../utils/utm_builder';
+import { useViewContext } from '../../../utils/view_context';
+import { openShareDialog } from '../../dialog/share_dialog';
+
+export interface NoticeActionRowProps {
+  readonly chapterInfo: ChapterInfo;
+  readonly chapterId: number;
+}
+
+/** Gift (for authors who take gifts, other than the member), comments and share. */
+export function NoticeActionRow({ chapterInfo, chapterId }: NoticeActionRowProps) {
+  const context = useViewContext();
+  const ref = useProviderRef();
+  // Read as the row is built: the signed-in member does not change while a chapter is shown.
+  const memberId = ref.read(personalInfoProvider).memberId;
+  const giftUsers = chapterInfo.authors
+    .filter((author) => author.allowSponsorship && author.id !== memberId)
+    .map((author) =>
+      GiftUser.fromJson({ id: author.id, displayName: author.displayName, avatarUrl: author.avatarUrl }),
+    );
+  const share = () => {
+    const link = new UTMBuilder(EnvConst.chapterUrl(chapterId)).addUTMParam('chapter_link').build();
+    void openShareDialog(context, I18n.shareText, link);
+  };
+  return (
+    <div style={{ display: 'flex', gap: SpaceSize.sp3.value }}>
+      {giftUsers.length > 0 && (
+        <div style={{ flex: 1 }}>
+          <SquareBtn
+            text={I18n.giftBtn}
+            leadingIcon={AppIcons.gift}
+            layout="vertical"
+            mainAxisAlignment="center"
+            onPressed={() => void RootFinder.routeToGiftView(context, ref, giftUsers)}
+          />
+        </div>
+      )}
+      <div style={{ flex: 1 }}>
+        <SquareBtn
+          text={I18n.commentBtn}
+          leadingIcon={AppIcons.comment}
+          layout="vertical"
+          mainAxisAlignment="center"
+          onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
+        />
+      </div>
+      <div style={{ flex: 1 }}>
+        <SquareBtn
+          text={I18n.chapterShare}
+          leadingIcon={AppIcons.share}
+          layout="vertical"
+          mainAxisAlignment="center"
+          onPressed={share}
+        />
+      </div>
+    </div>
+  );
+}
