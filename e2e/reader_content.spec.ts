@@ -189,6 +189,22 @@ test('progress is 0 at the top and exactly 1 within half a pixel of the end', as
   await expect(readout(page, 'progress')).toHaveText('1');
 });
 
+test('a dragged slider scrolls the text to its fraction, and a far one after it', async ({ page }) => {
+  await openReader(page, 5601);
+  await expect(readout(page, 'draggable')).toHaveText('true');
+  const fraction = () => chapter(page).evaluate((el) => el.scrollTop / (el.scrollHeight - el.clientHeight));
+  await page.evaluate(() => window.lorevineReader?.drag(0.5));
+  await expect.poll(fraction).toBeGreaterThan(0.45);
+  expect(await fraction()).toBeLessThan(0.55);
+  await page.evaluate(() => {
+    window.lorevineReader?.drag(0.2);
+    window.lorevineReader?.drag(0.9);
+  });
+  await expect.poll(fraction).toBeGreaterThan(0.85);
+  // The text follows the slider; the slider keeps the value it was dragged to.
+  await expect(readout(page, 'progress')).toHaveText('0.9');
+});
+
 test('a chapter shorter than the screen is not draggable and completes for the onboarding at once', async ({
   page,
   service,

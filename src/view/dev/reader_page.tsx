@@ -1,8 +1,10 @@
 import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer, useWatch } from '../../framework/providers';
+import type { ChapterLang } from '../../enums/chapter_lang';
 import { chapterScrollProgressProvider } from '../../provider/chapter/chapter_scroll_progress';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
+import { readingSettingsProvider } from '../../provider/reading_settings/reading_settings_notifier';
 import { themesProvider } from '../../provider/theme/themes_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
@@ -21,11 +23,20 @@ const ready = signInFromAddress().then(async () => {
 declare global {
   interface Window {
     lorevineSanitizeChapterHtml?: (html: string) => string;
+    lorevineReader?: { changeLang(lang: ChapterLang): void; drag(progress: number): void };
   }
 }
 
 // Tests check the sanitiser in a real browser; happy-dom's node iterator cannot run it.
 window.lorevineSanitizeChapterHtml = sanitizeChapterHtml;
+// The benchmark switches the script as the settings sheet would; tests drag as the slider would.
+window.lorevineReader = {
+  changeLang: (lang) => appContainer().read(readingSettingsProvider.notifier).changeLang(lang),
+  drag: (progress) =>
+    appContainer()
+      .read(chapterScrollProgressProvider(readerArgs().chapterId).notifier)
+      .setProgress(progress, true),
+};
 
 function readerArgs() {
   const id = Number(params.get('chapter'));

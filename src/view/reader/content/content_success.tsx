@@ -106,8 +106,9 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     let cancelled = false;
     void nextFrame().then(() => {
       if (cancelled) return;
-      ReadingMarks.firstParagraphPainted();
       session.current?.start();
+      // The frame after the one that drew the first items: they have been painted by then.
+      void nextFrame().then(() => ReadingMarks.firstParagraphPainted());
     });
     return () => {
       cancelled = true;
