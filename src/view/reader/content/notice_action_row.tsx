@@ -1,5 +1,5 @@
 import { SquareBtn } from '../../../components/button/square_btn';
-import { AppIcons } from '../../../components/icons/icon_codes';
+import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
 import { SpaceSize } from '../../../config/theme/space_size';
 import { EnvConst } from '../../../const/env_const';
 import { useProviderRef } from '../../../framework/providers';
@@ -11,6 +11,28 @@ import { RootFinder } from '../../../utils/root_finder';
 import { UTMBuilder } from '../../../utils/utm_builder';
 import { useViewContext } from '../../../utils/view_context';
 import { openShareDialog } from '../../dialog/share_dialog';
+
+function ActionButton({
+  text,
+  icon,
+  onPressed,
+}: {
+  readonly text: string;
+  readonly icon: IconCode;
+  readonly onPressed: () => void;
+}) {
+  return (
+    <div style={{ flex: 1 }}>
+      <SquareBtn
+        text={text}
+        leadingIcon={icon}
+        layout="vertical"
+        mainAxisAlignment="center"
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
 
 export interface NoticeActionRowProps {
   readonly chapterInfo: ChapterInfo;
@@ -35,34 +57,18 @@ export function NoticeActionRow({ chapterInfo, chapterId }: NoticeActionRowProps
   return (
     <div style={{ display: 'flex', gap: SpaceSize.sp3.value }}>
       {giftUsers.length > 0 && (
-        <div style={{ flex: 1 }}>
-          <SquareBtn
-            text={I18n.giftBtn}
-            leadingIcon={AppIcons.gift}
-            layout="vertical"
-            mainAxisAlignment="center"
-            onPressed={() => void RootFinder.routeToGiftView(context, ref, giftUsers)}
-          />
-        </div>
+        <ActionButton
+          text={I18n.giftBtn}
+          icon={AppIcons.gift}
+          onPressed={() => void RootFinder.routeToGiftView(context, ref, giftUsers)}
+        />
       )}
-      <div style={{ flex: 1 }}>
-        <SquareBtn
-          text={I18n.commentBtn}
-          leadingIcon={AppIcons.comment}
-          layout="vertical"
-          mainAxisAlignment="center"
-          onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
-        />
-      </div>
-      <div style={{ flex: 1 }}>
-        <SquareBtn
-          text={I18n.chapterShare}
-          leadingIcon={AppIcons.share}
-          layout="vertical"
-          mainAxisAlignment="center"
-          onPressed={share}
-        />
-      </div>
+      <ActionButton
+        text={I18n.commentBtn}
+        icon={AppIcons.comment}
+        onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
+      />
+      <ActionButton text={I18n.chapterShare} icon={AppIcons.share} onPressed={share} />
     </div>
   );
 }

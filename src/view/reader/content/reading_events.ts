@@ -1,16 +1,22 @@
 import type { ChapterNotifier } from '../../../provider/chapter/chapter_notifier';
 import { FirebaseEvent } from '../../../utils/firebase_event';
 
-/** The reading events of a chapter; the order of each event's parameters is part of its report. */
+// The order of each event's parameters is part of its report.
+
+function titleFirst(chapter: ChapterNotifier) {
+  const info = chapter.chapterInfo;
+  return {
+    title_id: info?.titleId ?? null,
+    title_name: info?.titleDisplayName,
+    chapter_id: chapter.currentChapterId,
+    chapter_name: info?.chapterDisplayName,
+  };
+}
+
+/** The reading events of a chapter. */
 export const ReadingEvents = {
   started(chapter: ChapterNotifier): void {
-    const info = chapter.chapterInfo;
-    void FirebaseEvent.logEvent('Chapter_Read_Started', {
-      title_id: info?.titleId ?? null,
-      title_name: info?.titleDisplayName,
-      chapter_id: chapter.currentChapterId,
-      chapter_name: info?.chapterDisplayName,
-    });
+    void FirebaseEvent.logEvent('Chapter_Read_Started', titleFirst(chapter));
   },
 
   readFor10s(chapter: ChapterNotifier): void {
@@ -24,12 +30,6 @@ export const ReadingEvents = {
   },
 
   completed(chapter: ChapterNotifier): void {
-    const info = chapter.chapterInfo;
-    void FirebaseEvent.logEvent('Chapter_Read_Completed', {
-      title_id: info?.titleId ?? null,
-      title_name: info?.titleDisplayName,
-      chapter_id: chapter.currentChapterId,
-      chapter_name: info?.chapterDisplayName,
-    });
+    void FirebaseEvent.logEvent('Chapter_Read_Completed', titleFirst(chapter));
   },
 };
