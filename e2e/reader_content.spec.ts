@@ -160,22 +160,25 @@ test('the anchor cut by the top of the screen is sent as the reader is left', as
 
 test('opening at p-4800 centres it within 2 px inside 3 s', async ({ page }) => {
   await openReader(page, 5601, { anchor: 'p-4800' });
-  const started = Date.now();
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => {
-          const element = document.querySelector('[data-anchor-id="p-4800"]');
-          const scroller = document.querySelector('[aria-label="chapter"]');
-          if (!element || !scroller) return Infinity;
-          const a = element.getBoundingClientRect();
-          const b = scroller.getBoundingClientRect();
-          return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2));
-        }),
-      { timeout: 3_000, intervals: [50] },
-    )
-    .toBeLessThanOrEqual(2);
-  expect(Date.now() - started).toBeLessThan(3_000);
+  const restoredAfter = await page.waitForFunction(
+    () => {
+      const [started] = performance.getEntriesByName('lv:reader:reading-started');
+      const [restored] = performance.getEntriesByName('lv:reader:anchor-restored');
+      return started && restored ? restored.startTime - started.startTime : undefined;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+  expect(await restoredAfter.jsonValue()).toBeLessThan(3_000);
+  const offCentre = await page.evaluate(() => {
+    const element = document.querySelector('[data-anchor-id="p-4800"]');
+    const scroller = document.querySelector('[aria-label="chapter"]');
+    if (!element || !scroller) return Infinity;
+    const a = element.getBoundingClientRect();
+    const b = scroller.getBoundingClientRect();
+    return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2));
+  });
+  expect(offCentre).toBeLessThanOrEqual(2);
 });
 
 test('progress is 0 at the top and exactly 1 within half a pixel of the end', async ({ page }) => {

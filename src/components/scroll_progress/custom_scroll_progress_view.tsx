@@ -172,6 +172,7 @@ export function CustomScrollProgressView({
   }, [scrollController, controller, host]);
 
   const firstSegments = useRef(segments);
+  const lastScrollable = useRef<boolean | null>(null);
   useEffect(() => {
     if (firstSegments.current === segments) return;
     // A new list ends a running scroll request; generations only grow, and the flag is cleared
@@ -185,7 +186,9 @@ export function CustomScrollProgressView({
         if (cancelled || !host.mounted) return;
         const progress = host.progress();
         if (progress !== null) report.current.onProgressChanged(progress);
-        report.current.onScrollableChanged(scrollController.maxScrollExtent > 0);
+        const scrollable = scrollController.maxScrollExtent > 0;
+        lastScrollable.current = scrollable;
+        report.current.onScrollableChanged(scrollable);
       });
     return () => {
       cancelled = true;
@@ -194,6 +197,21 @@ export function CustomScrollProgressView({
 
   const items = virtualizer.getVirtualItems();
   const viewportHeight = virtualizer.scrollRect?.height ?? 0;
+  const totalSize = virtualizer.getTotalSize();
+
+  // Items are measured after they are drawn, so the extent can still change after the frame that
+  // follows a new list: a change of scrollability is reported once the measured layout shows it.
+  useEffect(() => {
+    if (firstSegments.current === segments && lastScrollable.current === null) return;
+    const frame = requestAnimationFrame(() => {
+      if (!host.mounted) return;
+      const scrollable = scrollController.maxScrollExtent > 0;
+      if (scrollable === lastScrollable.current) return;
+      lastScrollable.current = scrollable;
+      report.current.onScrollableChanged(scrollable);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [totalSize, viewportHeight, segments, host, scrollController]);
   return (
     <div
       ref={scrollRef}
@@ -206,7 +224,7 @@ export function CustomScrollProgressView({
         ...style,
       }}
     >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'relative', width: '100%', height: totalSize }}>
         <div
           style={{
             position: 'absolute',
