@@ -16,6 +16,7 @@ const anchorAfterJumpMs = 400;
 const estimateMs = 100;
 const centreMs = 300;
 const maxJumpSteps = 200;
+const maxSettleFrames = 30;
 /** Visibility reports round; this close to 1 the indicator is wholly in view. */
 const fullyVisible = 0.999;
 
@@ -121,16 +122,34 @@ export class ReadingSession {
     if (!registry.has(anchorId)) return;
     if (registry.mounted(anchorId) === null) {
       if (!scroll.hasClients) return;
+      await this.#extentSettled();
+      if (this.#disposed) return;
       const count = registry.size;
-      const max = scroll.maxScrollExtent;
-      const estimate = count === 0 ? 0 : (max * registry.indexOf(anchorId)) / count;
-      await scroll.animateTo(Math.min(max, Math.max(0, estimate)), estimateMs, Curves.easeOut);
+      const index = registry.indexOf(anchorId);
+      // Read each frame: on a busy device the list may still be growing to its first full extent.
+      const estimate = () => {
+        const max = scroll.maxScrollExtent;
+        return count === 0 ? 0 : Math.min(max, Math.max(0, (max * index) / count));
+      };
+      await scroll.animateTo(estimate, estimateMs, Curves.easeOut);
       if (!(await this.#stepTowards(anchorId))) return;
     }
     const element = registry.mounted(anchorId);
     if (element === null || this.#disposed) return;
     await scroll.animateTo(() => this.#centreOffset(anchorId) ?? scroll.pixels, centreMs, Curves.easeInOut);
     if (!this.#disposed) ReadingMarks.anchorRestored();
+  }
+
+  /** Waits (a few frames at most) until the scroll extent is laid out and holds still. */
+  async #extentSettled(): Promise<void> {
+    let previous = -1;
+    for (let frame = 0; frame < maxSettleFrames; frame++) {
+      const extent = this.deps.scroll.maxScrollExtent;
+      if (extent > 0 && extent === previous) return;
+      previous = extent;
+      await nextFrame();
+      if (this.#disposed) return;
+    }
   }
 
   /** True once the anchor's element is built. */
