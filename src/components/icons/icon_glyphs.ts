@@ -39,12 +39,6 @@ const glyphBodies: Readonly<Partial<Record<IconCode, string>>> = {
   0xf802: '<path d="M9.5 6.5 15 12l-5.5 5.5"/>',
   0xf803: '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
   0xe830: `<path d="${heartOutline}"/>`,
-  0xe84a:
-    '<path d="M7.5 18.25 4.75 20v-4.25a6.9 6.9 0 0 1-1-3.5c0-4.15 3.7-7.5 8.25-7.5s8.25 3.35 8.25 7.5' +
-    '-3.7 7.5-8.25 7.5a9.1 9.1 0 0 1-4.5-1.5z"/>',
-  0xe85d:
-    '<circle cx="17.25" cy="6" r="2.5"/><circle cx="6.75" cy="12" r="2.5"/><circle cx="17.25" cy="18" r="2.5"/>' +
-    '<path d="M9 10.75l6-3.5M9 13.25l6 3.5"/>',
   0xe8a0: '<path d="M6 12h12"/>',
   0xe8a1: '<path d="M6 12h12M12 6v12"/>',
   0xe8a2: '<path d="M5 9h14M5 12h14M5 15h14"/>',

@@ -1,11 +1,4 @@
 import { AppIcons } from '../../components/icons/icon_codes';
-import { registerGlyphs } from '../../components/icons/icon_glyphs';
-
-// The library's own glyphs, on the grid of the others; they load with the library.
-registerGlyphs({
-  [AppIcons.share]:
-    '<circle cx="17.5" cy="5.75" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.25" r="2.5"/>' +
-    '<path d="M8.7 10.75l6.6-3.75M8.7 13.25l6.6 3.75"/>',
-});
+import '../../components/icons/share_glyph';
 
 export const LibraryIcons = { share: AppIcons.share } as const;

@@ -11,6 +11,7 @@ import { RootFinder } from '../../../utils/root_finder';
 import { UTMBuilder } from '../../../utils/utm_builder';
 import { useViewContext } from '../../../utils/view_context';
 import { openShareDialog } from '../../dialog/share_dialog';
+import '../reader_glyphs';
 
 function ActionButton({
   text,
