@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type ServiceFixture } from './fixtures';
 import {
   emptyPage,
   library,
@@ -13,6 +13,8 @@ import { barItems, expectShell, seedPrefs, seedQuietShell, stack } from './shell
 const favourites = '/v2/members/me/favoriteTitles';
 const history = '/v2/continueReadingTitles';
 const comments = '/v2/members/me/comments';
+const contentRequests = async (service: ServiceFixture) =>
+  (await service.log()).filter((e) => e.path.endsWith('/content')).map((e) => e.path);
 const rows = (page: import('@playwright/test').Page, list: string) =>
   page.getByRole('list', { name: list }).getByRole('listitem');
 
@@ -94,13 +96,15 @@ test('history: the stored visitor id, rows into the reader at their anchor, addi
   await expect.poll(() => queries(service, favourites)).toEqual(['orderBy=OCCURRED_AT&current=1&limit=10']);
 
   await rows(page, '閱讀紀錄').nth(0).getByRole('button').first().click();
+  // The reader is a real screen: it loads the row's chapter and brings the row's anchor into view.
   const reader = page.locator('[data-route-name="ChapterView"]');
-  await expect(reader.locator('[data-argument="chapterId"]')).toHaveText('10501');
-  await expect(reader.locator('[data-argument="anchorDomId"]')).toHaveText('"p-3"');
+  await expect.poll(() => contentRequests(service)).toContain('/v3/chapter/10501/content');
+  await expect(reader.locator('[data-anchor-id="p-3"]')).toBeInViewport();
   await page.goBack();
   await rows(page, '閱讀紀錄').nth(1).getByRole('button').first().click();
-  await expect(reader.locator('[data-argument="chapterId"]')).toHaveText('12001');
-  await expect(reader.locator('[data-argument="anchorDomId"]')).toHaveCount(0);
+  await expect.poll(() => contentRequests(service)).toContain('/v3/chapter/12001/content');
+  await expect(reader.locator('[data-anchor-id]').first()).toBeVisible();
+  await expect(reader.getByLabel('chapter', { exact: true })).toHaveJSProperty('scrollTop', 0);
 
   await page.reload();
   await expectShell(page);
@@ -146,8 +150,9 @@ test('comments fold at four lines and stop at a hundred; a card opens its chapte
   await card(70202).scrollIntoViewIfNeeded();
   await card(70202).click({ position: { x: 20, y: 20 } });
   const reader = page.locator('[data-route-name="ChapterView"]');
-  await expect(reader.locator('[data-argument="chapterId"]')).toHaveText('3');
-  await expect(reader.locator('[data-argument="anchorDomId"]')).toHaveCount(0);
+  await expect.poll(() => contentRequests(service)).toContain('/v3/chapter/3/content');
+  await expect(reader.locator('[data-anchor-id]').first()).toBeVisible();
+  await expect(reader.getByLabel('chapter', { exact: true })).toHaveJSProperty('scrollTop', 0);
   expect(await queries(service, comments)).toEqual(['current=1&limit=10']);
 });
 

@@ -104,10 +104,11 @@ test.describe('the stack', () => {
     await expect(shown(page, 'UserView')).toBeVisible();
     expect(await stack(page)).toEqual(['/', 'TitleView', 'ChapterView', 'UserView']);
     await page.goBack();
-    await expect(shown(page, 'ChapterView')).toBeVisible();
-    await expect(shown(page, 'ChapterView').locator('[data-argument="anchorDomId"]')).toHaveText('"p3"');
+    // The reader is a real screen: its chapter's text is there again (its arguments are unit-tested).
+    const reader = page.locator('[data-route-name="ChapterView"]');
+    await expect(reader.locator('[data-anchor-id]').first()).toBeVisible();
     expect(await stack(page)).toEqual(['/', 'TitleView', 'ChapterView']);
-    await shown(page, 'ChapterView').getByRole('button', { name: 'Back' }).click();
+    await reader.getByRole('button', { name: 'Back' }).click();
     await expect(shown(page, 'TitleView')).toBeVisible();
     await screenshot(page, 'title_view');
     await page.goBack();

@@ -16,7 +16,7 @@ async function openNavigation(page: Page): Promise<void> {
 
 async function push(page: Page, operation: string, name: string): Promise<void> {
   await page.evaluate((label) => void window.lorevineNavigation?.run(label), operation);
-  await expect(page.getByRole('region', { name, exact: true })).toBeVisible();
+  await expect(page.locator(`[data-route-name="${name}"]`)).toBeVisible();
 }
 
 test.describe('the browser back', () => {

@@ -10,9 +10,15 @@ type Name = string | null | undefined;
 export interface AnalyticsEvents {
   Book_Page_Viewed: { title_id: Id; title_name: Name };
   Bottom_Nav_Clicked: { tab_name: string };
-  Chapter_Read_Started: { title_id: Id; title_name: Name; chapter_id: Id; chapter_name: Name };
-  Chapter_10s_Read: { chapter_id: Id; chapter_name: Name; title_id: Id; title_name: Name };
-  Chapter_Read_Completed: { title_id: Id; title_name: Name; chapter_id: Id; chapter_name: Name };
+  // The reader may have no chapter info (or id) yet; those go out as "null".
+  Chapter_Read_Started: { title_id: Id | null; title_name: Name; chapter_id: Id | null; chapter_name: Name };
+  Chapter_10s_Read: { chapter_id: Id | null; chapter_name: Name; title_id: Id | null; title_name: Name };
+  Chapter_Read_Completed: {
+    title_id: Id | null;
+    title_name: Name;
+    chapter_id: Id | null;
+    chapter_name: Name;
+  };
   Dialog_Button_Clicked: { dialog_name: string; button_name: string };
   Floating_Button_Clicked: { button_name: 'nuvo+'; url: string } | { button_name: 'onboarding' };
   Home_Banner_Clicked: { banner_id: Id; banner_name: Name; position: number };

@@ -7,7 +7,10 @@ import type { ViewContext } from '../utils/view_context';
 import { DestinationView, screen, type Screen } from './destination_routes';
 
 /** The destination's view, and route settings that name the route after it. */
-function shown(destination: Screen): { readonly view: ReactNode; readonly routeSettings: RouteSettings } {
+export function shown(destination: Screen): {
+  readonly view: ReactNode;
+  readonly routeSettings: RouteSettings;
+} {
   return {
     view: createElement(DestinationView, { screen: destination }),
     routeSettings: { name: destination.name, arguments: destination.args },

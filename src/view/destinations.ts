@@ -209,7 +209,7 @@ export const destinationLoaders: {
   FindGenresView: lazyScreen('FindGenresView'),
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
-  ChapterView: lazyScreen('ChapterView'),
+  ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),
   MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),

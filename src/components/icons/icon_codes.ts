@@ -60,18 +60,20 @@ export const AppIcons = {
   share: 0xe85d,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
-  /** Minus: one step smaller. */
-  minus: 0xe84a,
+  /** A speech bubble: a chapter's comments. */
+  comment: 0xe84a,
+  /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
+  minus: 0xe8a0,
   /** Plus: one step larger. */
-  plus: 0xe84b,
+  plus: 0xe8a1,
   /** Three lines close together: line height 1.5; also the subscription screen's menu button. */
-  lineHeightTight: 0xe84c,
+  lineHeightTight: 0xe8a2,
   /** Three lines: line height 1.75. */
-  lineHeightNormal: 0xe84d,
+  lineHeightNormal: 0xe8a3,
   /** Three lines far apart: line height 2.0. */
-  lineHeightLoose: 0xe84e,
+  lineHeightLoose: 0xe8a4,
   /** The notification centre: a speech bubble (comments, replies, posts and mentions). */
-  comment: 0xe847,
+  commentBubble: 0xe847,
   /** The notification centre: a received gift. */
   giftReceived: 0xe82d,
   /** The notification centre's reply button. */

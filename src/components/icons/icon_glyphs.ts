@@ -39,11 +39,11 @@ const glyphBodies: Readonly<Partial<Record<IconCode, string>>> = {
   0xf802: '<path d="M9.5 6.5 15 12l-5.5 5.5"/>',
   0xf803: '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
   0xe830: `<path d="${heartOutline}"/>`,
-  0xe84a: '<path d="M6 12h12"/>',
-  0xe84b: '<path d="M6 12h12M12 6v12"/>',
-  0xe84c: '<path d="M5 9h14M5 12h14M5 15h14"/>',
-  0xe84d: '<path d="M5 8h14M5 12h14M5 16h14"/>',
-  0xe84e: '<path d="M5 6.5h14M5 12h14M5 17.5h14"/>',
+  0xe8a0: '<path d="M6 12h12"/>',
+  0xe8a1: '<path d="M6 12h12M12 6v12"/>',
+  0xe8a2: '<path d="M5 9h14M5 12h14M5 15h14"/>',
+  0xe8a3: '<path d="M5 8h14M5 12h14M5 16h14"/>',
+  0xe8a4: '<path d="M5 6.5h14M5 12h14M5 17.5h14"/>',
 };
 
 function svgOf(body: string): string {

@@ -26,8 +26,14 @@ export class WorkerScriptConverter implements ScriptConverter {
 
   #convert(conversion: ScriptConversion, text: string): Promise<string> {
     const id = this.#nextId++;
+    const started = performance.now();
     return new Promise<string>((resolve, reject) => {
-      this.#pending.set(id, { resolve, reject });
+      const measured = (converted: string) => {
+        // The reader benchmark reads each round trip through the worker.
+        performance.measure('lv:reader:script-conversion', { start: started, end: performance.now() });
+        resolve(converted);
+      };
+      this.#pending.set(id, { resolve: measured, reject });
       const request: ScriptConversionRequest = { id, conversion, text };
       this.#start().postMessage(request);
     });

@@ -17,6 +17,7 @@ import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { readingSettingsProvider } from '../reading_settings/reading_settings_notifier';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { ChapterReports } from './chapter_reports';
+import { ReadingMarks } from './reading_marks';
 import { chapterScrollProgressProvider } from './chapter_scroll_progress';
 import { detectDefaultLang, frameChapter, htmlInLang } from './chapter_frame';
 import { ChapterState } from './chapter_state';
@@ -130,6 +131,7 @@ export class ChapterNotifier extends Notifier<ChapterState> {
     try {
       const content = await ChapterEndpoint.getChapterContent(this.#api, id, cookie);
       if (this._isStale(id)) return;
+      ReadingMarks.replyReceived();
       void this.ref.read(titleFavoritesProvider.notifier).getFavoriteTitles();
       await this._setDefault(id, this.#chapterInfo?.chapterDisplayName ?? '', content);
     } catch (error) {

@@ -17,4 +17,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'member-widgets': () => import('./member_widgets/member_widgets_page'),
   'onboarding-quest': () => import('./onboarding/onboarding_quest_page'),
   'home-sections': () => import('./home_sections/home_sections_page'),
+  reader: () => import('./reader_page'),
 };

@@ -23,7 +23,7 @@ function TypeIcon({ entry }: { readonly entry: MixedNotification }) {
   const { metadata } = entry;
   switch (entry.type) {
     case 'comment':
-      return <AppIcon icon={AppIcons.comment} color={gold} />;
+      return <AppIcon icon={AppIcons.commentBubble} color={gold} />;
     case 'gift':
       return <AppIcon icon={AppIcons.giftReceived} color={gold} />;
     case 'follow':
@@ -38,7 +38,7 @@ function TypeIcon({ entry }: { readonly entry: MixedNotification }) {
     case 'reply':
     case 'timeline':
     case 'mention':
-      return <AppIcon icon={AppIcons.comment} color={lvColor.secondary.shade500} />;
+      return <AppIcon icon={AppIcons.commentBubble} color={lvColor.secondary.shade500} />;
     case 'unknown':
       return <AppIcon icon={AppIcons.clear} color={lvColor.alert.error} />;
   }

@@ -1,0 +1,255 @@
+import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import type { CustomScrollProgressController } from './custom_scroll_progress_controller';
+import { computeProgress, type LaidChild, type SegmentInfo } from './progress_math';
+import { Curves } from './scroll_curves';
+import { nextFrame, type ScrollController } from './scroll_controller';
+import type { ScrollProgressHost } from './scroll_progress_host';
+import { locateItem, type ScrollSegment } from './scroll_segment';
+
+export interface CustomScrollProgressViewProps {
+  readonly segments: readonly ScrollSegment[];
+  readonly scrollController: ScrollController;
+  readonly controller: CustomScrollProgressController;
+  readonly onProgressChanged: (progress: number) => void;
+  readonly onScrollableChanged: (scrollable: boolean) => void;
+  readonly style?: CSSProperties;
+  readonly ariaLabel?: string;
+}
+
+const goToMs = 300;
+const overscan = 4;
+
+type ItemVirtualizer = Virtualizer<HTMLDivElement, Element>;
+
+/** The host the scroll requests drive, reading the virtualiser's layout of the moment. */
+class ViewHost implements ScrollProgressHost {
+  mounted = false;
+  generation = 0;
+  isProgrammaticScroll = false;
+  segmentsOf: readonly ScrollSegment[] = [];
+  startIndexes: readonly number[] = [];
+  virtualizer: ItemVirtualizer | null = null;
+
+  constructor(private readonly scroll: ScrollController) {}
+
+  segments(): SegmentInfo[] {
+    const measurements = this.virtualizer?.measurementsCache ?? [];
+    let end = 0;
+    return this.segmentsOf.map((segment, position) => {
+      const startIndex = this.startIndexes[position] ?? 0;
+      const first = measurements[startIndex];
+      const last = measurements[startIndex + segment.itemCount - 1];
+      const start = segment.itemCount > 0 && first ? first.start : end;
+      end = segment.itemCount > 0 && last ? last.end : start;
+      return { isList: segment.isList, itemCount: segment.itemCount, startIndex, start, extent: end - start };
+    });
+  }
+
+  laidChildren(segment: SegmentInfo): LaidChild[] {
+    const items = this.virtualizer?.getVirtualItems() ?? [];
+    const end = segment.startIndex + segment.itemCount;
+    return items
+      .filter((item) => item.index >= segment.startIndex && item.index < end)
+      .map((item) => ({
+        index: item.index - segment.startIndex,
+        offset: item.start - segment.start,
+        size: item.size,
+      }));
+  }
+
+  metrics() {
+    if (!this.scroll.hasClients) return null;
+    return {
+      pixels: this.scroll.pixels,
+      maxScrollExtent: this.scroll.maxScrollExtent,
+      viewportHeight: this.scroll.viewportHeight,
+    };
+  }
+
+  jumpTo(offset: number): void {
+    this.scroll.jumpTo(offset);
+  }
+
+  animateTo(offset: number): Promise<void> {
+    return this.scroll.animateTo(offset, goToMs, Curves.linear);
+  }
+
+  nextFrame(): Promise<void> {
+    return nextFrame();
+  }
+
+  progress(): number | null {
+    const metrics = this.metrics();
+    if (metrics === null) return null;
+    return computeProgress(this.segments(), (segment) => this.laidChildren(segment), metrics);
+  }
+}
+
+/**
+ * One scroll element over segments whose items form one numbered sequence, built lazily; reports the
+ * reading progress through that sequence and scrolls to a fraction of it on request.
+ */
+export function CustomScrollProgressView({
+  segments,
+  scrollController,
+  controller,
+  onProgressChanged,
+  onScrollableChanged,
+  style,
+  ariaLabel,
+}: CustomScrollProgressViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const host = useMemo(() => new ViewHost(scrollController), [scrollController]);
+  const startIndexes = useMemo(() => {
+    let sum = 0;
+    return segments.map((segment) => {
+      const start = sum;
+      sum += segment.itemCount;
+      return start;
+    });
+  }, [segments]);
+  const total = segments.reduce((sum, segment) => sum + segment.itemCount, 0);
+  // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: total,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => {
+      const { segment, local } = locateItem(segments, startIndexes, index);
+      return segment.estimateSize(local);
+    },
+    getItemKey: (index) => {
+      const { segment, local } = locateItem(segments, startIndexes, index);
+      return `${segment.key}:${local}`;
+    },
+    overscan,
+    // The list keeping its place as items are measured is no scrolling by the user.
+    scrollToFn: (offset, options, instance) => {
+      scrollController.noteOwnMove(offset + (options.adjustments ?? 0));
+      elementScroll(offset, options, instance);
+    },
+  });
+
+  useEffect(() => {
+    host.segmentsOf = segments;
+    host.startIndexes = startIndexes;
+    host.virtualizer = virtualizer;
+  });
+
+  const report = useRef({ onProgressChanged, onScrollableChanged });
+  useEffect(() => {
+    report.current = { onProgressChanged, onScrollableChanged };
+  });
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (element === null) return;
+    const detachScroll = scrollController.attach(element);
+    host.mounted = true;
+    controller._host = host;
+    let scheduled = false;
+    const recompute = () => {
+      if (scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(() => {
+        scheduled = false;
+        if (!host.mounted) return;
+        const progress = host.progress();
+        if (progress !== null) report.current.onProgressChanged(progress);
+      });
+    };
+    const stopListening = scrollController.addListener(() => {
+      if (!host.isProgrammaticScroll) recompute();
+    });
+    recompute();
+    return () => {
+      stopListening();
+      detachScroll();
+      host.mounted = false;
+      if (controller._host === host) controller._host = null;
+    };
+  }, [scrollController, controller, host]);
+
+  const firstSegments = useRef(segments);
+  const lastScrollable = useRef<boolean | null>(null);
+  useEffect(() => {
+    if (firstSegments.current === segments) return;
+    // A new list ends a running scroll request; generations only grow, and the flag is cleared
+    // here, so the progress follows the user again.
+    host.generation += 1;
+    host.isProgrammaticScroll = false;
+    let cancelled = false;
+    void nextFrame()
+      .then(nextFrame)
+      .then(() => {
+        if (cancelled || !host.mounted) return;
+        const progress = host.progress();
+        if (progress !== null) report.current.onProgressChanged(progress);
+        const scrollable = scrollController.maxScrollExtent > 0;
+        lastScrollable.current = scrollable;
+        report.current.onScrollableChanged(scrollable);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [segments, host, scrollController]);
+
+  const items = virtualizer.getVirtualItems();
+  const viewportHeight = virtualizer.scrollRect?.height ?? 0;
+  const totalSize = virtualizer.getTotalSize();
+
+  // Items are measured after they are drawn, so the extent can still change after the frame that
+  // follows a new list: a change of scrollability is reported once the measured layout shows it.
+  useEffect(() => {
+    if (firstSegments.current === segments && lastScrollable.current === null) return;
+    const frame = requestAnimationFrame(() => {
+      if (!host.mounted) return;
+      const scrollable = scrollController.maxScrollExtent > 0;
+      if (scrollable === lastScrollable.current) return;
+      lastScrollable.current = scrollable;
+      report.current.onScrollableChanged(scrollable);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [totalSize, viewportHeight, segments, host, scrollController]);
+  return (
+    <div
+      ref={scrollRef}
+      aria-label={ariaLabel}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'none',
+        position: 'relative',
+        ...style,
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: totalSize }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            transform: `translateY(${items[0]?.start ?? 0}px)`,
+          }}
+        >
+          {items.map((item) => {
+            const { segment, local } = locateItem(segments, startIndexes, item.index);
+            const minHeight = segment.fillsRemaining ? Math.max(0, viewportHeight - item.start) : undefined;
+            return (
+              <div
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                style={{ minHeight, display: 'flow-root' }}
+              >
+                {segment.renderItem(local)}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CustomScrollProgressController } from '../../../components/scroll_progress/custom_scroll_progress_controller';
+import { CustomScrollProgressView } from '../../../components/scroll_progress/custom_scroll_progress_view';
+import { nextFrame, ScrollController } from '../../../components/scroll_progress/scroll_controller';
+import type { ScrollSegment } from '../../../components/scroll_progress/scroll_segment';
+import { useListen, useProviderRef, useWatch } from '../../../framework/providers';
+import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
+import { chapterScrollProgressProvider } from '../../../provider/chapter/chapter_scroll_progress';
+import { ReadingMarks } from '../../../provider/chapter/reading_marks';
+import { readingSettingsProvider } from '../../../provider/reading_settings/reading_settings_notifier';
+import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
+import { useViewContext } from '../../../utils/view_context';
+import { AnchorRegistry } from '../html/anchor_registry';
+import { blockOptions, renderBlock } from '../html/chapter_block_view';
+import { buildChapterDocument, type ChapterDocument } from '../html/chapter_document';
+import { ChapterNotice } from './chapter_notice';
+import { CompletionIndicator } from './completion_indicator';
+import { bodyTextColor, ContentLoading } from './content_loading';
+import { InContentBar } from './in_content_bar';
+import { showOnboardingLastStepDialog, showOnboardingRewardDialog } from '../../onboarding/onboarding_dialogs';
+import { ReadingSession } from './reading_session';
+import { WebtoonImage } from './webtoon_image';
+import './chapter_content.css';
+
+export interface ContentSuccessProps {
+  readonly chapterId: number;
+  readonly isFromWebView: boolean;
+  readonly anchorDomId?: string;
+}
+
+const sidePadding = 16;
+const topPadding = 16;
+const bottomPadding = 32;
+const pictureEstimate = 300;
+
+/** A first guess at a block's height from its text and pictures, before it is measured. */
+function blockEstimate(textLength: number, images: number, fontSize: number, lineHeight: number): number {
+  const width = Math.max(100, window.innerWidth - 2 * sidePadding);
+  const lines = Math.max(1, Math.ceil((textLength * fontSize) / width));
+  return lines * fontSize * lineHeight + 16 + images * pictureEstimate;
+}
+
+/**
+ * The loaded chapter: its text as a lazily built list, its pictures, the end-of-chapter notice, and
+ * the reading it reports (start, 10 s read, anchor, completion).
+ */
+export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: ContentSuccessProps) {
+  const ref = useProviderRef();
+  const context = useViewContext();
+  const htmlContent = useWatch(chapterProvider(chapterId), (state) => state.htmlContent);
+  const webtoonImages = useWatch(chapterProvider(chapterId), (state) => state.webtoonImages);
+  const fontSize = useWatch(readingSettingsProvider, (settings) => settings.fontSize);
+  const lineHeight = useWatch(readingSettingsProvider, (settings) => settings.fontHeight);
+  const [scroll] = useState(() => new ScrollController());
+  const [progressController] = useState(() => new CustomScrollProgressController());
+  const [registry] = useState(() => new AnchorRegistry());
+  const [document, setDocument] = useState<ChapterDocument | null>(null);
+  const [hasStartedReading, setHasStartedReading] = useState(false);
+  const session = useRef<ReadingSession | null>(null);
+  // The anchor to jump to is the one the view was created with.
+  const [initialAnchor] = useState(anchorDomId);
+  const latestContext = useRef(context);
+  useEffect(() => {
+    latestContext.current = context;
+  });
+
+  useEffect(() => {
+    const chapter = () => ref.read(chapterProvider(chapterId).notifier);
+    const reading = new ReadingSession(
+      {
+        ref,
+        chapter,
+        registry,
+        scroll,
+        onStarted: () => {
+          ReadingMarks.readingStarted();
+          setHasStartedReading(true);
+        },
+        onCompletedForOnboarding: () => {
+          if (SharedPrefsUtil.isMember()) showOnboardingRewardDialog(latestContext.current);
+          else showOnboardingLastStepDialog(latestContext.current, ref);
+        },
+      },
+      initialAnchor,
+    );
+    session.current = reading;
+    return () => {
+      reading.dispose();
+      if (session.current === reading) session.current = null;
+    };
+  }, [ref, chapterId, registry, scroll, initialAnchor]);
+
+  // Walked in a task of its own, so that the loading view is painted first.
+  useEffect(() => {
+    const task = setTimeout(() => {
+      const built = buildChapterDocument(htmlContent);
+      registry.list(built.anchorIds);
+      setDocument(built);
+    }, 0);
+    return () => clearTimeout(task);
+  }, [htmlContent, registry]);
+
+  // Reading starts after the frame that draws the first items of the whole walked chapter.
+  useEffect(() => {
+    if (document === null || !document.hasLast) return;
+    let cancelled = false;
+    void nextFrame().then(() => {
+      if (cancelled) return;
+      session.current?.start();
+      // The frame after the one that drew the first items: they have been painted by then.
+      void nextFrame().then(() => ReadingMarks.firstParagraphPainted());
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [document]);
+
+  useListen(chapterScrollProgressProvider(chapterId), (previous, next) => {
+    if (previous?.progress !== next.progress && next.isDragging)
+      void progressController.scrollToFraction(next.progress);
+  });
+
+  const segments = useMemo((): ScrollSegment[] => {
+    if (document === null) return [];
+    const options = blockOptions(document, registry, { fontSize, lineHeight, textColor: bodyTextColor });
+    const lastBlock = document.blocks.length - 1;
+    const list: ScrollSegment[] = [
+      {
+        key: 'bar',
+        isList: false,
+        itemCount: 1,
+        estimateSize: () => 48,
+        renderItem: () => <InContentBar chapterId={chapterId} />,
+      },
+      {
+        key: 'blocks',
+        isList: true,
+        itemCount: document.blocks.length,
+        estimateSize: (local) => {
+          const block = document.blocks[local];
+          return block ? blockEstimate(block.textLength, block.images, fontSize, lineHeight) : 0;
+        },
+        renderItem: (local) => {
+          const block = document.blocks[local];
+          return (
+            <div
+              className="lv-chapter-block"
+              style={{
+                color: bodyTextColor,
+                fontSize,
+                lineHeight,
+                padding: hasStartedReading
+                  ? `${local === 0 ? topPadding : 0}px ${sidePadding}px ${local === lastBlock ? bottomPadding : 0}px`
+                  : 0,
+              }}
+            >
+              {block && renderBlock(block.node, options)}
+            </div>
+          );
+        },
+      },
+    ];
+    if (webtoonImages.length > 0) {
+      list.push({
+        key: 'pictures',
+        isList: true,
+        itemCount: webtoonImages.length,
+        estimateSize: () => pictureEstimate,
+        renderItem: (local) => <WebtoonImage url={webtoonImages[local] ?? ''} />,
+      });
+    }
+    list.push(
+      {
+        key: 'indicator',
+        isList: false,
+        itemCount: 1,
+        estimateSize: () => 1,
+        renderItem: () =>
+          hasStartedReading && (
+            <CompletionIndicator onVisibility={(ratio) => session.current?.onIndicatorVisibility(ratio)} />
+          ),
+      },
+      {
+        key: 'notice',
+        isList: false,
+        itemCount: 1,
+        estimateSize: () => 400,
+        fillsRemaining: true,
+        renderItem: () =>
+          hasStartedReading && <ChapterNotice chapterId={chapterId} isFromWebView={isFromWebView} />,
+      },
+    );
+    return list;
+  }, [document, registry, fontSize, lineHeight, hasStartedReading, webtoonImages, chapterId, isFromWebView]);
+
+  if (document === null) return <ContentLoading />;
+  return (
+    <CustomScrollProgressView
+      ariaLabel="chapter"
+      segments={segments}
+      scrollController={scroll}
+      controller={progressController}
+      onProgressChanged={(progress) => ref.read(chapterProvider(chapterId).notifier).setProgress(progress)}
+      onScrollableChanged={(scrollable) =>
+        ref.read(chapterProvider(chapterId).notifier).setProgressBarDraggable(scrollable)
+      }
+    />
+  );
+}
