@@ -1,4 +1,4 @@
-import '../../components/icons/home_glyphs';
+import '../../components/icons/share_glyph';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { lvColor } from '../../config/theme/theme_css';

@@ -17,7 +17,10 @@ import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
 import { bodyTextColor, ContentLoading } from './content_loading';
 import { InContentBar } from './in_content_bar';
-import { showOnboardingLastStepDialog, showOnboardingRewardDialog } from '../../onboarding/onboarding_dialogs';
+import {
+  showOnboardingLastStepDialog,
+  showOnboardingRewardDialog,
+} from '../../onboarding/onboarding_dialogs';
 import { ReadingSession } from './reading_session';
 import { WebtoonImage } from './webtoon_image';
 import './chapter_content.css';
