@@ -53,11 +53,7 @@ test('a verified member: token, answers, account centre tabs, comments, chapter,
       'CommentsView',
       { chapterId: '9' },
     ],
-    [
-      { type: 'goToChapter', params: { chapterId: 9 } },
-      'ChapterView',
-      { chapterId: '9', isFromWebView: 'true' },
-    ],
+    [{ type: 'goToChapter', params: { chapterId: 9 } }, 'ChapterView', {}],
     [
       {
         type: 'getAllowSponsorshipAuthors',
@@ -73,6 +69,11 @@ test('a verified member: token, answers, account centre tabs, comments, chapter,
     await expect(top(page)).toHaveAttribute('data-route-name', screen);
     for (const [name, value] of Object.entries(args)) await expect(argument(page, name)).toHaveText(value);
     if (screen === 'GiftView') await expect(top(page)).toContainText('潮生');
+    // The reader is built: it shows the chapter it asked the service for.
+    if (screen === 'ChapterView')
+      await expect
+        .poll(async () => (await service.log()).some((entry) => entry.path === '/v3/chapter/9/info'))
+        .toBe(true);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/', 'LVWebView']);
   }

@@ -26,7 +26,13 @@ export function stack(page: Page): Promise<string[]> {
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
-export const shown = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+// A pushed screen, placeholder or built, is a navigator layer named by its destination; a view laid
+// over the page (the unblock view) is a region of that name.
+export const shown = (page: Page, name: string) =>
+  page
+    .locator(`[data-route-name="${name}"]`)
+    .or(page.getByRole('region', { name, exact: true }))
+    .first();
 
 /** The web view's frame once it shows a page whose path (and query) is `path`. */
 export async function siteFrame(page: Page, service: ServiceFixture, path: string): Promise<Frame> {

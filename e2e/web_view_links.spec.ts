@@ -18,7 +18,7 @@ test('site pages that stand for native screens open them, the web view stepping 
 }) => {
   await openEvent(page, service);
   const cases: [string, string, Record<string, string>][] = [
-    ['/chapter/9?x=1', 'ChapterView', { chapterId: '9', isFromWebView: 'true' }],
+    ['/chapter/9?x=1', 'ChapterView', {}],
     ['/user/42', 'UserView', { memberId: '42' }],
     ['/book/12', 'TitleView', { titleId: '12' }],
     ['/candidates/5', 'ContestTitlesView', { contestId: '5' }],
@@ -29,6 +29,11 @@ test('site pages that stand for native screens open them, the web view stepping 
     for (const [name, value] of Object.entries(args)) {
       await expect(shown(page, screen).locator(`[data-argument="${name}"]`)).toHaveText(value);
     }
+    // The reader is built: it shows the chapter it asked the service for.
+    if (screen === 'ChapterView')
+      await expect
+        .poll(async () => (await service.log()).some((entry) => entry.path === '/v3/chapter/9/info'))
+        .toBe(true);
     expect(await stack(page)).toEqual(['/', 'LVWebView', screen]);
     await page.goBack();
     await siteFrame(page, service, '/event/3');
