@@ -14,6 +14,7 @@ import { RemoteConfigService } from './utils/remote_config_service';
 import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
 import { registerWalletHooks } from './provider/nuvo_points/nuvo_points_hooks';
+import { registerViolationReportHooks } from './provider/violation_report/violation_report_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
 import './app.css';
@@ -25,6 +26,7 @@ function runApp(): void {
   installRouteOpeners();
   registerNavigationHooks();
   registerWalletHooks();
+  registerViolationReportHooks();
   installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));
