@@ -8,7 +8,6 @@ import {
   send,
   sendToTop,
   shot,
-  shown,
   siteFrame,
   stack,
 } from './web_view_helpers';
@@ -125,13 +124,13 @@ for (const theme of ['light', 'dark'] as const) {
     const frame = await siteFrame(page, service, '/event/3');
     await send(frame, { type: 'getOwnerInfo', params: { id: 2002, displayName: '別人' } });
     await page.waitForTimeout(200);
-    await expect(shown(page, 'UnblockUserView')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: '解除封鎖' })).toHaveCount(0);
     await send(frame, { type: 'getOwnerInfo', params: { id: 2001, displayName: '潮生' } });
-    await expect(shown(page, 'UnblockUserView')).toBeVisible();
+    await expect(page.getByRole('region', { name: '解除封鎖' })).toBeVisible();
     await shot(page, `unblock_${theme}`);
     // A new page of the web view (here by a history call) has owners not known yet.
     await frame.evaluate(() => history.pushState({}, '', '/tos'));
-    await expect(shown(page, 'UnblockUserView')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: '解除封鎖' })).toHaveCount(0);
   });
 }
 

@@ -16,6 +16,7 @@ import { SharedPrefsUtil } from './utils/shared_prefs_util';
 import { yieldToMain } from './utils/yield_to_main';
 import { registerNavigationHooks } from './provider/navigation/navigation_hooks';
 import { registerWalletHooks } from './provider/nuvo_points/nuvo_points_hooks';
+import { registerViolationReportHooks } from './provider/violation_report/violation_report_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
 
@@ -28,6 +29,7 @@ async function runApp(): Promise<void> {
   installRouteOpeners();
   registerNavigationHooks();
   registerWalletHooks();
+  registerViolationReportHooks();
   installApiErrorScreens();
   listenToBackButton(() => globalNavigatorKey.currentState?.handleBack());
   fixTextZoom().catch((error: unknown) => Log.error(error, undefined, 'fixTextZoom error'));

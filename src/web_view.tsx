@@ -4,7 +4,7 @@ import { closeRoute } from './components/dialog/close_route';
 import { LVWebView } from './components/web_view/lv_web_view';
 import type { WebViewProps } from './components/web_view/web_view_controller';
 import { Env } from './config/env';
-import { useCurrentRoute, useNavigator } from './framework/navigator';
+import { useCurrentRoute, useNavigator, useRouteBecameCurrent } from './framework/navigator';
 import { selectProvider, useContainer, useWatch } from './framework/providers';
 import { I18n } from './localization/i18n';
 import { createWebView } from './platform/web_view';
@@ -37,6 +37,7 @@ export function JSWebView({ url, onWebViewCreated }: WebViewProps) {
   const showUnblock = useWatch(selectProvider(blockUserProvider, (state) => state.showUnblockUserView));
   const onTop = useOnTop();
   const handle = useRef<{ setVisible(visible: boolean): void } | null>(null);
+  const sessionNow = useRef<WebViewSession | null>(null);
   const created = useEffectEvent(onWebViewCreated);
   const closePage = useEffectEvent(() => closeRoute(route));
 
@@ -76,6 +77,7 @@ export function JSWebView({ url, onWebViewCreated }: WebViewProps) {
     );
     session.attach(web);
     handle.current = web;
+    sessionNow.current = session;
     created({
       canGoBack: () => web.canGoBack(),
       goBack: () => web.goBack(),
@@ -92,9 +94,12 @@ export function JSWebView({ url, onWebViewCreated }: WebViewProps) {
       stopTheme();
       stopMosaic();
       handle.current = null;
+      sessionNow.current = null;
       session.dispose();
     };
   }, [url, container, navigator]);
+
+  useRouteBecameCurrent(() => sessionNow.current?.recheckOwner());
 
   // A native web view is drawn over the app: it steps aside for what lies above the page.
   const visible = onTop && !loading && !showUnblock;

@@ -5,6 +5,7 @@ import { harnessScript, shimScript } from './shim';
 import { siteFontRoutes } from './site_fonts';
 import {
   accountPage,
+  authorPage,
   eventPage,
   framedPage,
   page,
@@ -71,6 +72,7 @@ export function siteApp({ appOrigin, links, cookies, recorder }: SiteOptions): H
   });
   app.get('/event/3', (c) => c.html(eventPage(links(), Number(c.req.query('hold')) || 0)));
   app.get('/framed', (c) => c.html(framedPage(links())));
+  app.get('/author/2001', (c) => c.html(authorPage()));
   app.get('/nested-frame', (c) => c.html(page('巢狀框架', '<p>巢狀框架</p>')));
   app.get('/account', (c) => c.html(accountPage()));
   app.get('/account/*', (c) => c.html(accountPage()));

@@ -87,3 +87,12 @@ export function plainPage(path: string): string {
 export function paymentPage(): string {
   return page('付款', `<main><h1>付款</h1>${link('weixin://dl/business/?t=T1', '微信支付')}</main>`);
 }
+
+/** An author's page: once loaded it names its owner to the app, as the site's author pages do. */
+export function authorPage(): string {
+  return page(
+    '作者 潮生',
+    `<main><h1>潮生的作品</h1>${link('/author/2001/works', '/author/2001/works')}${link('/book/9001', '/book/9001')}</main>
+<script>addEventListener('load', () => siteHarness.send({ type: 'getOwnerInfo', params: { id: 2001, displayName: '潮生' } }));</script>`,
+  );
+}

@@ -111,7 +111,7 @@ export interface Destinations {
   AnnouncementDetailView: { readonly announceId: string };
   MyNotificationView: { readonly type: NotificationType };
   /** Covers content by members blocked on this device, naming them, with the unblock button. */
-  UnblockUserView: NoArgs;
+  UnblockUserView: { readonly onUnblocked?: () => void };
   // The in-app web view page.
   LVWebView: { readonly url: string; readonly title: string };
 }
@@ -226,6 +226,7 @@ export const destinationLoaders: {
     import('./notification/my_notification_view').then(({ MyNotificationView }) => ({
       default: MyNotificationView,
     })),
-  UnblockUserView: lazyScreen('UnblockUserView'),
+  UnblockUserView: () =>
+    import('./block_user/unblock_user_view').then(({ UnblockUserView }) => ({ default: UnblockUserView })),
   LVWebView: () => import('../web_view').then(({ LVWebViewPage }) => ({ default: LVWebViewPage })),
 };

@@ -6,6 +6,7 @@ import { navigationFixture, type NavigationFixture } from '../utils/navigation_t
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { keptRedirect, receiveMsg, type BridgeHost } from './bridge';
 import { JSEvent } from './js_event';
+import type { Owner } from '../model/user/owner';
 
 const reporter = new RecordingCrashReporter();
 beforeAll(() => recordLogReports(reporter));
@@ -14,16 +15,20 @@ beforeEach(() => reporter.clear());
 interface Host extends BridgeHost {
   readonly calls: unknown[][];
   readonly shared: string[];
+  readonly owners: Owner[];
 }
 
 function hostOf(fixture: NavigationFixture, { failingCall = false } = {}): Host {
   const calls: unknown[][] = [];
   const shared: string[] = [];
+  const owners: Owner[] = [];
   return {
     context: fixture.context,
     ref: fixture.container,
     calls,
     shared,
+    owners,
+    reportOwner: (owner) => owners.push(owner),
     call: async (name, ...args) => {
       if (failingCall) throw new Error('no page');
       calls.push([name, ...args]);
@@ -197,6 +202,20 @@ describe('receiveMsg', () => {
     expect(fixture.container.read(authProvider).redirectUri).toBe('/book/1');
     await receiveMsg(text({ type: 'goToAppLogin', params: { redirectUri: 'https://evil.test/x' } }), host);
     expect(fixture.container.read(authProvider).redirectUri).toBeNull();
+  });
+
+  it.each([
+    [{ id: 2001, displayName: '潮生' }, [2001]],
+    [{ id: '2001', displayName: '潮生' }, []],
+    [{ id: 0, displayName: '潮生' }, []],
+    [{ id: 2001.5, displayName: '潮生' }, []],
+    [{ id: 2 ** 53, displayName: '潮生' }, []],
+    [{ id: 2001, displayName: 7 }, []],
+  ])('getOwnerInfo %j names the owners %j, and nothing is logged', async (params, ids) => {
+    const host = hostOf(await navigationFixture());
+    await receiveMsg(text({ type: 'getOwnerInfo', params }), host);
+    expect(host.owners.map((owner) => owner.id)).toEqual(ids);
+    expect(reporter.reports).toEqual([]);
   });
 
   it.each([

@@ -3,7 +3,6 @@ import type { ProviderRef } from '../framework/providers';
 import { GiftUser } from '../model/gift/gift';
 import { Owner } from '../model/user/owner';
 import { authProvider } from '../provider/auth/auth_info_notifier';
-import { blockUserProvider } from '../provider/block_user/block_user_notifier';
 import { FirebaseEvent } from '../utils/firebase_event';
 import { Log } from '../utils/log';
 import { RootFinder } from '../utils/root_finder';
@@ -25,6 +24,8 @@ export interface BridgeHost {
   isDarkMode(): boolean;
   /** The share sheet with the site's share text and the URL. */
   share(url: string): void;
+  /** The page names the owner of what it shows, for the device's block list. */
+  reportOwner(owner: Owner): void;
 }
 
 /** A required parameter that is absent (or null): the message is dropped without a word. */
@@ -43,6 +44,7 @@ const isInteger = (value: unknown): value is number => Number.isInteger(value);
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isMemberId = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) > 0;
 
 const redeemTabs: Readonly<Record<string, AccountCenterTab>> = {
   redeem: AccountCenterTab.gainedNuvoPointHistory,
@@ -125,10 +127,12 @@ const handlers: readonly (readonly [string, Handler])[] = [
   ],
   [
     'getOwnerInfo',
-    (event, { ref }) => {
-      const id = param(event, 'id', isInteger, 'an integer');
-      const displayName = param(event, 'displayName', isText, 'a text');
-      void ref.read(blockUserProvider.notifier).onOwnersChange([new Owner(id, displayName)]);
+    (event, host) => {
+      // Only a member id and a name: anything else names no owner, and the message is dropped.
+      const id = event.params?.id;
+      const displayName = event.params?.displayName;
+      if (!isMemberId(id) || typeof displayName !== 'string') return;
+      host.reportOwner(new Owner(id, displayName));
     },
   ],
   [

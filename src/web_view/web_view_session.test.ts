@@ -241,4 +241,24 @@ describe('page events', () => {
     session.onMessage({ text, origin: 'https://www.lorevine.example', isTopFrame: true });
     await vi.waitFor(() => expect(web.scripts).toHaveLength(1));
   });
+
+  it("checks its page's owner again when shown again, and none after the page changed", async () => {
+    const { session, fixture } = await open();
+    await SharedPrefsUtil.addBlockMemberId(2001);
+    const state = () => fixture.container.read(blockUserProvider);
+    session.onMessage({
+      text: '{"type":"getOwnerInfo","params":{"id":2001,"displayName":"潮生"}}',
+      origin: 'https://www.lorevine.example',
+      isTopFrame: true,
+    });
+    await vi.waitFor(() => expect(state().showUnblockUserView).toBe(true));
+    // Another screen checked its own owners meanwhile.
+    await fixture.container.read(blockUserProvider.notifier).onOwnersChange([new Owner(3, 'c')]);
+    session.recheckOwner();
+    await vi.waitFor(() => expect(state().blockedOwners.map((o) => o.id)).toEqual([2001]));
+    session.onUrlChange(`${testWebUrl}/author/2001/works`);
+    await fixture.container.read(blockUserProvider.notifier).onOwnersChange([new Owner(2001, '潮生')]);
+    session.recheckOwner();
+    await vi.waitFor(() => expect(state().showUnblockUserView).toBe(false));
+  });
 });

@@ -1,6 +1,7 @@
 import type { EnvConfig } from '../config/env_config';
 import { Langs } from '../config/langs';
 import type { ProviderRef } from '../framework/providers';
+import type { Owner } from '../model/user/owner';
 import { DeviceInfoProvider } from '../network/device_info_provider';
 import { userAgentOf } from '../network/request_decoration';
 import { urlLauncherProvider, webViewUrlLauncherProvider, type UrlLauncher } from '../platform/url_launcher';
@@ -55,6 +56,8 @@ export const pageStartedCoverMs = 1000;
 export class WebViewSession implements WebViewEvents {
   #handle: WebViewHandle | null = null;
   #alive = true;
+  /** The owner the page shown last named, checked again when the view is shown again. */
+  #owner: Owner | null = null;
   readonly context: ViewContext;
   readonly #bridgeHost: BridgeHost;
 
@@ -74,6 +77,10 @@ export class WebViewSession implements WebViewEvents {
       userAgent: () => this.userAgent(),
       isDarkMode: () => this.isDarkMode(),
       share: (url) => host.share(url),
+      reportOwner: (owner) => {
+        this.#owner = owner;
+        void this.#checkOwners([owner]);
+      },
     };
   }
 
@@ -207,8 +214,25 @@ export class WebViewSession implements WebViewEvents {
     }
   }
 
+  /**
+   * The block state is the last check of any screen: on its return to the top the view checks its
+   * page's owner again, or none when the page named none.
+   */
+  recheckOwner(): void {
+    void this.#checkOwners(this.#owner ? [this.#owner] : []);
+  }
+
+  async #checkOwners(owners: readonly Owner[]): Promise<void> {
+    try {
+      await this.host.ref.read(blockUserProvider.notifier).onOwnersChange(owners);
+    } catch (error) {
+      Log.error(error, stackOf(error), 'webview check owners error');
+    }
+  }
+
   onUrlChange(url: string): void {
     if (!this.#alive) return;
+    this.#owner = null;
     this.host.ref.read(blockUserProvider.notifier).onUrlChange(url);
     void this.#openNative(url);
   }

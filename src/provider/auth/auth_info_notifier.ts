@@ -16,6 +16,7 @@ import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { timelineCommentReactionStatesProvider } from '../reaction/timeline_comment_reaction_states';
 import { timelineMainCategoryProvider, timelineTabIndexProvider } from '../timeline/timeline_category';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
+import { titleReviewProvider } from '../title_review/title_review_notifier';
 import { AuthInfoState } from './auth_info_state';
 import { campaignPaused, checkedInToday } from './check_in_rule';
 import { isLogin } from './is_login';
@@ -123,6 +124,8 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     this.ref.invalidate(personalInfoProvider);
     this.ref.invalidate(nuvoPointsProvider);
     this.ref.invalidate(timelineCommentReactionStatesProvider);
+    // The summaries on screen hold the last member's own rating.
+    this.ref.invalidate(titleReviewProvider);
     this.ref.read(timelineMainCategoryProvider.notifier).select('explore');
     this.ref.read(timelineTabIndexProvider('explore').notifier).setIndex(0);
     void SharedPrefsUtil.setLastCheckInSuccessDate(true);
