@@ -153,7 +153,7 @@ export const destinationLoaders: {
   ExploreView: lazyScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
   RankingView: lazyScreen('RankingView'),
-  AccountView: lazyScreen('AccountView'),
+  AccountView: () => import('./account/account_view').then(({ AccountView }) => ({ default: AccountView })),
   RankingDrawer: lazyScreen('RankingDrawer'),
   TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
   CampaignDialog: () =>
