@@ -192,8 +192,10 @@ export const destinationLoaders: {
   SocialLinksView: lazyScreen('SocialLinksView'),
   MeSettingsView: lazyScreen('MeSettingsView'),
   InputBirthdayView: lazyScreen('InputBirthdayView'),
-  SettingsView: lazyScreen('SettingsView'),
-  VersionInfoView: lazyScreen('VersionInfoView'),
+  SettingsView: () =>
+    import('./settings/settings_view').then(({ SettingsView }) => ({ default: SettingsView })),
+  VersionInfoView: () =>
+    import('./settings/version_info_view').then(({ VersionInfoView }) => ({ default: VersionInfoView })),
   TitleView: lazyScreen('TitleView'),
   SearchResultView: lazyScreen('SearchResultView'),
   FeaturedTitlesView: lazyScreen('FeaturedTitlesView'),
