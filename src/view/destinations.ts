@@ -62,6 +62,7 @@ export interface Destinations {
   SetAccountPasswordView: NoArgs;
   AccountManagementView: NoArgs;
   DeleteAccountView: NoArgs;
+  DeleteAccountSuccessView: NoArgs;
   SocialLinksView: NoArgs;
   MeSettingsView: NoArgs;
   InputBirthdayView: NoArgs;
@@ -188,7 +189,14 @@ export const destinationLoaders: {
   EditEmailView: signInMethodScreen('EditEmailView'),
   SetAccountPasswordView: signInMethodScreen('SetAccountPasswordView'),
   AccountManagementView: signInMethodScreen('AccountManagementView'),
-  DeleteAccountView: lazyScreen('DeleteAccountView'),
+  DeleteAccountView: () =>
+    import('./delete_account/delete_account_view').then(({ DeleteAccountView }) => ({
+      default: DeleteAccountView,
+    })),
+  DeleteAccountSuccessView: () =>
+    import('./delete_account/delete_account_success_view').then(({ DeleteAccountSuccessView }) => ({
+      default: DeleteAccountSuccessView,
+    })),
   SocialLinksView: lazyScreen('SocialLinksView'),
   MeSettingsView: lazyScreen('MeSettingsView'),
   InputBirthdayView: lazyScreen('InputBirthdayView'),
