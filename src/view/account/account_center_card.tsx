@@ -1,4 +1,6 @@
 import type { MouseEvent } from 'react';
+import '../../components/icons/form_glyphs';
+import '../../components/icons/member_glyphs';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';

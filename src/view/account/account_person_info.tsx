@@ -1,4 +1,6 @@
 import { TextAvatar } from '../../components/avatar/text_avatar';
+import '../../components/icons/form_glyphs';
+import '../../components/icons/member_glyphs';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import '../../components/icons/form_glyphs';
+import '../../components/icons/member_glyphs';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
