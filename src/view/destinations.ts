@@ -198,7 +198,8 @@ export const destinationLoaders: {
       default: DeleteAccountSuccessView,
     })),
   SocialLinksView: lazyScreen('SocialLinksView'),
-  MeSettingsView: lazyScreen('MeSettingsView'),
+  MeSettingsView: () =>
+    import('./me_settings/me_settings_view').then(({ MeSettingsView }) => ({ default: MeSettingsView })),
   InputBirthdayView: lazyScreen('InputBirthdayView'),
   SettingsView: () =>
     import('./settings/settings_view').then(({ SettingsView }) => ({ default: SettingsView })),
