@@ -67,3 +67,21 @@ test('a contract author has no edit part on the nickname', async ({ page, servic
   const profile = await openProfile(page, service, 'light', 'member-author');
   await expect(profile.getByRole('button', { name: '編輯' })).toHaveCount(1);
 });
+
+for (const theme of ['light', 'dark'] as ThemeName[]) {
+  test(`a member without a birthday is asked for one first, ${theme}`, async ({ page, service }) => {
+    await seedQuietShell(page);
+    await service.setState({ checkInResult: false, notices: 'empty' });
+    const { token } = (await service.scenario('member-author')) as { token: string };
+    await page.addInitScript((themeId) => localStorage.setItem('CapacitorStorage.themeId', themeId), theme);
+    await page.goto(`/?dev=navigation&token=${token}`);
+    await expect(page.locator('[data-route-name="/"]')).toBeAttached();
+    await run(page, 'routeToRootAccount');
+    await page.getByRole('region', { name: '會員' }).getByRole('button', { name: '編輯個人資料' }).click();
+    const birthday = route(page, 'InputBirthdayView');
+    await expect(birthday.getByRole('button', { name: '《隱私權政策》', exact: false })).toBeVisible();
+    await expect(birthday.getByRole('button', { name: /^確認/ })).toBeDisabled();
+    await page.waitForTimeout(400);
+    await shot(page, `input_birthday_${theme}`);
+  });
+}

@@ -200,7 +200,10 @@ export const destinationLoaders: {
   SocialLinksView: lazyScreen('SocialLinksView'),
   MeSettingsView: () =>
     import('./me_settings/me_settings_view').then(({ MeSettingsView }) => ({ default: MeSettingsView })),
-  InputBirthdayView: lazyScreen('InputBirthdayView'),
+  InputBirthdayView: () =>
+    import('./me_settings/input_birthday_view').then(({ InputBirthdayView }) => ({
+      default: InputBirthdayView,
+    })),
   SettingsView: () =>
     import('./settings/settings_view').then(({ SettingsView }) => ({ default: SettingsView })),
   VersionInfoView: () =>
