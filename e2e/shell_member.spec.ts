@@ -1,8 +1,15 @@
 import { expect, test } from './fixtures';
 import { expectShell, requests, returnToForeground, shot, signInMember, stack } from './shell_helpers';
 
-const shellCalls = (paths: string[]) =>
-  paths.filter((p) => ['GET /v2/members/me', 'POST /v2/members/me/checkIn'].includes(p));
+/**
+ * The shell's own member steps. The account tab reads the member info once when a shell is made, in
+ * its own time, so one read is the tab's; until it has come, the shell's read is missing here.
+ */
+const shellCalls = (paths: string[]) => {
+  const calls = paths.filter((p) => ['GET /v2/members/me', 'POST /v2/members/me/checkIn'].includes(p));
+  const tabRead = calls.lastIndexOf('GET /v2/members/me');
+  return tabRead === -1 ? calls : calls.filter((_, index) => index !== tabRead);
+};
 
 test('a verified onboarded member is checked in once a day and offered the campaign', async ({
   page,
@@ -13,7 +20,9 @@ test('a verified onboarded member is checked in once a day and offered the campa
   await page.goto('/');
   await expectShell(page);
   await expect(page.locator('[data-route-name="CampaignDialog"]')).toBeVisible();
-  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me', 'POST /v2/members/me/checkIn']);
+  await expect
+    .poll(async () => shellCalls(await requests(service)))
+    .toEqual(['GET /v2/members/me', 'POST /v2/members/me/checkIn']);
   const { user } = await service.device('analytics');
   expect(user).toEqual({
     userId: '1001',
@@ -25,7 +34,7 @@ test('a verified onboarded member is checked in once a day and offered the campa
   await expectShell(page);
   await expect.poll(async () => (await requests(service)).includes('GET /v2/members/me')).toBe(true);
   await page.waitForTimeout(300);
-  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+  await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
   expect(await stack(page)).toEqual(['NavigationView']);
 });
 
@@ -55,7 +64,7 @@ test('a failed member read stops the member steps', async ({ page, service }) =>
   await expectShell(page);
   await expect.poll(async () => (await requests(service)).includes('GET /v2/members/me')).toBe(true);
   await page.waitForTimeout(300);
-  expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+  await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
   expect((await service.device('analytics')).userCalls.length).toBe(before);
 });
 
@@ -74,7 +83,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/');
     await expectShell(page);
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TagSelectionView']);
-    expect(shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
+    await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
     // The first steps cannot be left with back: through the genre step (none chosen), the popular
     // titles and the reward screen, which back does leave.
     const step = (name: string) =>

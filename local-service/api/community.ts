@@ -56,6 +56,8 @@ export class Community {
   ]);
   readonly reports: StoredReport[] = [];
   readonly sentEmails: SentEmail[] = [];
+  /** The reasons given by deleted accounts, oldest first. */
+  readonly deletions: { memberId: number; reason: string }[] = [];
   readonly favoriteGenres = new Map<number, number[]>();
   readonly firebaseTokens = new Map<number, string>();
   readonly checkIns = new Set<string>();

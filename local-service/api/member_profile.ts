@@ -151,6 +151,7 @@ export function memberProfileRoutes(api: Hono<NodeEnv>, state: ServiceState): vo
     const body = await jsonBody(c);
     if (typeof body?.reason !== 'string') return errorReply(c, 400, 'BAD_REQUEST');
     const member = c.get('member');
+    state.community.deletions.push({ memberId: member.record.memberId, reason: body.reason });
     member.record.latestStatus = 'DELETED';
     state.sessions.endAllOf(member.record.memberId);
     return c.json({});

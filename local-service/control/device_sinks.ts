@@ -13,6 +13,8 @@ export const deviceSinks = {
   /** The e-mails the service sent, oldest first. */
   mail: (state: ServiceState) => state.community.sentEmails.map((mail) => ({ ...mail })),
   site: (state: ServiceState) => state.site.snapshot(),
+  /** The accounts deleted, with the reasons given. */
+  deletions: (state: ServiceState) => state.community.deletions.map((deletion) => ({ ...deletion })),
 } satisfies Record<string, (state: ServiceState) => unknown>;
 
 export type SinkName = keyof typeof deviceSinks;

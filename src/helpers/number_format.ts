@@ -4,8 +4,15 @@ const SCALES: readonly (readonly [threshold: number, suffix: string])[] = [
   [1e6, ' Ｍ'],
 ];
 
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
 /** Compact count texts for views, likes, chapters and reactions. */
 export class NumberFormat {
+  /** The pattern "#,###": thousands separated by commas, 0 as "0". */
+  static grouped(n: number): string {
+    return grouped.format(n);
+  }
+
   static numberToEng(n: number): string {
     for (const [threshold, suffix] of SCALES) {
       if (n >= threshold) return `${(n / threshold).toFixed(1)}${suffix}`;

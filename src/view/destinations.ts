@@ -62,6 +62,7 @@ export interface Destinations {
   SetAccountPasswordView: NoArgs;
   AccountManagementView: NoArgs;
   DeleteAccountView: NoArgs;
+  DeleteAccountSuccessView: NoArgs;
   SocialLinksView: NoArgs;
   MeSettingsView: NoArgs;
   InputBirthdayView: NoArgs;
@@ -153,7 +154,7 @@ export const destinationLoaders: {
   ExploreView: lazyScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
   RankingView: lazyScreen('RankingView'),
-  AccountView: lazyScreen('AccountView'),
+  AccountView: () => import('./account/account_view').then(({ AccountView }) => ({ default: AccountView })),
   RankingDrawer: lazyScreen('RankingDrawer'),
   TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
   CampaignDialog: () =>
@@ -188,12 +189,25 @@ export const destinationLoaders: {
   EditEmailView: signInMethodScreen('EditEmailView'),
   SetAccountPasswordView: signInMethodScreen('SetAccountPasswordView'),
   AccountManagementView: signInMethodScreen('AccountManagementView'),
-  DeleteAccountView: lazyScreen('DeleteAccountView'),
+  DeleteAccountView: () =>
+    import('./delete_account/delete_account_view').then(({ DeleteAccountView }) => ({
+      default: DeleteAccountView,
+    })),
+  DeleteAccountSuccessView: () =>
+    import('./delete_account/delete_account_success_view').then(({ DeleteAccountSuccessView }) => ({
+      default: DeleteAccountSuccessView,
+    })),
   SocialLinksView: lazyScreen('SocialLinksView'),
-  MeSettingsView: lazyScreen('MeSettingsView'),
-  InputBirthdayView: lazyScreen('InputBirthdayView'),
-  SettingsView: lazyScreen('SettingsView'),
-  VersionInfoView: lazyScreen('VersionInfoView'),
+  MeSettingsView: () =>
+    import('./me_settings/me_settings_view').then(({ MeSettingsView }) => ({ default: MeSettingsView })),
+  InputBirthdayView: () =>
+    import('./me_settings/input_birthday_view').then(({ InputBirthdayView }) => ({
+      default: InputBirthdayView,
+    })),
+  SettingsView: () =>
+    import('./settings/settings_view').then(({ SettingsView }) => ({ default: SettingsView })),
+  VersionInfoView: () =>
+    import('./settings/version_info_view').then(({ VersionInfoView }) => ({ default: VersionInfoView })),
   TitleView: lazyScreen('TitleView'),
   SearchResultView: lazyScreen('SearchResultView'),
   FeaturedTitlesView: () =>

@@ -1,9 +1,16 @@
 import { version } from '../../../package.json';
-import type { AppInfo } from './app_info';
+import type { PackageInfo } from './app_info';
+
+/** The Android version code of this build; "android/app/build.gradle" holds the same number. */
+const buildNumber = '1';
 
 /** The version the app was built as; the Android package carries the same version name. */
-export class BuildAppInfo implements AppInfo {
+export class BuildAppInfo implements PackageInfo {
   async version(): Promise<string> {
     return version;
+  }
+
+  async buildNumber(): Promise<string> {
+    return buildNumber;
   }
 }

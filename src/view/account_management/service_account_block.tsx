@@ -1,3 +1,4 @@
+import '../../components/icons/form_glyphs';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';

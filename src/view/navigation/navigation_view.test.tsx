@@ -89,7 +89,7 @@ describe('the shell', () => {
     expect(screen.getByRole('button', { name: '排行' }).getAttribute('aria-current')).toBe('page');
     expect(await screen.findByRole('region', { name: 'RankingView' })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '會員' }));
-    expect(await screen.findByRole('region', { name: 'AccountView' })).toBeTruthy();
+    expect(await screen.findByRole('region', { name: '會員' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '會員' }).getAttribute('aria-current')).toBe('page');
     await userEvent.click(screen.getByRole('button', { name: '會員' }));
     expect(vi.mocked(FirebaseEvent.logEvent).mock.calls).toEqual([

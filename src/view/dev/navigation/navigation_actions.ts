@@ -65,5 +65,6 @@ export const navigationActions: readonly NavigationAction[] = [
   { label: 'routeToAccountManagementView', run: (c) => RootFinder.routeToAccountManagementView(c) },
   { label: 'routeToVerifyEmail', run: (c, ref) => RootFinder.routeToVerifyEmail(c, ref) },
   { label: 'routeToRoot', run: (c) => RootFinder.routeToRoot(c) },
+  { label: 'routeToRootAccount', run: (c) => RootFinder.routeToRoot(c, { defaultTab: 'account' }) },
   { label: 'routeToUs', run: (c) => RootFinder.routeToUs(c) },
 ];
