@@ -1,24 +1,88 @@
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { stateRecord, type StateOf } from '../../model/codec';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
+import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
+import { chineseOriginalTabProvider } from './chinese_original_tab_notifier';
+import { contestTitlesProvider } from './contest_titles_notifier';
+import { guessLikeTitlesProvider } from './guess_like_titles_notifier';
+import { homeBannersProvider } from './home_banners_notifier';
+import { japanTitleTabProvider } from './japan_title_tab_notifier';
+import { latestUpdateTitleTabProvider } from './latest_update_title_tab_notifier';
+import { nuvoPlusSubscriptionProvider } from './nuvo_plus_subscription_notifier';
+import { pinnedCommentsProvider } from './pinned_comments_notifier';
+import { potentialTitlesProvider } from './potential_titles_notifier';
+import { readingTicketProvider } from './reading_ticket_notifier';
+import { recentContestProvider } from './recent_contests_notifier';
+import { recommendProvider } from './recommend_notifier';
 
-/** The home screen's sections are not held here yet: only the reload after a member signs in. */
+/** The home screen holds nothing of its own: its sections' providers hold their data. */
 export const HomeState = stateRecord('HomeState', {});
 export type HomeState = StateOf<typeof HomeState>;
 
+/**
+ * When the home sections fetch: a parallel group first, then a chain, each step after the one before.
+ * Every step keeps its failure in its own provider, so the chain always runs to its end.
+ */
 export class HomeNotifier extends Notifier<HomeState> {
   build(): HomeState {
     return HomeState.create();
   }
 
+  /** The first load; returns once its first group has started. */
+  load(): void {
+    const ref = this.ref;
+    this.#checkFloatingNotice();
+    const group = Promise.all([
+      ref.read(homeBannersProvider.notifier).load(),
+      ref.read(latestUpdateTitleTabProvider.notifier).setInitialTab(),
+    ]);
+    void group.then(async () => {
+      ref.read(chineseOriginalTabProvider.notifier).setInitialTab();
+      await ref.read(potentialTitlesProvider.notifier).load();
+      await ref.read(nuvoPlusSubscriptionProvider.notifier).load();
+      await ref.read(contestTitlesProvider.notifier).getContestTitles();
+      await ref.read(recentContestProvider.notifier).load();
+      await ref.read(guessLikeTitlesProvider.notifier).getGuessLikeTitleList();
+      await ref.read(pinnedCommentsProvider.notifier).load();
+      await ref.read(readingTicketProvider.notifier).load();
+      ref.read(japanTitleTabProvider.notifier).setInitialTab();
+    });
+  }
+
+  /** The pull-to-refresh and the logo's refresh; returns once its first group has started. */
+  refresh(): void {
+    const ref = this.ref;
+    this.#checkFloatingNotice();
+    const group = Promise.all([
+      ref.read(homeBannersProvider.notifier).load(),
+      ref.read(recommendProvider('home').notifier).refresh(),
+      ref.read(latestUpdateTitleTabProvider.notifier).setInitialTab(),
+    ]);
+    void group.then(async () => {
+      ref.read(chineseOriginalTabProvider.notifier).setInitialTab();
+      await ref.read(potentialTitlesProvider.notifier).refresh();
+      await ref.read(recentContestProvider.notifier).load();
+      await ref.read(readingTicketProvider.notifier).change();
+      ref.read(japanTitleTabProvider.notifier).setInitialTab();
+    });
+  }
+
   /**
-   * Reloads what the home screen shows for the member. For now that is the notification badge,
-   * whose unread flags the member's info sets; failures reach the caller.
+   * Reloads what follows the signed-in member: the badge (from the member's info, which sets the
+   * unread flags), the recommendations and the favourite ids; failures stay with their providers.
    */
   async reloadCustomBlock(): Promise<void> {
-    if (!SharedPrefsUtil.isMember()) return;
-    await this.ref.read(personalInfoProvider.notifier).getPersonalInfo();
+    const ref = this.ref;
+    if (SharedPrefsUtil.isMember()) await ref.read(personalInfoProvider.notifier).getPersonalInfo();
+    await ref.read(recommendProvider('home').notifier).refresh();
+    await ref.read(titleFavoritesProvider.notifier).getFavoriteTitles();
+    this.#checkFloatingNotice();
+  }
+
+  #checkFloatingNotice(): void {
+    this.ref.read(floatingActionBtnProvider.notifier).checkFABNotice();
   }
 }
 

@@ -5,6 +5,7 @@ import { testDeps } from '../../network/testing/api_test_harness';
 import type { TestService } from '../../network/testing/api_test_harness';
 import type { RandomSource } from '../../utils/notification_plans_random';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { PersonalInfoNotifier, personalInfoProvider } from '../personal_info/personal_info_notifier';
 import {
   FeaturedTitleDetailNotifier,
   featuredTitleDetailProvider,
@@ -14,7 +15,14 @@ import {
   ChineseOriginalTitlesNotifier,
   chineseOriginalTitlesProvider,
 } from './chinese_original_titles_notifier';
+import { ContestTitlesNotifier, contestTitlesProvider } from './contest_titles_notifier';
 import { GuessLikeTitlesNotifier, guessLikeTitlesProvider } from './guess_like_titles_notifier';
+import { HistoryContestsNotifier, historyContestsProvider } from './history_contests_notifier';
+import {
+  NuvoPlusSubscriptionNotifier,
+  nuvoPlusSubscriptionProvider,
+} from './nuvo_plus_subscription_notifier';
+import { RecentContestsNotifier, recentContestProvider } from './recent_contests_notifier';
 import type { HomeSectionDeps } from './home_section_deps';
 import { HomeBannersNotifier, homeBannersProvider } from './home_banners_notifier';
 import { JapanTitlesNotifier, japanTitlesProvider } from './japan_titles_notifier';
@@ -60,6 +68,13 @@ export function homeOverrides({ wait = async () => undefined, random }: HomeWorl
     readingTicketProvider.overrideWith(() => new ReadingTicketNotifier(deps)),
     potentialTitlesProvider.overrideWith(() => new PotentialTitlesNotifier(deps)),
     pinnedCommentsProvider.overrideWith(() => new PinnedCommentsNotifier(deps)),
+    nuvoPlusSubscriptionProvider.overrideWith(
+      () => new NuvoPlusSubscriptionNotifier(() => new ApiService(testDeps())),
+    ),
+    contestTitlesProvider.overrideWith(() => new ContestTitlesNotifier(deps)),
+    recentContestProvider.overrideWith(() => new RecentContestsNotifier(deps)),
+    historyContestsProvider.overrideWith(() => new HistoryContestsNotifier(deps)),
+    personalInfoProvider.overrideWith(() => new PersonalInfoNotifier(() => new ApiService(testDeps()))),
     titleFavoritesProvider.overrideWith(() => new TitlesFavoritesNotifier(() => new ApiService(testDeps()))),
     recommendProvider.overrideWith((page) =>
       asyncNotifierProvider(() => new RecommendNotifier(page, testDeps())),
