@@ -134,7 +134,8 @@ test.describe('the 10 s read', () => {
   test('leaving at 9.9 s sends and logs neither', async ({ page, service }) => {
     await startReading(page, service);
     await page.clock.runFor(9_900 - step);
-    await chapter(page).getByRole('button', { name: 'Back' }).click();
+    // The system back goes through the reader's exit reminder, which closes it.
+    await page.evaluate(() => history.back());
     await page.clock.runFor(1_000);
     await expect(page.getByRole('button', { name: 'Open reader' })).toBeVisible();
     await page.clock.runFor(30_000);

@@ -60,6 +60,8 @@ export const AppIcons = {
   share: 0xe85d,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
+  /** Letters of two sizes: the reader's reading settings. */
+  readingSettings: 0xe85c,
   /** A speech bubble: a chapter's comments. */
   comment: 0xe84a,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */

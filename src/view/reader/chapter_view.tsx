@@ -1,25 +1,52 @@
-import { useEffect } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { argbToCss } from '../../config/theme/argb';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
-import { useProviderRef, useWatch } from '../../framework/providers';
+import type { ChapterContentStatus } from '../../enums/chapter_content_status';
+import { usePopScope } from '../../framework/navigator';
+import { useListen, useProviderRef, useWatch } from '../../framework/providers';
 import { chapterProvider } from '../../provider/chapter/chapter_notifier';
+import { hasTextSelectionProvider } from '../../provider/chapter/has_text_selection_provider';
 import { hasReadEnoughProvider } from '../../provider/exit_favorite_reminder/exit_favorite_reminder_notifier';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
 import { readingSettingsProvider } from '../../provider/reading_settings/reading_settings_notifier';
 import { SystemUiUtils } from '../../utils/system_ui_utils';
+import { useViewContext } from '../../utils/view_context';
 import { NotFoundType, NotFoundView } from '../common/not_found_view';
 import type { Destinations } from '../destinations';
+import { ChapterAppBar } from './bars/chapter_app_bar';
+import { ChapterBottomBar } from './bars/chapter_bottom_bar';
+import './bars/chapter_bars.css';
 import { ContentLoading } from './content/content_loading';
 import { ContentSuccess } from './content/content_success';
+import { showExitFavoriteReminderDialog } from './exit_favorite_reminder_dialog';
 
-/** The reader: loads the chapter after its first frame and shows it, its loading or why it cannot. */
+const tapMaxMs = 200;
+const tapMaxDistance = 10;
+/** Content statuses that need the bars (and the gate's sheet) in view. */
+const gates: ReadonlySet<ChapterContentStatus> = new Set([
+  'notLogin',
+  'notValid',
+  'notSubscribed',
+  'notPurchased',
+]);
+
+/**
+ * The reader: loads the chapter after its first frame; bars that slide away in immersive mode; a
+ * short tap on the text switches the mode; back goes through the exit reminder.
+ */
 export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinations['ChapterView']) {
   const ref = useProviderRef();
+  const context = useViewContext();
   const infoStatus = useWatch(chapterProvider(chapterId), (state) => state.infoStatus);
   const contentStatus = useWatch(chapterProvider(chapterId), (state) => state.contentStatus);
   const chapterName = useWatch(chapterProvider(chapterId), (state) => state.chapterDisplayName);
   const background = useWatch(readingSettingsProvider, (settings) => settings.backgroundColor);
+  const isImmersive = useWatch(immersiveModeProvider, (state) => state.isImmersiveMode);
+  const immersiveAtLayout = useRef(isImmersive);
+  useEffect(() => {
+    immersiveAtLayout.current = isImmersive;
+  });
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -36,28 +63,80 @@ export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinati
     };
   }, [ref, chapterId]);
 
+  // A gate needs the bars and its sheet in view.
+  useListen(chapterProvider(chapterId), (previous, next) => {
+    if (previous?.contentStatus === next.contentStatus) return;
+    if (gates.has(next.contentStatus) && immersiveAtLayout.current)
+      ref.read(immersiveModeProvider.notifier).disableImmersiveMode();
+  });
+
+  usePopScope(false, (didPop) => {
+    if (!didPop) void showExitFavoriteReminderDialog(context, ref, chapterId);
+  });
+
+  const down = useRef<{ time: number; x: number; y: number } | null>(null);
+  const onPointerDown = (event: PointerEvent) => {
+    down.current = { time: performance.now(), x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = down.current;
+    down.current = null;
+    if (start === null || ref.read(hasTextSelectionProvider)) return;
+    const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
+    if (moved < tapMaxDistance && performance.now() - start.time < tapMaxMs)
+      ref.read(immersiveModeProvider.notifier).toggleImmersiveMode();
+  };
+
   const shown = infoStatus === 'success' && contentStatus === 'success';
+  const fixedTopBar = !shown && !(isImmersive && contentStatus === 'loading');
+  const bottomBar = infoStatus === 'success' && (contentStatus === 'success' || gates.has(contentStatus));
   return (
     <div
+      className="lv-chapter-view"
       style={{
-        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
         background: shown ? argbToCss(background) : lvColor.neutral.shade50,
-        overflow: 'hidden',
       }}
     >
-      {infoStatus === 'chapterNotFound' ? (
-        <NotFoundView type={NotFoundType.chapter} />
-      ) : contentStatus === 'loading' ? (
-        <ContentLoading />
-      ) : contentStatus === 'success' ? (
-        <ContentSuccess chapterId={chapterId} isFromWebView={isFromWebView} anchorDomId={anchorDomId} />
-      ) : (
-        <p
-          role="status"
-          style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 16 }}
+      {fixedTopBar && <ChapterAppBar chapterId={chapterId} />}
+      <div
+        style={{ position: 'relative', flex: 1, minHeight: 0 }}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+      >
+        <div className="lv-chapter-view__body">
+          {infoStatus === 'chapterNotFound' ? (
+            <NotFoundView type={NotFoundType.chapter} />
+          ) : contentStatus === 'loading' ? (
+            <ContentLoading />
+          ) : contentStatus === 'success' ? (
+            <ContentSuccess chapterId={chapterId} isFromWebView={isFromWebView} anchorDomId={anchorDomId} />
+          ) : (
+            <p
+              role="status"
+              style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 16 }}
+            >
+              {chapterName}
+            </p>
+          )}
+        </div>
+      </div>
+      {shown && (
+        <div
+          className="lv-chapter-view__slide lv-chapter-view__slide--top"
+          style={{ transform: isImmersive ? 'translateY(-100%)' : 'none' }}
         >
-          {chapterName}
-        </p>
+          <ChapterAppBar chapterId={chapterId} />
+        </div>
+      )}
+      {bottomBar && (
+        <div
+          className="lv-chapter-view__slide lv-chapter-view__slide--bottom"
+          style={{ transform: isImmersive ? 'translateY(100%)' : 'none' }}
+        >
+          <ChapterBottomBar chapterId={chapterId} />
+        </div>
       )}
     </div>
   );

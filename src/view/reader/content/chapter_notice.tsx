@@ -4,7 +4,6 @@ import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { SquareBtn } from '../../../components/button/square_btn';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
-import { Toast } from '../../../components/toast/toast';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { SpaceSize } from '../../../config/theme/space_size';
 import { lvColor } from '../../../config/theme/theme_css';
@@ -15,11 +14,10 @@ import type { ChapterInfo } from '../../../model/reading/chapter_info';
 import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
 import { titleFavoritesProvider } from '../../../provider/title_favorites/title_favorites_notifier';
 import { RootFinder } from '../../../utils/root_finder';
-import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
 import { GenreRecommendOtherTitles } from '../recommend/genre_recommend_other_titles';
 import { NoticeActionRow } from './notice_action_row';
+import { toggleChapterFavorite } from './toggle_chapter_favorite';
 
 const halfWidth = { width: '100%', height: 48 } as const;
 
@@ -32,21 +30,10 @@ function FavoriteChip({ titleId }: { readonly titleId: number }) {
   const context = useViewContext();
   const ref = useProviderRef();
   const isFavorite = useWatch(titleFavoritesProvider, (state) => state.favorites.includes(titleId));
-  const onTap = () => {
-    if (!SharedPrefsUtil.isMember()) {
-      showQuickLoginBottomSheet(context, ref);
-      return;
-    }
-    const wasFavorite = isFavorite;
-    void ref
-      .read(titleFavoritesProvider.notifier)
-      .setFavoriteTitle(titleId, !wasFavorite, 'chapter')
-      .then((changed) => {
-        if (!changed || !context.mounted) return;
-        if (wasFavorite) void new Toast().heartbreak(context, I18n.removeFavoriteTitleToast).show();
-        else AnimationPopup.showHeartAnimation(context);
-      });
-  };
+  const onTap = () =>
+    toggleChapterFavorite(context, ref, titleId, isFavorite, () =>
+      AnimationPopup.showHeartAnimation(context),
+    );
   return (
     <button
       type="button"

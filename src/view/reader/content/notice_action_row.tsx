@@ -4,7 +4,6 @@ import { SpaceSize } from '../../../config/theme/space_size';
 import { EnvConst } from '../../../const/env_const';
 import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
-import { GiftUser } from '../../../model/gift/gift';
 import type { ChapterInfo } from '../../../model/reading/chapter_info';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
@@ -12,6 +11,7 @@ import { UTMBuilder } from '../../../utils/utm_builder';
 import { useViewContext } from '../../../utils/view_context';
 import { openShareDialog } from '../../dialog/share_dialog';
 import '../reader_glyphs';
+import { giftableAuthors } from './giftable_authors';
 
 function ActionButton({
   text,
@@ -46,11 +46,7 @@ export function NoticeActionRow({ chapterInfo, chapterId }: NoticeActionRowProps
   const ref = useProviderRef();
   // Read as the row is built: the signed-in member does not change while a chapter is shown.
   const memberId = ref.read(personalInfoProvider).memberId;
-  const giftUsers = chapterInfo.authors
-    .filter((author) => author.allowSponsorship && author.id !== memberId)
-    .map((author) =>
-      GiftUser.fromJson({ id: author.id, displayName: author.displayName, avatarUrl: author.avatarUrl }),
-    );
+  const giftUsers = giftableAuthors(chapterInfo, memberId);
   const share = () => {
     const link = new UTMBuilder(EnvConst.chapterUrl(chapterId)).addUTMParam('chapter_link').build();
     void openShareDialog(context, I18n.shareText, link);
