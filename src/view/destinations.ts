@@ -152,9 +152,10 @@ export const destinationLoaders: {
   Home: lazyScreen('Home'),
   ExploreView: lazyScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
-  RankingView: lazyScreen('RankingView'),
+  RankingView: () => import('./ranking/ranking_view').then(({ RankingView }) => ({ default: RankingView })),
   AccountView: lazyScreen('AccountView'),
-  RankingDrawer: lazyScreen('RankingDrawer'),
+  RankingDrawer: () =>
+    import('./ranking/ranking_drawer').then(({ RankingDrawer }) => ({ default: RankingDrawer })),
   TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
   CampaignDialog: () =>
     import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),

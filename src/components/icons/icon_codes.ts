@@ -58,6 +58,8 @@ export const AppIcons = {
   clear: 0xe878,
   /** Three linked dots: shares a link. */
   share: 0xe85d,
+  /** A funnel: opens a filter drawer. */
+  filter: 0xe85e,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
   /** A speech bubble: a chapter's comments. */

@@ -1,0 +1,7 @@
+import { AppIcons } from '../../components/icons/icon_codes';
+import { registerGlyphs } from '../../components/icons/icon_glyphs';
+
+// Glyphs of the rankings and the collections, on the grid of the others; they load with those screens.
+registerGlyphs({
+  [AppIcons.filter]: '<path d="M4.25 5.25h15.5l-6 7.25v5.25l-3.5 1.75v-7z"/>',
+});
