@@ -26,7 +26,9 @@ function collection(initial: ReadingTicketTitleFilter, { withList = true } = {})
     container,
     controller: container.read(filter.notifier),
     state: () => container.read(filter),
-    notifier: container.read(list.notifier),
+    get notifier() {
+      return container.read(list.notifier);
+    },
     count: () => container.read(list).value?.length,
     settled: () => vi.waitFor(() => expect(container.read(list).isLoading).toBe(false)),
   };
