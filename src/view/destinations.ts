@@ -205,7 +205,10 @@ export const destinationLoaders: {
     import('./title_collection/potential_titles_view').then(({ PotentialTitlesView }) => ({
       default: PotentialTitlesView,
     })),
-  ReadingTicketView: lazyScreen('ReadingTicketView'),
+  ReadingTicketView: () =>
+    import('./collections/reading_ticket_view').then(({ ReadingTicketView }) => ({
+      default: ReadingTicketView,
+    })),
   ContestTitlesView: lazyScreen('ContestTitlesView'),
   FindGenresView: lazyScreen('FindGenresView'),
   CollectionsView: () =>
