@@ -209,7 +209,10 @@ export const destinationLoaders: {
     import('./collections/reading_ticket_view').then(({ ReadingTicketView }) => ({
       default: ReadingTicketView,
     })),
-  ContestTitlesView: lazyScreen('ContestTitlesView'),
+  ContestTitlesView: () =>
+    import('./collections/contest_titles_view').then(({ ContestTitlesView }) => ({
+      default: ContestTitlesView,
+    })),
   FindGenresView: lazyScreen('FindGenresView'),
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),

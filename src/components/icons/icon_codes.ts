@@ -60,6 +60,8 @@ export const AppIcons = {
   share: 0xe85d,
   /** A funnel: opens a filter drawer. */
   filter: 0xe85e,
+  /** Two opposite arrows: opens an order choice. */
+  sort: 0xe85f,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
   /** A speech bubble: a chapter's comments. */

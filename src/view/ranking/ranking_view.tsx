@@ -19,7 +19,7 @@ import {
 } from '../../provider/ranking/ranking_providers';
 import type { Destinations } from '../destinations';
 import { RankingButtonsTabBarAndView } from './ranking_page';
-import './ranking_glyphs';
+import '../common/discovery_glyphs';
 import './ranking.css';
 
 const tabLabels = () => [I18n.mostViewed, I18n.mostFavorite, I18n.bestSelling, I18n.r18];
