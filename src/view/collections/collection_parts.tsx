@@ -12,6 +12,9 @@ import { lvColor } from '../../config/theme/theme_css';
 import type { AsyncValue } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { LoadingTitleCards, VirtualTitleCards } from '../common/virtual_title_cards';
+// The share and filter glyphs of the collections' bars.
+import '../common/discovery_glyphs';
+import '../library/library_glyphs';
 import './collections.css';
 
 const loadMoreDistance = 200;

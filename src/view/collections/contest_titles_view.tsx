@@ -19,7 +19,6 @@ import type { ContestTitleFilterAndOrder } from '../../model/discovery/contest_t
 import { contestTitleFilterAndOrderProvider } from '../../provider/collections/contest_filter_controller';
 import { contestProvider, contestTitlesProvider } from '../../provider/collections/contest_notifiers';
 import { useViewContext } from '../../utils/view_context';
-import '../common/discovery_glyphs';
 import { openShareDialog } from '../dialog/share_dialog';
 import { BarAction, CollectionCards, FilterConditionLine, nearEnd } from './collection_parts';
 import { ContestDrawer } from './contest_drawer';

@@ -18,8 +18,6 @@ import { readingTicketTitleProvider } from '../../provider/collections/reading_t
 import { genreListProvider } from '../../provider/explore/genre_list_notifier';
 import { useViewContext } from '../../utils/view_context';
 import { openShareDialog } from '../dialog/share_dialog';
-import '../library/library_glyphs';
-import '../common/discovery_glyphs';
 import { BarAction, CollectionCards, FilterConditionLine, nearEnd } from './collection_parts';
 import { ReadingTicketDrawer } from './reading_ticket_drawer';
 import './collections.css';
