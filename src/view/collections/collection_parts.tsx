@@ -14,7 +14,7 @@ import { I18n } from '../../localization/i18n';
 import { LoadingTitleCards, VirtualTitleCards } from '../common/virtual_title_cards';
 // The share and filter glyphs of the collections' bars.
 import '../common/discovery_glyphs';
-import '../library/library_glyphs';
+import '../../components/icons/share_glyph';
 import './collections.css';
 
 const loadMoreDistance = 200;

@@ -19,7 +19,7 @@ export const RankingScrollContext = createContext<RefObject<HTMLDivElement | nul
 function EmptyRanking() {
   return (
     <div className="lv-ranking__empty">
-      <img src={LVImage.url(LVImage.svg('notice_no_search_results'))} width={160} height={128} alt="" />
+      <img src={LVImage.url(LVImage.svg('notice_no_search_results'))} width={128} height={128} alt="" />
       <Space size={SpaceSize.sp2} />
       <p style={LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade800)}>{I18n.emptyRankingTitle}</p>
       <Space size={SpaceSize.sp2} />
