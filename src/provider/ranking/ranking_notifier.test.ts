@@ -173,8 +173,6 @@ describe('RankingFilterState', () => {
     expect(RankingFilterState.create().toString()).toBe(
       'RankingFilterState(rankingInterval: day, genre: null)',
     );
-    expect(state.toString()).toBe(
-      'RankingFilterState(rankingInterval: day, genre: GenreInfo(genreId: 3, displayName: 奇幻, defaultTags: []))',
-    );
+    expect(state.toString()).toBe(`RankingFilterState(rankingInterval: day, genre: ${String(three)})`);
   });
 });
