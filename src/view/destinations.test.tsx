@@ -18,10 +18,10 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const target = screen('FeaturedTitlesView', { featuredTitleId: 12 });
+    const target = screen('UserView', { memberId: 12, defaultTab: 'title' });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
-    const page = await view.findByRole('region', { name: 'FeaturedTitlesView' });
-    expect(page.querySelector('[data-argument="featuredTitleId"]')?.textContent).toBe('12');
+    const page = await view.findByRole('region', { name: 'UserView' });
+    expect(page.querySelector('[data-argument="memberId"]')?.textContent).toBe('12');
   });
 
   it('shows a record argument by its text form', () => {
