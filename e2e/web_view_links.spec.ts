@@ -21,7 +21,6 @@ test('site pages that stand for native screens open them, the web view stepping 
     ['/chapter/9?x=1', 'ChapterView', {}],
     ['/user/42', 'UserView', { memberId: '42' }],
     ['/book/12', 'TitleView', { titleId: '12' }],
-    ['/candidates/5', 'ContestTitlesView', { contestId: '5' }],
   ];
   for (const [link, screen, args] of cases) {
     await follow(page, link);
@@ -39,6 +38,12 @@ test('site pages that stand for native screens open them, the web view stepping 
     await siteFrame(page, service, '/event/3');
     expect(await stack(page)).toEqual(['/', 'LVWebView']);
   }
+  // The contest screen is built: it opens as its own page (contest 5 is not in the catalogue).
+  await follow(page, '/candidates/5');
+  await expect(page.locator('[data-route-name="ContestTitlesView"]')).toBeVisible();
+  expect(await stack(page)).toEqual(['/', 'LVWebView', 'ContestTitlesView']);
+  await page.goBack();
+  await siteFrame(page, service, '/event/3');
   await follow(page, '/search?keyword=龍');
   await expect(shown(page, 'SearchResultView')).toContainText('龍');
   await page.goBack();

@@ -2,6 +2,7 @@ import { render, screen as view } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
+import { formatArgument } from './placeholder/format_argument';
 import { destinationLoaders, type DestinationName } from './destinations';
 import { DestinationView, screen } from './destination_routes';
 
@@ -17,12 +18,15 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const filter = ContestTitleFilterAndOrder.fromUri('/candidates/3?groupFilter=71');
-    const target = screen('ContestTitlesView', { contestId: 3, filter });
+    const target = screen('UserView', { memberId: 12, defaultTab: 'title' });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
-    const page = await view.findByRole('region', { name: 'ContestTitlesView' });
-    expect(page.querySelector('[data-argument="contestId"]')?.textContent).toBe('3');
-    expect(page.querySelector('[data-argument="filter"]')?.textContent).toBe(
+    const page = await view.findByRole('region', { name: 'UserView' });
+    expect(page.querySelector('[data-argument="memberId"]')?.textContent).toBe('12');
+  });
+
+  it('shows a record argument by its text form', () => {
+    const filter = ContestTitleFilterAndOrder.fromUri('/candidates/3?groupFilter=71');
+    expect(formatArgument(filter)).toBe(
       'ContestTitleFilterAndOrder(groupFilter: 71, rRatedFilter: all, orderBy: enrolledAt)',
     );
   });

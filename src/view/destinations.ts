@@ -153,9 +153,10 @@ export const destinationLoaders: {
   Home: lazyScreen('Home'),
   ExploreView: lazyScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
-  RankingView: lazyScreen('RankingView'),
+  RankingView: () => import('./ranking/ranking_view').then(({ RankingView }) => ({ default: RankingView })),
   AccountView: () => import('./account/account_view').then(({ AccountView }) => ({ default: AccountView })),
-  RankingDrawer: lazyScreen('RankingDrawer'),
+  RankingDrawer: () =>
+    import('./ranking/ranking_drawer').then(({ RankingDrawer }) => ({ default: RankingDrawer })),
   TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
   CampaignDialog: () =>
     import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),
@@ -218,8 +219,14 @@ export const destinationLoaders: {
     import('./title_collection/potential_titles_view').then(({ PotentialTitlesView }) => ({
       default: PotentialTitlesView,
     })),
-  ReadingTicketView: lazyScreen('ReadingTicketView'),
-  ContestTitlesView: lazyScreen('ContestTitlesView'),
+  ReadingTicketView: () =>
+    import('./collections/reading_ticket_view').then(({ ReadingTicketView }) => ({
+      default: ReadingTicketView,
+    })),
+  ContestTitlesView: () =>
+    import('./collections/contest_titles_view').then(({ ContestTitlesView }) => ({
+      default: ContestTitlesView,
+    })),
   FindGenresView: lazyScreen('FindGenresView'),
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),

@@ -58,6 +58,10 @@ export const AppIcons = {
   clear: 0xe878,
   /** Three linked dots: shares a link. */
   share: 0xe85d,
+  /** A funnel: opens a filter drawer. */
+  filter: 0xe85e,
+  /** Two opposite arrows: opens an order choice. */
+  sort: 0xe85f,
   /** Outlined heart: a title that is not a favourite yet, and the title cards' favourite count. */
   heartOutline: 0xe830,
   /** Letters of two sizes: the reader's reading settings. */

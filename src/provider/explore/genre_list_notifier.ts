@@ -13,6 +13,11 @@ export class GenreListNotifier extends AsyncNotifier<readonly GenreInfo[]> {
   build(): Promise<readonly GenreInfo[]> {
     return GenresEndpoint.getGenresV2(this.createApi(), new GetGenresRequestV2(false, ['defaultTags']));
   }
+
+  /** Loads the list again, showing loading meanwhile. */
+  refresh(): void {
+    this.ref.invalidateSelf();
+  }
 }
 
 export const genreListProvider = asyncNotifierProvider(() => new GenreListNotifier(), {

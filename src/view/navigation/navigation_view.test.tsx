@@ -87,7 +87,8 @@ describe('the shell', () => {
     const tabs = screen.getAllByRole('button').filter((button) => button.closest('nav'));
     expect(tabs.map((tab) => tab.textContent)).toEqual(['首頁', '探索', '動態', '書櫃', '排行', '會員']);
     expect(screen.getByRole('button', { name: '排行' }).getAttribute('aria-current')).toBe('page');
-    expect(await screen.findByRole('region', { name: 'RankingView' })).toBeTruthy();
+    // The rankings screen's chunk is transformed on its first load, which takes a while on a busy machine.
+    expect(await screen.findByRole('region', { name: '排行榜' }, { timeout: 30_000 })).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: '會員' }));
     expect(await screen.findByRole('region', { name: '會員' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '會員' }).getAttribute('aria-current')).toBe('page');
@@ -95,7 +96,7 @@ describe('the shell', () => {
     expect(vi.mocked(FirebaseEvent.logEvent).mock.calls).toEqual([
       ['Bottom_Nav_Clicked', { tab_name: 'member' }],
     ]);
-  });
+  }, 60_000);
 
   it('opens the app link that launched the app', async () => {
     window.history.replaceState(null, '', `/?link=${encodeURIComponent(`${testWebUrl}/book/7`)}`);

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type ServiceFixture } from './fixtures';
+import { barItems, expectShell, seedPrefs, seedQuietShell, settle } from './shell_helpers';
+
+const rankingTab = 4;
+const rankings = (page: Page) => page.getByRole('region', { name: '排行榜' });
+const shownPage = (page: Page) => rankings(page).getByRole('tabpanel');
+const drawer = (page: Page) =>
+  page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: '分類排行' }) });
+
+async function asked(service: ServiceFixture): Promise<string[]> {
+  return (await service.log()).filter((e) => e.path === '/v2/rankings').map((e) => e.query);
+}
+const query = (interval: string, adult: boolean, genreId: number) =>
+  `type=MostViewed&interval=${interval}&isRRated=${adult}&genreId=${genreId}`;
+
+async function openRankings(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+  await seedQuietShell(page);
+  await seedPrefs(page, { themeId: theme });
+  await page.goto('/');
+  await expectShell(page);
+  await barItems(page).nth(rankingTab).click();
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await settle(page);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: `e2e/screenshots/ranking_${name}.png` });
+}
+
+test('the day ranking of all genres first; cached intervals; the R18 tab; rank badges', async ({
+  page,
+  service,
+}) => {
+  await openRankings(page);
+  expect(await asked(service)).toEqual([query('Day', false, 0)]);
+  const badge = (index: number) => shownPage(page).locator(`.lv-book-cover__rank[data-rank="${index}"]`);
+  await shownPage(page).getByRole('listitem').nth(3).scrollIntoViewIfNeeded();
+  await expect(badge(2)).toHaveText('3');
+  await expect(badge(2).locator('img')).toHaveAttribute('src', /nuvo_filled_primary/);
+  await expect(badge(3)).toHaveText('4');
+  await expect(badge(3).locator('img')).toHaveAttribute('src', /nuvo_filled_gray/);
+
+  await shownPage(page).getByRole('tab', { name: '週榜' }).click();
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+  await shownPage(page).getByRole('tab', { name: '日榜' }).click();
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+  expect(await asked(service)).toEqual([query('Day', false, 0), query('Week', false, 0)]);
+
+  await rankings(page).getByRole('tab', { name: 'R18' }).click();
+  await expect
+    .poll(() => asked(service))
+    .toEqual([query('Day', false, 0), query('Week', false, 0), query('Day', true, 0)]);
+});
+
+test('the genre drawer: a chip closes it and names the genre; the same chip loads nothing; all genres come from the cache', async ({
+  page,
+  service,
+}) => {
+  await openRankings(page);
+  await rankings(page).getByRole('button', { name: '分類排行' }).click();
+  await expect(drawer(page).getByRole('button', { name: '奇幻' })).toBeVisible();
+  await shot(page, 'drawer_light');
+  await drawer(page).getByRole('button', { name: '奇幻' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(shownPage(page).getByText('分類：奇幻')).toBeVisible();
+  await expect.poll(() => asked(service)).toEqual([query('Day', false, 0), query('Day', false, 3)]);
+
+  await rankings(page).getByRole('button', { name: '分類排行' }).click();
+  await drawer(page).getByRole('button', { name: '奇幻' }).click();
+  await expect(drawer(page)).toHaveCount(0);
+  await rankings(page).getByRole('button', { name: '分類排行' }).click();
+  await drawer(page).getByRole('button', { name: '全部' }).click();
+  await expect(shownPage(page).getByText('分類：奇幻')).toHaveCount(0);
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await asked(service)).toEqual([query('Day', false, 0), query('Day', false, 3)]);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`rankings, the drawer and an empty ranking (${theme})`, async ({ page }) => {
+    await openRankings(page, theme);
+    await shot(page, `list_${theme}`);
+    await rankings(page).getByRole('button', { name: '分類排行' }).click();
+    await expect(drawer(page).getByRole('button', { name: '詩詞' })).toBeVisible();
+    await shot(page, `drawer_${theme}`);
+    await drawer(page).getByRole('button', { name: '詩詞' }).click();
+    await expect(shownPage(page).getByText('暫無排行資料')).toBeVisible();
+    await shot(page, `empty_${theme}`);
+  });
+}

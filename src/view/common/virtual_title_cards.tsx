@@ -1,0 +1,80 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { TitleCard, type TitleCardProps } from '../../components/title/title_card';
+
+const cardHeight = 180;
+const placeholderText = '＊'.repeat(100);
+
+/** Five title cards in their loading form, in a column that does not scroll by itself. */
+export function LoadingTitleCards() {
+  return (
+    <div aria-busy="true">
+      {Array.from({ length: 5 }, (_, index) => (
+        <div key={index} style={{ paddingBottom: 4 }}>
+          <TitleCard
+            titleId={-1}
+            displayName={placeholderText}
+            logline={placeholderText}
+            oneLineIntro={placeholderText}
+            authorsDisplayNames={[placeholderText]}
+            genreDisplayNames={[]}
+            isSerialized
+            isLoading
+            showFavoriteButton
+            isCardStyle
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface VirtualTitleCardsProps {
+  readonly cards: readonly TitleCardProps[];
+  /** The screen's scroll view, which the cards sit in and are virtualised against. */
+  readonly scrollRef: RefObject<HTMLDivElement | null> | null;
+}
+
+/** Title cards built only where they are on screen, inside a scroll view that is not their own. */
+export function VirtualTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), []);
+  // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: cards.length,
+    getScrollElement: () => scrollRef?.current ?? null,
+    estimateSize: () => cardHeight,
+    getItemKey: (index) => cards[index]?.titleId ?? index,
+    overscan: 3,
+    scrollMargin: offset,
+  });
+  return (
+    <div ref={listRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const card = cards[row.index];
+        if (!card) return null;
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            role="listitem"
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              paddingBottom: 4,
+              boxSizing: 'border-box',
+              transform: `translateY(${row.start - offset}px)`,
+            }}
+          >
+            <TitleCard {...card} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
