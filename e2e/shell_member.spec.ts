@@ -59,13 +59,21 @@ test('a failed member read stops the member steps', async ({ page, service }) =>
   await signInMember(page);
   await service.fail('/v2/members/me', { status: 500 });
   await service.clearLog();
-  const before = (await service.device('analytics')).userCalls.length;
+  // The sign-in's own analytics calls may still be on their way: count from when they have settled.
+  const userCalls = async () => (await service.device('analytics')).userCalls.length;
+  let before = await userCalls();
+  for (let settled = false; !settled;) {
+    await page.waitForTimeout(300);
+    const now = await userCalls();
+    settled = now === before;
+    before = now;
+  }
   await page.goto('/');
   await expectShell(page);
   await expect.poll(async () => (await requests(service)).includes('GET /v2/members/me')).toBe(true);
   await page.waitForTimeout(300);
   await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
-  expect((await service.device('analytics')).userCalls.length).toBe(before);
+  expect(await userCalls()).toBe(before);
 });
 
 for (const theme of ['light', 'dark'] as const) {
