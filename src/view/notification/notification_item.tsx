@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BasicAvatar } from '../../components/avatar/basic_avatar';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
@@ -107,25 +108,45 @@ export interface NotificationItemProps {
 export function NotificationItem({ entry, onTap }: NotificationItemProps) {
   if (entry === null) return <NotificationPlaceholderRow />;
   return (
+    <NotificationRow
+      shaded={entry.seenAt !== null}
+      notificationId={entry.notificationIdString}
+      icon={<TypeIcon entry={entry} />}
+      onTap={onTap}
+    >
+      <NotificationTexts
+        headline={entry.headline}
+        time={DateFormatToLocal.rfc3339ToLocal(entry.notifyTime)}
+      />
+      {withComment.has(entry.type) && <CommentBlock entry={entry} />}
+    </NotificationRow>
+  );
+}
+
+export interface NotificationRowProps {
+  readonly shaded: boolean;
+  readonly icon: ReactNode;
+  readonly onTap: () => void;
+  readonly notificationId?: string;
+  readonly children: ReactNode;
+}
+
+/** One tappable row of a notification tab: its icon beside its texts, shaded by the tab's rule. */
+export function NotificationRow({ shaded, icon, onTap, notificationId, children }: NotificationRowProps) {
+  return (
     <div
       role="button"
       tabIndex={0}
       className="lv-notification-row"
-      data-shaded={entry.seenAt !== null ? '' : undefined}
-      data-notification-id={entry.notificationIdString}
+      data-shaded={shaded ? '' : undefined}
+      data-notification-id={notificationId}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onTap();
       }}
     >
-      <TypeIcon entry={entry} />
-      <div className="lv-notification-row__texts">
-        <NotificationTexts
-          headline={entry.headline}
-          time={DateFormatToLocal.rfc3339ToLocal(entry.notifyTime)}
-        />
-        {withComment.has(entry.type) && <CommentBlock entry={entry} />}
-      </div>
+      {icon}
+      <div className="lv-notification-row__texts">{children}</div>
     </div>
   );
 }

@@ -12,37 +12,9 @@ import { notificationTitleUpdateProvider } from '../../provider/notification/tit
 import { RootFinder } from '../../utils/root_finder';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
-import { NotificationItem, NotificationTexts } from './notification_item';
+import { NotificationItem, NotificationRow, NotificationTexts } from './notification_item';
 import { NotificationListPage } from './notification_list_page';
 import { openMixedNotification } from './notification_routes';
-
-function Row({
-  shaded,
-  icon,
-  onTap,
-  children,
-}: {
-  readonly shaded: boolean;
-  readonly icon: React.ReactNode;
-  readonly onTap: () => void;
-  readonly children: React.ReactNode;
-}) {
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="lv-notification-row"
-      data-shaded={shaded ? '' : undefined}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
-    >
-      {icon}
-      <div className="lv-notification-row__texts">{children}</div>
-    </div>
-  );
-}
 
 /** The service's announcements; an unseen one is reported seen as it opens. */
 export function NotificationAnnouncementTab() {
@@ -59,7 +31,7 @@ export function NotificationAnnouncementTab() {
       emptyText={I18n.notificationAnnouncementEmpty}
       keyOf={(row) => row.id}
       row={(row) => (
-        <Row
+        <NotificationRow
           shaded={row.seen}
           icon={
             <AppIcon
@@ -74,7 +46,7 @@ export function NotificationAnnouncementTab() {
           }}
         >
           <NotificationTexts headline={row.headline} time={row.notifyTime} />
-        </Row>
+        </NotificationRow>
       )}
     />
   );
@@ -95,7 +67,7 @@ export function NotificationTitleUpdateTab() {
       emptyText={I18n.notificationUpdateTitleEmpty}
       keyOf={(row) => String(row.inAppNotificationTitleUpdateId)}
       row={(row) => (
-        <Row
+        <NotificationRow
           shaded={row.seenAt === null}
           icon={<AppIcon icon={AppIcons.titleUpdate} color={lvColor.primary.shade500} />}
           onTap={() => {
@@ -108,7 +80,7 @@ export function NotificationTitleUpdateTab() {
             headline={row.headline}
             time={DateFormatToLocal.rfc3339ToLocal(row.notifyTime)}
           />
-        </Row>
+        </NotificationRow>
       )}
     />
   );
