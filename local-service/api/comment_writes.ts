@@ -1,5 +1,4 @@
 import type { Hono } from 'hono';
-import { createMiddleware } from 'hono/factory';
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord, isWholeNumber } from '../json_shapes';
@@ -8,7 +7,7 @@ import { reactions, type StoredComment } from './community_records';
 import { errorReply } from './error_body';
 import { topLevelComment } from './chapter_comments';
 import { protectedWrite } from './protected_write';
-import { requireMember, type MemberEnv } from './sessions';
+import { requireMember, requireVerified } from './sessions';
 
 /** The longest comment the service takes, in UTF-16 units as the app counts them. */
 const maxContentLength = 1000;
@@ -40,14 +39,10 @@ function adjustChapterCount(state: ServiceState, chapterId: number, change: numb
 }
 
 export function commentWriteRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
-  const verified = createMiddleware<MemberEnv>(async (c, next) => {
-    if (c.get('member').record.latestStatus !== 'VALID') return errorReply(c, 403, 'NOT_VALID');
-    await next();
-  });
   api.post(
     '/v2/comment',
     requireMember(state),
-    verified,
+    requireVerified,
     protectedWrite(state.recaptcha, '/v2/comment'),
     async (c) => {
       const member = c.get('member');

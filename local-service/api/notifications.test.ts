@@ -125,24 +125,92 @@ describe('announcements, guidelines, reports and ratings', () => {
       [11, 12, 13, 14, 15],
     ]);
     expect((await api.call('/v2/violatedGuidelines?usableBy=POST')).status).toBe(400);
-    const report = async (body: unknown) =>
-      api.send('POST', '/v2/violationReport', body, {
-        ...session(token),
-        ...(await api.antiBot('/v2/violationReport')),
-      });
-    expect((await report({ violatedGuidelineId: 11, description: '罵人', commentId: 70045 })).status).toBe(
-      200,
-    );
-    expect(
-      (await report({ violatedGuidelineId: 11, description: '罵人', timelinePostId: 'P7002' })).status,
-    ).toBe(200);
-    expect((await report({ violatedGuidelineId: 1, description: '抄襲', commentId: 70045 })).status).toBe(
-      400,
-    );
-    expect((await report({ violatedGuidelineId: 11, description: '', commentId: 70045 })).status).toBe(400);
-    expect(
-      (await report({ violatedGuidelineId: 11, description: 'x', commentId: 70045, chapterId: 1 })).status,
-    ).toBe(400);
+    const unverified = (await test.control.scenario('member-unverified')).token;
+    const withToken = async (who: string | undefined, antiBot: 'token' | 'empty') => ({
+      ...(who === undefined ? {} : session(who)),
+      ...(antiBot === 'token'
+        ? await api.antiBot('/v2/violationReport')
+        : {
+            'x-recaptcha-api-key': String(test.service.environmentRecords[0]?.recaptchaSiteKey),
+            'x-recaptcha-token': '',
+          }),
+    });
+    const cases: [string, string | undefined, 'token' | 'empty', Record<string, unknown>, number][] = [
+      ['a comment', token, 'token', { violatedGuidelineId: 11, description: '罵人', commentId: 70045 }, 200],
+      [
+        'a post',
+        token,
+        'token',
+        { violatedGuidelineId: 11, description: '罵人', timelinePostId: 'P7002' },
+        200,
+      ],
+      ['a chapter', token, 'token', { violatedGuidelineId: 1, description: '  壞  ', chapterId: 5601 }, 200],
+      ['a visitor', undefined, 'token', { violatedGuidelineId: 1, description: '壞', chapterId: 5601 }, 401],
+      [
+        'unverified',
+        unverified,
+        'token',
+        { violatedGuidelineId: 1, description: '壞', chapterId: 5601 },
+        403,
+      ],
+      [
+        'no anti-bot token',
+        token,
+        'empty',
+        { violatedGuidelineId: 1, description: '壞', chapterId: 5601 },
+        400,
+      ],
+      [
+        'a blank description',
+        token,
+        'token',
+        { violatedGuidelineId: 11, description: '  ', commentId: 70045 },
+        400,
+      ],
+      [
+        '1001 characters',
+        token,
+        'token',
+        { violatedGuidelineId: 11, description: 'x'.repeat(1001), commentId: 70045 },
+        400,
+      ],
+      [
+        '1000 characters',
+        token,
+        'token',
+        { violatedGuidelineId: 11, description: 'x'.repeat(1000), commentId: 70045 },
+        200,
+      ],
+      [
+        'two targets',
+        token,
+        'token',
+        { violatedGuidelineId: 11, description: 'x', commentId: 70045, chapterId: 1 },
+        404,
+      ],
+      ['no target', token, 'token', { violatedGuidelineId: 11, description: 'x' }, 404],
+      [
+        'an unknown chapter',
+        token,
+        'token',
+        { violatedGuidelineId: 1, description: 'x', chapterId: 999999 },
+        404,
+      ],
+      [
+        'a chapter reason for a comment',
+        token,
+        'token',
+        { violatedGuidelineId: 1, description: 'x', commentId: 70045 },
+        422,
+      ],
+    ];
+    const statuses = [];
+    for (const [, who, antiBot, body] of cases) {
+      const reply = await api.send('POST', '/v2/violationReport', body, await withToken(who, antiBot));
+      statuses.push(reply.status);
+      if (reply.status !== 200) expect(await reply.json()).toHaveProperty('mainError.message');
+    }
+    expect(statuses).toEqual(cases.map((c) => c[4]));
   });
 
   it('rates: 1001 has 4 on 56 and changes it by PUT; a first rating is a protected POST', async () => {
@@ -163,7 +231,7 @@ describe('announcements, guidelines, reports and ratings', () => {
           { ...session(token), ...(await api.antiBot('/v2/titles/titleId/review')) },
         )
       ).status,
-    ).toBe(400);
+    ).toBe(409);
     const put = await api.send('PUT', '/v2/titles/56/review', { rating: 5 }, session(token));
     expect(await put.json()).toEqual({ rating: 5 });
     const after = await review(56);

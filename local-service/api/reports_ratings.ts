@@ -3,25 +3,28 @@ import guidelines from '../data/violated_guidelines.json' with { type: 'json' };
 import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { isRecord, isWholeNumber } from '../json_shapes';
-import { errorReply } from './error_body';
+import { customErrorReply, errorReply } from './error_body';
 import { protectedWrite } from './protected_write';
-import { optionalMember, requireMember, type MemberEnv } from './sessions';
+import { optionalMember, requireMember, requireVerified, type MemberEnv } from './sessions';
 
 function isUsableBy(value: string | undefined): value is keyof typeof guidelines {
   return value === 'CHAPTER' || value === 'COMMENT';
 }
 
-/** Exactly one target, known to the service; posts are reported under the comment guidelines. */
+/** The kind of the one target named, when it exists; posts are reported under the comment guidelines. */
 function reportTarget(state: ServiceState, body: Record<string, unknown>): 'CHAPTER' | 'COMMENT' | undefined {
   const { chapterId, commentId, timelinePostId } = body;
   const given = [chapterId, commentId, timelinePostId].filter((v) => v !== undefined);
   if (given.length !== 1) return undefined;
-  if (isWholeNumber(chapterId) && chapterId > 0) return 'CHAPTER';
+  if (isWholeNumber(chapterId) && state.catalogue.chapter(chapterId) !== undefined) return 'CHAPTER';
   if (isWholeNumber(commentId) && state.community.comments.some((m) => m.id === commentId)) return 'COMMENT';
   if (typeof timelinePostId === 'string' && state.community.posts.some((p) => p.id === timelinePostId))
     return 'COMMENT';
   return undefined;
 }
+
+/** The longest report description the service takes. */
+const maxDescriptionLength = 1000;
 
 function reviewOf(state: ServiceState, titleId: number, memberId: number | undefined) {
   const rates = state.community.seededRatesOf(titleId);
@@ -43,7 +46,9 @@ async function rate(c: Context<MemberEnv>, state: ServiceState, first: boolean):
   const { memberId, allowReview } = c.get('member').record;
   if (!allowReview) return errorReply(c, 403, 'FORBIDDEN');
   const ratings = state.community.ratings.get(titleId) ?? new Map();
-  if (ratings.has(memberId) === first) return errorReply(c, 400, 'BAD_REQUEST');
+  if (first && ratings.has(memberId))
+    return customErrorReply(c, 409, 'ALREADY_RATED', '你已經評分過這部作品，請修改原本的評分。');
+  if (!first && !ratings.has(memberId)) return errorReply(c, 400, 'BAD_REQUEST');
   ratings.set(memberId, { rate: rating, createdAt: new Date().toISOString() });
   state.community.ratings.set(titleId, ratings);
   return c.json({ rating });
@@ -58,14 +63,23 @@ export function reportAndRatingRoutes(api: Hono<NodeEnv>, state: ServiceState): 
   api.post(
     '/v2/violationReport',
     requireMember(state),
+    requireVerified,
     protectedWrite(state.recaptcha, '/v2/violationReport'),
     async (c) => {
       const body: unknown = await c.req.json().catch(() => undefined);
-      if (!isRecord(body) || typeof body.description !== 'string' || body.description.trim() === '')
+      if (!isRecord(body) || !isWholeNumber(body.violatedGuidelineId))
+        return errorReply(c, 400, 'BAD_REQUEST');
+      const { description } = body;
+      if (
+        typeof description !== 'string' ||
+        description.trim() === '' ||
+        description.length > maxDescriptionLength
+      )
         return errorReply(c, 400, 'BAD_REQUEST');
       const kind = reportTarget(state, body);
-      if (kind === undefined || !guidelines[kind].some((g) => g.id === body.violatedGuidelineId))
-        return errorReply(c, 400, 'BAD_REQUEST');
+      if (kind === undefined) return errorReply(c, 404, 'NOT_FOUND');
+      if (!guidelines[kind].some((g) => g.id === body.violatedGuidelineId))
+        return customErrorReply(c, 422, 'GUIDELINE_MISMATCH', '這個檢舉原因不適用於這類內容。');
       state.community.reports.push({ memberId: c.get('member').record.memberId, body });
       return c.json({});
     },

@@ -71,6 +71,12 @@ export function requireMember(directory: MemberDirectory) {
   });
 }
 
+/** After `requireMember`: refuses with 403 unless the member's e-mail address is verified. */
+export const requireVerified = createMiddleware<MemberEnv>(async (c, next) => {
+  if (c.get('member').record.latestStatus !== 'VALID') return errorReply(c, 403, 'NOT_VALID');
+  await next();
+});
+
 export type ViewerEnv = NodeEnv & { Variables: { member: Member | undefined } };
 
 /** Serves visitors too; a request that presents a session must present a live one, else 401. */

@@ -9,6 +9,7 @@ import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket
 import type { SearchFilter } from '../model/discovery/search_filter';
 import type { GiftUser } from '../model/gift/gift';
 import type { SharedTitle } from '../model/timeline/shared_title';
+import type { ViolationReportDialogProps } from './violation_report/violation_report_dialog';
 
 type NoArgs = Readonly<Record<never, never>>;
 
@@ -113,6 +114,8 @@ export interface Destinations {
   MyNotificationView: { readonly type: NotificationType };
   /** Covers content by members blocked on this device, naming them, with the unblock button. */
   UnblockUserView: { readonly onUnblocked?: () => void };
+  /** A content report; shown through `ViolationReportDialog.show`, which gates it and toasts the outcome. */
+  ViolationReportDialog: ViolationReportDialogProps;
   // The in-app web view page.
   LVWebView: { readonly url: string; readonly title: string };
 }
@@ -249,5 +252,9 @@ export const destinationLoaders: {
     })),
   UnblockUserView: () =>
     import('./block_user/unblock_user_view').then(({ UnblockUserView }) => ({ default: UnblockUserView })),
+  ViolationReportDialog: () =>
+    import('./violation_report/violation_report_dialog').then(({ ViolationReportDialog }) => ({
+      default: ViolationReportDialog,
+    })),
   LVWebView: () => import('../web_view').then(({ LVWebViewPage }) => ({ default: LVWebViewPage })),
 };

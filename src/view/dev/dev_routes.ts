@@ -18,4 +18,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'onboarding-quest': () => import('./onboarding/onboarding_quest_page'),
   'home-sections': () => import('./home_sections/home_sections_page'),
   reader: () => import('./reader_page'),
+  community: () => import('./community/community_page'),
 };
