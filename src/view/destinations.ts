@@ -135,17 +135,19 @@ function signInMethodScreen<N extends keyof Awaited<ReturnType<typeof signInMeth
   return () => signInMethodScreens().then((screens) => ({ default: screens[name] }));
 }
 
-type OnboardingScreenName = keyof typeof import('./onboarding_screens');
+type ScreensOf<M> = { readonly [K in keyof M]: unknown };
 
-/** An onboarding screen: the steps open one another, so they load as one chunk. */
-function onboardingScreen<N extends DestinationName & OnboardingScreenName>(
-  name: N,
-): () => Promise<ScreenModule<Destinations[N]>> {
-  return () =>
-    import('./onboarding_screens').then((screens) => ({
-      default: screens[name] as unknown as ComponentType<Destinations[N]>,
-    }));
+/** A screen of a chunk that holds screens which open one another. */
+function chunkScreen<M extends ScreensOf<M>>(load: () => Promise<M>) {
+  return <N extends DestinationName & keyof M>(name: N): (() => Promise<ScreenModule<Destinations[N]>>) =>
+    () =>
+      load().then((screens) => ({ default: screens[name] as unknown as ComponentType<Destinations[N]> }));
 }
+
+/** The onboarding's steps. */
+const onboardingScreen = chunkScreen(() => import('./onboarding_screens'));
+/** The explore tab, the find-genres screen and the search results. */
+const discoveryScreen = chunkScreen(() => import('./discovery_screens'));
 
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
@@ -154,7 +156,7 @@ export const destinationLoaders: {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
   Home: lazyScreen('Home'),
-  ExploreView: lazyScreen('ExploreView'),
+  ExploreView: discoveryScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
   RankingView: () => import('./ranking/ranking_view').then(({ RankingView }) => ({ default: RankingView })),
   AccountView: () => import('./account/account_view').then(({ AccountView }) => ({ default: AccountView })),
@@ -213,7 +215,7 @@ export const destinationLoaders: {
   VersionInfoView: () =>
     import('./settings/version_info_view').then(({ VersionInfoView }) => ({ default: VersionInfoView })),
   TitleView: lazyScreen('TitleView'),
-  SearchResultView: lazyScreen('SearchResultView'),
+  SearchResultView: discoveryScreen('SearchResultView'),
   FeaturedTitlesView: () =>
     import('./title_collection/featured_titles_view').then(({ FeaturedTitlesView }) => ({
       default: FeaturedTitlesView,
@@ -230,7 +232,7 @@ export const destinationLoaders: {
     import('./collections/contest_titles_view').then(({ ContestTitlesView }) => ({
       default: ContestTitlesView,
     })),
-  FindGenresView: lazyScreen('FindGenresView'),
+  FindGenresView: discoveryScreen('FindGenresView'),
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
   ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),

@@ -46,6 +46,10 @@ export const AppIcons = {
   mail: 0xe843,
   /** Search field prefix. */
   search: 0xe85b,
+  /** Arrows up and down: the order of a search. */
+  sort: 0xe863,
+  /** A funnel: the filter drawer of a search. */
+  filter: 0xe82b,
   /** A ticket: a chapter readable with a reading ticket. */
   readingTicket: 0xe870,
   /** Ticked checkbox. */

@@ -1,0 +1,77 @@
+import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../framework/providers';
+import type { SearchFilter } from '../../model/discovery/search_filter';
+import type { SearchResultTitle } from '../../model/discovery/search_result';
+import { ApiService } from '../../network/api_service';
+import { TitleEndpoint } from '../../network/title_endpoint';
+
+type Titles = readonly SearchResultTitle[];
+
+/** One search, fetched page by page as the list is scrolled; a new filter is a new search. */
+export class SearchNotifier extends AsyncNotifier<Titles> {
+  readonly #api: ApiService;
+  #filter: SearchFilter;
+  currentPage = 1;
+  hasMore = true;
+  isLoading = false;
+  #results: SearchResultTitle[] = [];
+
+  constructor(filter: SearchFilter, createApi: () => ApiService = () => new ApiService()) {
+    super();
+    this.#filter = filter;
+    this.#api = createApi();
+  }
+
+  get results(): Titles {
+    return this.#results;
+  }
+
+  build(): Promise<Titles> {
+    this.#reset(false);
+    return this.#fetchNextPage();
+  }
+
+  /** The next page, appended; nothing while a fetch runs or after the last page. */
+  async loadMore(): Promise<void> {
+    if (this.isLoading || !this.hasMore) return;
+    this.isLoading = true;
+    try {
+      this.state = await AsyncValue.guard(() => this.#fetchNextPage());
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /** Starts again from page 1, through a loading state. */
+  async refresh(): Promise<void> {
+    this.#reset(true);
+    try {
+      this.state = AsyncValue.loading();
+      this.state = await AsyncValue.guard(() => this.#fetchNextPage());
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  #reset(loading: boolean): void {
+    this.currentPage = 1;
+    this.hasMore = true;
+    this.isLoading = loading;
+    this.#results = [];
+  }
+
+  /** A failure leaves the counters and the titles as they were. */
+  async #fetchNextPage(): Promise<Titles> {
+    const page = await TitleEndpoint.getSearchResults(this.#api, this.currentPage, this.#filter);
+    this.hasMore = page.more;
+    this.#results = [...this.#results, ...page.data];
+    this.currentPage += 1;
+    return Object.freeze([...this.#results]);
+  }
+}
+
+/** By filter value: an absent list and an empty one are two searches. */
+export const searchProvider = family(
+  (filter: SearchFilter) =>
+    asyncNotifierProvider(() => new SearchNotifier(filter), { name: 'searchProvider' }),
+  { name: 'searchProvider' },
+);
