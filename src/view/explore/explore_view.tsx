@@ -16,7 +16,7 @@ export function ExploreView() {
   const onSubmitted = (keyword: string) =>
     void RootFinder.routeToSearchResultView(context, SearchFilter.create({ keyword, order: 'relevance' }));
   return (
-    <section className="lv-explore" aria-label={I18n.findGenres}>
+    <section className="lv-explore" aria-label={I18n.bottomNavigationBarExplore}>
       <header className="lv-explore__bar">
         <SearchTextField onSubmitted={onSubmitted} />
       </header>

@@ -88,6 +88,7 @@ export function SearchFilterDrawer({ filter, onConfirm }: SearchFilterDrawerProp
     onConfirm(draft);
     drawer.close();
   };
+  const half = { width: '100%', height: 48 } as const;
   const body = (
     <div className="lv-search-drawer__blocks">
       <GenreFilter selected={genreIds} onChanged={setGenreIds} />
@@ -143,13 +144,17 @@ export function SearchFilterDrawer({ filter, onConfirm }: SearchFilterDrawerProp
       title={I18n.searchFilterCondition}
       body={body}
       actions={[
-        <LargeOutlineBtn key="clear" text={I18n.searchFilterClear} iconSize={16} onPressed={clear} />,
-        <LargeFilledBtn
-          key="confirm"
-          text={I18n.searchFilterConfirm}
-          backgroundColor={hasChanged ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-          onPressed={hasChanged ? confirm : undefined}
-        />,
+        <div key="clear" className="lv-search-drawer__action">
+          <LargeOutlineBtn text={I18n.searchFilterClear} iconSize={16} fixedSize={half} onPressed={clear} />
+        </div>,
+        <div key="confirm" className="lv-search-drawer__action">
+          <LargeFilledBtn
+            fixedSize={half}
+            text={I18n.searchFilterConfirm}
+            backgroundColor={hasChanged ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+            onPressed={hasChanged ? confirm : undefined}
+          />
+        </div>,
       ]}
     />
   );
