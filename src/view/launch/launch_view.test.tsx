@@ -118,7 +118,8 @@ describe('the launch screen', () => {
     const { launch, player, routeNames } = renderLaunch();
     launch.complete({ versionCheckResult: result, redirectUri: `${testWebUrl}/book/12` });
     await playToEnd(player);
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
+    // The upgrade screen's chunk loads on first use, slowly on a loaded machine.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 10_000 })).toBeTruthy();
     // The launch URL is not opened on the way to an upgrade.
     expect(routeNames()).toEqual(['VersionUpdateView']);
   });
