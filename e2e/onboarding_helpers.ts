@@ -30,8 +30,8 @@ export async function freshStart(
 
 /** "METHOD path?query" of the logged requests to the paths of the onboarding. */
 export async function onboardingCalls(service: ServiceFixture): Promise<string[]> {
+  // Not the genre list: the explore tab reads it too.
   const paths = [
-    '/v2/genres',
     '/v2/members/me/favoriteGenres',
     '/v2/onboarding/suggestedMostViewedTitles',
     '/v2/members/me/favoriteOnboardingTitles',

@@ -150,8 +150,12 @@ test('pages load near the end, once each; the last page brings the recommendatio
   expect(await recommendations()).toEqual(['limit=100']);
   await service.clearLog();
   const toEnd = () => list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-  await toEnd();
-  await toEnd();
+  // Two scroll events near the end before the next page can arrive: one request.
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+    element.dispatchEvent(new Event('scroll'));
+    element.dispatchEvent(new Event('scroll'));
+  });
   await expect.poll(() => searches(service)).toEqual([expect.stringContaining('current=2')]);
   for (let page2 = 0; page2 < 6; page2++) {
     await toEnd();

@@ -45,7 +45,8 @@ test('site pages that stand for native screens open them, the web view stepping 
   await page.goBack();
   await siteFrame(page, service, '/event/3');
   await follow(page, '/search?keyword=龍');
-  await expect(shown(page, 'SearchResultView')).toContainText('龍');
+  // The search screen holds the link's keyword in its field.
+  await expect(page.locator('[data-route-name="SearchResultView"] input').first()).toHaveValue('龍');
   await page.goBack();
 
   // No query, a title id that is no number, a user link under a title: the page stays or steps back.
