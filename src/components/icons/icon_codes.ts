@@ -47,9 +47,9 @@ export const AppIcons = {
   /** Search field prefix. */
   search: 0xe85b,
   /** Arrows up and down: the order of a search. */
-  sort: 0xe863,
+  searchSort: 0xe863,
   /** A funnel: the filter drawer of a search. */
-  filter: 0xe82b,
+  searchFilter: 0xe82b,
   /** A ticket: a chapter readable with a reading ticket. */
   readingTicket: 0xe870,
   /** Ticked checkbox. */

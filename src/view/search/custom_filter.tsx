@@ -43,7 +43,7 @@ export function CustomFilter({ filter, controller, onSort }: CustomFilterProps) 
       <div className="lv-custom-filter__row">
         <LargeOutlineBtn
           text={Order.label(order)}
-          icon={AppIcons.sort}
+          icon={AppIcons.searchSort}
           iconSize={16}
           fixedSize={size}
           outlineColor={lvColor.neutral.shade400}
@@ -64,7 +64,7 @@ export function CustomFilter({ filter, controller, onSort }: CustomFilterProps) 
         />
         <LargeOutlineBtn
           text={I18n.searchFilter}
-          icon={AppIcons.filter}
+          icon={AppIcons.searchFilter}
           iconSize={16}
           fixedSize={size}
           outlineColor={active ? lvColor.primary.shade500 : lvColor.neutral.shade400}
