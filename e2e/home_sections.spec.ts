@@ -47,23 +47,26 @@ test.describe('tabbed rows', () => {
       .poll(() => calls(service, '/v2/latestFinishedTitles'))
       .toEqual(['/v2/latestFinishedTitles?limit=15']);
     await latest.getByRole('button', { name: '更多' }).click();
-    const filter = page.locator('[data-argument="filter"]');
-    await expect(filter).toHaveText(
-      'SearchFilter(version: null, keyword: null, tagFilter: null, systemTagFilter: null, genreIds: null, ' +
-        'order: latestChapterListingFrom, typeFilter: all, statusFilter: ended, rRatedFilter: all, ' +
-        'paidContentFilter: null, wordCountFilter: null)',
-    );
+    // The search screen searches the filter it was given, its absent filters as "All".
+    await expect
+      .poll(() => calls(service, '/v3/search'))
+      .toContain(
+        '/v3/search?order=LatestChapterListingFrom&typeFilter=All&statusFilter=Ended&rRatedFilter=All' +
+          '&paidContentFilter=All&wordCountFilter=All&limit=20&current=1',
+      );
     await expect
       .poll(() => events(service, 'Home_More_Clicked'))
       .toEqual([{ category_name: '最新作品-最新完結' }]);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
 
     await section(page, '日系作品').getByRole('button', { name: '更多' }).click();
-    await expect(filter).toHaveText(
-      'SearchFilter(version: null, keyword: クイローラ(QUILLORA), tagFilter: [クイローラ(QUILLORA)], ' +
-        'systemTagFilter: null, genreIds: null, order: titleScoring, typeFilter: contracted, statusFilter: null, ' +
-        'rRatedFilter: null, paidContentFilter: null, wordCountFilter: null)',
-    );
+    await expect
+      .poll(() => calls(service, '/v3/search'))
+      .toContain(
+        '/v3/search?keyword=クイローラ(QUILLORA)&tagFilter[]=クイローラ(QUILLORA)&order=TitleScoring' +
+          '&typeFilter=Contracted&statusFilter=All&rRatedFilter=All&paidContentFilter=All&wordCountFilter=All' +
+          '&limit=20&current=1',
+      );
     await expect
       .poll(() => events(service, 'Home_More_Clicked'))
       .toEqual([{ category_name: '最新作品-最新完結' }, { category_name: 'クイローラ (QUILLORA)' }]);

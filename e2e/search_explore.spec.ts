@@ -191,9 +191,18 @@ test('choosing an order searches by it, logs it and closes the sheet', async ({ 
   await expect(sheet).toBeVisible();
   await shot(page, 'sort_sheet');
   await service.clearLog();
+  // The order in force: logged and closed, the same search kept.
+  await sheet.getByRole('listitem').nth(1).click();
+  await expect(sheet).toHaveCount(0);
+  await expect
+    .poll(async () => (await events(service, 'Search_Sort_Changed')).map((e) => e.parameters.sort_type))
+    .toEqual(['相關度']);
+  await page.waitForTimeout(300);
+  expect(await searches(service)).toEqual([]);
+  await order.click();
   await sheet.getByRole('listitem').nth(5).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(async () => (await events(service, 'Search_Sort_Changed')).length).toBe(1);
+  await expect.poll(async () => (await events(service, 'Search_Sort_Changed')).length).toBe(2);
   await expect
     .poll(() => searches(service))
     .toContainEqual(expect.stringContaining('order=TitleMostFavorite'));

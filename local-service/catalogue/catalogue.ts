@@ -40,12 +40,7 @@ export class Catalogue {
     readonly apiUrl: string,
     readonly members: () => Member[],
   ) {
-    for (const title of [...structuredClone(fixtures as TitleData[]), ...generatedTitles()]) {
-      this.titles.set(title.titleId, title);
-      const { chapters, volumes } = seedChapters(title);
-      for (const chapter of chapters) this.chapters.set(chapter.chapterId, chapter);
-      this.volumes.set(title.titleId, volumes);
-    }
+    for (const title of [...structuredClone(fixtures as TitleData[]), ...generatedTitles()]) this.add(title);
     this.libraries.set(
       1001,
       seedLibraryOf1001((id) => this.coverUrls(id)[0] ?? ''),
@@ -54,6 +49,14 @@ export class Catalogue {
       { giftDeliveryId: 1, giftId: 14, giverId: 1001, isAnonymous: false },
       { giftDeliveryId: 2, giftId: 15, giverId: null, isAnonymous: true },
     ]);
+  }
+
+  /** A title with its seeded chapters and volumes. */
+  add(title: TitleData): void {
+    this.titles.set(title.titleId, title);
+    const { chapters, volumes } = seedChapters(title);
+    for (const chapter of chapters) this.chapters.set(chapter.chapterId, chapter);
+    this.volumes.set(title.titleId, volumes);
   }
 
   title(id: number): TitleData | undefined {

@@ -2,6 +2,7 @@ import pkg from '../../package.json' with { type: 'json' };
 import type { ServiceState } from '../state';
 import { issueIdToken } from '../api/google_accounts';
 import { issueOnboardingToken } from '../api/onboarding_tokens';
+import { benchTag, benchTitleCount, benchTitles } from '../catalogue/bench_titles';
 
 /** The next payment of the held plan: midday UTC, so the same calendar day in most time zones. */
 const heldPlanExpiry = '2027-01-15T12:00:00Z';
@@ -81,6 +82,11 @@ export const scenarios = {
   'members-me-sets-cookies': (state: ServiceState) => {
     state.behaviour.membersMeSetsCookies = true;
     return {};
+  },
+  /** Thirty pages of titles found by one keyword, for the search benchmark. */
+  'search-bench': (state: ServiceState) => {
+    for (const title of benchTitles()) state.catalogue.add(title);
+    return { keyword: benchTag, titles: benchTitleCount };
   },
 } satisfies Record<string, (state: ServiceState) => unknown>;
 

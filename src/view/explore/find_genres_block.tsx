@@ -42,13 +42,15 @@ export function FindGenres() {
     );
   return (
     <section className="lv-explore__block">
-      <HomePageHeadlines
-        title={I18n.findGenres}
-        moreText={I18n.more}
-        moreIcon={AppIcons.arrowForward}
-        onMore={() => void RootFinder.routeToFindGenresView(context)}
-        loading={false}
-      />
+      <div className="lv-explore__heading">
+        <HomePageHeadlines
+          title={I18n.findGenres}
+          moreText={I18n.more}
+          moreIcon={AppIcons.arrowForward}
+          onMore={() => void RootFinder.routeToFindGenresView(context)}
+          loading={false}
+        />
+      </div>
       <div className="lv-explore__divider" />
       <div className="lv-explore__content">{content}</div>
     </section>

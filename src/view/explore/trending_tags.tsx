@@ -42,7 +42,9 @@ export function TrendingTags() {
     );
   return (
     <section className="lv-explore__block">
-      <HomePageHeadlines title={I18n.searchPopularTitle} loading={false} />
+      <div className="lv-explore__heading">
+        <HomePageHeadlines title={I18n.searchPopularTitle} loading={false} />
+      </div>
       <div className="lv-explore__divider" />
       <div className="lv-explore__content">{content}</div>
     </section>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { BackButton } from '../../components/app_bar/back_button';
 import { EndDrawerFrame } from '../../components/drawer/end_drawer_frame';
 import { TabBarView } from '../../components/tab_bar/tab_bar_view';
@@ -33,17 +33,12 @@ export function SearchResultView({ filter: given }: { readonly filter: SearchFil
   const controller = useTabController(2, opensOnTagTab(working) ? tagTab : 0);
   const tab = useTabIndex(controller);
 
-  const updateFilter = useCallback(
-    (next: SearchFilter) => {
-      setWorking((current) => {
-        if (current.equals(next)) return current;
-        // A view may still watch an entry of that filter: it starts again from page 1.
-        ref.invalidate(searchProvider(next));
-        return next;
-      });
-    },
-    [ref],
-  );
+  const updateFilter = (next: SearchFilter) => {
+    if (working.equals(next)) return;
+    setWorking(next);
+    // A view may still watch an entry of that filter: it starts again from page 1.
+    ref.invalidate(searchProvider(next));
+  };
   const onSort = (order: Order) => {
     updateFilter(working.copyWith({ order }));
     void FirebaseEvent.logEvent('Search_Sort_Changed', { sort_type: Order.label(order) });

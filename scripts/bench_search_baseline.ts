@@ -1,0 +1,58 @@
+// The raw-DOM baseline of the search benchmark: a page that asks the service for the same pages of
+// results as the app, appends each page's cards with one innerHTML and asks for the next page within
+// 200 px of the end, as the app's list does.
+import { createServer, type Server } from 'node:http';
+
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
+<style>
+body{margin:0;font-size:14px;line-height:1.5}
+#list{position:fixed;inset:0;overflow-y:auto}
+.card{display:flex;gap:12px;margin:0 16px 16px;padding:12px;border:1px solid #ddd;border-radius:8px}
+.card img{width:90px;height:120px;object-fit:cover;border-radius:4px;flex:none}
+.card h3{margin:0;font-size:16px}.card p{margin:4px 0}
+</style></head><body><div id="list" aria-label="results"></div><script>
+const list = document.getElementById('list');
+const keyword = new URLSearchParams(location.search).get('keyword') ?? '';
+let current = 1, more = true, loading = false;
+const esc = (text) => String(text ?? '').replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+const card = (t) => '<div class="card" data-row="title"><img src="' + esc(t.coverUrls[0]) + '" alt="">' +
+  '<div><h3>' + esc(t.displayName) + '</h3><p>' + esc(t.logline) + '</p><p>' + esc((t.authorsDisplayNames ?? []).join('、')) +
+  '</p><p>' + esc(t.genreDisplayNames.join(' ')) + '</p><p>' + t.readCount + ' · ' + t.favoriteCount + ' · ' + t.wordCount + '</p></div></div>';
+async function next() {
+  if (loading || !more) return;
+  loading = true;
+  const reply = await (await fetch('/search?keyword=' + encodeURIComponent(keyword) + '&current=' + current)).json();
+  more = reply.more;
+  current += 1;
+  list.insertAdjacentHTML('beforeend', reply.data.map(card).join('') + (more ? '' : '<p data-row="moreHead">end</p>'));
+  loading = false;
+}
+list.addEventListener('scroll', () => {
+  if (list.scrollTop >= list.scrollHeight - list.clientHeight - 200) void next();
+});
+void next();
+</script></body></html>`;
+
+/** Serves the baseline page and relays its page requests to the service's search. */
+export function serveSearchBaseline(apiUrl: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    const url = new URL(request.url ?? '/', 'http://baseline');
+    if (url.pathname === '/search') {
+      const query = new URLSearchParams({
+        keyword: url.searchParams.get('keyword') ?? '',
+        order: 'Relevance',
+        limit: '20',
+        current: url.searchParams.get('current') ?? '1',
+      });
+      void fetch(`${apiUrl}/v3/search?${query}`).then(async (reply) => {
+        response.writeHead(reply.status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
+        response.end(await reply.text());
+      });
+      return;
+    }
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    response.end(pageHtml);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
