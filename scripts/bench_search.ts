@@ -1,5 +1,5 @@
 // Search benchmark: the preview build and the local service on a phone-class CPU (4× slower). Thirty
-// pages of results flung through from the first card to the last, in the app and in a raw-DOM
+// pages of results scrolled through from the first card to the last, in the app and in a raw-DOM
 // baseline of the same run. Budgets are the ratio to the baseline, the cards mounted at once and the
 // longest task, never absolute times. Results are printed and written to bench-results/search.json.
 // `--built` skips the preview build (the reader benchmark has just made it).
@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
@@ -26,9 +26,7 @@ interface Run {
   tasksOver50: number;
 }
 
-async function throttledPage(
-  browser: Browser,
-): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -46,11 +44,11 @@ async function throttledPage(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, cdp, close: () => context.close() };
+  return { page, close: () => context.close() };
 }
 
-/** Flings the list with touch gestures until its end shows; the peak of cards mounted meanwhile. */
-async function flingThrough(page: Page, cdp: CDPSession, list: string): Promise<Run> {
+/** Scrolls the list until its end shows; the peak of cards mounted meanwhile. */
+async function scrollThrough(page: Page, list: string): Promise<Run> {
   await page.locator(`${list} [data-row="title"]`).first().waitFor();
   await page.waitForTimeout(500);
   await page.evaluate((selector) => {
@@ -67,22 +65,21 @@ async function flingThrough(page: Page, cdp: CDPSession, list: string): Promise<
     requestAnimationFrame(sample);
   }, list);
   const from = await pageNow(page);
-  const atEnd = () =>
-    page.evaluate((selector) => {
-      const element = document.querySelector(selector) as HTMLElement;
+  // 300 px a frame, about 18,000 px a second: a fast fling held to the end, the same in both pages.
+  const reached = await page.evaluate(async (selector) => {
+    const element = document.querySelector(selector) as HTMLElement;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const atEnd = () => {
       const end = element.querySelector('[data-row="moreHead"]');
       return end !== null && end.getBoundingClientRect().top < element.getBoundingClientRect().bottom;
-    }, list);
-  for (let gesture = 0; gesture < 600 && !(await atEnd()); gesture++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 700,
-      yDistance: -6_000,
-      speed: 12_000,
-      gestureSourceType: 'touch',
-    });
-  }
-  if (!(await atEnd())) throw new Error(`${list} did not reach its end`);
+    };
+    for (let step = 0; step < 20_000 && !atEnd(); step++) {
+      element.scrollTop += 300;
+      await frame();
+    }
+    return atEnd();
+  }, list);
+  if (!reached) throw new Error(`${list} did not reach its end`);
   const to = await pageNow(page);
   const peakCards = await page.evaluate(() => {
     const state = window as unknown as { __peakCards: number; __sampling: boolean };
@@ -97,22 +94,22 @@ async function flingThrough(page: Page, cdp: CDPSession, list: string): Promise<
 }
 
 async function appRun(browser: Browser, appUrl: string, keyword: string): Promise<Run> {
-  const { page, cdp, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser);
   try {
     await page.goto(`${appUrl}/?dev=navigation`);
     await page.locator('[data-route-name="/"]').waitFor({ state: 'attached' });
     await page.evaluate((url) => window.lorevineNavigation?.openUrl(url), `/search?keyword=${keyword}`);
-    return await flingThrough(page, cdp, '[data-route-name="SearchResultView"] .lv-search-result');
+    return await scrollThrough(page, '[data-route-name="SearchResultView"] .lv-search-result');
   } finally {
     await close();
   }
 }
 
 async function baselineRun(browser: Browser, baselineUrl: string, keyword: string): Promise<Run> {
-  const { page, cdp, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser);
   try {
     await page.goto(`${baselineUrl}?keyword=${encodeURIComponent(keyword)}`);
-    return await flingThrough(page, cdp, '#list');
+    return await scrollThrough(page, '#list');
   } finally {
     await close();
   }
@@ -125,7 +122,7 @@ function report(app: Run, baseline: Run, titles: number): boolean {
     `\nsearch, ${titles} titles in ${titles / 20} pages, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, one run`,
   );
   console.log(
-    `  1. flung from the first card to the end   ${ms(app.scrollMs)}   baseline ${ms(baseline.scrollMs)}   ratio ${ratio.toFixed(2)}×`,
+    `  1. scrolled from the first card to the end ${ms(app.scrollMs)}   baseline ${ms(baseline.scrollMs)}   ratio ${ratio.toFixed(2)}×`,
   );
   console.log(
     `  2. cards mounted at most                  ${app.peakCards}   baseline ${baseline.peakCards}`,

@@ -7,7 +7,7 @@ const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>
 body{margin:0;font-size:14px;line-height:1.5}
-#list{position:fixed;inset:0;overflow-y:auto}
+#list{height:100vh;overflow-y:auto}
 .card{display:flex;gap:12px;margin:0 16px 16px;padding:12px;border:1px solid #ddd;border-radius:8px}
 .card img{width:90px;height:120px;object-fit:cover;border-radius:4px;flex:none}
 .card h3{margin:0;font-size:16px}.card p{margin:4px 0}

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type UIEvent } from 'react';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { TitleCard } from '../../components/title/title_card';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
@@ -179,8 +179,11 @@ export function SearchResult({ filter }: { readonly filter: SearchFilter }) {
     void FirebaseEvent.logEvent('Search', { search_term: keyword });
   }, [search, filter]);
 
-  const rows =
-    search.isLoading || search.hasError ? [] : rowsOf(search.value ?? [], !notifier.hasMore, recommended);
+  const finished = !notifier.hasMore;
+  const rows = useMemo(
+    () => (search.isLoading || search.hasError ? [] : rowsOf(search.value ?? [], finished, recommended)),
+    [search, finished, recommended],
+  );
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -189,6 +192,8 @@ export function SearchResult({ filter }: { readonly filter: SearchFilter }) {
     estimateSize: () => 180,
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 4,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
 
   // A new search starts at the top.
