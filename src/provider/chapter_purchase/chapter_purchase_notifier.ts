@@ -1,0 +1,156 @@
+import { family, Notifier, notifierProvider, selectProvider, type Ref } from '../../framework/providers';
+import { CustomApiError } from '../../exceptions/custom_api_error';
+import { chapterUnlockItems, type ChapterUnlockItem } from '../../model/reading/chapter_unlock_item';
+import { ApiService } from '../../network/api_service';
+import { PaymentEndpoint } from '../../network/payment_endpoint';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { chapterProvider } from '../chapter/chapter_notifier';
+import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
+import { purchasableChaptersCount } from '../multi_chapters_purchase/multi_chapters_purchase_state';
+import { tryGetAccountSummary } from '../nuvo_points/account_summary_check';
+import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { ChapterPurchaseState } from './chapter_purchase_state';
+
+interface Balance {
+  readonly totalPoints: number;
+  readonly readingTickets: number;
+}
+
+/** Whether the balance covers the option; the multi-chapter option only needs to be available. */
+function allows(item: ChapterUnlockItem | undefined, balance: Balance): boolean {
+  if (item === undefined) return false;
+  switch (item.type) {
+    case 'points':
+    case 'rental':
+      return balance.totalPoints >= item.amount;
+    case 'ticket':
+      return balance.readingTickets >= item.amount;
+    case 'multiChapters':
+      return item.isAvailable;
+  }
+}
+
+const unlockOf = {
+  points: PaymentEndpoint.purchaseChapter,
+  rental: PaymentEndpoint.rentChapter,
+  ticket: PaymentEndpoint.unlockChapterWithReadingTicket,
+} as const;
+
+/**
+ * The unlock sheet of the reader opened with `chapterKey`: it prices the chapter the reader shows and
+ * unlocks it. The balance is loaded once per notifier, again after a failed load.
+ */
+export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
+  readonly #api: ApiService;
+  #balanceLoadStarted = false;
+  #balanceLoaded = false;
+  #hasChosen = false;
+  #unlocking = false;
+  #built = false;
+
+  constructor(
+    private readonly chapterKey: number,
+    createApi: () => ApiService = () => new ApiService(),
+  ) {
+    super();
+    this.#api = createApi();
+  }
+
+  build(ref: Ref): ChapterPurchaseState {
+    const isMember = SharedPrefsUtil.isMember();
+    if (isMember && !this.#balanceLoadStarted) {
+      this.#balanceLoadStarted = true;
+      void this.#loadBalance();
+    }
+    const balance = ref.watch(
+      selectProvider(nuvoPointsProvider, ({ totalPoints, readingTickets }) => ({
+        totalPoints,
+        readingTickets,
+      })),
+    );
+    const info = ref.read(chapterProvider(this.chapterKey).notifier).chapterInfo;
+    let items: readonly ChapterUnlockItem[] = [];
+    let loading = false;
+    if (info !== null) {
+      const multi = multiChaptersPurchaseProvider({ chapterId: this.chapterKey, titleId: info.titleId });
+      const purchasable = ref.watch(selectProvider(multi, purchasableChaptersCount));
+      loading = ref.watch(selectProvider(multi, (state) => state.isCheckingPoints));
+      items = chapterUnlockItems(info, balance.readingTickets, purchasable >= 1);
+    }
+    const isLoadingPoints = isMember && !this.#balanceLoaded ? true : loading;
+    // An unlock in flight keeps its status, so its progress dialog stays until the reply.
+    const unlockStatus = this.#unlocking ? 'unlocking' : 'none';
+    const previous = this.#built ? this.state : undefined;
+    this.#built = true;
+    if (items.length === 0) {
+      return ChapterPurchaseState.create({ isLoadingPoints, unlockStatus });
+    }
+    const kept = previous?.selectedUnlockIndex;
+    const selectedUnlockIndex =
+      this.#hasChosen && kept !== undefined && items[kept]?.isAvailable === true
+        ? kept
+        : Math.max(
+            0,
+            items.findIndex((item) => item.isAvailable),
+          );
+    return ChapterPurchaseState.create({
+      selectedUnlockIndex,
+      unlockItems: items,
+      allowPurchase: allows(items[selectedUnlockIndex], balance),
+      unlockStatus,
+      isLoadingPoints,
+    });
+  }
+
+  async #loadBalance(): Promise<void> {
+    const loaded = await tryGetAccountSummary(this.ref);
+    if (loaded) this.#balanceLoaded = true;
+    else this.#balanceLoadStarted = false;
+    this.state = this.state.copyWith({ isLoadingPoints: false });
+  }
+
+  setSelectedUnlockIndex(index: number): void {
+    this.#hasChosen = true;
+    const balance = this.ref.read(nuvoPointsProvider);
+    this.state = this.state.copyWith({
+      selectedUnlockIndex: index,
+      allowPurchase: allows(this.state.unlockItems[index], balance),
+    });
+  }
+
+  /** Unlocks the chapter the reader shows with the chosen option; the outcome lands in the state. */
+  async purchaseChapter(): Promise<void> {
+    if (this.#unlocking) return;
+    const chapterId = this.ref.read(chapterProvider(this.chapterKey).notifier).currentChapterId;
+    if (chapterId === null) {
+      this.state = this.state.copyWith({ unlockStatus: 'failed' });
+      return;
+    }
+    const item = this.state.unlockItems[this.state.selectedUnlockIndex];
+    if (item === undefined || item.type === 'multiChapters') return;
+    this.#unlocking = true;
+    this.state = this.state.copyWith({ unlockStatus: 'unlocking' });
+    try {
+      await unlockOf[item.type](this.#api, chapterId);
+      this.#unlocking = false;
+      this.state = this.state.copyWith({ unlockStatus: 'unlocked' });
+    } catch (error) {
+      this.#unlocking = false;
+      this.state = this.state.copyWith({
+        unlockStatus: 'failed',
+        ...(error instanceof CustomApiError ? { unlockErrorMessage: error.mainError.message } : {}),
+      });
+    }
+  }
+
+  resetUnlockStatus(): void {
+    this.state = this.state.copyWith({ unlockStatus: 'none', unlockErrorMessage: '' });
+  }
+}
+
+/** Keyed by the chapter id the reader was opened with, as the reader's own state is. */
+export const chapterPurchaseProvider = family(
+  (chapterKey: number) =>
+    notifierProvider(() => new ChapterPurchaseNotifier(chapterKey), { name: 'chapterPurchaseProvider' }),
+  { name: 'chapterPurchaseProvider' },
+);

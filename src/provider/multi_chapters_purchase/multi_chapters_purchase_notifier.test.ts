@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { setUpLocalService } from '../../network/testing/local_service_suite';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { memberWith, purchaseContainer, requestsTo } from '../chapter_purchase/purchase_testing';
+import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
+import {
+  multiChaptersPurchaseProvider,
+  type MultiChaptersPurchaseKey,
+} from './multi_chapters_purchase_notifier';
+import {
+  isAllSelected,
+  purchasableChaptersCount,
+  selectedChaptersCount,
+  totalCost,
+} from './multi_chapters_purchase_state';
+
+const service = setUpLocalService();
+
+/**
+ * The purchase list of a pair, watched as the page watches it, once its sections and balance are in.
+ * A member's balance is read first, as the sheet under the page has done, so the list loads once.
+ */
+async function purchase(key: MultiChaptersPurchaseKey) {
+  const { container } = purchaseContainer();
+  if (SharedPrefsUtil.isMember()) await container.read(nuvoPointsProvider.notifier).getAccountSummary();
+  container.listen(multiChaptersPurchaseProvider(key), () => undefined);
+  const state = () => container.read(multiChaptersPurchaseProvider(key));
+  await vi.waitFor(() => {
+    expect(state().viewStatus).not.toBe('loading');
+    expect(state().isCheckingPoints).toBe(false);
+  });
+  return { container, notifier: container.read(multiChaptersPurchaseProvider(key).notifier), state };
+}
+
+const ids = (state: ReturnType<Awaited<ReturnType<typeof purchase>>['state']>) =>
+  state.sections.map((section) => section.chapters.map((chapter) => chapter.chapterId));
+
+describe('the sections', () => {
+  it.each([
+    ['from chapter 6408', 6408, [true, true, false]],
+    ['from the title page', null, [true, false, false]],
+  ] as const)(
+    'of title 64 %s: paid chapters outside subscriptions, by volume',
+    async (_, chapterId, expanded) => {
+      await memberWith(service());
+      const { state } = await purchase({ chapterId, titleId: 64 });
+      expect(state().sections.map((section) => section.isExpanded)).toEqual(expanded);
+      expect(ids(state())).toEqual([
+        [6402, 6403, 6404, 6405],
+        [6407, 6408, 6409, 6410],
+        [6411, 6412, 6413, 6414, 6415],
+      ]);
+      expect(state()).toMatchObject({ viewStatus: 'success', balance: 100 });
+      expect(totalCost(state())).toBe(13 * 25);
+    },
+  );
+
+  it("keeps the member's owned chapters as unlocked rows that count for nothing", async () => {
+    await memberWith(service());
+    const { state } = await purchase({ chapterId: 43, titleId: 55 });
+    const second = state().sections[1];
+    expect(second?.chapters.slice(0, 3).map((chapter) => [chapter.chapterId, chapter.isUnlocked])).toEqual([
+      [41, true],
+      [42, true],
+      [43, false],
+    ]);
+    expect(purchasableChaptersCount(state())).toBe(30 + 37);
+    expect(state().sections.map((section) => section.isExpanded)).toEqual([true, true]);
+  });
+
+  it('fails on a failing or empty collection, and a retry loads it again', async () => {
+    await memberWith(service());
+    await service().control.fail('/v3/title/55/collection', { status: 500, times: 1 });
+    const { container, state } = await purchase({ chapterId: null, titleId: 55 });
+    expect(state()).toMatchObject({ viewStatus: 'failure', sections: [], balance: 100 });
+    container.invalidate(multiChaptersPurchaseProvider({ chapterId: null, titleId: 55 }));
+    await vi.waitFor(() => expect(state().viewStatus).toBe('success'));
+  });
+
+  it('equal pairs share one notifier', () => {
+    const { container } = purchaseContainer();
+    const a = container.read(multiChaptersPurchaseProvider({ chapterId: 11, titleId: 55 }).notifier);
+    const b = container.read(multiChaptersPurchaseProvider({ chapterId: 11, titleId: 55 }).notifier);
+    const c = container.read(multiChaptersPurchaseProvider({ chapterId: null, titleId: 55 }).notifier);
+    expect(a).toBe(b);
+    expect(a).not.toBe(c);
+  });
+
+  it('checks the balance for a member only, and starts the list over when the balance changes', async () => {
+    const { state, container } = await purchase({ chapterId: null, titleId: 64 });
+    expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toEqual([]);
+    expect(state().balance).toBe(0);
+    await memberWith(service(), { totalPoints: 70 });
+    container
+      .read(multiChaptersPurchaseProvider({ chapterId: null, titleId: 64 }).notifier)
+      .toggleSelectAll();
+    expect(selectedChaptersCount(state())).toBe(0);
+    await container.read(nuvoPointsProvider.notifier).getAccountSummary();
+    await vi.waitFor(() => expect(state()).toMatchObject({ viewStatus: 'success', balance: 70 }));
+    expect(selectedChaptersCount(state())).toBe(13);
+    expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(2);
+  });
+});
+
+describe('the selection', () => {
+  it('follows chapters, sections and select-all; unlocked rows and bad indexes change nothing', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase({ chapterId: null, titleId: 55 });
+    const sectionSelected = (index: number) => state().sections[index]?.isSelected;
+    notifier.toggleChapter(1, 3);
+    expect([sectionSelected(1), isAllSelected(state()), selectedChaptersCount(state())]).toEqual([
+      false,
+      false,
+      66,
+    ]);
+    notifier.toggleChapter(1, 3);
+    expect([sectionSelected(1), isAllSelected(state())]).toEqual([true, true]);
+    const before = state();
+    for (const change of [
+      () => notifier.toggleChapter(1, 0),
+      () => notifier.toggleChapter(1, 99),
+      () => notifier.toggleChapter(5, 0),
+      () => notifier.selectSection(-1, false),
+      () => notifier.toggleSection(2),
+    ])
+      change();
+    expect(state()).toBe(before);
+    notifier.selectSection(1, false);
+    expect(
+      state()
+        .sections[1]?.chapters.slice(0, 3)
+        .map((chapter) => chapter.isSelected),
+    ).toEqual([true, true, false]);
+    expect(selectedChaptersCount(state())).toBe(30);
+    notifier.toggleSelectAll();
+    expect(selectedChaptersCount(state())).toBe(67);
+    notifier.toggleSelectAll();
+    expect([selectedChaptersCount(state()), totalCost(state()), isAllSelected(state())]).toEqual([
+      0,
+      0,
+      false,
+    ]);
+    notifier.toggleSection(1);
+    expect(state().sections.map((section) => section.isExpanded)).toEqual([true, true]);
+    expect(await notifier.purchaseSelected()).toEqual([]);
+  });
+});
+
+describe('purchaseSelected', () => {
+  it('buys the selected ids in list order, lowers the balance and reloads the table of contents', async () => {
+    await memberWith(service());
+    const { container, notifier, state } = await purchase({ chapterId: 11, titleId: 55 });
+    container.listen(titleChapterCollectionsProvider(55), () => undefined);
+    await vi.waitFor(async () =>
+      expect(await requestsTo(service(), 'GET', '/v3/title/55/collection')).toHaveLength(2),
+    );
+    notifier.toggleSelectAll();
+    for (const chapter of [4, 1, 0]) notifier.toggleChapter(0, chapter);
+    expect(await notifier.purchaseSelected()).toEqual([11, 12, 15]);
+    const [post] = await requestsTo(service(), 'POST', '/v2/members/me/chapters/purchase');
+    expect(JSON.parse(post?.body ?? '')).toEqual({ chapterIds: [11, 12, 15] });
+    expect(state()).toMatchObject({ balance: 10, isPurchasing: false });
+    expect(
+      state()
+        .sections[0]?.chapters.slice(0, 5)
+        .map((chapter) => chapter.isUnlocked),
+    ).toEqual([true, true, false, false, true]);
+    await vi.waitFor(async () =>
+      expect(await requestsTo(service(), 'GET', '/v3/title/55/collection')).toHaveLength(3),
+    );
+    // The balance itself is not read again here.
+    expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toHaveLength(2);
+  });
+
+  it.each([
+    ['covers', 100, [6402, 6403, 6404, 6405]],
+    ['falls one short of', 99, []],
+  ] as const)('a balance that %s four chapters of 25', async (_, totalPoints, bought) => {
+    await memberWith(service(), { totalPoints });
+    const { notifier } = await purchase({ chapterId: null, titleId: 64 });
+    notifier.selectSection(1, false);
+    notifier.selectSection(2, false);
+    expect(await notifier.purchaseSelected()).toEqual(bought);
+    expect(await requestsTo(service(), 'POST', '/v2/members/me/chapters/purchase')).toHaveLength(
+      bought.length > 0 ? 1 : 0,
+    );
+  });
+
+  it('yields nothing to a second call while one runs, and an empty list on a refusal', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase({ chapterId: null, titleId: 64 });
+    notifier.selectSection(1, false);
+    notifier.selectSection(2, false);
+    await service().control.fail('/v2/members/me/chapters/purchase', { status: 400, delayMs: 200, times: 1 });
+    const first = notifier.purchaseSelected();
+    expect(state().isPurchasing).toBe(true);
+    expect(await notifier.purchaseSelected()).toBeUndefined();
+    expect(await first).toEqual([]);
+    expect(state()).toMatchObject({ isPurchasing: false, balance: 100 });
+    expect(selectedChaptersCount(state())).toBe(4);
+    expect(await requestsTo(service(), 'POST', '/v2/members/me/chapters/purchase')).toHaveLength(1);
+  });
+
+  it('keeps a purchase running across a rebuild, so it cannot be sent twice', async () => {
+    await memberWith(service());
+    const key = { chapterId: null, titleId: 64 };
+    const { container, notifier, state } = await purchase(key);
+    notifier.selectSection(1, false);
+    notifier.selectSection(2, false);
+    await service().control.fail('/v2/members/me/chapters/purchase', { delayMs: 200, times: 1 });
+    const first = notifier.purchaseSelected();
+    container.invalidate(multiChaptersPurchaseProvider(key));
+    expect(state().isPurchasing).toBe(true);
+    expect(await notifier.purchaseSelected()).toBeUndefined();
+    expect(await first).toEqual([6402, 6403, 6404, 6405]);
+    await vi.waitFor(() => expect(state().viewStatus).toBe('success'));
+    expect(state().isPurchasing).toBe(false);
+    expect(state().sections[0]?.chapters.every((chapter) => chapter.isUnlocked)).toBe(false);
+    expect(ids(state())[0]).toEqual([6402, 6403, 6404, 6405]);
+  });
+});
