@@ -81,6 +81,12 @@ export interface Destinations {
   // Reader; the chapter closes with true when its title was added to the favourites on leaving.
   ChapterView: { readonly chapterId: number; readonly isFromWebView: boolean; readonly anchorDomId?: string };
   MultiChaptersPurchaseView: { readonly titleId: number; readonly firstChapterId: number };
+  /** The unlock sheet over the reader opened with `chapterId`; each callback runs before it closes. */
+  ChapterPurchaseBottomSheet: {
+    readonly chapterId: number;
+    readonly onUnlocked: () => void;
+    readonly onFailed: () => void;
+  };
   // Community and notifications.
   UserView: { readonly memberId: number; readonly defaultTab: UserViewTab };
   UserRelationView: {
@@ -236,7 +242,16 @@ export const destinationLoaders: {
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
   ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),
-  MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
+  MultiChaptersPurchaseView: () =>
+    import('./multi_chapters_purchase/multi_chapters_purchase_view').then(
+      ({ MultiChaptersPurchaseView }) => ({
+        default: MultiChaptersPurchaseView,
+      }),
+    ),
+  ChapterPurchaseBottomSheet: () =>
+    import('./reader/purchase/chapter_purchase_bottom_sheet').then(({ ChapterPurchaseBottomSheet }) => ({
+      default: ChapterPurchaseBottomSheet,
+    })),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),
   PostView: lazyScreen('PostView'),

@@ -104,8 +104,14 @@ export const AppIcons = {
   member: 0xe845,
   /** Two arrows in a circle: the home sections' "change" actions. */
   refresh: 0xe858,
-  /** A ticket: the reading-ticket section's heading. */
+  /** A ticket: the reading-ticket section's heading, and a reading ticket in the unlock sheet. */
   ticket: 0xe86f,
+  /** A coin marked P: a price or balance in points. */
+  point: 0xe83a,
+  /** A section of the multi-chapter purchase that is open. */
+  sectionExpanded: 0xe816,
+  /** A section of the multi-chapter purchase that is closed. */
+  sectionCollapsed: 0xe814,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
