@@ -27,6 +27,16 @@ export interface TitleData {
   wordCount: number;
   volumes?: { collectionId: number; displayName: string; chapters: [number, number] }[];
   rules: ChapterRule[];
+  /** A contest entry of its own, outside the listed contest's candidates. */
+  contestInfo?: { contestId: number; fullGroupDisplayName: string; activeFrom: string; activeTo: string };
+  pinnedComment?: {
+    commenterId: number;
+    commenterDisplayName: string;
+    content: string;
+    memberKind: string;
+    isTitleOwner: boolean;
+    createdAt: string;
+  };
 }
 
 /** What a run of chapters is like; later rules add to earlier ones. */
