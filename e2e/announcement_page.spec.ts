@@ -79,7 +79,10 @@ test('a hostile announcement runs nothing, asks no other host, keeps no handler 
   expect(await stack(page)).toEqual(['NavigationView', 'AnnouncementDetailView']);
   await content.getByText('霧港夜航').click();
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'AnnouncementDetailView', 'TitleView']);
-  await expect(page.locator('[data-route-name="TitleView"] [data-argument="titleId"]')).toHaveText('55');
+  await expect(page.locator('[data-route-name="TitleView"] [data-title-id]')).toHaveAttribute(
+    'data-title-id',
+    '55',
+  );
   expect(await page.evaluate(() => window.alerts)).toEqual([]);
   expect(foreign).toEqual([]);
 });

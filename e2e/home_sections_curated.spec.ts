@@ -118,7 +118,7 @@ test.describe('curated sections', () => {
     await expect(page.locator('[data-route-name]')).toHaveCount(1);
     await expect(pinned.getByRole('link')).toHaveCount(1);
     await pinned.getByRole('link').click();
-    await expect(route(page, 'TitleView').locator('[data-argument="titleId"]')).toHaveText('55');
+    await expect(route(page, 'TitleView').locator('[data-title-id]')).toHaveAttribute('data-title-id', '55');
   });
 
   test('an empty potential list hides the section and its heading', async ({ page, service }) => {

@@ -184,7 +184,7 @@ test.describe('local notifications', () => {
     }, url);
     await page.goto('/');
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TitleView']);
-    await expect(page.getByRole('region', { name: 'TitleView' })).toBeVisible();
+    await expect(page.locator('[data-route-name="TitleView"] [data-title-id="12"]')).toBeVisible();
     await page.goBack();
     await expectShell(page);
     expect(await stack(page)).toEqual(['NavigationView']);

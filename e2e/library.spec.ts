@@ -67,7 +67,11 @@ test('favourites: pages of ten, a failed page and its retry, the other order, th
   ]);
   await rows(page, '收藏').first().getByRole('button').first().click();
   await expect(page.locator('[data-route-name="TitleView"]')).toBeVisible();
-  await expect(page.locator('[data-argument="title"]')).toHaveText(JSON.stringify(name));
+  // Opened with the row's name, which its bar shows until the title has loaded.
+  await expect(page.locator('[data-route-name="TitleView"] .lv-title-view')).toHaveAttribute(
+    'aria-label',
+    name ?? '',
+  );
 });
 
 test('history: the stored visitor id, rows into the reader at their anchor, adding a favourite', async ({

@@ -14,7 +14,12 @@ function stack(page: Page): Promise<string[]> {
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
-const shown = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+// A placeholder is a region named by its destination; a built screen is found by its route layer.
+const shown = (page: Page, name: string) =>
+  page
+    .getByRole('region', { name, exact: true })
+    .or(page.locator(`[data-route-name="${name}"]`))
+    .first();
 
 async function run(page: Page, operation: string): Promise<void> {
   await page.getByRole('button', { name: operation, exact: true }).click();
@@ -151,7 +156,7 @@ test.describe('links', () => {
     const launch = `${service.webUrl}/book/12?from=app`;
     await openPanel(page, { link: launch });
     await expect(shown(page, 'TitleView')).toBeVisible();
-    await expect(shown(page, 'TitleView').locator('[data-argument="titleId"]')).toHaveText('12');
+    await expect(shown(page, 'TitleView').locator('[data-title-id]')).toHaveAttribute('data-title-id', '12');
     await deliverAppLink(page, launch);
     await deliverAppLink(page, 'https://evil.test/book/1');
     await deliverAppLink(page, `${service.webUrl.replace('127.0.0.1', 'localhost')}/book/1`);

@@ -73,7 +73,7 @@ test.describe('focus and dialogs', () => {
     const trigger = page.getByRole('button', { name: 'routeToTitleView', exact: true });
     await trigger.focus();
     await trigger.press('Enter');
-    await expect(page.getByRole('region', { name: 'TitleView', exact: true })).toBeVisible();
+    await expect(page.locator('[data-route-name="TitleView"]')).toBeVisible();
     await expect(page.locator('[data-route-name="/"]')).toHaveAttribute('inert', '');
     await page.goBack();
     await expect(trigger).toBeFocused();

@@ -106,7 +106,10 @@ test('title update 812 loses its shading only once the server took the mark, the
   await expect(row).toBeVisible();
   await row.click();
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', 'TitleView']);
-  await expect(page.locator('[data-route-name="TitleView"] [data-argument="titleId"]')).toHaveText('55');
+  await expect(page.locator('[data-route-name="TitleView"] [data-title-id]')).toHaveAttribute(
+    'data-title-id',
+    '55',
+  );
   expect(await calls(service, '/v2/members/me/inAppNotification/titleUpdate/')).toEqual([
     'POST /v2/members/me/inAppNotification/titleUpdate/812/seen',
   ]);

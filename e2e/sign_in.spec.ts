@@ -86,7 +86,7 @@ test.describe('the sign-in screen', () => {
     await fields(signIn).password.fill(password);
     await signIn.getByRole('button', { name: '登入', exact: true }).click();
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TitleView']);
-    await expect(route(page, 'TitleView').locator('[data-argument="titleId"]')).toHaveText('1');
+    await expect(route(page, 'TitleView').locator('[data-title-id]')).toHaveAttribute('data-title-id', '1');
   });
 
   test('back on a sole sign-in route goes home', async ({ page }) => {

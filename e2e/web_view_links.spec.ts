@@ -20,7 +20,7 @@ test('site pages that stand for native screens open them, the web view stepping 
   const cases: [string, string, Record<string, string>][] = [
     ['/chapter/9?x=1', 'ChapterView', {}],
     ['/user/42', 'UserView', { memberId: '42' }],
-    ['/book/12', 'TitleView', { titleId: '12' }],
+    ['/book/12', 'TitleView', {}],
   ];
   for (const [link, screen, args] of cases) {
     await follow(page, link);
@@ -28,6 +28,9 @@ test('site pages that stand for native screens open them, the web view stepping 
     for (const [name, value] of Object.entries(args)) {
       await expect(shown(page, screen).locator(`[data-argument="${name}"]`)).toHaveText(value);
     }
+    // The title page is built: it is the page of the linked title.
+    if (screen === 'TitleView')
+      await expect(shown(page, screen).locator('[data-title-id]')).toHaveAttribute('data-title-id', '12');
     // The reader is built: it shows the chapter it asked the service for.
     if (screen === 'ChapterView')
       await expect

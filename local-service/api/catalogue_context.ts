@@ -15,8 +15,11 @@ export function recordsFor(state: ServiceState, c: Context): TitleRecords {
 }
 
 /** Titles in id order, as the service lists them unless a route sorts. */
+/** The titles that lists and searches show, by id. */
 export function allTitles(catalogue: Catalogue): TitleData[] {
-  return [...catalogue.titles.values()].sort((a, b) => a.titleId - b.titleId);
+  return [...catalogue.titles.values()]
+    .filter((title) => title.unlisted !== true)
+    .sort((a, b) => a.titleId - b.titleId);
 }
 
 export function titlesById(catalogue: Catalogue, ids: readonly number[]): TitleData[] {

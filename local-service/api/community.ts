@@ -41,7 +41,12 @@ export interface Inbox {
 }
 
 /** Seeded rating counts per title (index i: i + 1 stars), besides the members' own ratings. */
-const seededRates: Record<number, number[]> = { 55: [2, 1, 6, 20, 41], 56: [0, 2, 3, 9, 12] };
+const seededRates: Record<number, number[]> = {
+  55: [2, 1, 6, 20, 41],
+  56: [0, 2, 3, 9, 12],
+  // An average of exactly 4.
+  9004: [0, 0, 0, 2, 0],
+};
 
 /** The community's mutable data; a new instance is the seed. */
 export class Community {

@@ -1,3 +1,4 @@
+import { allTitles } from './catalogue_context';
 import type { ServiceState } from '../state';
 import type { SharedTitleRef } from './community_records';
 
@@ -43,7 +44,7 @@ export function sharedTitleView(state: ServiceState, ref: SharedTitleRef) {
 /** The most-read titles of any of the genres (of all genres when none is named), as the onboarding suggests them. */
 export function mostViewedOfGenres(state: ServiceState, genreIds: number[]) {
   const inGenres = (ids: number[]) => genreIds.length === 0 || ids.some((id) => genreIds.includes(id));
-  return [...state.catalogue.titles.values()]
+  return allTitles(state.catalogue)
     .filter((title) => !title.isRRated && inGenres(title.genreIds))
     .sort((a, b) => b.readCount - a.readCount || a.titleId - b.titleId)
     .slice(0, 12);

@@ -100,10 +100,13 @@ export function readingListRoutes(api: Hono<NodeEnv>, state: ServiceState): void
     const { current, limit } = pageQuery(c);
     const titleId = requiredInt(c, 'titleId');
     const memberId = c.get('member').record.memberId;
-    const entries = catalogue()
-      .library(memberId)
-      .history.filter((entry) => entry.titleId === titleId)
-      .map((entry) => ({ memberId, ...entry }));
+    const library = catalogue().library(memberId);
+    const ofTitle = (list: typeof library.history) => list.filter((entry) => entry.titleId === titleId);
+    const found = ofTitle(library.history);
+    const entries = (found.length > 0 ? found : ofTitle(library.positions)).map((entry) => ({
+      memberId,
+      ...entry,
+    }));
     return c.json(pageOf(entries, current, limit));
   });
 }

@@ -102,8 +102,14 @@ export class TitleRecords {
       isTranslatable: title.isTranslatable,
       ownerDisplayName: c.ownerName(title),
       authors: title.authorIds.map((id) => this.author(id)),
-      contestInfo: contest ?? null,
-      pinnedComment: null,
+      contestInfo: contest ?? title.contestInfo ?? null,
+      pinnedComment:
+        title.pinnedComment === undefined
+          ? null
+          : {
+              ...title.pinnedComment,
+              commenterAvatarUrl: imageUrl(c.apiUrl, 'avatar', `member-${title.pinnedComment.commenterId}`),
+            },
       favoriteCount: title.favoriteCount,
       readCount: title.readCount,
       wordCount: title.wordCount,

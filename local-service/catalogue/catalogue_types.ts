@@ -27,6 +27,18 @@ export interface TitleData {
   wordCount: number;
   volumes?: { collectionId: number; displayName: string; chapters: [number, number] }[];
   rules: ChapterRule[];
+  /** Reached only by its id: kept out of every list, shelf and search. */
+  unlisted?: boolean;
+  /** A contest entry of its own, outside the listed contest's candidates. */
+  contestInfo?: { contestId: number; fullGroupDisplayName: string; activeFrom: string; activeTo: string };
+  pinnedComment?: {
+    commenterId: number;
+    commenterDisplayName: string;
+    content: string;
+    memberKind: string;
+    isTitleOwner: boolean;
+    createdAt: string;
+  };
 }
 
 /** What a run of chapters is like; later rules add to earlier ones. */

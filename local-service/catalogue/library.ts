@@ -55,6 +55,8 @@ export interface Library {
   favourites: { titleId: number; occurredAt: string; hasNewChapterUnread: boolean }[];
   /** Most recent first, one entry per title. */
   history: HistoryEntry[];
+  /** Reading positions seeded without a history entry; a title's history entry wins over its own. */
+  positions: HistoryEntry[];
   liked: Set<number>;
   /** Every chapter the member has reported read. */
   read: Set<number>;
@@ -80,6 +82,7 @@ export function emptyLibrary(): Library {
     rentals: new Map(),
     favourites: [],
     history: [],
+    positions: [],
     liked: new Set(),
     read: new Set(),
     subscriptions: [],
@@ -125,6 +128,7 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
       occurredAt: day(i),
     };
   });
+  library.positions = [{ titleId: 9001, chapterId: 900105, anchorDomId: 'p-4', occurredAt: day(30) }];
   library.read = new Set([...library.history.map((entry) => entry.chapterId), 41, 42]);
   library.purchaseRows = Array.from({ length: 14 }, (_, i) => ({
     type: i % 5 === 4 ? 'GIFT' : i % 3 === 2 ? 'RENTAL' : 'PURCHASE',

@@ -6,7 +6,7 @@ export const LastReadingEndpoint = {
   /** The signed-in member's newest reading position in a title. */
   async getLastReadings(api: ApiService, titleId: number): Promise<LastReadingsResponse> {
     const reply = await api.client.get('/v2/members/me/lastReadings', {
-      params: { titleId: PathId.int(titleId), current: 1, limit: 1 },
+      params: { limit: 1, current: 1, titleId: PathId.int(titleId) },
     });
     return LastReadingsResponse.fromJson(reply.data);
   },

@@ -220,7 +220,7 @@ export const destinationLoaders: {
     import('./settings/settings_view').then(({ SettingsView }) => ({ default: SettingsView })),
   VersionInfoView: () =>
     import('./settings/version_info_view').then(({ VersionInfoView }) => ({ default: VersionInfoView })),
-  TitleView: lazyScreen('TitleView'),
+  TitleView: () => import('./title/title_view').then(({ TitleView }) => ({ default: TitleView })),
   SearchResultView: discoveryScreen('SearchResultView'),
   FeaturedTitlesView: () =>
     import('./title_collection/featured_titles_view').then(({ FeaturedTitlesView }) => ({

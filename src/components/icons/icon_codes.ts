@@ -112,6 +112,22 @@ export const AppIcons = {
   sectionExpanded: 0xe816,
   /** A section of the multi-chapter purchase that is closed. */
   sectionCollapsed: 0xe814,
+  /** A filled star: a given rating. */
+  star: 0xe8c0,
+  /** An outlined star: the rating summary, a star not given. */
+  starOutline: 0xe8c1,
+  /** An "i" in a circle: the rating block's notice. */
+  info: 0xe8c2,
+  /** A chevron pointing down: expand. */
+  expandMore: 0xe8c3,
+  /** A chevron pointing up: collapse. */
+  expandLess: 0xe8c4,
+  /** A rosette: the contest award strip. */
+  award: 0xe8c5,
+  /** A speech mark: the one-line introduction. */
+  quote: 0xe8c6,
+  /** Stacked coins: the multi-chapter unlock. */
+  multiUnlock: 0xe8c7,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

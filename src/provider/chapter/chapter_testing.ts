@@ -5,6 +5,7 @@ import { ApiService } from '../../network/api_service';
 import { testDeps } from '../../network/testing/api_test_harness';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { PersonalInfoNotifier, personalInfoProvider } from '../personal_info/personal_info_notifier';
+import { TitleLastReadingNotifier, titleLastReadingProvider } from '../title/title_last_reading_notifier';
 import { TitleNotifier, titleProvider } from '../title/title_notifier';
 import { TitlesFavoritesNotifier, titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { ChapterNotifier, chapterProvider } from './chapter_notifier';
@@ -29,6 +30,11 @@ export function readerContainer(
     ),
     titleProvider.overrideWith((id) =>
       asyncNotifierProvider(() => new TitleNotifier(id, api), { name: 'titleProvider' }),
+    ),
+    titleLastReadingProvider.overrideWith((id) =>
+      asyncNotifierProvider(() => new TitleLastReadingNotifier(id, api), {
+        name: 'titleLastReadingProvider',
+      }),
     ),
     titleFavoritesProvider.overrideWith(() => new TitlesFavoritesNotifier(api)),
     personalInfoProvider.overrideWith(() => new PersonalInfoNotifier(api)),

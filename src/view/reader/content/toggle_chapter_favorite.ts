@@ -1,7 +1,10 @@
 import { Toast } from '../../../components/toast/toast';
 import type { ProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
-import { titleFavoritesProvider } from '../../../provider/title_favorites/title_favorites_notifier';
+import {
+  titleFavoritesProvider,
+  type FavoriteSource,
+} from '../../../provider/title_favorites/title_favorites_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import type { ViewContext } from '../../../utils/view_context';
 import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
@@ -16,6 +19,7 @@ export function toggleChapterFavorite(
   titleId: number,
   wasFavorite: boolean,
   onAdded: () => void,
+  source: FavoriteSource = 'chapter',
 ): void {
   if (!SharedPrefsUtil.isMember()) {
     showQuickLoginBottomSheet(context, ref);
@@ -23,7 +27,7 @@ export function toggleChapterFavorite(
   }
   void ref
     .read(titleFavoritesProvider.notifier)
-    .setFavoriteTitle(titleId, !wasFavorite, 'chapter')
+    .setFavoriteTitle(titleId, !wasFavorite, source)
     .then((changed) => {
       if (!changed || !context.mounted) return;
       if (wasFavorite) void new Toast().heartbreak(context, I18n.removeFavoriteTitleToast).show();
