@@ -12,6 +12,7 @@ import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { exitFavoriteReminderProvider } from '../exit_favorite_reminder/exit_favorite_reminder_notifier';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { accountRecordProvider } from '../account_record/account_record_notifier';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { timelineCommentReactionStatesProvider } from '../reaction/timeline_comment_reaction_states';
 import { timelineMainCategoryProvider, timelineTabIndexProvider } from '../timeline/timeline_category';
@@ -123,6 +124,7 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     this.ref.invalidate(titleFavoritesProvider);
     this.ref.invalidate(personalInfoProvider);
     this.ref.invalidate(nuvoPointsProvider);
+    this.ref.invalidate(accountRecordProvider);
     this.ref.invalidate(timelineCommentReactionStatesProvider);
     // The summaries on screen hold the last member's own rating.
     this.ref.invalidate(titleReviewProvider);
