@@ -3,7 +3,7 @@ import type { DestinationName, Destinations, ScreenModule } from './destinations
 import { placeholderScreen } from './placeholder/placeholder_page';
 
 // One step between the destination table and the screens it shares a loader for: the screens not
-// built yet, the account screens and the store screens, whose chunk lists then stay out of the first
+// built yet, the account screens and the store and wallet screens, whose chunk lists then stay out of the first
 // screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
@@ -18,6 +18,7 @@ const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName
 ]);
 
 const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'MyAccountCenterView',
   'NuvoShopView',
   'NuvoPlusView',
   'SubscriptionManageView',

@@ -13,6 +13,10 @@ export interface NavigationAction {
 /** The operations the page offers, each with sample arguments. */
 export const navigationActions: readonly NavigationAction[] = [
   { label: 'routeToMyAccountCenter', run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref) },
+  {
+    label: 'routeToMyAccountCenterUsedTickets',
+    run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref, { defaultTab: 'usedReadingTicketHistory' }),
+  },
   { label: 'routeToBuyNuvoPoint', run: (c, ref) => RootFinder.routeToBuyNuvoPoint(c, ref) },
   {
     label: 'routeToUserAddPostView',
