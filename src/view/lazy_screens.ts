@@ -19,6 +19,7 @@ const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName
 
 const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'MyAccountCenterView',
+  'CouponView',
   'NuvoShopView',
   'NuvoPlusView',
   'SubscriptionManageView',
