@@ -3,6 +3,7 @@ import { AccountCenterTab } from '../../enums/account_center_tab';
 import { I18n } from '../../localization/i18n';
 import { AccountCenterBalance } from './account_center_balance';
 import { AccountCenterHistory } from './account_center_history';
+import { useOpayCheck } from './use_opay_check';
 import './account_center.css';
 
 export interface MyAccountCenterViewProps {
@@ -15,7 +16,9 @@ export interface MyAccountCenterViewProps {
 /** The member's wallet: the balance, the shop and coupon buttons, and the four histories. */
 export function MyAccountCenterView({
   defaultTab = AccountCenterTab.gainedNuvoPointHistory,
+  merchantTradeNo,
 }: MyAccountCenterViewProps) {
+  useOpayCheck(merchantTradeNo);
   return (
     <section className="lv-account-center" aria-label={I18n.accountCenterTitle}>
       {CustomAppBar.withTitle(I18n.accountCenterTitle)}

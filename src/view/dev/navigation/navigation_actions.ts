@@ -17,6 +17,11 @@ export const navigationActions: readonly NavigationAction[] = [
     label: 'routeToMyAccountCenterUsedTickets',
     run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref, { defaultTab: 'usedReadingTicketHistory' }),
   },
+  ...['LV0001', 'LV0002', 'T1'].map((merchantTradeNo) => ({
+    // What the web view does when it reaches the payment provider's return page.
+    label: `routeToMyAccountCenter:${merchantTradeNo}`,
+    run: (c: ViewContext, ref: ProviderRef) => RootFinder.routeToMyAccountCenter(c, ref, { merchantTradeNo }),
+  })),
   { label: 'routeToBuyNuvoPoint', run: (c, ref) => RootFinder.routeToBuyNuvoPoint(c, ref) },
   {
     label: 'routeToUserAddPostView',
