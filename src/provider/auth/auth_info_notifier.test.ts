@@ -227,7 +227,9 @@ describe('refreshAppData', () => {
 
     await auth.refreshAppData();
 
-    expect(built).toEqual(['favorites', 'personalInfo', 'points', 'records', 'reactions']);
+    expect(built).toEqual(['favorites', 'personalInfo', 'points', 'reactions']);
+    // The histories' code loads on first use, so their reset follows a moment later.
+    await vi.waitFor(() => expect(built).toContain('records'));
     expect(container.read(timelineMainCategoryProvider)).toBe('explore');
     expect(container.read(timelineTabIndexProvider('explore'))).toBe(0);
     expect(SharedPrefsUtil.getLastCheckInSuccessDate()).toBeUndefined();

@@ -12,7 +12,6 @@ import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { exitFavoriteReminderProvider } from '../exit_favorite_reminder/exit_favorite_reminder_notifier';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
-import { accountRecordProvider } from '../account_record/account_record_notifier';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { timelineCommentReactionStatesProvider } from '../reaction/timeline_comment_reaction_states';
 import { timelineMainCategoryProvider, timelineTabIndexProvider } from '../timeline/timeline_category';
@@ -124,7 +123,10 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     this.ref.invalidate(titleFavoritesProvider);
     this.ref.invalidate(personalInfoProvider);
     this.ref.invalidate(nuvoPointsProvider);
-    this.ref.invalidate(accountRecordProvider);
+    // The histories' code loads with the account centre; a reply arriving meanwhile is dropped at reset.
+    void import('../account_record/account_record_notifier')
+      .then(({ accountRecordProvider }) => this.ref.invalidate(accountRecordProvider))
+      .catch(() => undefined);
     this.ref.invalidate(timelineCommentReactionStatesProvider);
     // The summaries on screen hold the last member's own rating.
     this.ref.invalidate(titleReviewProvider);

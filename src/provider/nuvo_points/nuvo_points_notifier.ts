@@ -4,8 +4,7 @@ import { stateRecord, type StateOf } from '../../model/codec';
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { EndpointPoints } from '../../network/endpoint_points';
-import { GetExpireSoonEndpoint } from '../../network/get_expire_soon_endpoint';
-import { accountRecordProvider } from '../account_record/account_record_notifier';
+import type { AccountRecordNotifier } from '../account_record/account_record_notifier';
 
 /**
  * The member's wallet as the server reports it, in two groups loaded apart: the balance (the four
@@ -66,6 +65,8 @@ export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   /** The sum of the points expiring within a month, and the first item's expiry as the server lists it. */
   async getExpireSoonPoints(): Promise<void> {
     const generation = this.#generation;
+    // Only the account centre shows these: the endpoint's code stays out of the first screen's.
+    const { GetExpireSoonEndpoint } = await import('../../network/get_expire_soon_endpoint');
     const items = await GetExpireSoonEndpoint.getExpireSoonPointsV1(this.#client());
     const [first] = items;
     const expiredDate = first === undefined ? null : DateFormatToLocal.rfc3339ToLocal(first.expiredAt);
@@ -77,16 +78,18 @@ export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   /** Starts the expiring points and page 1 of both point histories; waits for none. */
   refreshNuvoPointsData(): void {
     this.getExpireSoonPoints().catch(ignore);
-    const records = this.ref.read(accountRecordProvider.notifier);
-    records.getMyNPointsGainedHistory(1).catch(ignore);
-    records.getMyNPointsUsedHistory(1).catch(ignore);
+    this.#withRecords((records) => {
+      records.getMyNPointsGainedHistory(1).catch(ignore);
+      records.getMyNPointsUsedHistory(1).catch(ignore);
+    });
   }
 
   /** Starts page 1 of both reading-ticket histories; waits for none. */
   refreshReadingTicketsData(): void {
-    const records = this.ref.read(accountRecordProvider.notifier);
-    records.getMyReadingTicketGainedHistory(1).catch(ignore);
-    records.getMyReadingTicketUsedHistory(1).catch(ignore);
+    this.#withRecords((records) => {
+      records.getMyReadingTicketGainedHistory(1).catch(ignore);
+      records.getMyReadingTicketUsedHistory(1).catch(ignore);
+    });
   }
 
   /** Starts the balance, then the two refreshes above; returns at once. */
@@ -94,6 +97,17 @@ export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
     this.getAccountSummary().catch(ignore);
     this.refreshNuvoPointsData();
     this.refreshReadingTicketsData();
+  }
+
+  // The histories' code loads with the first refresh, not with the first screen.
+  #withRecords(act: (records: AccountRecordNotifier) => void): void {
+    const generation = this.#generation;
+    import('../account_record/account_record_notifier')
+      .then(({ accountRecordProvider }) => {
+        // A refresh asked for before a reset is dropped with it.
+        if (generation === this.#generation) act(this.ref.read(accountRecordProvider.notifier));
+      })
+      .catch(ignore);
   }
 
   #client(): ApiService {
