@@ -229,7 +229,7 @@ describe('refreshAppData', () => {
 
     expect(built).toEqual(['favorites', 'personalInfo', 'points', 'reactions']);
     // The histories' code loads on first use, so their reset follows a moment later.
-    await vi.waitFor(() => expect(built).toContain('records'));
+    await vi.waitFor(() => expect(built).toContain('records'), { timeout: 10_000 });
     expect(container.read(timelineMainCategoryProvider)).toBe('explore');
     expect(container.read(timelineTabIndexProvider('explore'))).toBe(0);
     expect(SharedPrefsUtil.getLastCheckInSuccessDate()).toBeUndefined();

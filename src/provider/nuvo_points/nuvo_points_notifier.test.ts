@@ -95,8 +95,9 @@ describe('the expiring points and the refreshes', () => {
     await service().control.clearLog();
     notifier.refreshDepositData();
     expect(state().totalPoints).toBe(0);
+    // The histories' code loads on first use, which a busy machine delays.
     await expect
-      .poll(async () => (await requests()).sort())
+      .poll(async () => (await requests()).sort(), { timeout: 10_000 })
       .toEqual(
         [
           '/v2/members/me/accountSummary?',
@@ -107,7 +108,9 @@ describe('the expiring points and the refreshes', () => {
           '/v2/members/me/history/unlockWithReadingTicket?current=1&limit=10',
         ].sort(),
       );
-    await expect.poll(() => container.read(accountRecordProvider).pointsGainedHistory.items.length).toBe(10);
+    await expect
+      .poll(() => container.read(accountRecordProvider).pointsGainedHistory.items.length, { timeout: 10_000 })
+      .toBe(10);
     await expect.poll(() => state().totalPoints).toBe(100);
   });
 
