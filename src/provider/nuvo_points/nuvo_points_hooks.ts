@@ -1,17 +1,31 @@
+import type { AccountCenterTab } from '../../enums/account_center_tab';
+import type { ProviderRef } from '../../framework/providers';
 import { registerRootFinderHooks } from '../../utils/root_finder_hooks';
 import { nuvoPointsProvider } from './nuvo_points_notifier';
 
+type RecordsModule = typeof import('../account_record/account_record_notifier');
+let records: RecordsModule | undefined;
+
 /**
- * Lets the navigation operations refresh the wallet and choose the account centre's tab. The
- * histories' code loads on first use; the centre's screen imports it too, so the tab is set before
- * the screen first shows.
+ * The tab is set at once when the histories' code is loaded; the first time it is set as soon as the
+ * code loads, which the account centre's screen (importing it too) waits for, so the screen first
+ * shows with the tab set.
  */
+function setTab(ref: ProviderRef, tab: AccountCenterTab): void {
+  if (records) {
+    ref.read(records.accountRecordProvider.notifier).setTab(tab);
+    return;
+  }
+  void import('../account_record/account_record_notifier').then((loaded) => {
+    records = loaded;
+    ref.read(loaded.accountRecordProvider.notifier).setTab(tab);
+  });
+}
+
+/** Lets the navigation operations refresh the wallet and choose the account centre's tab. */
 export function registerWalletHooks(): void {
   registerRootFinderHooks({
     refreshDepositData: (ref) => ref.read(nuvoPointsProvider.notifier).refreshDepositData(),
-    setAccountRecordTab: (ref, tab) =>
-      void import('../account_record/account_record_notifier').then(({ accountRecordProvider }) =>
-        ref.read(accountRecordProvider.notifier).setTab(tab),
-      ),
+    setAccountRecordTab: setTab,
   });
 }
