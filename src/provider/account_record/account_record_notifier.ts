@@ -3,6 +3,7 @@ import { Notifier, notifierProvider } from '../../framework/providers';
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import type { HistoryKey, Merge } from './account_record_pages';
+import { onMemberDataReset } from '../auth/member_data_resets';
 import { AccountRecordState } from './account_record_state';
 
 /**
@@ -66,3 +67,5 @@ export const accountRecordProvider = notifierProvider(() => new AccountRecordNot
   keepAlive: true,
   name: 'accountRecordProvider',
 });
+
+onMemberDataReset((ref) => ref.invalidate(accountRecordProvider));

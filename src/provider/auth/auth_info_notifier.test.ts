@@ -227,9 +227,8 @@ describe('refreshAppData', () => {
 
     await auth.refreshAppData();
 
-    expect(built).toEqual(['favorites', 'personalInfo', 'points', 'reactions']);
-    // The histories' code loads on first use, so their reset follows a moment later.
-    await vi.waitFor(() => expect(built).toContain('records'), { timeout: 10_000 });
+    // The wallet's two resets run together, in the order their code loaded, before anything else acts.
+    expect(built).toEqual(['favorites', 'personalInfo', 'records', 'points', 'reactions']);
     expect(container.read(timelineMainCategoryProvider)).toBe('explore');
     expect(container.read(timelineTabIndexProvider('explore'))).toBe(0);
     expect(SharedPrefsUtil.getLastCheckInSuccessDate()).toBeUndefined();

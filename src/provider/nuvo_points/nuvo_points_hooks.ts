@@ -1,7 +1,6 @@
 import type { AccountCenterTab } from '../../enums/account_center_tab';
 import type { ProviderRef } from '../../framework/providers';
 import { registerRootFinderHooks } from '../../utils/root_finder_hooks';
-import { nuvoPointsProvider } from './nuvo_points_notifier';
 
 type RecordsModule = typeof import('../account_record/account_record_notifier');
 let records: RecordsModule | undefined;
@@ -22,10 +21,14 @@ function setTab(ref: ProviderRef, tab: AccountCenterTab): void {
   });
 }
 
+// The wallet's code loads with the first screen that shows the balance, not with the first screen.
+function refreshDepositData(ref: ProviderRef): void {
+  void import('./nuvo_points_notifier').then(({ nuvoPointsProvider }) =>
+    ref.read(nuvoPointsProvider.notifier).refreshDepositData(),
+  );
+}
+
 /** Lets the navigation operations refresh the wallet and choose the account centre's tab. */
 export function registerWalletHooks(): void {
-  registerRootFinderHooks({
-    refreshDepositData: (ref) => ref.read(nuvoPointsProvider.notifier).refreshDepositData(),
-    setAccountRecordTab: setTab,
-  });
+  registerRootFinderHooks({ refreshDepositData, setAccountRecordTab: setTab });
 }

@@ -5,6 +5,7 @@ import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { EndpointPoints } from '../../network/endpoint_points';
 import type { AccountRecordNotifier } from '../account_record/account_record_notifier';
+import { onMemberDataReset } from '../auth/member_data_resets';
 
 /**
  * The member's wallet as the server reports it, in two groups loaded apart: the balance (the four
@@ -120,3 +121,5 @@ export const nuvoPointsProvider = notifierProvider(() => new NuvoPointsNotifier(
   keepAlive: true,
   name: 'nuvoPointsProvider',
 });
+
+onMemberDataReset((ref) => ref.invalidate(nuvoPointsProvider));
