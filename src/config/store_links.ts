@@ -1,6 +1,6 @@
 import links from '../../config/store_links.json';
 
-/** Addresses outside the app that the store and wallet screens open. */
+/** Addresses outside the app that the store, wallet and gift screens open. */
 export const StoreLinks = {
   /** The plan page's contact link, a short link of the service's own. */
   nuvoPlusContactUrl: links.nuvoPlusContactUrl,
@@ -8,4 +8,6 @@ export const StoreLinks = {
   subscriptionManagementUrl: links.subscriptionManagementUrl,
   /** The help article on reading tickets, a short link of the service's own. */
   readingTicketHelpUrl: links.readingTicketHelpUrl,
+  /** The help article on gifts, a short link of the service's own. */
+  giftHelpUrl: links.giftHelpUrl,
 } as const;

@@ -19,4 +19,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   'home-sections': () => import('./home_sections/home_sections_page'),
   reader: () => import('./reader_page'),
   community: () => import('./community/community_page'),
+  'gift-box': () => import('./gift_box/gift_box_page'),
 };
