@@ -83,8 +83,7 @@ test.describe('the account gates', () => {
     await openPanel(page, { token });
     await expect(page.getByTestId('member-state')).toHaveText('identity: member, verified: true');
     await run(page, 'routeToMyAccountCenter');
-    await expect(shown(page, 'MyAccountCenterView')).toBeVisible();
-    await expect(page.locator('[data-argument="defaultTab"]')).toHaveText('"gainedNuvoPointHistory"');
+    await expect(page.locator('[data-route-name="MyAccountCenterView"]')).toBeVisible();
     await page.goBack();
     await run(page, 'routeToUserAddPostView');
     await expect(shown(page, 'UserAddPostView')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { centre, memberInShell, openCentre, tab } from './notification_helpers';
-import { settle } from './shell_helpers';
+import { expectShell, settle, stack } from './shell_helpers';
 
 async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
@@ -28,9 +28,11 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(centre(page).locator('[data-notification-id="mx-001"]')).toBeVisible();
     await shot(page, `mixed_${theme}`);
 
+    // A fresh start, so that no list of the first visit can be kept for the second.
+    await page.reload();
+    await expectShell(page);
+    await expect.poll(() => stack(page)).toEqual(['NavigationView']);
     await service.fail('/v2/news', { method: 'GET', status: 200, body: { items: [] }, times: 1 });
-    await tab(page, '公告').click();
-    await page.getByRole('button', { name: '返回' }).click();
     await openCentre(page, service, 'annoucement');
     await expect(centre(page).getByText('目前沒有新通知')).toBeVisible();
     await shot(page, `empty_${theme}`);

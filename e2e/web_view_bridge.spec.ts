@@ -41,12 +41,8 @@ test('a verified member: token, answers, account centre tabs, comments, chapter,
   expect((await harnessCalls(frame)).find((call) => call.fn === 'appUserToken')?.args).toEqual([token]);
 
   const opens: [unknown, string, Record<string, string>][] = [
-    [
-      { type: 'goToRedeem', params: { tab: 'purchases' } },
-      'MyAccountCenterView',
-      { defaultTab: '"usedNuvoPointHistory"' },
-    ],
-    [{ type: 'goToRedeem' }, 'MyAccountCenterView', { defaultTab: '"gainedNuvoPointHistory"' }],
+    [{ type: 'goToRedeem', params: { tab: 'purchases' } }, 'MyAccountCenterView', { tab: '使用紀錄' }],
+    [{ type: 'goToRedeem' }, 'MyAccountCenterView', { tab: '獲得紀錄' }],
     [
       { type: 'openCommentDialog', params: { collectionId: 3, chapterId: 9 } },
       'CommentsView',
@@ -66,7 +62,12 @@ test('a verified member: token, answers, account centre tabs, comments, chapter,
   for (const [message, screen, args] of opens) {
     await send(frame, message as Record<string, unknown>);
     await expect(top(page)).toHaveAttribute('data-route-name', screen);
-    for (const [name, value] of Object.entries(args)) await expect(argument(page, name)).toHaveText(value);
+    for (const [name, value] of Object.entries(args)) {
+      // The account centre shows its default tab selected.
+      if (name === 'tab')
+        await expect(top(page).getByRole('tab', { name: value })).toHaveAttribute('aria-selected', 'true');
+      else await expect(argument(page, name)).toHaveText(value);
+    }
     if (screen === 'GiftView') await expect(top(page)).toContainText('潮生');
     // The reader is built: it shows the chapter it asked the service for.
     if (screen === 'ChapterView')

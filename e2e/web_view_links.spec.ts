@@ -131,11 +131,14 @@ test('the payment processing page hands its order to the account centre', async 
   await page.waitForTimeout(300);
   expect(await stack(page)).toEqual(['/', 'LVWebView']);
   await follow(page, '/shop/processing?merchantTradeNo=T1');
-  await expect(shown(page, 'MyAccountCenterView')).toBeVisible();
-  await expect(shown(page, 'MyAccountCenterView').locator('[data-argument="merchantTradeNo"]')).toHaveText(
-    '"T1"',
-  );
-  await expect.poll(() => stack(page)).toEqual(['/', 'MyAccountCenterView']);
+  // The centre checks the order it was handed.
+  await expect(page.getByRole('dialog', { name: 'N點入帳中，請稍候…' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/', 'MyAccountCenterView', 'CheckOpayStatusDialog']);
+  await expect
+    .poll(
+      async () => (await service.log()).filter((r) => r.path === '/v2/payments/opay/orders/T1/status').length,
+    )
+    .toBeGreaterThan(0);
   const { pages } = await service.device('site');
   expect(pages.map((entry) => entry.path)).toEqual(['/event/3']);
   await shot(page, 'account_centre');

@@ -62,7 +62,7 @@ export function giftRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     });
     state.catalogue.receivedGifts.set(recipientId, received);
     state.catalogue.library(giver.record.memberId).purchaseRows.unshift({
-      type: 'GIFT',
+      type: 'gift',
       imgUrl: picture(gift.id),
       title: gift.name,
       subtitle: `送禮給 ${recipient.record.displayName}`,

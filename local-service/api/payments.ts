@@ -33,7 +33,7 @@ export function paymentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   function record(
     memberId: number,
     chapter: ChapterData,
-    type: 'PURCHASE' | 'RENTAL',
+    type: 'purchase' | 'rent',
     spent: { prepaid: number; promote: number },
   ) {
     const title = catalogue().title(chapter.titleId);
@@ -67,7 +67,7 @@ export function paymentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     const spent = catalogue().spend(catalogue().library(memberId).wallet, chapter.points);
     if (spent === undefined) return insufficient(c);
     catalogue().library(memberId).unlocked.add(chapter.chapterId);
-    record(memberId, chapter, 'PURCHASE', spent);
+    record(memberId, chapter, 'purchase', spent);
     return c.json({});
   });
   unlock('rent', (c, memberId, chapter) => {
@@ -75,7 +75,7 @@ export function paymentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     const spent = catalogue().spend(catalogue().library(memberId).wallet, chapter.rental);
     if (spent === undefined) return insufficient(c);
     catalogue().rent(memberId, chapter.chapterId);
-    record(memberId, chapter, 'RENTAL', spent);
+    record(memberId, chapter, 'rent', spent);
     return c.json({});
   });
   unlock('unlockWithReadingTicket', (c, memberId, chapter) => {
@@ -126,7 +126,7 @@ export function paymentRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
     if (spent === undefined) return insufficient(c);
     for (const chapter of bought) catalogue().library(memberId).unlocked.add(chapter.chapterId);
     const [first] = bought;
-    if (first !== undefined) record(memberId, first, 'PURCHASE', spent);
+    if (first !== undefined) record(memberId, first, 'purchase', spent);
     return c.json({});
   });
 }

@@ -112,6 +112,16 @@ describe('coupons, gifts and verification', () => {
     expect((await post('/v2/giveGift', { ...gift, count: 2 })).status).toBe(400);
   });
 
+  it('seeds a gift box of 25 with one anonymous and one seasonal gift, and an empty one', async () => {
+    const box = await api.json<{ giverId: number | null; isSeasonal: boolean }[]>(
+      '/v2/members/2001/receivedGifts',
+    );
+    expect(box).toHaveLength(25);
+    expect(box.filter((gift) => gift.giverId === null)).toHaveLength(1);
+    expect(box.filter((gift) => gift.isSeasonal)).toHaveLength(1);
+    expect(await api.json('/v2/members/2005/receivedGifts')).toEqual([]);
+  });
+
   it('credits a store purchase once per token and refuses tokens the store never gave', async () => {
     const { token, purchaseId } = await test.control.storePurchase('np550');
     const verify = (body: Record<string, unknown>) =>

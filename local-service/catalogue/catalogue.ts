@@ -45,10 +45,7 @@ export class Catalogue {
       1001,
       seedLibraryOf1001((id) => this.coverUrls(id)[0] ?? ''),
     );
-    this.receivedGifts.set(2001, [
-      { giftDeliveryId: 1, giftId: 14, giverId: 1001, isAnonymous: false },
-      { giftDeliveryId: 2, giftId: 15, giverId: null, isAnonymous: true },
-    ]);
+    this.receivedGifts.set(2001, seedGiftBoxOf2001());
   }
 
   /** A title with its seeded chapters and volumes. */
@@ -142,4 +139,17 @@ export class Catalogue {
       occurredAt: new Date().toISOString(),
     });
   }
+}
+
+const everydayGiftIds = [11, 12, 13, 14, 16, 18];
+const givers = [1001, 1002, 1004, 1005, 1006, 1007, 1008];
+
+/** 25 gifts, newest first: the third is anonymous, the fifth the one seasonal gift. */
+function seedGiftBoxOf2001(): ReceivedGiftData[] {
+  return Array.from({ length: 25 }, (_, i) => ({
+    giftDeliveryId: i + 1,
+    giftId: i === 4 ? 15 : (everydayGiftIds[i % everydayGiftIds.length] as number),
+    giverId: i === 2 ? null : (givers[i % givers.length] as number),
+    isAnonymous: i === 2,
+  }));
 }

@@ -8,7 +8,7 @@ export interface Wallet {
 }
 
 export interface PurchaseRow {
-  type: 'PURCHASE' | 'RENTAL' | 'GIFT';
+  type: 'purchase' | 'rent' | 'gift';
   imgUrl: string;
   title: string;
   subtitle: string;
@@ -131,7 +131,7 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
   library.positions = [{ titleId: 9001, chapterId: 900105, anchorDomId: 'p-4', occurredAt: day(30) }];
   library.read = new Set([...library.history.map((entry) => entry.chapterId), 41, 42]);
   library.purchaseRows = Array.from({ length: 14 }, (_, i) => ({
-    type: i % 5 === 4 ? 'GIFT' : i % 3 === 2 ? 'RENTAL' : 'PURCHASE',
+    type: i % 5 === 4 ? 'gift' : i % 3 === 2 ? 'rent' : 'purchase',
     imgUrl: coverOf(55),
     title: '霧港夜航',
     subtitle: i % 5 === 4 ? '送禮給 潮生' : `第${i + 1}筆`,
@@ -141,7 +141,7 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
     isRRated: false,
     ...(i % 5 === 4 ? {} : { chapterId: 43 + i }),
   }));
-  library.redeemRows = Array.from({ length: 13 }, (_, i) =>
+  library.redeemRows = Array.from({ length: 25 }, (_, i) =>
     i % 2 === 0
       ? { type: 'prepaid_point', occurredAt: day(i + 3), prepaidPoint: 100 }
       : { type: 'promote_point', occurredAt: day(i + 3), expiredAt: ahead(20 + i), promotePoint: 30 },
@@ -151,9 +151,10 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
     expiredDate: i % 4 === 3 ? null : ahead(5 + i),
     ticketType: i % 2 === 0 ? '每日登入' : '活動贈送',
   }));
+  // Not in expiry order: the app takes the first item's date as listed.
   library.soonExpiring = [
-    { expiredAt: ahead(6), remainingPoint: 20 },
     { expiredAt: ahead(18), remainingPoint: 10 },
+    { expiredAt: ahead(6), remainingPoint: 20 },
   ];
   return library;
 }

@@ -21,6 +21,8 @@ export interface StatePatch extends ShellPatch {
 export interface WalletPatch {
   memberId: number;
   totalPoints?: number;
+  /** Set before the total is shared out: the rest of the total is prepaid. */
+  promotePoints?: number;
   readingTickets?: number;
 }
 
@@ -86,15 +88,16 @@ export function readStatePatch(value: unknown): StatePatch | string {
 
 function readWalletPatch(value: unknown): WalletPatch | string {
   if (!isRecord(value)) return 'wallet is a JSON object';
-  const { memberId, totalPoints, readingTickets, ...rest } = value;
+  const { memberId, totalPoints, promotePoints, readingTickets, ...rest } = value;
   if (Object.keys(rest).length > 0) return `unknown wallet keys: ${Object.keys(rest).join(', ')}`;
   if (!isWholeNumber(memberId)) return 'wallet.memberId is a whole number';
-  for (const [key, count] of Object.entries({ totalPoints, readingTickets }))
+  for (const [key, count] of Object.entries({ totalPoints, promotePoints, readingTickets }))
     if (count !== undefined && !(isWholeNumber(count) && count >= 0))
       return `wallet.${key} is a whole number ≥ 0`;
   return {
     memberId,
     totalPoints: totalPoints as number | undefined,
+    promotePoints: promotePoints as number | undefined,
     readingTickets: readingTickets as number | undefined,
   };
 }
@@ -102,11 +105,12 @@ function readWalletPatch(value: unknown): WalletPatch | string {
 function applyWallet(state: ServiceState, patch: WalletPatch): void {
   if (state.catalogue.member(patch.memberId) === undefined) throw new Error(`no member ${patch.memberId}`);
   const { wallet } = state.catalogue.library(patch.memberId);
+  if (patch.promotePoints !== undefined) wallet.promotePoints = patch.promotePoints;
   if (patch.totalPoints !== undefined) {
     wallet.promotePoints = Math.min(wallet.promotePoints, patch.totalPoints);
     wallet.prepaidPoints = patch.totalPoints - wallet.promotePoints;
-    wallet.expiringPromotePoints = Math.min(wallet.expiringPromotePoints, wallet.promotePoints);
   }
+  wallet.expiringPromotePoints = Math.min(wallet.expiringPromotePoints, wallet.promotePoints);
   if (patch.readingTickets !== undefined) wallet.readingTickets = patch.readingTickets;
 }
 

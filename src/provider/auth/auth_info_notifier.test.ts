@@ -11,6 +11,7 @@ import { initMemoryPrefs, type MemoryPrefs } from '../../utils/shared_prefs_test
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { exitFavoriteReminderProvider } from '../exit_favorite_reminder/exit_favorite_reminder_notifier';
+import { AccountRecordNotifier, accountRecordProvider } from '../account_record/account_record_notifier';
 import { NuvoPointsNotifier, nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { PersonalInfoNotifier, personalInfoProvider } from '../personal_info/personal_info_notifier';
 import {
@@ -196,17 +197,25 @@ describe('refreshAppData', () => {
         return super.build();
       }
     }
+    class Records extends AccountRecordNotifier {
+      override build() {
+        built.push('records');
+        return super.build();
+      }
+    }
     const { container } = sessionContainer(service(), [
       titleFavoritesProvider.overrideWith(() => new Favorites()),
       personalInfoProvider.overrideWith(() => new Member()),
       nuvoPointsProvider.overrideWith(() => new Points()),
       timelineCommentReactionStatesProvider.overrideWith(() => new Reactions()),
+      accountRecordProvider.overrideWith(() => new Records()),
     ]);
     // Watched providers rebuild at once when invalidated, so the builds show the order.
     container.listen(titleFavoritesProvider, () => undefined);
     container.listen(personalInfoProvider, () => undefined);
     container.listen(nuvoPointsProvider, () => undefined);
     container.listen(timelineCommentReactionStatesProvider, () => undefined);
+    container.listen(accountRecordProvider, () => undefined);
     container.read(timelineMainCategoryProvider.notifier).select('personal');
     container.read(timelineTabIndexProvider('explore').notifier).setIndex(1);
     const auth = container.read(authProvider.notifier);
@@ -218,7 +227,8 @@ describe('refreshAppData', () => {
 
     await auth.refreshAppData();
 
-    expect(built).toEqual(['favorites', 'personalInfo', 'points', 'reactions']);
+    // The wallet's two resets run together, in the order their code loaded, before anything else acts.
+    expect(built).toEqual(['favorites', 'personalInfo', 'records', 'points', 'reactions']);
     expect(container.read(timelineMainCategoryProvider)).toBe('explore');
     expect(container.read(timelineTabIndexProvider('explore'))).toBe(0);
     expect(SharedPrefsUtil.getLastCheckInSuccessDate()).toBeUndefined();

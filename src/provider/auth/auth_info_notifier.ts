@@ -11,13 +11,13 @@ import { Log } from '../../utils/log';
 import { NotificationFCM } from '../../utils/notification_fcm';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { exitFavoriteReminderProvider } from '../exit_favorite_reminder/exit_favorite_reminder_notifier';
-import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { timelineCommentReactionStatesProvider } from '../reaction/timeline_comment_reaction_states';
 import { timelineMainCategoryProvider, timelineTabIndexProvider } from '../timeline/timeline_category';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { titleReviewProvider } from '../title_review/title_review_notifier';
 import { AuthInfoState } from './auth_info_state';
+import { resetMemberData } from './member_data_resets';
 import { campaignPaused, checkedInToday } from './check_in_rule';
 import { isLogin } from './is_login';
 
@@ -122,7 +122,8 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
       .catch(() => undefined);
     this.ref.invalidate(titleFavoritesProvider);
     this.ref.invalidate(personalInfoProvider);
-    this.ref.invalidate(nuvoPointsProvider);
+    // The balance and the account histories.
+    resetMemberData(this.ref);
     this.ref.invalidate(timelineCommentReactionStatesProvider);
     // The summaries on screen hold the last member's own rating.
     this.ref.invalidate(titleReviewProvider);

@@ -1,38 +1,114 @@
 import { Notifier, notifierProvider } from '../../framework/providers';
+import { DateFormatToLocal } from '../../helpers/date_format_to_local';
 import { stateRecord, type StateOf } from '../../model/codec';
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { EndpointPoints } from '../../network/endpoint_points';
+import type { AccountRecordNotifier } from '../account_record/account_record_notifier';
+import { onMemberDataReset } from '../auth/member_data_resets';
 
-/** The point balance and reading tickets; all zero until the account summary has been read. */
+/**
+ * The member's wallet as the server reports it, in two groups loaded apart: the balance (the four
+ * counts) and the points expiring within a month with the first expiry. All zero until loaded.
+ */
 export const NuvoPointsState = stateRecord('NuvoPointsState', {
   totalPoints: 0,
   prepaidPoints: 0,
-  promotionalPoints: 0,
+  promotePoints: 0,
   readingTickets: 0,
+  expireSoonPoints: 0,
+  expiredDate: null as Date | null,
 });
 export type NuvoPointsState = StateOf<typeof NuvoPointsState>;
 
+// Started requests that nobody waits for report nothing: each screen keeps what it showed.
+const ignore = (): undefined => undefined;
+
+/**
+ * Each reply replaces its own group in the state current when it arrives. A reset (a sign-in or
+ * sign-out rebuilds the notifier) drops the replies of requests started before it, so one member's
+ * wallet never reaches the next.
+ */
 export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   #api: ApiService | undefined;
+  #generation = 0;
 
   constructor(private readonly apiDeps?: ApiServiceDeps) {
     super();
   }
 
   build(): NuvoPointsState {
+    this.#generation += 1;
     return NuvoPointsState.create();
   }
 
-  /** Reads the member's balance; a failure reaches the caller and keeps the balance as it was. */
+  /** Reads the balance; a failure reaches the caller and keeps the state as it was. */
   async getAccountSummary(): Promise<void> {
+    const generation = this.#generation;
     const summary = await EndpointPoints.getAccountSummary(this.#client());
+    if (generation !== this.#generation) return;
     this.state = this.state.copyWith({
       totalPoints: summary.totalPoints,
       prepaidPoints: summary.prepaidPoints,
-      promotionalPoints: summary.promotePoints,
+      promotePoints: summary.promotePoints,
       readingTickets: summary.readingTickets,
     });
+  }
+
+  /** Whether the balance could be read; never fails. */
+  async tryGetAccountSummary(): Promise<boolean> {
+    return this.getAccountSummary().then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** The sum of the points expiring within a month, and the first item's expiry as the server lists it. */
+  async getExpireSoonPoints(): Promise<void> {
+    const generation = this.#generation;
+    // Only the account centre shows these: the endpoint's code stays out of the first screen's.
+    const { GetExpireSoonEndpoint } = await import('../../network/get_expire_soon_endpoint');
+    const items = await GetExpireSoonEndpoint.getExpireSoonPointsV1(this.#client());
+    const [first] = items;
+    const expiredDate = first === undefined ? null : DateFormatToLocal.rfc3339ToLocal(first.expiredAt);
+    const expireSoonPoints = items.reduce((sum, item) => sum + item.remainingPoint, 0);
+    if (generation !== this.#generation) return;
+    this.state = this.state.copyWith({ expireSoonPoints, expiredDate });
+  }
+
+  /** Starts the expiring points and page 1 of both point histories; waits for none. */
+  refreshNuvoPointsData(): void {
+    this.getExpireSoonPoints().catch(ignore);
+    this.#withRecords((records) => {
+      records.getMyNPointsGainedHistory(1).catch(ignore);
+      records.getMyNPointsUsedHistory(1).catch(ignore);
+    });
+  }
+
+  /** Starts page 1 of both reading-ticket histories; waits for none. */
+  refreshReadingTicketsData(): void {
+    this.#withRecords((records) => {
+      records.getMyReadingTicketGainedHistory(1).catch(ignore);
+      records.getMyReadingTicketUsedHistory(1).catch(ignore);
+    });
+  }
+
+  /** Starts the balance, then the two refreshes above; returns at once. */
+  refreshDepositData(): void {
+    this.getAccountSummary().catch(ignore);
+    this.refreshNuvoPointsData();
+    this.refreshReadingTicketsData();
+  }
+
+  // The histories' code loads with the first refresh, not with the first screen.
+  #withRecords(act: (records: AccountRecordNotifier) => void): void {
+    const generation = this.#generation;
+    import('../account_record/account_record_notifier')
+      .then(({ accountRecordProvider }) => {
+        // A refresh asked for before a reset is dropped with it.
+        if (generation === this.#generation) act(this.ref.read(accountRecordProvider.notifier));
+      })
+      .catch(ignore);
   }
 
   #client(): ApiService {
@@ -45,3 +121,5 @@ export const nuvoPointsProvider = notifierProvider(() => new NuvoPointsNotifier(
   keepAlive: true,
   name: 'nuvoPointsProvider',
 });
+
+onMemberDataReset((ref) => ref.invalidate(nuvoPointsProvider));

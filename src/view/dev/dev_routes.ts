@@ -20,4 +20,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   reader: () => import('./reader_page'),
   community: () => import('./community/community_page'),
   unlocking: () => import('./unlocking_page'),
+  'gift-box': () => import('./gift_box/gift_box_page'),
 };

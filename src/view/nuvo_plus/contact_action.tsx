@@ -6,10 +6,12 @@ import { ErrorView } from '../../page/error_view';
 import { urlLauncherProvider } from '../../platform/url_launcher';
 import type { ViewContext } from '../../utils/view_context';
 
-/** Opens the plan's contact link; when it cannot be opened, the internal-failure card. */
-export async function openPlanContact(context: ViewContext, ref: ProviderRef): Promise<void> {
+/**
+ * Opens a help link with the platform's launcher; when the platform cannot open it and the view is
+ * still shown, the internal-failure card whose button only closes it.
+ */
+export async function openHelpLink(context: ViewContext, ref: ProviderRef, url: string): Promise<void> {
   const launcher = ref.read(urlLauncherProvider);
-  const url = StoreLinks.nuvoPlusContactUrl;
   if (await launcher.canLaunch(url).catch(() => false)) {
     await launcher.launch(url, 'platformDefault').catch(() => undefined);
     return;
@@ -25,3 +27,7 @@ export async function openPlanContact(context: ViewContext, ref: ProviderRef): P
     requestId: '',
   }).show(context);
 }
+
+/** The plan page's contact action. */
+export const openPlanContact = (context: ViewContext, ref: ProviderRef): Promise<void> =>
+  openHelpLink(context, ref, StoreLinks.nuvoPlusContactUrl);

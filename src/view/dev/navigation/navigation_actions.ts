@@ -1,4 +1,5 @@
 import type { ProviderRef } from '../../../framework/providers';
+import { GiftUser } from '../../../model/gift/gift';
 import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
 import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
@@ -10,10 +11,28 @@ export interface NavigationAction {
   readonly run: (context: ViewContext, ref: ProviderRef) => unknown;
 }
 
+// Three authors who accept gifts.
+const giftUsers = [
+  GiftUser.create({ id: 2001, displayName: '潮生', avatarUrl: null }),
+  GiftUser.create({ id: 2002, displayName: '白露', avatarUrl: null }),
+  GiftUser.create({ id: 2005, displayName: '林間', avatarUrl: null }),
+];
+
 /** The operations the page offers, each with sample arguments. */
 export const navigationActions: readonly NavigationAction[] = [
   { label: 'routeToMyAccountCenter', run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref) },
+  {
+    label: 'routeToMyAccountCenterUsedTickets',
+    run: (c, ref) => RootFinder.routeToMyAccountCenter(c, ref, { defaultTab: 'usedReadingTicketHistory' }),
+  },
+  ...['LV0001', 'LV0002', 'T1'].map((merchantTradeNo) => ({
+    // What the web view does when it reaches the payment provider's return page.
+    label: `routeToMyAccountCenter:${merchantTradeNo}`,
+    run: (c: ViewContext, ref: ProviderRef) => RootFinder.routeToMyAccountCenter(c, ref, { merchantTradeNo }),
+  })),
   { label: 'routeToBuyNuvoPoint', run: (c, ref) => RootFinder.routeToBuyNuvoPoint(c, ref) },
+  { label: 'routeToGiftView', run: (c, ref) => RootFinder.routeToGiftView(c, ref, giftUsers.slice(0, 1)) },
+  { label: 'routeToGiftView:3', run: (c, ref) => RootFinder.routeToGiftView(c, ref, giftUsers) },
   {
     label: 'routeToUserAddPostView',
     run: (c, ref) =>
