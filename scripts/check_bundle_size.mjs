@@ -8,9 +8,9 @@ import { gzipSync } from 'node:zlib';
 const kB = 1000;
 // The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
 // The entry evaluates react-dom, then axios with the start-up runtime, from chunks that the page
-// preloads; with them come the destination table, the icon codes and the URL of every picture, which
-// grow with each screen. 165 kB leaves room for those until the picture URLs leave the first screen.
-const budgets = { js: 165 * kB, css: 80 * kB };
+// preloads. The destination table and the URL of every picture, which grow with each screen, load in
+// a chunk of their own while the launch logo plays.
+const budgets = { js: 160 * kB, css: 80 * kB };
 const dir = process.argv[2] ?? 'dist/device';
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');

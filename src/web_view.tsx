@@ -12,7 +12,7 @@ import { blockUserProvider } from './provider/block_user/block_user_notifier';
 import { personalInfoProvider } from './provider/personal_info/personal_info_notifier';
 import { themesProvider } from './provider/theme/themes_notifier';
 import { Log } from './utils/log';
-import { destinationLoaders } from './view/destinations';
+import { destinationLoaders } from './view/destination_loaders';
 import { openShareDialog } from './view/dialog/share_dialog';
 import { siteOrigins } from './web_view/site_pages';
 import { useOnTop } from './web_view/use_on_top';

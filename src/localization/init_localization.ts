@@ -21,13 +21,15 @@ async function fetchText(url: string): Promise<string> {
 export async function initLocalization(): Promise<void> {
   const preferences = preferencesStore();
   const device = deviceInfoSource();
-  const [csvText, storedLocale] = await Promise.all([
+  // The CSV parser is a chunk of its own, evaluated while the table's text is on its way.
+  const [csvText, storedLocale, , { parseTranslationCsv }] = await Promise.all([
     fetchText(langsCsvUrl),
     preferences.get(localePreference),
     device.readLocale(),
+    import('./parse_translation_csv'),
   ]);
   localization.start({
-    csvText,
+    table: parseTranslationCsv(csvText),
     storedLocale: storedLocale ?? undefined,
     deviceLocale: device.languageTag(),
     saveLocale: (locale) => preferences.set(localePreference, locale),

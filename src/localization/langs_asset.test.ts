@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { supportedLocales } from './app_locale';
 import { i18nKeys, type I18nKey } from './i18n_keys';
 import { textPlaceholder } from './placeholder';
-import { TranslationTable } from './translation_table';
+import { parseTranslationCsv } from './parse_translation_csv';
 
 const assetPath = join(import.meta.dirname, '../../assets/langs/langs.csv');
 const imagesDir = join(import.meta.dirname, '../../assets/images');
@@ -13,7 +13,7 @@ const imagesDir = join(import.meta.dirname, '../../assets/images');
 // Reading the asset fails the suite when it is missing: it ships with the program.
 const csv = readFileSync(assetPath, 'utf8');
 const rows = Papa.parse<string[]>(csv, { skipEmptyLines: true }).data;
-const table = TranslationTable.parse(csv);
+const table = parseTranslationCsv(csv);
 
 const placeholderKeys: readonly I18nKey[] = [
   'blockUserDialogTitle',
@@ -83,7 +83,7 @@ describe('assets/langs/langs.csv', () => {
   });
 
   it('reads the same when its locale columns are swapped', () => {
-    const swapped = TranslationTable.parse(
+    const swapped = parseTranslationCsv(
       Papa.unparse(rows.map(([key, first, second]) => [key, second, first])),
     );
     for (const locale of supportedLocales) expect(swapped.textsFor(locale)).toEqual(table.textsFor(locale));

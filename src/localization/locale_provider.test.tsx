@@ -4,6 +4,7 @@ import { ProviderContainer, ProviderScope } from '../framework/providers';
 import { I18n } from './i18n';
 import { useLocale } from './locale_provider';
 import { localization } from './localization';
+import { parseTranslationCsv } from './parse_translation_csv';
 
 function Title() {
   useLocale();
@@ -12,7 +13,7 @@ function Title() {
 
 it('re-renders the views that watch the locale when it changes', async () => {
   localization.start({
-    csvText: 'key,zh_Hant,zh_Hans\nloginTitle,登入,登录\n',
+    table: parseTranslationCsv('key,zh_Hant,zh_Hans\nloginTitle,登入,登录\n'),
     storedLocale: 'zh_Hant',
     deviceLocale: 'en-US',
     saveLocale: async () => undefined,

@@ -6,6 +6,7 @@ import { i18nKeys, literalOnlyKeys } from './i18n_keys';
 import { LanguageChecker } from './language_checker';
 import { Localization, localization } from './localization';
 import { fillPlaceholder } from './placeholder';
+import { parseTranslationCsv } from './parse_translation_csv';
 
 const csv =
   'key,zh_Hant,zh_Hans\nloginTitle,登入,登录\nat,在,在\nblockUserDialogTitle,封鎖＊＊＊＊？,屏蔽＊＊＊＊？\n';
@@ -14,7 +15,7 @@ function started(storedLocale: string | undefined, deviceLocale: string | undefi
   const saved: AppLocale[] = [];
   const facility = new Localization();
   facility.start({
-    csvText: csv,
+    table: parseTranslationCsv(csv),
     storedLocale,
     deviceLocale,
     saveLocale: async (locale) => void saved.push(locale),
@@ -74,7 +75,12 @@ describe('locale choice', () => {
     const error = new Error('disk full');
     const facility = new Localization();
     const saveLocale = () => Promise.reject(error);
-    facility.start({ csvText: csv, storedLocale: undefined, deviceLocale: 'zh-CN', saveLocale });
+    facility.start({
+      table: parseTranslationCsv(csv),
+      storedLocale: undefined,
+      deviceLocale: 'zh-CN',
+      saveLocale,
+    });
     const logged = vi.spyOn(Log, 'error');
     LanguageChecker.checkLanguage(facility);
     await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(error, undefined, 'saveLocale error'));
@@ -84,7 +90,7 @@ describe('locale choice', () => {
 
 function startShared(csvText: string) {
   localization.start({
-    csvText,
+    table: parseTranslationCsv(csvText),
     storedLocale: undefined,
     deviceLocale: 'zh-TW',
     saveLocale: async () => undefined,

@@ -4,7 +4,8 @@ import { startLocale } from './locale_choice';
 import { TranslationTable } from './translation_table';
 
 export interface LocalizationStart {
-  readonly csvText: string;
+  /** The translation table, parsed from "langs.csv" (`parseTranslationCsv`). */
+  readonly table: TranslationTable;
   /** The locale stored at an earlier run (the preference "locale"), if any. */
   readonly storedLocale: string | undefined;
   /** The device's locale name as read at start-up, e.g. "zh-TW" or "zh_Hans_CN". */
@@ -15,7 +16,7 @@ export interface LocalizationStart {
 
 /** Loads the translation table once, keeps the current locale and looks texts up in it. */
 export class Localization {
-  private table = TranslationTable.parse('');
+  private table = TranslationTable.fromRows([]);
   private texts: ReadonlyMap<string, string> = new Map();
   private current: AppLocale = fallbackLocale;
   private saveLocale: (locale: AppLocale) => Promise<void> = async () => undefined;
@@ -23,8 +24,8 @@ export class Localization {
   private readonly warnedKeys = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
-  start({ csvText, storedLocale, deviceLocale, saveLocale }: LocalizationStart): void {
-    this.table = TranslationTable.parse(csvText);
+  start({ table, storedLocale, deviceLocale, saveLocale }: LocalizationStart): void {
+    this.table = table;
     for (const error of this.table.parseErrors) Log.warning(`langs.csv ${error}`);
     this.saveLocale = saveLocale;
     this.startDeviceLocale = deviceLocale;

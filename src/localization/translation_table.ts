@@ -1,9 +1,9 @@
-import Papa from 'papaparse';
 import type { AppLocale } from './app_locale';
 
 /**
  * The parsed translation table: the first column holds the keys, and each locale's column is found by
- * its header name, so the order of the locale columns is free.
+ * its header name, so the order of the locale columns is free. The CSV parser is in
+ * parse_translation_csv.ts, which start-up loads beside the table's text.
  */
 export class TranslationTable {
   private readonly built = new Map<AppLocale, ReadonlyMap<string, string>>();
@@ -14,15 +14,16 @@ export class TranslationTable {
     readonly parseErrors: readonly string[],
   ) {}
 
-  static parse(csv: string): TranslationTable {
-    const result = Papa.parse<string[]>(csv, { skipEmptyLines: true });
-    const [header = [], ...rows] = result.data;
+  /** The table of parsed rows, the first of them the header; `parseErrors` as the parser gave them. */
+  static fromRows(
+    [header = [], ...rows]: readonly (readonly string[])[],
+    parseErrors: readonly string[] = [],
+  ): TranslationTable {
     const columns = new Map<string, number>();
     header.forEach((name, index) => {
       if (index > 0 && !columns.has(name)) columns.set(name, index);
     });
-    const errors = result.errors.map((error) => `row ${error.row ?? '?'}: ${error.message}`);
-    return new TranslationTable(rows, columns, errors);
+    return new TranslationTable(rows, columns, parseErrors);
   }
 
   hasLocale(locale: AppLocale): boolean {

@@ -11,6 +11,7 @@ import { appClock, setAppClock, systemClock } from './clock';
 import type { RandomSource } from './notification_plans_random';
 import { initMemoryPrefs } from './shared_prefs_testing';
 import { SharedPrefsUtil } from './shared_prefs_util';
+import { parseTranslationCsv } from '../localization/parse_translation_csv';
 
 export const testWebUrl = 'https://www.lorevine.test';
 
@@ -76,7 +77,9 @@ export async function setUpNotificationWorld(
     { getChannel: () => 0, setChannel: async () => undefined },
   );
   localization.start({
-    csvText: readFileSync(join(import.meta.dirname, '../../assets/langs/langs.csv'), 'utf8'),
+    table: parseTranslationCsv(
+      readFileSync(join(import.meta.dirname, '../../assets/langs/langs.csv'), 'utf8'),
+    ),
     storedLocale: 'zh_Hant',
     deviceLocale: undefined,
     saveLocale: async () => undefined,

@@ -1,23 +1,35 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { PageRoute, type RouteSettings } from '../framework/navigator';
-import { destinationLoaders, type DestinationName } from './destinations';
+import type { DestinationName } from './destinations';
 import type { Screen } from './screen';
 
 export { screen, type Screen } from './screen';
 
 type AnyScreenComponent = ComponentType<object>;
 
-// lazy() fetches nothing until a destination first renders.
-const lazyScreens = Object.fromEntries(
-  Object.entries(destinationLoaders).map(([name, load]) => [
-    name,
-    lazy(load as () => Promise<{ default: AnyScreenComponent }>),
-  ]),
-) as Readonly<Record<DestinationName, LazyExoticComponent<AnyScreenComponent>>>;
+/** The loader table's chunk, fetched by the first destination that renders. */
+export const destinationTable = () =>
+  import('./destination_loaders').then(({ destinationLoaders }) => destinationLoaders);
+
+// lazy() fetches nothing until a destination first renders; one component per destination, kept.
+const lazyScreens = new Map<DestinationName, LazyExoticComponent<AnyScreenComponent>>();
+
+function lazyScreen(name: DestinationName): LazyExoticComponent<AnyScreenComponent> {
+  let component = lazyScreens.get(name);
+  if (component === undefined) {
+    component = lazy(() =>
+      destinationTable().then((table) => table[name]() as Promise<{ default: AnyScreenComponent }>),
+    );
+    lazyScreens.set(name, component);
+  }
+  return component;
+}
 
 /** Renders a destination once its chunk has loaded (the route's suspense boundary waits for it). */
 export function DestinationView({ screen: { name, args } }: { readonly screen: Screen }) {
-  const Component = lazyScreens[name];
+  const Component = lazyScreen(name);
+  // The same component on every render of a destination: made once, on its first render.
+  // eslint-disable-next-line react-hooks/static-components
   return <Component {...args} />;
 }
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import { formatArgument } from './placeholder/format_argument';
-import { destinationLoaders, type DestinationName } from './destinations';
+import { destinationLoaders } from './destination_loaders';
+import type { DestinationName } from './destinations';
 import { DestinationView, screen } from './destination_routes';
 
 describe('the destination table', () => {

@@ -10,13 +10,14 @@ import { FakeLottiePlayer } from '../../platform/lottie/fake_lottie_player';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { LottiePlayerContext } from '../animation/lottie_player_context';
 import { KeyboardInsetContext } from '../bottom_sheet/use_keyboard_inset';
+import { parseTranslationCsv } from '../../localization/parse_translation_csv';
 
 const csvText = readFileSync(join(import.meta.dirname, '../../../assets/langs/langs.csv'), 'utf8');
 
 /** The app's translation table, in Traditional Chinese. */
 export function startTestLocalization(): void {
   localization.start({
-    csvText,
+    table: parseTranslationCsv(csvText),
     storedLocale: 'zh_Hant',
     deviceLocale: 'zh-TW',
     saveLocale: async () => undefined,

@@ -1,13 +1,18 @@
 import { Log } from '../../utils/log';
 import type { LVTheme } from './lv_theme';
 
-// Every picture under assets/images/, keyed by its path from the project root; the build fingerprints
-// each file and serves it under its own URL.
-const servedUrls = import.meta.glob<string>('/assets/images/**/*.svg', {
-  query: '?no-inline',
-  import: 'default',
-  eager: true,
-});
+// Pictures under assets/images/, keyed by their path from the project root; the build fingerprints
+// each file and serves it under its own URL. The launch screen's logos are known from the start; the
+// others arrive with the destination table (picture_urls.ts), before any screen past the launch.
+const servedUrls = new Map<string, string>(
+  Object.entries(
+    import.meta.glob<string>('/assets/images/{light,dark}/logo.svg', {
+      query: '?no-inline',
+      import: 'default',
+      eager: true,
+    }),
+  ),
+);
 
 const warned = new Set<string>();
 
@@ -22,9 +27,14 @@ export class LVImage {
     return LVImage.svg(`${theme.name}/${name}`);
   }
 
+  /** Makes these pictures' URLs known, keyed as `import.meta.glob` keys them ("/assets/images/…"). */
+  static register(urls: Readonly<Record<string, string>>): void {
+    for (const [path, url] of Object.entries(urls)) servedUrls.set(path, url);
+  }
+
   /** The URL an asset path is served at; an unknown path is warned about and kept as it is. */
   static url(path: string): string {
-    const url = servedUrls[`/${path}`];
+    const url = servedUrls.get(`/${path}`);
     if (url !== undefined) return url;
     if (!warned.has(path)) {
       warned.add(path);

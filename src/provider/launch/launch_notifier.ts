@@ -2,16 +2,15 @@ import { Env } from '../../config/env';
 import { Notifier, notifierProvider } from '../../framework/providers';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { appInfo, type AppInfo } from '../../platform/app_info';
-import { LocalNotifications } from '../../utils/local_notifications';
 import { Log } from '../../utils/log';
-import { handleFirstTimeOpen } from '../../utils/notification_plans_reminders';
 import { mathRandom, type RandomSource } from '../../utils/notification_plans_random';
-import { scheduleWeeklyNotifications } from '../../utils/notification_plans_weekly';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { VersionChecker } from '../../utils/version_checker';
 import { VersionCheckResult } from '../../utils/version_checker_result';
 import { yieldToMain } from '../../utils/yield_to_main';
 import { LaunchState } from './launch_state';
+
+const notificationSteps = () => import('./launch_notification_steps');
 
 /** Platform services of the launch steps; tests pass their own. */
 export interface LaunchDeps {
@@ -56,9 +55,21 @@ export class LaunchNotifier extends Notifier<LaunchState> {
     const versionCheckResult = await this.#checkVersion();
     await yieldToMain();
     await this.#readVersion();
-    await this.#step(() => LocalNotifications.init(), 'init local notifications failed');
-    await this.#step(() => handleFirstTimeOpen(this.#random), 'handle first time open failed');
-    await this.#step(() => scheduleWeeklyNotifications(this.#random), 'schedule weekly notifications failed');
+    await this.#step(
+      () => notificationSteps().then(({ LocalNotifications }) => LocalNotifications.init()),
+      'init local notifications failed',
+    );
+    await this.#step(
+      () => notificationSteps().then(({ handleFirstTimeOpen }) => handleFirstTimeOpen(this.#random)),
+      'handle first time open failed',
+    );
+    await this.#step(
+      () =>
+        notificationSteps().then(({ scheduleWeeklyNotifications }) =>
+          scheduleWeeklyNotifications(this.#random),
+        ),
+      'schedule weekly notifications failed',
+    );
     await yieldToMain();
     const redirectUri = await this.#readLaunchRedirect();
     this.state = this.state.copyWith({ versionCheckResult, redirectUri, isLaunchCompleted: true });
@@ -114,6 +125,7 @@ export class LaunchNotifier extends Notifier<LaunchState> {
 
   async #readLaunchRedirect(): Promise<string | null> {
     try {
+      const { LocalNotifications } = await notificationSteps();
       const tap = await LocalNotifications.getLaunchDetails();
       return tap !== undefined && tap.payload !== '' ? tap.payload : null;
     } catch (error) {

@@ -10,7 +10,7 @@ import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { checkBirthdayDialog } from './birthday_dialog';
 import { showCampaignDialog } from './show_campaign_dialog';
-import { destinationLoaders } from '../destinations';
+import { destinationLoaders } from '../destination_loaders';
 import { DeleteConfirmDialog } from './delete_confirm_dialog';
 
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import { themesProvider } from '../../provider/theme/themes_notifier';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
 import { VersionCheckResult } from '../../utils/version_checker_result';
-import { screen } from '../destination_routes';
+import { destinationTable, screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
 import { loadShellFonts } from './shell_fonts';
@@ -55,6 +55,8 @@ export function LaunchView() {
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
     loadShellFonts();
+    // The destination table loads while the logo plays, so the shell's own chunk is asked for at once.
+    void destinationTable();
   }, [ref]);
 
   useListen(launchProvider, (_, next) => proceedWhenBothEnded(next));
