@@ -239,3 +239,17 @@ for (const theme of ['light', 'dark'] as const) {
     await titleShot(page, `unblock_${theme}`);
   });
 }
+
+test('the multi-chapter unlock follows the chapters still to buy, and opens the purchase from the first', async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 9006, { member: true });
+  await expect(bottomBar(page, 9006).getByRole('button', { name: '多章解鎖' })).toBeDisabled();
+
+  await openTitle(page, service, 64, { member: true });
+  const unlock = bottomBar(page, 64).getByRole('button', { name: '多章解鎖' });
+  await expect(unlock).toBeEnabled();
+  await unlock.click();
+  await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toBeVisible();
+});

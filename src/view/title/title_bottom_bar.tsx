@@ -12,6 +12,8 @@ import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { GiftUser } from '../../model/gift/gift';
 import type { NuvoTitle } from '../../model/title/nuvo_title';
+import { multiChaptersPurchaseProvider } from '../../provider/multi_chapters_purchase/multi_chapters_purchase_notifier';
+import { purchasableChaptersCount } from '../../provider/multi_chapters_purchase/multi_chapters_purchase_state';
 import { titleProvider } from '../../provider/title/title_notifier';
 import { titleFavoritesProvider } from '../../provider/title_favorites/title_favorites_notifier';
 import { RootFinder } from '../../utils/root_finder';
@@ -19,7 +21,6 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { useViewContext } from '../../utils/view_context';
 import { showQuickLoginBottomSheet } from '../account_gate_overlays';
 import { toggleChapterFavorite } from '../reader/content/toggle_chapter_favorite';
-import { TitleSlots } from './title_slots';
 
 export interface TitleBottomBarProps {
   readonly title: NuvoTitle;
@@ -49,7 +50,11 @@ export function TitleBottomBar({ title, memberId }: TitleBottomBarProps) {
     titleProvider(titleId),
     (entry) => entry.value?.lastReadingChapterId ?? null,
   );
-  const purchasable = TitleSlots.usePurchasableChaptersCount(firstChapterId, titleId);
+  // Watching keeps the shared purchase state alive while the page shows; the unlock item needs 1.
+  const purchasable = useWatch(
+    multiChaptersPurchaseProvider({ chapterId: firstChapterId, titleId }),
+    purchasableChaptersCount,
+  );
   const receivers = giftReceiversOf(title, memberId);
   const icon = (code: Parameters<typeof AppIcon>[0]['icon'], enabled = true) => (
     <AppIcon icon={code} size={24} color={enabled ? lvColor.neutral.shade800 : lvColor.neutral.shade400} />

@@ -15,6 +15,4 @@ export const TitleSlots = {
   CollectionTab: CollectionTabPlaceholder,
   TitleReviewWidget: TitleReviewWidgetPlaceholder,
   openRatingSheet: openRatingSheetPlaceholder,
-  /** The chapters a member could still buy at once from the first chapter; the unlock item needs 1. */
-  usePurchasableChaptersCount: (_firstChapterId: number | null, _titleId: number): number => 0,
 };
