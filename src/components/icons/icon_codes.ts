@@ -128,6 +128,14 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
+  /** The social-link platforms. */
+  facebook: 0xe825,
+  instagram: 0xe837,
+  plurk: 0xe857,
+  threads: 0xe86c,
+  rednote: 0xe879,
+  /** A minus in a circle: hides a social-link platform. */
+  socialRemove: 0xe871,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
