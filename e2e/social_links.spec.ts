@@ -53,8 +53,21 @@ test.describe('the social links editor', () => {
   }) => {
     await openEditor(page, await openProfile(page, service, 'light', 'member-verified'));
     await editor(page).getByRole('button', { name: '刪除 Instagram' }).click();
-    await service.clearLog();
+    // Offline first: the error toast, still dirty, leaving asks.
+    await service.fail('/v2/members/me/socialMedia', { drop: true, times: 1 });
     await saveButton(page).click();
+    await expect(page.getByText('儲存失敗，請稍後再試')).toBeVisible();
+    await editor(page).getByRole('button', { name: '返回' }).click();
+    const dialog = page.getByRole('dialog', { name: '尚未儲存變更' });
+    await dialog.getByRole('button', { name: '繼續編輯' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await service.clearLog();
+    await service.fail('/v2/members/me/socialMedia', { delayMs: 800, times: 1 });
+    await saveButton(page).click();
+    await expect(saveButton(page)).toHaveText('儲存中…');
+    await expect(saveButton(page)).toBeDisabled();
+    await expect(editor(page).getByRole('button', { name: 'Facebook' })).toBeDisabled();
     await expect(page.getByText('儲存成功')).toBeVisible();
     const calls = (await service.log()).map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`);
     expect(calls.slice(0, 2)).toEqual([
@@ -82,7 +95,11 @@ test.describe('the social links editor', () => {
     expect(await field(page, 'Facebook').evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(
       17,
     );
-    await page.keyboard.press('Home');
+    // A tap inside the prefix puts the caret just after it.
+    await field(page, 'Facebook').click({ position: { x: 24, y: 24 } });
+    await expect
+      .poll(() => field(page, 'Facebook').evaluate((input: HTMLInputElement) => input.selectionStart))
+      .toBe(17);
     await page.keyboard.type('qing');
     await expect(field(page, 'Facebook')).toHaveValue('www.facebook.com/qing');
     await expect(saveButton(page)).toBeEnabled();

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
@@ -73,6 +73,14 @@ export function SocialLinkTile({ platform, id, error, editable, onChanged, onRem
     input.setSelectionRange(moved.start, moved.end, input.selectionDirection ?? 'none');
     writing.current = false;
   };
+
+  // Caret moves by script or by the keyboard reach the field's own selection event, not React's.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return undefined;
+    input.addEventListener('selectionchange', enforceSelectionAfterPrefix);
+    return () => input.removeEventListener('selectionchange', enforceSelectionAfterPrefix);
+  });
 
   const handleTextChanged = (event: ChangeEvent<HTMLInputElement>): void => {
     if (writing.current) return;
