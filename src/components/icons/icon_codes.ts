@@ -1,3 +1,5 @@
+import type { SocialIconCode } from './social_glyphs';
+
 /** Glyphs of the icon font "AppIcons", by the code points the screens name them with. */
 export const AppIcons = {
   /** Alert: the error and info toasts. */
@@ -128,14 +130,6 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
-  /** The social-link platforms. */
-  facebook: 0xe825,
-  instagram: 0xe837,
-  plurk: 0xe857,
-  threads: 0xe86c,
-  rednote: 0xe879,
-  /** A minus in a circle: hides a social-link platform. */
-  socialRemove: 0xe871,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
@@ -147,4 +141,4 @@ export const ToolkitIcons = {
 
 export type AppIconCode = (typeof AppIcons)[keyof typeof AppIcons];
 export type ToolkitIconCode = (typeof ToolkitIcons)[keyof typeof ToolkitIcons];
-export type IconCode = AppIconCode | ToolkitIconCode;
+export type IconCode = AppIconCode | ToolkitIconCode | SocialIconCode;

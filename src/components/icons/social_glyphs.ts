@@ -1,6 +1,18 @@
 import { registerGlyphs } from './icon_glyphs';
 
-// The social-link editor's glyphs, on the grid of the others; they load with the editor.
+/** The social-link editor's glyphs; their codes, like their drawings, load with the editor. */
+export const SocialIcons = {
+  facebook: 0xe825,
+  instagram: 0xe837,
+  plurk: 0xe857,
+  threads: 0xe86c,
+  rednote: 0xe879,
+  /** A minus in a circle: hides a platform. */
+  remove: 0xe871,
+} as const;
+export type SocialIconCode = (typeof SocialIcons)[keyof typeof SocialIcons];
+
+// On the grid of the others.
 registerGlyphs({
   0xe825:
     '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/><path d="M15.25 8.25h-1.25a2.25 2.25 0 0 0-2.25 2.25v9.75M9.5 13.25h5"/>',

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
+import { SocialIcons } from '../../components/icons/social_glyphs';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { SocialPlatform } from '../../enums/social_platform';
@@ -139,7 +140,7 @@ export function SocialLinkTile({ platform, id, error, editable, onChanged, onRem
           disabled={!editable}
           onClick={onRemove}
         >
-          <AppIcon icon={AppIcons.socialRemove} size={24} color={lvColor.primary.shade500} />
+          <AppIcon icon={SocialIcons.remove} size={24} color={lvColor.primary.shade500} />
         </button>
       </div>
       {error !== null && (

@@ -1,17 +1,15 @@
-import type { AppIconCode } from '../../components/icons/icon_codes';
-import { AppIcons } from '../../components/icons/icon_codes';
+import { SocialIcons, type SocialIconCode } from '../../components/icons/social_glyphs';
 import { SocialPlatform } from '../../enums/social_platform';
-import '../../components/icons/social_glyphs';
 
 /** The profile address every field of the platform begins with. */
 export function socialPrefix(platform: SocialPlatform): string {
   return `www.${SocialPlatform.info(platform).profilePrefix}`;
 }
 
-export const socialGlyphs: Readonly<Record<SocialPlatform, AppIconCode>> = {
-  facebook: AppIcons.facebook,
-  instagram: AppIcons.instagram,
-  plurk: AppIcons.plurk,
-  threads: AppIcons.threads,
-  rednote: AppIcons.rednote,
+export const socialGlyphs: Readonly<Record<SocialPlatform, SocialIconCode>> = {
+  facebook: SocialIcons.facebook,
+  instagram: SocialIcons.instagram,
+  plurk: SocialIcons.plurk,
+  threads: SocialIcons.threads,
+  rednote: SocialIcons.rednote,
 };
