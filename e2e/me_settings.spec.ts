@@ -1,35 +1,7 @@
-import type { Page } from '@playwright/test';
-import { expect, test, type ServiceFixture } from './fixtures';
+import { expect, test } from './fixtures';
+import { openProfile } from './me_settings_helpers';
 import { seedQuietShell } from './shell_helpers';
 import { route, run, shot, type ThemeName } from './sign_in_helpers';
-
-async function openProfile(
-  page: Page,
-  service: ServiceFixture,
-  theme: ThemeName,
-  member: 'member-verified' | 'member-author',
-) {
-  await seedQuietShell(page);
-  await service.setState({ checkInResult: false, notices: 'empty' });
-  const { token } = (await service.scenario(member)) as { token: string };
-  // The profile opens only for a member with a birthday; the seeded authors have none.
-  const birthday = await page.request.put(`${service.apiUrl}/v2/members/me/birthday`, {
-    headers: { authorization: `Bearer ${token}`, cookie: `session_token=${token}` },
-    data: { birthday: '1990-01-02' },
-  });
-  expect(birthday.status()).toBe(200);
-  await page.addInitScript((themeId) => {
-    localStorage.setItem('CapacitorStorage.themeId', themeId);
-    localStorage.setItem('CapacitorStorage.locale', 'zh_Hant');
-  }, theme);
-  await page.goto(`/?dev=navigation&token=${token}`);
-  await expect(page.locator('[data-route-name="/"]')).toBeAttached();
-  await run(page, 'routeToRootAccount');
-  await page.getByRole('region', { name: '會員' }).getByRole('button', { name: '編輯個人資料' }).click();
-  const profile = route(page, 'MeSettingsView');
-  await expect(profile.getByRole('heading', { name: '暱稱' })).toBeVisible();
-  return profile;
-}
 
 for (const theme of ['light', 'dark'] as ThemeName[]) {
   test(`the profile screen and its two sheets, ${theme}`, async ({ page, service }) => {

@@ -34,6 +34,10 @@ describe('profile edits', () => {
       notifiedBy: { inbox: false, email: true },
       allowR18Mosaic: false,
     });
+    // The public profile carries the links as saved.
+    expect(await api.json<Record>('/v2/members/1001/introduction')).toMatchObject({
+      socialMedia: { instagram: 'qing', rednote: 'abc123' },
+    });
   });
 
   it.each([

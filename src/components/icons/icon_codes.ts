@@ -1,3 +1,5 @@
+import type { SocialIconCode } from './social_glyphs';
+
 /** Glyphs of the icon font "AppIcons", by the code points the screens name them with. */
 export const AppIcons = {
   /** Alert: the error and info toasts. */
@@ -139,4 +141,4 @@ export const ToolkitIcons = {
 
 export type AppIconCode = (typeof AppIcons)[keyof typeof AppIcons];
 export type ToolkitIconCode = (typeof ToolkitIcons)[keyof typeof ToolkitIcons];
-export type IconCode = AppIconCode | ToolkitIconCode;
+export type IconCode = AppIconCode | ToolkitIconCode | SocialIconCode;

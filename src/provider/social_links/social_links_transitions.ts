@@ -4,7 +4,7 @@ import type { MemberSocialMedia } from '../../model/member/me_response';
 import type { SocialMediaIds } from '../../network/members_endpoint';
 import { canSave, isValidSocialText, SocialLinksState } from './social_links_state';
 
-// The editor's transitions. Each edit is ignored while a save runs.
+// The editor's transitions. Each edit is ignored while a save runs, and drops a message not yet shown.
 
 const defaultPlatforms: readonly SocialPlatform[] = ['facebook', 'instagram'];
 
@@ -39,7 +39,7 @@ export function enterSocialText(
   const id = trimmed === '' ? '' : SocialPlatform.extractId(platform, trimmed);
   const draftIds = new Map(state.draftIds).set(platform, id ?? trimmed);
   const fieldErrors = new Map(state.fieldErrors).set(platform, id === undefined ? I18n.idError : null);
-  return state.copyWith({ draftIds, fieldErrors });
+  return state.copyWith({ draftIds, fieldErrors, toastMessage: null });
 }
 
 export function showPlatform(state: SocialLinksState, platform: SocialPlatform): SocialLinksState {
@@ -49,6 +49,7 @@ export function showPlatform(state: SocialLinksState, platform: SocialPlatform):
     enabledPlatforms: new Set(state.enabledPlatforms).add(platform),
     draftIds: new Map(state.draftIds).set(platform, draft),
     fieldErrors: new Map(state.fieldErrors).set(platform, errorOf(platform, draft)),
+    toastMessage: null,
   });
 }
 
@@ -59,7 +60,7 @@ export function hidePlatform(state: SocialLinksState, platform: SocialPlatform):
   enabledPlatforms.delete(platform);
   const fieldErrors = new Map(state.fieldErrors);
   fieldErrors.delete(platform);
-  return state.copyWith({ enabledPlatforms, fieldErrors });
+  return state.copyWith({ enabledPlatforms, fieldErrors, toastMessage: null });
 }
 
 export function clearSocialLinksMessage(state: SocialLinksState): SocialLinksState {
@@ -95,10 +96,10 @@ export async function saveSocialLinks(host: SocialLinksSaveHost): Promise<void> 
   for (const platform of host.state.enabledPlatforms) {
     fieldErrors.set(platform, errorOf(platform, host.state.draftIds.get(platform) ?? ''));
   }
-  const checked = host.state.copyWith({ fieldErrors });
+  const checked = host.state.copyWith({ fieldErrors, toastMessage: null });
   host.publish(checked);
   if (!canSave(checked)) return;
-  host.publish(checked.copyWith({ isSaving: true }));
+  host.publish(checked.copyWith({ isSaving: true, isSuccess: null }));
   try {
     await host.putSocialMedia(idsToSend(checked));
     const saved = host.state;
