@@ -1,7 +1,7 @@
 import { version } from '../../../package.json';
 import type { PackageInfo } from './app_info';
 
-/** The Android version code of this build; "android/app/build.gradle" holds the same number. */
+/** The browser build has no package: the version code "android/app/build.gradle" gives the device build. */
 const buildNumber = '1';
 
 /** The version the app was built as; the Android package carries the same version name. */
