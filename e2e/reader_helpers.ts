@@ -6,6 +6,7 @@ export interface ReaderOptions {
   readonly token?: string;
   readonly onboardingToken?: string;
   readonly theme?: 'dark';
+  readonly teaching?: '1';
 }
 
 /** Opens the reader's development page on a chapter and waits for its text. */

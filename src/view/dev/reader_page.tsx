@@ -17,6 +17,8 @@ const params = new URLSearchParams(window.location.search);
 const ready = signInFromAddress().then(async () => {
   const onboardingToken = params.get('onboardingToken');
   if (onboardingToken) SharedPrefsUtil.setOnboardingToken(onboardingToken);
+  // The first reading's hint covers the text; tests that tap the text open with it done.
+  if (params.get('teaching') !== '1') await SharedPrefsUtil.setChapterTeachingCompleted();
   if (params.get('theme') === 'dark') await appContainer().read(themesProvider.notifier).setThemeMode(true);
 });
 
@@ -89,7 +91,10 @@ function Readouts() {
   );
 }
 
-/** The reader over a navigator of its own: `&chapter=`, `&anchor=`, `&token=` choose what it opens. */
+/**
+ * The reader over a navigator of its own: `&chapter=`, `&anchor=`, `&token=` choose what it opens;
+ * `&teaching=1` leaves the first reading's hint as the device has it.
+ */
 export default function ReaderPage() {
   use(ready);
   return (
