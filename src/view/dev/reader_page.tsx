@@ -2,6 +2,7 @@ import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer, useWatch } from '../../framework/providers';
 import type { ChapterLang } from '../../enums/chapter_lang';
+import { chapterProvider } from '../../provider/chapter/chapter_notifier';
 import { chapterScrollProgressProvider } from '../../provider/chapter/chapter_scroll_progress';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
 import { readingSettingsProvider } from '../../provider/reading_settings/reading_settings_notifier';
@@ -25,7 +26,11 @@ const ready = signInFromAddress().then(async () => {
 declare global {
   interface Window {
     lorevineSanitizeChapterHtml?: (html: string) => string;
-    lorevineReader?: { changeLang(lang: ChapterLang): void; drag(progress: number): void };
+    lorevineReader?: {
+      changeLang(lang: ChapterLang): void;
+      drag(progress: number): void;
+      reload(): void;
+    };
   }
 }
 
@@ -38,6 +43,8 @@ window.lorevineReader = {
     appContainer()
       .read(chapterScrollProgressProvider(readerArgs().chapterId).notifier)
       .setProgress(progress, true),
+  // A reload of the chapter shown, as a passed gate asks for.
+  reload: () => void appContainer().read(chapterProvider(readerArgs().chapterId).notifier).getContent(),
 };
 
 function readerArgs() {
