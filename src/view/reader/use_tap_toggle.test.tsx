@@ -8,7 +8,11 @@ import { useTapToggle } from './use_tap_toggle';
 
 function Body() {
   const ref = useProviderRef();
-  return <div data-testid="body" {...useTapToggle(ref)} />;
+  return (
+    <div data-testid="body" {...useTapToggle(ref)}>
+      <button type="button">next</button>
+    </div>
+  );
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -24,11 +28,12 @@ function mount(selecting: boolean) {
   );
   const body = view.getByTestId('body');
   return {
-    press: (holdMs: number, moveX = 0) => {
-      fireEvent.pointerDown(body, { clientX: 100, clientY: 100 });
+    press: (holdMs: number, moveX = 0, target: HTMLElement = body) => {
+      fireEvent.pointerDown(target, { clientX: 100, clientY: 100 });
       vi.advanceTimersByTime(holdMs);
-      fireEvent.pointerUp(body, { clientX: 100 + moveX, clientY: 100 });
+      fireEvent.pointerUp(target, { clientX: 100 + moveX, clientY: 100 });
     },
+    button: view.getByRole('button'),
     // A switch is asked for at once and takes effect 300 ms later.
     asked: () => container.read(immersiveModeProvider).isTransitioning,
   };
@@ -45,5 +50,11 @@ describe('the tap on the reader body', () => {
     const body = mount(selecting);
     body.press(holdMs, moveX);
     expect(body.asked()).toBe(switches);
+  });
+
+  it('leaves a tap on a control in the text to the control', () => {
+    const body = mount(false);
+    body.press(50, 0, body.button);
+    expect(body.asked()).toBe(false);
   });
 });
