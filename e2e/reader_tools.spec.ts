@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceFixture } from './fixtures';
-import {
-  chapter,
-  openReader,
-  openReaderScreen,
-  readout,
-  requests,
-  route,
-  scrollToEnd,
-  settled,
-} from './reader_helpers';
+import { chapter, openReader, readout, requests, route, scrollToEnd, settled } from './reader_helpers';
 import { storedPref } from './shell_helpers';
 
 const tools = (page: Page) => page.getByRole('navigation', { name: 'chapter tools' });
