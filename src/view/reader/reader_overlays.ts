@@ -1,8 +1,5 @@
 import { ShowBottomSheet } from '../../components/bottom_sheet/show_bottom_sheet';
 import { closeRoute } from '../../components/dialog/close_route';
-import { ShowAppDialog } from '../../components/dialog/show_app_dialog';
-import type { ProviderRef } from '../../framework/providers';
-import { passesActionGates } from '../../utils/account_gates';
 import type { ViewContext } from '../../utils/view_context';
 import { shown } from '../account_gate_overlays';
 import { pageRouteOf, screen } from '../destination_routes';
@@ -36,15 +33,4 @@ export function pushChapterCollectionView(
   );
   const close = () => closeRoute(route);
   void context.navigator.push(route);
-}
-
-/** The report dialog of a chapter, behind the member and verified gates. */
-export function showViolationReportDialog(
-  context: ViewContext,
-  ref: ProviderRef,
-  args: Destinations['ViolationReportDialog'],
-): void {
-  if (!passesActionGates(context, ref)) return;
-  const { view, routeSettings } = shown(screen('ViolationReportDialog', args));
-  void ShowAppDialog.showAppDialog(view, context, { routeSettings });
 }

@@ -11,12 +11,12 @@ import { useCurrentRoute, type Route } from '../../../framework/navigator';
 import { useProviderRef, type ProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
-import { RootFinder } from '../../../utils/root_finder';
 import { rootFinderHooks } from '../../../utils/root_finder_hooks';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { globalViewContext, type ViewContext } from '../../../utils/view_context';
 import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
-import { showViolationReportDialog } from '../reader_overlays';
+import { ViolationReportDialog } from '../../violation_report/violation_report_dialog';
+import { ViolationReportNotice } from '../../violation_report/violation_report_notice';
 import { shareChapter } from '../share_chapter';
 import '../../../components/icons/reader_glyphs';
 
@@ -55,24 +55,6 @@ function MoreButton({
   );
 }
 
-/** The report's explanation: its rules are the creator terms, linked in the text. */
-function ReportContent({ context, ref }: { readonly context: ViewContext; readonly ref: ProviderRef }) {
-  return (
-    <p style={{ ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800), margin: 0 }}>
-      {I18n.violationReportContent1}{' '}
-      <button
-        type="button"
-        className="lv-button-reset"
-        onClick={() => void RootFinder.routeToCreatorTerms(context, ref)}
-        style={{ color: lvColor.primary.shade500, textDecoration: 'underline', font: 'inherit' }}
-      >
-        {I18n.chapterViolatedContent}
-      </button>{' '}
-      {I18n.violationReportContent2}
-    </p>
-  );
-}
-
 function showReport(readerContext: ViewContext, ref: ProviderRef, sheet: Route | null, chapterId: number) {
   if (!ref.read(personalInfoProvider).isVerified) {
     showVerifiedEmailDialog(readerContext, ref);
@@ -80,10 +62,9 @@ function showReport(readerContext: ViewContext, ref: ProviderRef, sheet: Route |
   }
   closeRoute(sheet);
   rootFinderHooks().getViolatedGuidelines(ref, ViolationType.chapter);
-  const context = globalViewContext() ?? readerContext;
-  showViolationReportDialog(context, ref, {
+  void ViolationReportDialog.show(globalViewContext() ?? readerContext, ref, {
     title: I18n.chapterViolatedReport,
-    content: <ReportContent context={context} ref={ref} />,
+    notice: <ViolationReportNotice terms="creator" />,
     chapterId,
   });
 }
