@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedPrefs } from './shell_helpers';
 
 async function openPanel(page: Page, query: Record<string, string> = {}): Promise<void> {
   const params = new URLSearchParams({ dev: 'navigation', ...query });
@@ -102,6 +103,8 @@ async function deliverAppLink(page: Page, link: string): Promise<void> {
 
 test.describe('the stack', () => {
   test('the browser back walks the stack as the operations built it', async ({ page }) => {
+    // The reader's first-use hint would cover its back button.
+    await seedPrefs(page, { isChapterTeachingCompleted: true });
     await openPanel(page);
     for (const operation of ['routeToTitleView', 'routeToChapterView', 'routeToUserView'])
       await runDeep(page, operation);

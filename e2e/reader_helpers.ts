@@ -6,15 +6,25 @@ export interface ReaderOptions {
   readonly token?: string;
   readonly onboardingToken?: string;
   readonly theme?: 'dark';
+  readonly teaching?: '1';
 }
 
 /** Opens the reader's development page on a chapter and waits for its text. */
 export async function openReader(page: Page, chapterId: number, options: ReaderOptions = {}): Promise<void> {
+  await openReaderScreen(page, chapterId, options);
+  await expect(chapter(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens the reader's development page on a chapter, whatever the chapter's status. */
+export async function openReaderScreen(page: Page, chapterId: number, options: ReaderOptions = {}) {
   const query = new URLSearchParams({ dev: 'reader', chapter: String(chapterId) });
   for (const [key, value] of Object.entries(options)) if (value !== undefined) query.set(key, value);
   await page.goto(`/?${query.toString()}`);
-  await expect(chapter(page)).toBeVisible({ timeout: 15_000 });
+  await expect(route(page, 'ChapterView')).toBeVisible({ timeout: 15_000 });
 }
+
+/** The layer of the route of that name (the top one when there are several). */
+export const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 
 export const chapter = (page: Page) => page.getByLabel('chapter', { exact: true });
 

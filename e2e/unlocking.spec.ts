@@ -24,7 +24,7 @@ async function openSheet(page: Page, service: ServiceFixture, options: Open): Pr
   if (theme) query.set('theme', theme);
   await page.goto(`/?${query.toString()}`);
   await expect(page.getByLabel('contentStatus')).toHaveText('notPurchased', { timeout: 15_000 });
-  await page.evaluate(() => window.lorevineShowUnlockSheet?.());
+  // The reader's gate raises the sheet itself.
   await expect(sheet(page).getByRole('button', { name: /確認解鎖|前往儲值/ })).toBeEnabled();
 }
 

@@ -123,6 +123,7 @@ export const destinationLoaders: {
         default: MultiChaptersPurchaseView,
       }),
     ),
+  ChapterCollectionView: lazyScreen('ChapterCollectionView'),
   ChapterPurchaseBottomSheet: () =>
     import('./reader/purchase/chapter_purchase_bottom_sheet').then(({ ChapterPurchaseBottomSheet }) => ({
       default: ChapterPurchaseBottomSheet,

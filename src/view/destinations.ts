@@ -81,6 +81,13 @@ export interface Destinations {
   // Reader; the chapter closes with true when its title was added to the favourites on leaving.
   ChapterView: { readonly chapterId: number; readonly isFromWebView: boolean; readonly anchorDomId?: string };
   MultiChaptersPurchaseView: { readonly titleId: number; readonly firstChapterId: number };
+  /** The reader's contents and bookmarks of a title; a choice runs its callback, which closes the screen. */
+  ChapterCollectionView: {
+    readonly titleId: number;
+    readonly chapterId: number;
+    readonly onSelectChapter: (chapterId: number) => void;
+    readonly onSelectBookmark: (chapterId: number, anchorDomId: string) => void;
+  };
   /** The unlock sheet over the reader opened with `chapterId`; each callback runs before it closes. */
   ChapterPurchaseBottomSheet: {
     readonly chapterId: number;

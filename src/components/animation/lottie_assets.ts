@@ -1,9 +1,10 @@
 import { Log } from '../../utils/log';
 
 // Every animation under assets/lotties/ (themed ones in a folder per theme), keyed by its path from
-// the project root; the build serves each file under its own fingerprinted URL, fetched on first play.
+// the project root; the build serves each file under its own fingerprinted URL, fetched on first play
+// (never inlined: a small file would otherwise land in the first screen's script).
 const servedUrls = import.meta.glob<string>('/assets/lotties/**/*.json', {
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
   eager: true,
 });

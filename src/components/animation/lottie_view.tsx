@@ -10,7 +10,9 @@ export interface LottieViewProps {
   readonly width: number;
   readonly height: number;
   readonly loop: boolean;
-  /** Called once the animation is ready; it plays from then on. */
+  /** Whether it plays as soon as it is ready; true when absent. */
+  readonly autoplay?: boolean;
+  /** Called once the animation is ready (it plays from then on, with `autoplay`). */
   readonly onLoaded?: (animation: LottieAnimation) => void;
   /** Called when a play that does not loop has reached its end. */
   readonly onComplete?: () => void;
@@ -19,7 +21,8 @@ export interface LottieViewProps {
 }
 
 /** A vector animation in a box of its own size, played as soon as it has loaded. */
-export function LottieView({ asset, width, height, loop, onLoaded, onComplete, onFailed }: LottieViewProps) {
+export function LottieView(props: LottieViewProps) {
+  const { asset, width, height, loop, autoplay = true, onLoaded, onComplete, onFailed } = props;
   const player = useLottiePlayer();
   const ref = useRef<HTMLDivElement>(null);
   const loaded = useEffectEvent((animation: LottieAnimation) => onLoaded?.(animation));
@@ -40,7 +43,7 @@ export function LottieView({ asset, width, height, loop, onLoaded, onComplete, o
         animation = ready;
         ready.onComplete(() => completed());
         loaded(ready);
-        ready.play();
+        if (autoplay) ready.play();
       },
       (error: unknown) => {
         if (!active) return;
@@ -52,7 +55,7 @@ export function LottieView({ asset, width, height, loop, onLoaded, onComplete, o
       active = false;
       animation?.destroy();
     };
-  }, [player, asset, loop]);
+  }, [player, asset, loop, autoplay]);
 
   return <div ref={ref} className="lv-lottie" style={{ width, height }} aria-hidden />;
 }

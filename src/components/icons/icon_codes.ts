@@ -74,6 +74,14 @@ export const AppIcons = {
   readingSettings: 0xe85c,
   /** A speech bubble: a chapter's comments. */
   comment: 0xe84a,
+  /** A flag: reports a chapter. */
+  report: 0xe802,
+  /** Two clapping hands: the reader's clap item while it cannot clap. */
+  clap: 0xe819,
+  /** A list: the reader's contents. */
+  contents: 0xe83d,
+  /** Three dots: the reader's "more" sheet. */
+  more: 0xe84c,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
   minus: 0xe8a0,
   /** Plus: one step larger. */

@@ -11,8 +11,14 @@ export class FakeLottieAnimation implements LottieAnimation {
     readonly durationMs: number,
   ) {}
 
+  lastFramesShown = 0;
+
   play(): void {
     this.plays += 1;
+  }
+
+  showLastFrame(): void {
+    this.lastFramesShown += 1;
   }
 
   onComplete(listener: () => void): () => void {

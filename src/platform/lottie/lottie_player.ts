@@ -4,6 +4,8 @@ export interface LottieAnimation {
   readonly durationMs: number;
   /** Plays from the first frame (forward, once or in a loop as loaded). */
   play(): void;
+  /** Stops a running play and shows the last frame. */
+  showLastFrame(): void;
   /** Called each time a play that does not loop reaches its last frame. */
   onComplete(listener: () => void): () => void;
   /** Removes what the animation drew; later calls do nothing. */

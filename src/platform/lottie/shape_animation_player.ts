@@ -144,6 +144,11 @@ export function playShapeAnimation(
       };
       frame = requestAnimationFrame(tick);
     },
+    showLastFrame: () => {
+      if (destroyed) return;
+      stop();
+      show(duration);
+    },
     onComplete: (listener) => {
       listeners.add(listener);
       return () => listeners.delete(listener);

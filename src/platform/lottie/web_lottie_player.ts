@@ -39,6 +39,7 @@ function wrap(item: AnimationItem): LottieAnimation {
   return {
     durationMs: item.getDuration(false) * 1000,
     play: () => item.goToAndPlay(0, true),
+    showLastFrame: () => item.goToAndStop(Math.max(0, item.totalFrames - 1), true),
     onComplete: (listener) => item.addEventListener('complete', listener),
     destroy: () => {
       if (destroyed) return;

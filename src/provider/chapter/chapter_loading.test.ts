@@ -66,24 +66,50 @@ describe('the counts', () => {
 
 describe('failures', () => {
   const refusal = (errors: unknown[]) => ({ status: 403, body: { mainError: { message: 'no' }, errors } });
+  // A refusal names its reason; any other failure is offered a retry (`contentFailure`).
   it.each([
-    ['first code of two', refusal(['NOT_PURCHASED', 'OTHER_ERROR']), 'notPurchased', undefined],
-    ['OTHER_ERROR', refusal(['OTHER_ERROR']), 'otherError', undefined],
-    ['an unknown code', refusal(['FOO']), 'otherError', undefined],
-    ['no code', refusal([]), 'otherError', undefined],
+    ['first code of two', refusal(['NOT_PURCHASED', 'OTHER_ERROR']), 'notPurchased', false, undefined],
+    ['OTHER_ERROR', refusal(['OTHER_ERROR']), 'otherError', false, undefined],
+    ['ALREADY_DELETED', refusal(['ALREADY_DELETED']), 'alreadyDeleted', false, undefined],
+    ['an unknown code', refusal(['FOO']), 'otherError', false, undefined],
+    ['no code', refusal([]), 'otherError', true, undefined],
+    [
+      'a 503 with a code',
+      { status: 503, body: { errors: ['NOT_PURCHASED'] } },
+      'otherError',
+      true,
+      undefined,
+    ],
+    ['a 500 without a body', { status: 500 }, 'otherError', true, undefined],
+    ['no answer', { drop: true }, 'otherError', true, undefined],
     [
       'a body that is no content',
       { status: 200, body: [] },
       'otherError',
+      true,
       'getChapterContent failed, chapterId: 1',
     ],
-  ])('content refused with %s', async (_name, fault, status, reason) => {
+  ])('content refused with %s', async (_name, fault, status, contentFailure, reason) => {
     const logged = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     await service().control.fail('/v3/chapter/1/content', fault);
     const { notifier, state } = reader();
     await notifier.getChapter(1);
-    expect(state()).toMatchObject({ infoStatus: 'success', contentStatus: status, htmlContent: '' });
+    expect(state()).toMatchObject({
+      infoStatus: 'success',
+      contentStatus: status,
+      contentFailure,
+      htmlContent: '',
+    });
     expect(logged.mock.calls.map((call) => call[2])).toEqual(reason === undefined ? [] : [reason]);
+  });
+
+  it('a failure is cleared by the next load', async () => {
+    await service().control.fail('/v3/chapter/1/content', { status: 503, times: 1 });
+    const { notifier, state } = reader();
+    await notifier.getChapter(1);
+    expect(state().contentFailure).toBe(true);
+    await notifier.getContent();
+    expect(state()).toMatchObject({ contentStatus: 'success', contentFailure: false });
   });
 
   it('an unknown chapter is not found, the content still loading, nothing logged', async () => {
@@ -101,7 +127,11 @@ describe('failures', () => {
     const info = notifier.chapterInfo;
     await service().control.fail('/v3/chapter/2/info', { status: 500 });
     await notifier.getChapter(2);
-    expect(state()).toMatchObject({ infoStatus: 'loading', contentStatus: 'otherError' });
+    expect(state()).toMatchObject({
+      infoStatus: 'loading',
+      contentStatus: 'otherError',
+      contentFailure: true,
+    });
     expect(notifier.chapterInfo).toBe(info);
     expect(logged.mock.calls.map((call) => call[2])).toEqual(['getChapterInfo failed, chapterId: 2']);
   });

@@ -28,6 +28,12 @@ export interface ChapterDeps {
   readonly converter?: () => ScriptConverter;
 }
 
+/** A reply that names why the server refused the chapter; anything else is a failure to retry. */
+function isRefusal(error: CustomApiError): boolean {
+  const status = error.response?.status;
+  return status !== undefined && status < 500 && error.errors.length > 0;
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
@@ -136,12 +142,13 @@ export class ChapterNotifier extends Notifier<ChapterState> {
       await this._setDefault(id, this.#chapterInfo?.chapterDisplayName ?? '', content);
     } catch (error) {
       if (this._isStale(id)) return;
-      if (error instanceof CustomApiError) {
+      if (error instanceof CustomApiError && isRefusal(error)) {
         this.#setContentStatus(ChapterContentStatus.fromString(error.errors[0]));
         return;
       }
-      Log.error(error, stackOf(error), `getChapterContent failed, chapterId: ${id}`);
-      this.#setContentStatus('otherError');
+      if (!(error instanceof CustomApiError))
+        Log.error(error, stackOf(error), `getChapterContent failed, chapterId: ${id}`);
+      this.#setContentStatus('otherError', true);
     }
   }
 
@@ -169,7 +176,7 @@ export class ChapterNotifier extends Notifier<ChapterState> {
         return undefined;
       }
       Log.error(error, stackOf(error), `getChapterInfo failed, chapterId: ${id}`);
-      this.#setContentStatus('otherError');
+      this.#setContentStatus('otherError', true);
       return undefined;
     }
   }
@@ -264,8 +271,8 @@ export class ChapterNotifier extends Notifier<ChapterState> {
     this.state = this.state.copyWith({ commentCount: Math.max(0, this.state.commentCount + delta) });
   }
 
-  #setContentStatus(contentStatus: ContentStatus): void {
-    this.state = this.state.copyWith({ contentStatus });
+  #setContentStatus(contentStatus: ContentStatus, contentFailure = false): void {
+    this.state = this.state.copyWith({ contentStatus, contentFailure });
   }
 }
 

@@ -6,6 +6,11 @@ import { readOnlyList, stateRecord, type StateOf } from '../../model/codec';
 export const ChapterState = stateRecord('ChapterState', {
   infoStatus: 'loading' as ChapterInfoStatus,
   contentStatus: 'loading' as ChapterContentStatus,
+  /**
+   * With `otherError`: the load failed without a refusal (no answer, a server failure, an unreadable
+   * reply), so the reader offers a retry rather than saying the chapter does not exist.
+   */
+  contentFailure: false,
   titleDisplayName: '',
   titleId: null as number | null,
   chapterDisplayName: '',

@@ -2,6 +2,7 @@ import { use, useEffect } from 'react';
 import { globalNavigatorKey, Navigator } from '../../framework/navigator';
 import { appContainer, useWatch } from '../../framework/providers';
 import type { ChapterLang } from '../../enums/chapter_lang';
+import { chapterProvider } from '../../provider/chapter/chapter_notifier';
 import { chapterScrollProgressProvider } from '../../provider/chapter/chapter_scroll_progress';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
 import { readingSettingsProvider } from '../../provider/reading_settings/reading_settings_notifier';
@@ -17,13 +18,19 @@ const params = new URLSearchParams(window.location.search);
 const ready = signInFromAddress().then(async () => {
   const onboardingToken = params.get('onboardingToken');
   if (onboardingToken) SharedPrefsUtil.setOnboardingToken(onboardingToken);
+  // The first reading's hint covers the text; tests that tap the text open with it done.
+  if (params.get('teaching') !== '1') await SharedPrefsUtil.setChapterTeachingCompleted();
   if (params.get('theme') === 'dark') await appContainer().read(themesProvider.notifier).setThemeMode(true);
 });
 
 declare global {
   interface Window {
     lorevineSanitizeChapterHtml?: (html: string) => string;
-    lorevineReader?: { changeLang(lang: ChapterLang): void; drag(progress: number): void };
+    lorevineReader?: {
+      changeLang(lang: ChapterLang): void;
+      drag(progress: number): void;
+      reload(): void;
+    };
   }
 }
 
@@ -36,6 +43,8 @@ window.lorevineReader = {
     appContainer()
       .read(chapterScrollProgressProvider(readerArgs().chapterId).notifier)
       .setProgress(progress, true),
+  // A reload of the chapter shown, as a passed gate asks for.
+  reload: () => void appContainer().read(chapterProvider(readerArgs().chapterId).notifier).getContent(),
 };
 
 function readerArgs() {
@@ -89,7 +98,10 @@ function Readouts() {
   );
 }
 
-/** The reader over a navigator of its own: `&chapter=`, `&anchor=`, `&token=` choose what it opens. */
+/**
+ * The reader over a navigator of its own: `&chapter=`, `&anchor=`, `&token=` choose what it opens;
+ * `&teaching=1` leaves the first reading's hint as the device has it.
+ */
 export default function ReaderPage() {
   use(ready);
   return (

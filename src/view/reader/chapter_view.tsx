@@ -1,28 +1,27 @@
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AnimationPopup } from '../../components/animation/animation_popup';
 import { argbToCss } from '../../config/theme/argb';
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import type { ChapterContentStatus } from '../../enums/chapter_content_status';
 import { usePopScope } from '../../framework/navigator';
 import { useListen, useProviderRef, useWatch } from '../../framework/providers';
 import { chapterProvider } from '../../provider/chapter/chapter_notifier';
-import { hasTextSelectionProvider } from '../../provider/chapter/has_text_selection_provider';
 import { hasReadEnoughProvider } from '../../provider/exit_favorite_reminder/exit_favorite_reminder_notifier';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
 import { readingSettingsProvider } from '../../provider/reading_settings/reading_settings_notifier';
+import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { SystemUiUtils } from '../../utils/system_ui_utils';
 import { useViewContext } from '../../utils/view_context';
 import { NotFoundType, NotFoundView } from '../common/not_found_view';
 import type { Destinations } from '../destinations';
 import { ChapterAppBar } from './bars/chapter_app_bar';
 import { ChapterBottomBar } from './bars/chapter_bottom_bar';
+import { TeachingOverlay } from './bars/teaching_overlay';
 import './bars/chapter_bars.css';
-import { ContentLoading } from './content/content_loading';
-import { ContentSuccess } from './content/content_success';
+import { ChapterContent } from './content/chapter_content';
 import { showExitFavoriteReminderDialog } from './exit_favorite_reminder_dialog';
+import { useTapToggle } from './use_tap_toggle';
 
-const tapMaxMs = 200;
-const tapMaxDistance = 10;
 /** Content statuses that need the bars (and the gate's sheet) in view. */
 const gates: ReadonlySet<ChapterContentStatus> = new Set([
   'notLogin',
@@ -38,9 +37,10 @@ const gates: ReadonlySet<ChapterContentStatus> = new Set([
 export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinations['ChapterView']) {
   const ref = useProviderRef();
   const context = useViewContext();
+  const [showTeaching, setShowTeaching] = useState(() => !SharedPrefsUtil.getChapterTeachingCompleted());
+  const [shownAnchor, setShownAnchor] = useState(anchorDomId);
   const infoStatus = useWatch(chapterProvider(chapterId), (state) => state.infoStatus);
   const contentStatus = useWatch(chapterProvider(chapterId), (state) => state.contentStatus);
-  const chapterName = useWatch(chapterProvider(chapterId), (state) => state.chapterDisplayName);
   const background = useWatch(readingSettingsProvider, (settings) => settings.backgroundColor);
   const isImmersive = useWatch(immersiveModeProvider, (state) => state.isImmersiveMode);
   const immersiveAtLayout = useRef(isImmersive);
@@ -74,19 +74,7 @@ export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinati
     if (!didPop) void showExitFavoriteReminderDialog(context, ref, chapterId);
   });
 
-  const down = useRef<{ time: number; x: number; y: number } | null>(null);
-  const onPointerDown = (event: PointerEvent) => {
-    down.current = { time: performance.now(), x: event.clientX, y: event.clientY };
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = down.current;
-    down.current = null;
-    if (start === null || ref.read(hasTextSelectionProvider)) return;
-    const moved = Math.hypot(event.clientX - start.x, event.clientY - start.y);
-    if (moved < tapMaxDistance && performance.now() - start.time < tapMaxMs)
-      ref.read(immersiveModeProvider.notifier).toggleImmersiveMode();
-  };
-
+  const tap = useTapToggle(ref);
   const shown = infoStatus === 'success' && contentStatus === 'success';
   const fixedTopBar = !shown && !(isImmersive && contentStatus === 'loading');
   const bottomBar = infoStatus === 'success' && (contentStatus === 'success' || gates.has(contentStatus));
@@ -100,28 +88,23 @@ export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinati
       }}
     >
       {fixedTopBar && <ChapterAppBar chapterId={chapterId} />}
-      <div
-        style={{ position: 'relative', flex: 1, minHeight: 0 }}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-      >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }} {...tap}>
         <div className="lv-chapter-view__body">
           {infoStatus === 'chapterNotFound' ? (
             <NotFoundView type={NotFoundType.chapter} />
-          ) : contentStatus === 'loading' ? (
-            <ContentLoading />
-          ) : contentStatus === 'success' ? (
-            <ContentSuccess chapterId={chapterId} isFromWebView={isFromWebView} anchorDomId={anchorDomId} />
           ) : (
-            <p
-              role="status"
-              style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 16 }}
-            >
-              {chapterName}
-            </p>
+            <ChapterContent chapterId={chapterId} isFromWebView={isFromWebView} anchorDomId={shownAnchor} />
           )}
         </div>
       </div>
+      {showTeaching && shown && (
+        <TeachingOverlay
+          onDone={() => {
+            setShowTeaching(false);
+            void SharedPrefsUtil.setChapterTeachingCompleted();
+          }}
+        />
+      )}
       {shown && (
         <div
           className="lv-chapter-view__slide lv-chapter-view__slide--top"
@@ -135,7 +118,12 @@ export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinati
           className="lv-chapter-view__slide lv-chapter-view__slide--bottom"
           style={{ transform: isImmersive ? 'translateY(100%)' : 'none' }}
         >
-          <ChapterBottomBar chapterId={chapterId} />
+          <ChapterBottomBar
+            chapterId={chapterId}
+            onFavoriteAdded={() => AnimationPopup.showHeartAnimation(context)}
+            onSelectChapter={() => setShownAnchor(undefined)}
+            onSelectBookmark={(_chapterId, anchor) => setShownAnchor(anchor)}
+          />
         </div>
       )}
     </div>

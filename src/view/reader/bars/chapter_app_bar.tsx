@@ -13,6 +13,8 @@ import { RootFinder } from '../../../utils/root_finder';
 import { useViewContext } from '../../../utils/view_context';
 import { giftableAuthors } from '../content/giftable_authors';
 import { showExitFavoriteReminderDialog } from '../exit_favorite_reminder_dialog';
+import { ChapterMoreBottomSheet } from './chapter_more_bottom_sheet';
+import '../../../components/icons/reader_glyphs';
 
 const titleShimmer: [string, string, string] = [
   lvColor.neutral.shade100,
@@ -20,7 +22,7 @@ const titleShimmer: [string, string, string] = [
   lvColor.neutral.shade100,
 ];
 
-/** The reader's top bar: back through the exit reminder, the title's name, and the gift button. */
+/** The reader's top bar: back through the exit reminder, the title's name, gift and more. */
 export function ChapterAppBar({ chapterId }: { readonly chapterId: number }) {
   const context = useViewContext();
   const ref = useProviderRef();
@@ -46,16 +48,32 @@ export function ChapterAppBar({ chapterId }: { readonly chapterId: number }) {
       titleView={title}
       onBack={() => void showExitFavoriteReminderDialog(context, ref, chapterId)}
       actions={
-        gifts.length > 0
+        shown
           ? [
+              ...(gifts.length > 0
+                ? [
+                    <button
+                      key="gift"
+                      type="button"
+                      className="lv-button-reset"
+                      aria-label={I18n.giftBtn}
+                      onClick={() => void RootFinder.routeToGiftView(context, ref, gifts)}
+                    >
+                      <AppIcon icon={AppIcons.gift} color={lvColor.neutral.shade800} />
+                    </button>,
+                  ]
+                : []),
               <button
-                key="gift"
+                key="more"
                 type="button"
                 className="lv-button-reset"
-                aria-label={I18n.giftBtn}
-                onClick={() => void RootFinder.routeToGiftView(context, ref, gifts)}
+                aria-label="more"
+                onClick={() => {
+                  const current = ref.read(chapterProvider(chapterId).notifier).currentChapterId;
+                  if (current !== null) ChapterMoreBottomSheet.show(context, current);
+                }}
               >
-                <AppIcon icon={AppIcons.gift} color={lvColor.neutral.shade800} />
+                <AppIcon icon={AppIcons.more} color={lvColor.neutral.shade800} />
               </button>,
             ]
           : []

@@ -1,16 +1,14 @@
 import { SquareBtn } from '../../../components/button/square_btn';
 import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
 import { SpaceSize } from '../../../config/theme/space_size';
-import { EnvConst } from '../../../const/env_const';
 import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import type { ChapterInfo } from '../../../model/reading/chapter_info';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
-import { UTMBuilder } from '../../../utils/utm_builder';
 import { useViewContext } from '../../../utils/view_context';
-import { openShareDialog } from '../../dialog/share_dialog';
-import '../reader_glyphs';
+import { shareChapter } from '../share_chapter';
+import '../../../components/icons/reader_glyphs';
 import { giftableAuthors } from './giftable_authors';
 
 function ActionButton({
@@ -47,10 +45,6 @@ export function NoticeActionRow({ chapterInfo, chapterId }: NoticeActionRowProps
   // Read as the row is built: the signed-in member does not change while a chapter is shown.
   const memberId = ref.read(personalInfoProvider).memberId;
   const giftUsers = giftableAuthors(chapterInfo, memberId);
-  const share = () => {
-    const link = new UTMBuilder(EnvConst.chapterUrl(chapterId)).addUTMParam('chapter_link').build();
-    void openShareDialog(context, I18n.shareText, link);
-  };
   return (
     <div style={{ display: 'flex', gap: SpaceSize.sp3.value }}>
       {giftUsers.length > 0 && (
@@ -65,7 +59,11 @@ export function NoticeActionRow({ chapterInfo, chapterId }: NoticeActionRowProps
         icon={AppIcons.comment}
         onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
       />
-      <ActionButton text={I18n.chapterShare} icon={AppIcons.share} onPressed={share} />
+      <ActionButton
+        text={I18n.chapterShare}
+        icon={AppIcons.share}
+        onPressed={() => shareChapter(context, chapterId)}
+      />
     </div>
   );
 }
