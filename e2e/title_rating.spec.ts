@@ -96,6 +96,23 @@ test('a first rating: send waits for a star, one POST with the token; then a PUT
   expect(await reviewCalls(service, 9001)).toEqual(['POST {"rating":3} +token', 'PUT {"rating":4}']);
 });
 
+test('without an anti-bot token a first rating fails with its toast; the summary stays', async ({
+  page,
+  service,
+}) => {
+  await service.setState({ recaptchaAvailable: false });
+  await openMember(page, service, 9001, 'member-verified');
+  await block(page, 9001)
+    .getByRole('button', { name: /我的評分/ })
+    .click();
+  await sheet(page).getByRole('radio', { name: '5' }).click();
+  await sheet(page).getByRole('button', { name: '送出評分' }).click();
+  await expect(page.getByText('評分失敗，請稍後再試')).toBeVisible();
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await reviewCalls(service, 9001)).toEqual([]);
+  await expect(block(page, 9001)).toContainText('這部作品還沒有評分');
+});
+
 test('the block: distribution rows from 5 to 1; no ratings; an author sees no row of his own', async ({
   page,
   service,
@@ -124,4 +141,40 @@ test('the block: distribution rows from 5 to 1; no ratings; an author sees no ro
 
   await openMember(page, service, 9002, 'member-verified');
   await expect(block(page, 9002).getByRole('button', { name: /我的評分/ })).toHaveCount(0);
+});
+
+test('the dark theme: contents, empty contents, rating block, sheet and both notices', async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 55, { member: true, theme: 'dark' });
+  await titlePage(page, 55).getByRole('tab', { name: '目錄' }).click();
+  await expect(titlePage(page, 55).locator('[data-chapter-id="57"]')).toBeInViewport();
+  await titleShot(page, 'contents_dark');
+  await openTitle(page, service, 9012, { theme: 'dark' });
+  await titlePage(page, 9012).getByRole('tab', { name: '目錄' }).click();
+  await expect(titlePage(page, 9012)).toContainText('作者還沒有發布章節');
+  await titleShot(page, 'contents_empty_dark');
+  await openTitle(page, service, 9011, { member: true, theme: 'dark' });
+  await block(page, 9011).scrollIntoViewIfNeeded();
+  await titleShot(page, 'rating_block_dark');
+  await block(page, 9011)
+    .getByRole('button', { name: /我的評分/ })
+    .click();
+  await expect(page.getByRole('dialog')).toContainText('開始閱讀');
+  await titleShot(page, 'rating_read_notice_dark');
+  await page.keyboard.press('Escape');
+  await openTitle(page, service, 9001, { member: true, theme: 'dark' });
+  await block(page, 9001)
+    .getByRole('button', { name: /我的評分/ })
+    .click();
+  await expect(sheet(page)).toBeVisible();
+  await titleShot(page, 'rating_sheet_dark');
+  await page.keyboard.press('Escape');
+  await openMember(page, service, 9001, 'member-no-review');
+  await block(page, 9001)
+    .getByRole('button', { name: /我的評分/ })
+    .click();
+  await expect(page.getByRole('dialog')).toContainText('開始閱讀');
+  await titleShot(page, 'rating_limited_notice_dark');
 });
