@@ -132,6 +132,8 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
   library.positions = [
     { titleId: 9001, chapterId: 900105, anchorDomId: 'p-4', occurredAt: day(30) },
     { titleId: 55, chapterId: 57, anchorDomId: null, occurredAt: day(31) },
+    // The contents benchmark opens on chapter 2,500 of 3,000.
+    { titleId: 9100, chapterId: 912500, anchorDomId: null, occurredAt: day(32) },
   ];
   library.read = new Set([...library.history.map((entry) => entry.chapterId), 41, 42]);
   library.purchaseRows = Array.from({ length: 14 }, (_, i) => ({
