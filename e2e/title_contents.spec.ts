@@ -102,10 +102,11 @@ test('no volumes: the summary over the empty picture; a failure retries the coll
   await expect(contents(page, 9012)).toContainText('作者還沒有發布章節');
   await titleShot(page, 'contents_empty_light');
 
-  await service.fail('/v3/title/9013/collection', { status: 500, times: 1 });
+  // The first call is the multi-chapter purchase's, as the page opens; the second is the tab's.
+  await service.fail('/v3/title/9013/collection', { status: 500, times: 2 });
   await openTitle(page, service, 9013);
   await openContents(page, 9013);
   await titlePage(page, 9013).getByRole('button', { name: '重新載入' }).click();
   await expect(contents(page, 9013).getByTestId('title-info')).toContainText(`0 章`);
-  expect(await calls(service, '/v3/title/9013/collection')).toHaveLength(2);
+  expect(await calls(service, '/v3/title/9013/collection')).toHaveLength(3);
 });

@@ -3,6 +3,9 @@ import type { ProviderRef } from '../../framework/providers';
 import type { TitleReview } from '../../model/report/title_review';
 import type { NuvoTitle } from '../../model/title/nuvo_title';
 import type { ViewContext } from '../../utils/view_context';
+import { useWatch } from '../../framework/providers';
+import { multiChaptersPurchaseProvider } from '../../provider/multi_chapters_purchase/multi_chapters_purchase_notifier';
+import { purchasableChaptersCount } from '../../provider/multi_chapters_purchase/multi_chapters_purchase_state';
 import { CollectionTab } from './contents/collection_tab';
 import { openRatingSheet } from './rating/open_rating_sheet';
 import { TitleReviewWidget } from './rating/title_review_widget';
@@ -24,6 +27,14 @@ export interface RatingSheetRequest {
   readonly titleName: string;
 }
 
+/** The chapters a member could still buy at once from the first chapter; watching it keeps them loaded. */
+function usePurchasableChaptersCount(firstChapterId: number | null, titleId: number): number {
+  return useWatch(
+    multiChaptersPurchaseProvider({ chapterId: firstChapterId, titleId }),
+    purchasableChaptersCount,
+  );
+}
+
 /** The title page's table-of-contents tab, rating block and rating-sheet opener, in one place. */
 export const TitleSlots: {
   readonly CollectionTab: (props: CollectionTabProps) => ReactNode;
@@ -34,6 +45,5 @@ export const TitleSlots: {
   CollectionTab,
   TitleReviewWidget,
   openRatingSheet,
-  /** The chapters a member could still buy at once from the first chapter; the unlock item needs 1. */
-  usePurchasableChaptersCount: (_firstChapterId, _titleId) => 0,
+  usePurchasableChaptersCount,
 };

@@ -4,7 +4,7 @@ import { lvColor } from '../../../config/theme/theme_css';
 import { useLVTheme } from '../../../config/theme/theme_root';
 import { useProviderRef, useWatch } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
-import { titleChapterCollectionsProvider } from '../../../provider/chapter_navigation/title_chapter_collections_notifier';
+import { titleChapterCollectionsProvider } from '../../../provider/title_collection/title_chapter_collections_notifier';
 
 /** Oldest or latest first: the label and picture name the order shown; a tap turns it. */
 export function CollectionSort({ titleId }: { readonly titleId: number }) {

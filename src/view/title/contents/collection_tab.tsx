@@ -8,7 +8,7 @@ import { lvColor } from '../../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import type { TitleCollection } from '../../../model/reading/title_collection';
-import { titleChapterCollectionsProvider } from '../../../provider/chapter_navigation/title_chapter_collections_notifier';
+import { titleChapterCollectionsProvider } from '../../../provider/title_collection/title_chapter_collections_notifier';
 import { RootFinder } from '../../../utils/root_finder';
 import { useViewContext } from '../../../utils/view_context';
 import type { CollectionTabProps } from '../title_slots';

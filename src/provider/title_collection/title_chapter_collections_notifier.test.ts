@@ -28,7 +28,7 @@ function container() {
       }),
     ),
     titleChapterCollectionsProvider.overrideWith((id) =>
-      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(id, api), {
+      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(id, testDeps()), {
         name: 'titleChapterCollectionsProvider',
       }),
     ),
