@@ -85,7 +85,7 @@ test('a first rating: send waits for a star, one POST with the token; then a PUT
   await sheet(page).getByRole('radio', { name: '3' }).click();
   await sheet(page).getByRole('button', { name: '送出評分' }).dblclick();
   await expect(page.getByText('感謝你的評分！')).toBeVisible();
-  expect(await reviewCalls(service, 9001)).toEqual(['POST {"rating":3} +token']);
+  await expect.poll(() => reviewCalls(service, 9001)).toEqual(['POST {"rating":3} +token']);
   await expect(block(page, 9001).getByTestId('review-score')).toHaveText('3.0');
 
   await mine.click();
@@ -93,7 +93,9 @@ test('a first rating: send waits for a star, one POST with the token; then a PUT
   await sheet(page).getByRole('radio', { name: '4' }).click();
   await sheet(page).getByRole('button', { name: '更新評分' }).click();
   await expect(page.getByText('評分已更新')).toBeVisible();
-  expect(await reviewCalls(service, 9001)).toEqual(['POST {"rating":3} +token', 'PUT {"rating":4}']);
+  await expect
+    .poll(() => reviewCalls(service, 9001))
+    .toEqual(['POST {"rating":3} +token', 'PUT {"rating":4}']);
 });
 
 test('without an anti-bot token a first rating fails with its toast; the summary stays', async ({
