@@ -153,7 +153,7 @@ test('the gift item and rating label follow who is looking; a favourite is sent 
   await expect(readButton(page, 9002)).toBeVisible();
   await expect(bottomBar(page, 9002).getByRole('button', { name: '送禮' })).toHaveCount(0);
   await expect(titlePage(page, 9002).getByTestId('rating-summary')).toBeVisible();
-  await expect(titlePage(page, 9002).getByRole('button', { name: '評分' })).toHaveCount(0);
+  await expect(titlePage(page, 9002).getByTestId('rating-summary').getByRole('button')).toHaveCount(0);
 
   await openTitle(page, service, 9001, { member: true });
   await bottomBar(page, 9001).getByRole('button', { name: '收藏' }).click();

@@ -122,9 +122,9 @@ export function chapterRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
       volumes.map((volume) => ({
         collectionId: volume.collectionId,
         collectionDisplayName: volume.displayName,
-        copyright: null,
-        ecUrl: null,
-        bwUrl: null,
+        copyright: volume.copyright ?? null,
+        ecUrl: volume.ecUrl ?? null,
+        bwUrl: volume.bwUrl ?? null,
         chapters: volume.chapterIds
           .flatMap((id) => state.catalogue.chapter(id) ?? [])
           .filter((ch) => ch.deletedAt === null)

@@ -46,6 +46,7 @@ const seededRates: Record<number, number[]> = {
   56: [0, 2, 3, 9, 12],
   // An average of exactly 4.
   9004: [0, 0, 0, 2, 0],
+  9011: [0, 0, 1, 0, 3],
 };
 
 /** The community's mutable data; a new instance is the seed. */

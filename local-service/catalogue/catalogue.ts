@@ -8,6 +8,7 @@ import type { BookmarkData } from '../api/bookmarks';
 import type { Member } from '../api/member_record';
 import type { ChapterData, TitleData, VolumeData } from './catalogue_types';
 import { seedChapters } from './chapter_seed';
+import { contentsBenchTitle } from './contents_bench_title';
 import { generatedTitles } from './generated_titles';
 import { imageUrl } from './images';
 import { emptyLibrary, seedLibraryOf1001, type Library, type Wallet } from './library';
@@ -40,7 +41,12 @@ export class Catalogue {
     readonly apiUrl: string,
     readonly members: () => Member[],
   ) {
-    for (const title of [...structuredClone(fixtures as TitleData[]), ...generatedTitles()]) this.add(title);
+    for (const title of [
+      ...structuredClone(fixtures as TitleData[]),
+      ...generatedTitles(),
+      contentsBenchTitle(),
+    ])
+      this.add(title);
     this.libraries.set(
       1001,
       seedLibraryOf1001((id) => this.coverUrls(id)[0] ?? ''),

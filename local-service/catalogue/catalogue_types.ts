@@ -25,7 +25,7 @@ export interface TitleData {
   favoriteCount: number;
   readCount: number;
   wordCount: number;
-  volumes?: { collectionId: number; displayName: string; chapters: [number, number] }[];
+  volumes?: ({ collectionId: number; displayName: string; chapters: [number, number] } & VolumeLinks)[];
   rules: ChapterRule[];
   /** Reached only by its id: kept out of every list, shelf and search. */
   unlisted?: boolean;
@@ -79,7 +79,14 @@ export interface ChapterData {
   commentCount: number;
 }
 
-export interface VolumeData {
+/** A volume's copyright line and its printed-book and e-book links, when it has them. */
+export interface VolumeLinks {
+  copyright?: string;
+  ecUrl?: string;
+  bwUrl?: string;
+}
+
+export interface VolumeData extends VolumeLinks {
   collectionId: number;
   titleId: number;
   displayName: string;

@@ -31,11 +31,12 @@ export function seedChapters(title: TitleData): { chapters: ChapterData[]; volum
         chapters: [ids[0] ?? 0, ids.at(-1) ?? 0] as [number, number],
       },
     ]
-  ).map((volume) => ({
+  ).map(({ chapters: range, ...volume }) => ({
+    ...volume,
     collectionId: volume.collectionId,
     titleId: title.titleId,
     displayName: volume.displayName,
-    chapterIds: ids.filter((id) => id >= volume.chapters[0] && id <= volume.chapters[1]),
+    chapterIds: ids.filter((id) => id >= range[0] && id <= range[1]),
   }));
   const chapters = ids.map((chapterId, index): ChapterData => {
     const chapter: ChapterData = {

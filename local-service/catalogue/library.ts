@@ -111,7 +111,8 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
     expiringPromotePoints: 30,
     expiringReadingTickets: 1,
   };
-  library.unlocked = new Set([41, 42]);
+  // 901101 and 901102: a bought chapter of a subscription group, and a plain bought one.
+  library.unlocked = new Set([41, 42, 901101, 901102]);
   const favouriteIds = [50, ...Array.from({ length: 22 }, (_, i) => 104 + i)];
   library.favourites = favouriteIds.map((titleId, i) => ({
     titleId,
@@ -128,7 +129,12 @@ export function seedLibraryOf1001(coverOf: (titleId: number) => string): Library
       occurredAt: day(i),
     };
   });
-  library.positions = [{ titleId: 9001, chapterId: 900105, anchorDomId: 'p-4', occurredAt: day(30) }];
+  library.positions = [
+    { titleId: 9001, chapterId: 900105, anchorDomId: 'p-4', occurredAt: day(30) },
+    { titleId: 55, chapterId: 57, anchorDomId: null, occurredAt: day(31) },
+    // The contents benchmark opens on chapter 2,500 of 3,000.
+    { titleId: 9100, chapterId: 912500, anchorDomId: null, occurredAt: day(32) },
+  ];
   library.read = new Set([...library.history.map((entry) => entry.chapterId), 41, 42]);
   library.purchaseRows = Array.from({ length: 14 }, (_, i) => ({
     type: i % 5 === 4 ? 'gift' : i % 3 === 2 ? 'rent' : 'purchase',

@@ -36,6 +36,13 @@ export const scenarios = {
       .subscriptions.push({ groupId: 1, planId: 'monthly', expiredAt: heldPlanExpiry });
     return { ...session, expiredAt: heldPlanExpiry };
   },
+  /** A session for the verified member, whom the service does not let rate titles. */
+  'member-no-review': (state: ServiceState) => {
+    const session = signInAs(state, 'VALID');
+    const member = state.members.find((m) => m.record.memberId === session.memberId);
+    if (member) member.record.allowReview = false;
+    return session;
+  },
   /** A session for the member who has not verified the address yet. */
   'member-unverified': (state: ServiceState) => signInAs(state, 'REGISTERED'),
   /** A session for 1003, verified and born 2012, so not an adult. */

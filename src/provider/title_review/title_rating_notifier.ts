@@ -10,6 +10,11 @@ export class TitleRatingNotifier extends Notifier<number> {
     super();
   }
 
+  /** The member had rated the title when the choice started: a send replaces that rating. */
+  get hadRated(): boolean {
+    return this.#hadRated;
+  }
+
   /** Starts from the member's rating in the summary held now, without waiting for one. */
   build(): number {
     const own = this.ref.read(titleReviewProvider(this.titleId)).value?.memberRate;

@@ -22,6 +22,7 @@ import { TitleBottomBar } from './title_bottom_bar';
 import { TitleCover } from './title_cover';
 import { TitleIntroductionTab } from './title_introduction_tab';
 import { showTitleShareDialog } from './title_share';
+import { TitleScrollContext } from './title_scroll_context';
 import { TitleSlots } from './title_slots';
 
 /** The collapsing toolbar's own height, under which the tab bar stays pinned. */
@@ -117,51 +118,53 @@ export function TitleBody({ title, tabs, collapsed }: TitleBodyProps) {
   return (
     <div className="lv-title-page">
       <div ref={scrollRef} className="lv-title__scroll" data-testid="title-scroll">
-        <CustomSliverAppBar
-          titleView={<CollapsedTitle flag={collapsed} name={title.displayName} />}
-          expandedHeight={expandedHeight}
-          actions={[
-            <button
-              key="share"
-              type="button"
-              className="lv-button-reset lv-title__action"
-              aria-label={I18n.shareTo}
-              onClick={() => showTitleShareDialog(context, ref, title)}
-            >
-              <AppIcon icon={AppIcons.share} size={24} color={lvColor.neutral.shade800} />
-            </button>,
-          ]}
-          flexibleSpace={
-            <TitleCover
-              displayName={title.displayName}
-              titleId={title.titleId}
-              authors={title.authors}
-              coverArtists={title.coverArtists}
-              coverUrls={title.coverUrls}
-              isRRated={title.isRRated}
-              favoriteCount={title.favoriteCount}
-              readCount={title.readCount}
-              contestInfo={title.contestInfo}
-              isSubscriptionOnly={title.isSubscriptionOnly}
-              onAuthorsTap={() => void scrollToAuthors()}
-            />
-          }
-        />
-        <div className="lv-title__tab-anchor" />
-        <SliverAppBarDelegate tabs={tabs} tabBarRef={tabBarRef} />
-        <div role="tabpanel" className="lv-title__panel" aria-label={I18n.introduction} hidden={tab !== 0}>
-          <TitleIntroductionTab title={title} authorsRef={authorsRef} />
-        </div>
-        {contentsBuilt && (
-          <div
-            role="tabpanel"
-            className="lv-title__panel"
-            aria-label={I18n.tableOfContents}
-            hidden={tab !== 1}
-          >
-            <TitleSlots.CollectionTab title={title} />
+        <TitleScrollContext.Provider value={scrollRef}>
+          <CustomSliverAppBar
+            titleView={<CollapsedTitle flag={collapsed} name={title.displayName} />}
+            expandedHeight={expandedHeight}
+            actions={[
+              <button
+                key="share"
+                type="button"
+                className="lv-button-reset lv-title__action"
+                aria-label={I18n.shareTo}
+                onClick={() => showTitleShareDialog(context, ref, title)}
+              >
+                <AppIcon icon={AppIcons.share} size={24} color={lvColor.neutral.shade800} />
+              </button>,
+            ]}
+            flexibleSpace={
+              <TitleCover
+                displayName={title.displayName}
+                titleId={title.titleId}
+                authors={title.authors}
+                coverArtists={title.coverArtists}
+                coverUrls={title.coverUrls}
+                isRRated={title.isRRated}
+                favoriteCount={title.favoriteCount}
+                readCount={title.readCount}
+                contestInfo={title.contestInfo}
+                isSubscriptionOnly={title.isSubscriptionOnly}
+                onAuthorsTap={() => void scrollToAuthors()}
+              />
+            }
+          />
+          <div className="lv-title__tab-anchor" />
+          <SliverAppBarDelegate tabs={tabs} tabBarRef={tabBarRef} />
+          <div role="tabpanel" className="lv-title__panel" aria-label={I18n.introduction} hidden={tab !== 0}>
+            <TitleIntroductionTab title={title} authorsRef={authorsRef} />
           </div>
-        )}
+          {contentsBuilt && (
+            <div
+              role="tabpanel"
+              className="lv-title__panel"
+              aria-label={I18n.tableOfContents}
+              hidden={tab !== 1}
+            >
+              <TitleSlots.CollectionTab title={title} />
+            </div>
+          )}
+        </TitleScrollContext.Provider>
       </div>
       <TitleBottomBar title={title} memberId={memberId} />
     </div>
