@@ -10,7 +10,7 @@ export const route = (page: Page, name: string) => page.locator(`[data-route-nam
 
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -66,7 +66,21 @@ export function storedText(page: Page, key: string): Promise<string | null> {
 export async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.evaluate(() =>
-    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+    Promise.all(
+      [...document.images]
+        // A lazy picture off screen (a hidden tab's) never loads, so its decoding would never end.
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const onScreen =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return image.loading !== 'lazy' || onScreen;
+        })
+        .map((image) => image.decode().catch(() => undefined)),
+    ),
   );
   await page.screenshot({ path: `e2e/screenshots/onboarding_${name}.png` });
 }

@@ -29,7 +29,7 @@ export async function run(page: Page, operation: string): Promise<void> {
 /** The names of the routes on the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -42,7 +42,21 @@ export async function shot(page: Page, name: string): Promise<void> {
     document.body.getBoundingClientRect();
     await new Promise(requestAnimationFrame);
     await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+    await Promise.all(
+      [...document.images]
+        // A lazy picture off screen (a hidden tab's) never loads, so its decoding would never end.
+        .filter((image) => {
+          const box = image.getBoundingClientRect();
+          const onScreen =
+            box.width > 0 &&
+            box.bottom > 0 &&
+            box.right > 0 &&
+            box.top < innerHeight &&
+            box.left < innerWidth;
+          return image.loading !== 'lazy' || onScreen;
+        })
+        .map((image) => image.decode().catch(() => undefined)),
+    );
   });
   await page.screenshot({ path: `e2e/screenshots/sign_in_${name}.png` });
 }

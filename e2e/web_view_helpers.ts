@@ -22,7 +22,7 @@ export async function openUrl(page: Page, url: string): Promise<void> {
 /** The names of the routes on the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -38,16 +38,20 @@ export const shown = (page: Page, name: string) =>
 export async function siteFrame(page: Page, service: ServiceFixture, path: string): Promise<Frame> {
   let found: Frame | undefined;
   await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => {
-        const url = URL.parse(frame.url());
-        return url !== null && url.origin + url.pathname + url.search === service.webUrl + path;
-      });
-      return (
-        found !== undefined &&
-        (await found.evaluate(() => document.readyState).catch(() => '')) === 'complete'
-      );
-    })
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => {
+          const url = URL.parse(frame.url());
+          return url !== null && url.origin + url.pathname + url.search === service.webUrl + path;
+        });
+        return (
+          found !== undefined &&
+          (await found.evaluate(() => document.readyState).catch(() => '')) === 'complete'
+        );
+        // A link that launched the app opens after the launch screen and beside the home's first load.
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
   return found as Frame;
 }
