@@ -1,13 +1,18 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type ServiceFixture } from './fixtures';
 import { expectShell, seedPrefs, seedQuietShell, settle } from './shell_helpers';
 
 export const home = (page: Page) => page.locator('[data-tab="Home"] section.lv-home');
 export const homeSection = (page: Page, name: string) =>
   home(page).getByRole('region', { name, exact: true });
 
-/** Opens the shell on the home tab with nothing over it, in the given theme. */
-export async function openHome(page: Page, theme: 'light' | 'dark' = 'light'): Promise<void> {
+/** Opens the shell on the home tab with nothing over it (no notice, no campaign), in the given theme. */
+export async function openHome(
+  page: Page,
+  service: ServiceFixture,
+  theme: 'light' | 'dark' = 'light',
+): Promise<void> {
+  await service.setState({ checkInResult: false, notices: 'empty' });
   await seedQuietShell(page);
   await seedPrefs(page, { themeId: theme });
   await page.goto('/');
@@ -38,4 +43,46 @@ export async function scrollToSection(page: Page, name: string): Promise<number>
       el.scrollTo(0, top);
       return top;
     }, name);
+}
+
+// The requests of the home's sections, in the order the service saw them.
+const homePaths = [
+  '/v2/banners',
+  '/v2/latestUpdatedTitles',
+  '/v2/latestListedTitles',
+  '/v2/latestFinishedTitles',
+  '/v2/members/me/recommendationTitles',
+  '/v2/authors/recommend',
+  '/v2/contractedTitles',
+  '/v2/potentialTitles',
+  '/v2/titleList/nuvoplus',
+  '/v2/listedContests/titles',
+  '/v2/recentContests',
+  '/v2/featuredTitles',
+  '/v2/pinned-comments',
+  '/v2/randomReadingTicketTitles',
+  '/v2/japanIpTitles',
+];
+
+export async function homeCalls(service: ServiceFixture): Promise<string[]> {
+  return (await service.log())
+    .filter((entry) => homePaths.includes(entry.path))
+    .map((entry) => decodeURIComponent(`${entry.path}${entry.query === '' ? '' : `?${entry.query}`}`));
+}
+
+/** Waits until the last step of a load or refresh has been asked for. */
+export async function untilJapanTitles(service: ServiceFixture): Promise<string[]> {
+  await expect
+    .poll(async () => (await homeCalls(service)).some((p) => p.startsWith('/v2/japanIpTitles')), {
+      timeout: 10_000,
+    })
+    .toBe(true);
+  return homeCalls(service);
+}
+
+/** The labels of the home column's sections, top to bottom. */
+export function sectionOrder(page: Page): Promise<string[]> {
+  return home(page)
+    .locator('.lv-home__column section[aria-label]')
+    .evaluateAll((sections) => sections.map((s) => s.getAttribute('aria-label') ?? ''));
 }

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decodeShownImages } from './decode_shown_images';
 import { expect, type ServiceFixture } from './fixtures';
 import { onceADayText, seedPrefs, settle } from './shell_helpers';
 
@@ -65,23 +66,7 @@ export function storedText(page: Page, key: string): Promise<string | null> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.images]
-        // A lazy picture off screen (a hidden tab's) never loads, so its decoding would never end.
-        .filter((image) => {
-          const box = image.getBoundingClientRect();
-          const onScreen =
-            box.width > 0 &&
-            box.bottom > 0 &&
-            box.right > 0 &&
-            box.top < innerHeight &&
-            box.left < innerWidth;
-          return image.loading !== 'lazy' || onScreen;
-        })
-        .map((image) => image.decode().catch(() => undefined)),
-    ),
-  );
+  await page.evaluate(decodeShownImages);
   await page.screenshot({ path: `e2e/screenshots/onboarding_${name}.png` });
 }
 

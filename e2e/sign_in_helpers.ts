@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ServiceFixture } from './fixtures';
+import { decodeShownImages } from './decode_shown_images';
 import { expect } from './fixtures';
 
 export type ThemeName = 'light' | 'dark';
@@ -42,22 +43,8 @@ export async function shot(page: Page, name: string): Promise<void> {
     document.body.getBoundingClientRect();
     await new Promise(requestAnimationFrame);
     await document.fonts.ready;
-    await Promise.all(
-      [...document.images]
-        // A lazy picture off screen (a hidden tab's) never loads, so its decoding would never end.
-        .filter((image) => {
-          const box = image.getBoundingClientRect();
-          const onScreen =
-            box.width > 0 &&
-            box.bottom > 0 &&
-            box.right > 0 &&
-            box.top < innerHeight &&
-            box.left < innerWidth;
-          return image.loading !== 'lazy' || onScreen;
-        })
-        .map((image) => image.decode().catch(() => undefined)),
-    );
   });
+  await page.evaluate(decodeShownImages);
   await page.screenshot({ path: `e2e/screenshots/sign_in_${name}.png` });
 }
 

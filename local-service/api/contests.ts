@@ -36,9 +36,10 @@ export function contestRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   });
 
   api.get('/v2/contests', (c) => c.json(contests.map(listItem)));
-  api.get('/v2/recentContests', (c) =>
-    c.json(contests.filter((contest) => 'recent' in contest && contest.recent).map(bannerItem)),
-  );
+  api.get('/v2/recentContests', (c) => {
+    const now = Date.now();
+    return c.json(contests.filter((contest) => Date.parse(contest.runningFrom) <= now).map(bannerItem));
+  });
   api.get('/v2/listedContests/titles', optionalMember(state), (c) => {
     const listed = contests.find((contest) => 'listed' in contest && contest.listed);
     if (listed === undefined) return errorReply(c, 404, 'NOT_FOUND');

@@ -88,6 +88,24 @@ describe('the first load', () => {
     ];
     for (const section of sections) expect(container.read(section).hasError).toBe(true);
   });
+
+  it('over 20 loads draws every latest tab', async () => {
+    const container = home();
+    for (let run = 1; run <= 20; run++) {
+      container.read(homeProvider.notifier).load();
+      await expect
+        .poll(async () => (await paths()).filter((p) => p.startsWith('/v2/japanIpTitles')).length, {
+          timeout: 8000,
+        })
+        .toBe(run);
+    }
+    const latest = new Set((await paths()).filter((p) => p.startsWith('/v2/latest')));
+    expect([...latest].sort()).toEqual([
+      '/v2/latestFinishedTitles?limit=15',
+      '/v2/latestListedTitles?limit=15',
+      '/v2/latestUpdatedTitles?limit=15',
+    ]);
+  });
 });
 
 describe('the refresh', () => {

@@ -58,14 +58,19 @@ describe('recommended authors', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(ids(container.read(hot).value)).toEqual([2011, 2014, 2017, 2019]);
     container.listen(hot, () => undefined);
-    // Rebuilt on the same notifier: the next page, not the first.
+    // Rebuilt on the same notifier: the next page, not the first; a second rebuild overtaking the
+    // first asks the same page, and the counter moves past it once.
+    container.invalidate(recommendAuthorsProvider);
     container.invalidate(recommendAuthorsProvider);
     await expect.poll(() => container.read(hot).isLoading).toBe(false);
     expect(container.read(hot).value).toEqual([]);
+    await container.read(hot.notifier).loadMore();
     expect((await asked()).map((call) => call.replace('GET /v2/authors/recommend?', ''))).toEqual([
       'current=1&type=HOT',
       'current=2&type=HOT',
       'current=3&type=HOT',
+      'current=3&type=HOT',
+      'current=4&type=HOT',
     ]);
   });
 

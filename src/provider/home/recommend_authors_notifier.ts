@@ -61,8 +61,10 @@ export class RecommendAuthorsNotifier extends AsyncNotifier<readonly RecommendAu
   }
 
   private async _fetchNextPage(): Promise<readonly RecommendAuthor[]> {
-    const authors = await AuthorEndpoint.getRecommendAuthors(this.#tools.api, this.#page, this.tab);
-    this.#page += 1;
+    const page = this.#page;
+    const authors = await AuthorEndpoint.getRecommendAuthors(this.#tools.api, page, this.tab);
+    // Two fetches of one page (a rebuild overtaking another) move past it once, so no page is skipped.
+    this.#page = Math.max(this.#page, page + 1);
     return authors;
   }
 }

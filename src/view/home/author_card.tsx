@@ -8,8 +8,11 @@ import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
 import { RecommendAuthor } from '../../model/title/recommend_author';
+import type { ViewContext } from '../../utils/view_context';
 
 export interface AuthorCardProps {
+  /** The root navigator's: the follow chip's sign-in sheet opens above the tab bar. */
+  readonly context: ViewContext;
   readonly author: RecommendAuthor;
   /** The placeholder form: black blocks behind the texts, no follow button. */
   readonly isLoading: boolean;
@@ -52,7 +55,7 @@ function InfoRow({
 }
 
 /** One recommended author: avatar, name with the follow chip, introduction and title. */
-export function AuthorCard({ author, isLoading }: AuthorCardProps) {
+export function AuthorCard({ context, author, isLoading }: AuthorCardProps) {
   return (
     <div className="lv-author-card" data-member-id={isLoading ? undefined : author.memberId}>
       <TextAvatar avatarUrl={author.avatarUrl ?? undefined} memberKind={author.memberKind} />
@@ -71,7 +74,12 @@ export function AuthorCard({ author, isLoading }: AuthorCardProps) {
           {!isLoading && (
             // The follow chip is its own tap target: it never opens the author's page.
             <span className="lv-author-card__follow" onClick={(event) => event.stopPropagation()}>
-              <FollowButton memberId={author.memberId} userPosition="user recommend homepage" size="small" />
+              <FollowButton
+                context={context}
+                memberId={author.memberId}
+                userPosition="user recommend homepage"
+                size="small"
+              />
             </span>
           )}
         </div>
@@ -99,6 +107,6 @@ const placeholderAuthor = RecommendAuthor.create({
   titleDisplayName: '＊＊＊＊',
 });
 
-AuthorCard.loading = function loading(key: number) {
-  return <AuthorCard key={key} author={placeholderAuthor} isLoading />;
+AuthorCard.loading = function loading(key: number, context: ViewContext) {
+  return <AuthorCard key={key} context={context} author={placeholderAuthor} isLoading />;
 };

@@ -25,6 +25,7 @@ function Divider() {
 export function AuthorList() {
   const ref = useProviderRef();
   const own = useViewContext();
+  const context = globalViewContext() ?? own;
   const tab = useWatch(selectedAuthorTabProvider);
   const authors = recommendAuthorsProvider(tab);
   const state = useWatch(authors);
@@ -36,7 +37,7 @@ export function AuthorList() {
             {[0, 1, 2, 3, 4, 5].map((i) => (
               <Fragment key={i}>
                 {i > 0 && <Divider />}
-                {AuthorCard.loading(i)}
+                {AuthorCard.loading(i, context)}
               </Fragment>
             ))}
           </ShimmerLoading>
@@ -56,9 +57,9 @@ export function AuthorList() {
                 role="listitem"
                 className="lv-author-list__item"
                 aria-label={author.displayName}
-                onClick={() => void RootFinder.routeToUserView(globalViewContext() ?? own, author.memberId)}
+                onClick={() => void RootFinder.routeToUserView(context, author.memberId)}
               >
-                <AuthorCard author={author} isLoading={false} />
+                <AuthorCard context={context} author={author} isLoading={false} />
               </div>
             </Fragment>
           ))}

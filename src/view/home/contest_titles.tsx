@@ -1,12 +1,10 @@
 import '../../components/icons/home_glyphs';
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { HomePageHeadlines } from '../../components/page_header/home_page_headlines';
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
 import { TitleCard } from '../../components/title/title_card';
-import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { contestTitlesProvider } from '../../provider/home/contest_titles_notifier';
@@ -14,14 +12,13 @@ import { FirebaseEvent } from '../../utils/firebase_event';
 import { pushPage } from '../../utils/root_finder_stack';
 import type { ViewContext } from '../../utils/view_context';
 import { screen } from '../destination_routes';
+import { HomeButtonPair } from './home_button_pair';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { HomeStrip } from './home_strip';
 import { openContestCandidates } from './open_contest_page';
 import { stars } from './placeholder_text';
 import './contests.css';
-
-const buttonSize = { width: '100%', height: 48 } as const;
 
 function placeholderCard(key: number) {
   return (
@@ -45,24 +42,12 @@ function placeholderCard(key: number) {
 function Buttons({ onAll, onMore }: { readonly onAll?: () => void; readonly onMore?: () => void }) {
   return (
     <div className="lv-contest-titles__buttons">
-      <div style={{ flex: 1 }}>
-        <LargeFilledBtn
-          backgroundColor={lvColor.primary.shade500}
-          text={I18n.allContests}
-          backIcon={AppIcons.arrowForward}
-          onPressed={onAll}
-          fixedSize={buttonSize}
-        />
-      </div>
-      <div style={{ flex: 1 }}>
-        <LargeFilledBtn
-          backgroundColor={lvColor.primary.shade500}
-          text={I18n.moreTitle}
-          backIcon={AppIcons.arrowForward}
-          onPressed={onMore}
-          fixedSize={buttonSize}
-        />
-      </div>
+      <HomeButtonPair
+        buttons={[
+          { text: I18n.allContests, backIcon: AppIcons.arrowForward, onPressed: onAll },
+          { text: I18n.moreTitle, backIcon: AppIcons.arrowForward, onPressed: onMore },
+        ]}
+      />
     </div>
   );
 }

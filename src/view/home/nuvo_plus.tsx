@@ -28,46 +28,37 @@ function Row({
   readonly loading: boolean;
 }) {
   const width = rowCardWidth();
+  // The placeholders are R18 covers with a name of ten "＊".
   const cards = loading
-    ? Array.from({ length: shownTitles }, (_, i) => (
-        <TitleVerticalCard
-          key={i}
-          isLoading
-          isRRated
-          isSerialized
-          coverUrls={[]}
-          displayName={stars(10)}
-          nameMaxLines={2}
-          authorsMaxLines={0}
-          genreDisplayNames={[]}
-          tags={[]}
-          logline=""
-          width={width}
-        />
-      ))
-    : titles.map((title) => (
-        // Always serialised, so no subscription title shows the ending mark.
-        <TitleVerticalCard
-          key={title.titleId}
-          isLoading={false}
-          titleId={title.titleId}
-          isRRated={title.isRRated}
-          isSerialized
-          coverUrls={title.coverUrls}
-          displayName={title.titleDisplayName}
-          nameMaxLines={2}
-          authorsMaxLines={0}
-          genreDisplayNames={[]}
-          tags={[]}
-          logline=""
-          width={width}
-        />
-      ));
+    ? Array.from({ length: shownTitles }, (_, i) => ({
+        key: i,
+        isRRated: true,
+        coverUrls: [],
+        displayName: stars(10),
+      }))
+    : titles.map((title) => ({
+        key: title.titleId,
+        titleId: title.titleId,
+        isRRated: title.isRRated,
+        coverUrls: title.coverUrls,
+        displayName: title.titleDisplayName,
+      }));
   return (
     <div className="lv-nuvo-plus-row" role="list">
-      {cards.map((card) => (
-        <div role="listitem" key={card.key} style={{ flex: 'none', width }}>
-          {card}
+      {cards.map(({ key, ...card }) => (
+        <div role="listitem" key={key} style={{ flex: 'none', width }}>
+          {/* Always serialised, so no subscription title shows the ending mark. */}
+          <TitleVerticalCard
+            {...card}
+            isLoading={loading}
+            isSerialized
+            nameMaxLines={2}
+            authorsMaxLines={0}
+            genreDisplayNames={[]}
+            tags={[]}
+            logline=""
+            width={width}
+          />
         </div>
       ))}
     </div>
