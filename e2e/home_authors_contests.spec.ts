@@ -84,10 +84,10 @@ test.describe('recommended authors', () => {
     await fields(sheet).password.fill(password);
     await sheet.getByRole('button', { name: '登入', exact: true }).click();
     await expect.poll(() => stack(page)).toEqual(['NavigationView']);
-    // Each sheet reloads the home: the shown tab asks again for the page it had reached.
-    await expect
-      .poll(async () => new Set(await authorCalls(service)))
-      .toEqual(new Set(['current=2&type=HOT']));
+    // Each sheet reloads the home: the shown tab asks again for the page it had reached (the other
+    // tab, out of sight, may be rebuilt at its own page as well).
+    const hotCalls = async () => (await authorCalls(service)).filter((query) => query.endsWith('type=HOT'));
+    await expect.poll(async () => new Set(await hotCalls())).toEqual(new Set(['current=2&type=HOT']));
     await expect(authors.getByRole('listitem', { name: '秋池' })).toHaveCount(0);
     await authors.getByRole('button', { name: /換一批/ }).click();
     await expect.poll(async () => (await authorCalls(service)).at(-1)).toBe('current=3&type=HOT');
