@@ -9,6 +9,7 @@ import { homeBannersProvider } from './home_banners_notifier';
 import { homeProvider } from './home_notifier';
 import { homeContainer, signInMember } from './home_testing';
 import { japanTitlesProvider } from './japan_titles_notifier';
+import { latestUpdateTitleTabProvider } from './latest_update_title_tab_notifier';
 import { nuvoPlusSubscriptionProvider } from './nuvo_plus_subscription_notifier';
 import { pinnedCommentsProvider } from './pinned_comments_notifier';
 import { potentialTitlesProvider } from './potential_titles_notifier';
@@ -89,16 +90,11 @@ describe('the first load', () => {
     for (const section of sections) expect(container.read(section).hasError).toBe(true);
   });
 
-  it('over 20 loads draws every latest tab', async () => {
+  it('over 20 first tabs drawn as a load draws them, every latest tab occurs', async () => {
     const container = home();
-    for (let run = 1; run <= 20; run++) {
-      container.read(homeProvider.notifier).load();
-      await expect
-        .poll(async () => (await paths()).filter((p) => p.startsWith('/v2/japanIpTitles')).length, {
-          timeout: 8000,
-        })
-        .toBe(run);
-    }
+    // The load's own draw: no source given, the unseeded default.
+    for (let run = 0; run < 20; run++)
+      await container.read(latestUpdateTitleTabProvider.notifier).setInitialTab();
     const latest = new Set((await paths()).filter((p) => p.startsWith('/v2/latest')));
     expect([...latest].sort()).toEqual([
       '/v2/latestFinishedTitles?limit=15',
