@@ -25,7 +25,7 @@ async function screenshot(page: Page, name: string, { clockPaused = false } = {}
 /** The names of the routes on the root stack, bottom first. */
 function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 

@@ -11,7 +11,7 @@ async function openPanel(page: Page, query: Record<string, string> = {}): Promis
 /** The names of the routes on the stack, bottom first. */
 function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 

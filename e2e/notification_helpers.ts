@@ -11,7 +11,8 @@ export async function memberInShell(page: Page, service: ServiceFixture): Promis
   await signInMember(page);
   await page.goto('/');
   await expectShell(page);
-  await expect(page.locator('[data-route-name="CampaignDialog"]')).toBeVisible();
+  // The check-in follows the member's info, beside the home's first load.
+  await expect(page.locator('[data-route-name="CampaignDialog"]')).toBeVisible({ timeout: 10_000 });
   await page.keyboard.press('Escape');
   await expect.poll(() => stack(page)).toEqual(['NavigationView']);
   await service.clearLog();

@@ -5,7 +5,7 @@ import { stack } from './shell_helpers';
 
 const mixedPath = '/v2/members/me/inAppNotification/mixed';
 const row = (page: Page, id: string) => centre(page).locator(`[data-notification-id="${id}"]`);
-const top = (page: Page) => page.locator('[data-route-name]').last();
+const top = (page: Page) => page.locator('[data-route-name]:not([data-route-name] *)').last();
 
 test.beforeEach(async ({ page, service }) => {
   await memberInShell(page, service);

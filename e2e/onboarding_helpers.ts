@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { decodeShownImages } from './decode_shown_images';
 import { expect, type ServiceFixture } from './fixtures';
 import { onceADayText, seedPrefs, settle } from './shell_helpers';
 
@@ -10,7 +11,7 @@ export const route = (page: Page, name: string) => page.locator(`[data-route-nam
 
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -65,9 +66,7 @@ export function storedText(page: Page, key: string): Promise<string | null> {
 
 export async function shot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await page.evaluate(() =>
-    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
-  );
+  await page.evaluate(decodeShownImages);
   await page.screenshot({ path: `e2e/screenshots/onboarding_${name}.png` });
 }
 

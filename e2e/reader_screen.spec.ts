@@ -52,7 +52,7 @@ test('previous is disabled on chapter 1; next shows chapter 2 on the same screen
   await expect(bar.getByRole('button', { name: '上一章' })).toBeDisabled();
   const stack = () =>
     page
-      .locator('[data-route-name]')
+      .locator('[data-route-name]:not([data-route-name] *)')
       .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
   const before = await stack();
   await service.clearLog();

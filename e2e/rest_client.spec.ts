@@ -19,7 +19,7 @@ const setSession = (page: Page, token?: string, googleToken?: string) =>
 
 const stack = (page: Page) =>
   page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name')));
 
 async function screenshot(page: Page, name: string): Promise<void> {

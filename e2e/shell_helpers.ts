@@ -6,7 +6,7 @@ export const tabNames = ['首頁', '探索', '動態', '書櫃', '排行', '會�
 /** The names of the routes on the root stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 

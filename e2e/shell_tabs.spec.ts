@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { barItems, expectShell, onceADayText, seedPrefs, shot, stack, tabNames } from './shell_helpers';
 
-// The library, explore, rankings and account tabs are built; the other tabs still stand in by their names.
-const screens = ['Home', '探索', 'TimelineView', '書櫃', '排行榜', '會員'];
+// The home, library, explore, rankings and account tabs are built; the other tabs still stand in by their names.
+const screens = ['首頁', '探索', 'TimelineView', '書櫃', '排行榜', '會員'];
 
 test.beforeEach(async ({ page, service }) => {
   const { onboardingToken } = await service.scenario('onboarding-token-expired');

@@ -71,18 +71,23 @@ test.describe('the visitor dialog', () => {
   test('the left button closes it, the right one signs in', async ({ page, service }) => {
     await page.goto('/');
     await expectShell(page);
+    const clicks = async () =>
+      (await service.device('analytics')).events
+        .filter((e) => e.name === 'Dialog_Button_Clicked')
+        .map((e) => e.parameters);
     await page.getByRole('button', { name: '先逛逛' }).click();
     await expect(page.locator('[data-route-name="VisitorDialog"]')).toHaveCount(0);
     expect(await stack(page)).toEqual(['NavigationView']);
+    // The event leaves beside the home's first load; a reload before it is sent would lose it.
+    await expect
+      .poll(clicks)
+      .toEqual([{ dialog_name: 'visitor_daily_greeting', button_name: 'browse_works' }]);
 
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.lastShowVisitorDialogDate'));
     await page.reload();
     await page.getByRole('button', { name: '登入領閱讀券' }).click();
     await expect.poll(() => stack(page)).toEqual(['SignInView']);
-    const events = (await service.device('analytics')).events.filter(
-      (e) => e.name === 'Dialog_Button_Clicked',
-    );
-    expect(events.map((e) => e.parameters)).toEqual([
+    await expect.poll(clicks).toEqual([
       { dialog_name: 'visitor_daily_greeting', button_name: 'browse_works' },
       { dialog_name: 'visitor_daily_greeting', button_name: 'login_for_ticket' },
     ]);

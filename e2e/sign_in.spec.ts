@@ -33,7 +33,7 @@ test.describe('the sign-in screen', () => {
       await button.click();
       await expect.poll(() => stack(page)).toEqual(['NavigationView']);
       // The shell's check-in may offer the campaign over it.
-      await expect(page.locator('[data-tab="Home"] [aria-label="Home"]')).toBeAttached();
+      await expect(page.locator('[data-tab="Home"] section[aria-label="首頁"]')).toBeAttached();
 
       const log = await appLog(service);
       // The new shell's own start-up requests follow.

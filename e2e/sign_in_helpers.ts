@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ServiceFixture } from './fixtures';
+import { decodeShownImages } from './decode_shown_images';
 import { expect } from './fixtures';
 
 export type ThemeName = 'light' | 'dark';
@@ -29,7 +30,7 @@ export async function run(page: Page, operation: string): Promise<void> {
 /** The names of the routes on the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -42,8 +43,8 @@ export async function shot(page: Page, name: string): Promise<void> {
     document.body.getBoundingClientRect();
     await new Promise(requestAnimationFrame);
     await document.fonts.ready;
-    await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
   });
+  await page.evaluate(decodeShownImages);
   await page.screenshot({ path: `e2e/screenshots/sign_in_${name}.png` });
 }
 

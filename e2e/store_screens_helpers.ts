@@ -26,7 +26,7 @@ export async function openUrl(page: Page, url: string): Promise<void> {
 
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 

@@ -18,7 +18,7 @@ async function openEvent(page: Page, service: ServiceFixture, token?: string) {
   return siteFrame(page, service, '/event/3');
 }
 
-const top = (page: Page) => page.locator('[data-route-name]').last();
+const top = (page: Page) => page.locator('[data-route-name]:not([data-route-name] *)').last();
 const argument = (page: Page, name: string) => top(page).locator(`[data-argument="${name}"]`);
 
 test('a verified member: token, answers, account centre tabs, comments, chapter, user property, sign-in', async ({

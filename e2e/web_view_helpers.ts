@@ -22,7 +22,7 @@ export async function openUrl(page: Page, url: string): Promise<void> {
 /** The names of the routes on the stack, bottom first. */
 export function stack(page: Page): Promise<string[]> {
   return page
-    .locator('[data-route-name]')
+    .locator('[data-route-name]:not([data-route-name] *)')
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
@@ -38,7 +38,7 @@ export const shown = (page: Page, name: string) =>
 export async function siteFrame(page: Page, service: ServiceFixture, path: string): Promise<Frame> {
   let found: Frame | undefined;
   // A cold start through a link loads the shell, the web view's code, its ticket and then the page:
-  // on a loaded machine that takes longer than the default wait.
+  // beside the home's first load on a loaded machine that takes longer than the default wait.
   await expect
     .poll(
       async () => {

@@ -16,23 +16,29 @@ const contestOrders = ['ENROLLED_AT', 'WEEKLY_VIEW_COUNT', 'FAVORITE_COUNT', 'CO
 
 /** The contest lists of the home screen and the entered titles of one contest. */
 export function contestRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
+  type SeedContest = (typeof contests)[number];
+  // A contest whose banner is not drawn yet has none: an empty address in the list, none on the banner.
+  const hasBanner = (contest: SeedContest) => !('banner' in contest) || contest.banner !== false;
   const banner = (id: number) => imageUrl(state.catalogue.apiUrl, 'contest', `contest-${id}`);
-  const listItem = ({ id, displayName, slug, runningFrom, runningTo }: (typeof contests)[number]) => ({
-    id,
-    displayName,
-    bannerImgUrl: banner(id),
-    runningFrom,
-    runningTo,
-    slug,
+  const listItem = (contest: SeedContest) => ({
+    id: contest.id,
+    displayName: contest.displayName,
+    bannerImgUrl: hasBanner(contest) ? banner(contest.id) : '',
+    runningFrom: contest.runningFrom,
+    runningTo: contest.runningTo,
+    slug: contest.slug,
+  });
+  const bannerItem = (contest: SeedContest) => ({
+    id: contest.id,
+    displayName: contest.displayName,
+    bannerImgUrl: hasBanner(contest) ? banner(contest.id) : null,
+    slug: contest.slug,
   });
 
   api.get('/v2/contests', (c) => c.json(contests.map(listItem)));
   api.get('/v2/recentContests', (c) => {
     const now = Date.now();
-    const recent = contests.filter((contest) => Date.parse(contest.runningFrom) <= now);
-    return c.json(
-      recent.map(({ id, displayName, slug }) => ({ id, displayName, bannerImgUrl: banner(id), slug })),
-    );
+    return c.json(contests.filter((contest) => Date.parse(contest.runningFrom) <= now).map(bannerItem));
   });
   api.get('/v2/listedContests/titles', optionalMember(state), (c) => {
     const listed = contests.find((contest) => 'listed' in contest && contest.listed);

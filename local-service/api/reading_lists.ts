@@ -75,13 +75,15 @@ export function readingListRoutes(api: Hono<NodeEnv>, state: ServiceState): void
     );
   });
 
+  const authorsPerPage = 4;
   api.get('/v2/authors/recommend', optionalMember(state), (c) => {
     const current = requiredInt(c, 'current');
     const type = enumQuery(c, 'type', ['HOT', 'RECOMMEND'] as const);
     const authors = state.members
       .filter((m) => m.record.memberKind !== 'READER' && m.record.memberId >= 2001)
       .filter((_, index) => (type === 'HOT' ? index % 2 === 0 : index % 2 === 1));
-    const page = pageOf(authors, current, 10);
+    // Eight authors a kind, four a page: two pages each, then empty pages.
+    const page = pageOf(authors, current, authorsPerPage);
     return c.json({
       ...page,
       data: page.data.map(({ record }) => ({

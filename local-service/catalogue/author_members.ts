@@ -4,31 +4,34 @@ import type { Member } from '../api/member_record';
 
 /** The members beyond the first two: the minor 1003 and the authors, whose records follow one pattern. */
 export function catalogueMembers(): Member[] {
-  const authorMembers = authors.map(({ memberId, displayName, memberKind, allowSponsorship }) => ({
-    password: `author-${memberId}`,
-    record: {
-      allowR18Mosaic: true,
-      allowSponsorship,
-      avatarUrl: '',
-      displayName,
-      email: `author${memberId}@lorevine.example`,
-      googleEmail: '',
-      hasInAppAnnounceUnread: false,
-      hasInAppCommentUnread: false,
-      hasInAppTitleUpdateUnread: false,
-      introduction: '',
-      isAdultByBirthday: true,
-      isOnboard: true,
-      memberId,
-      latestStatus: 'VALID',
-      memberKind,
-      socialMedia: { facebook: null, instagram: null, plurk: null, rednote: null, threads: null },
-      notifiedBy: { LINE: false, email: true, inbox: true },
-      subscriptions: [],
-      birthday: '',
-      allowReview: true,
-      followingMemberIds: [],
-    },
-  }));
+  const authorMembers = authors.map((author) => {
+    const { memberId, displayName, memberKind, allowSponsorship } = author;
+    return {
+      password: `author-${memberId}`,
+      record: {
+        allowR18Mosaic: true,
+        allowSponsorship,
+        avatarUrl: '',
+        displayName,
+        email: `author${memberId}@lorevine.example`,
+        googleEmail: '',
+        hasInAppAnnounceUnread: false,
+        hasInAppCommentUnread: false,
+        hasInAppTitleUpdateUnread: false,
+        introduction: author.introduction ?? '',
+        isAdultByBirthday: true,
+        isOnboard: true,
+        memberId,
+        latestStatus: 'VALID',
+        memberKind,
+        socialMedia: { facebook: null, instagram: null, plurk: null, rednote: null, threads: null },
+        notifiedBy: { LINE: false, email: true, inbox: true },
+        subscriptions: [],
+        birthday: '',
+        allowReview: true,
+        followingMemberIds: [],
+      },
+    };
+  });
   return [...structuredClone(more satisfies Member[]), ...authorMembers];
 }

@@ -126,7 +126,7 @@ describe('the seeded catalogue as the client reads it', () => {
     [
       'the recent contests, without the future one',
       async () => ids((await Contests.getRecentContestV2(api)).contests, (c) => c.id),
-      [7, 9, 10, 11, 12],
+      [7, 9, 10, 11, 12, 13],
     ],
     ['the listed contest', async () => (await Contests.getContestTitlesV2(api)).id, 7],
     [

@@ -36,7 +36,7 @@ export const destinationLoaders: {
 } = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
-  Home: lazyScreen('Home'),
+  Home: () => import('./home/home').then(({ Home }) => ({ default: Home })),
   ExploreView: discoveryScreen('ExploreView'),
   TimelineView: lazyScreen('TimelineView'),
   RankingView: () => import('./ranking/ranking_view').then(({ RankingView }) => ({ default: RankingView })),
@@ -100,6 +100,10 @@ export const destinationLoaders: {
   FeaturedTitlesView: () =>
     import('./title_collection/featured_titles_view').then(({ FeaturedTitlesView }) => ({
       default: FeaturedTitlesView,
+    })),
+  HistoryContestsView: () =>
+    import('./home/history_contests_view').then(({ HistoryContestsView }) => ({
+      default: HistoryContestsView,
     })),
   PotentialTitlesView: () =>
     import('./title_collection/potential_titles_view').then(({ PotentialTitlesView }) => ({

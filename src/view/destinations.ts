@@ -74,6 +74,7 @@ export interface Destinations {
   SearchResultView: { readonly filter: SearchFilter };
   FeaturedTitlesView: { readonly featuredTitleId: number };
   PotentialTitlesView: NoArgs;
+  HistoryContestsView: NoArgs;
   ReadingTicketView: { readonly filter: ReadingTicketTitleFilter };
   ContestTitlesView: { readonly contestId: number; readonly filter: ContestTitleFilterAndOrder };
   FindGenresView: NoArgs;

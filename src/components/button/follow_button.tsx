@@ -4,7 +4,7 @@ import { I18n } from '../../localization/i18n';
 import type { UserPosition } from '../../network/members_endpoint';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { passesActionGates } from '../../utils/account_gates';
-import { useViewContext } from '../../utils/view_context';
+import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { useStillShown } from '../avatar/still_shown';
 import { AppIcons } from '../icons/icon_codes';
 import { Toast } from '../toast/toast';
@@ -19,11 +19,14 @@ export interface FollowButtonProps {
   /** Where the follow happens, sent as "userPosition". */
   readonly userPosition: UserPosition;
   readonly size: FollowButtonSize;
+  /** Where its sheets and toasts open; by default the navigator around the button. */
+  readonly context?: ViewContext;
 }
 
 /** Follows or unfollows a member, behind the account gate; the member info's list decides its face. */
-export function FollowButton({ memberId, userPosition, size }: FollowButtonProps) {
-  const context = useViewContext();
+export function FollowButton({ memberId, userPosition, size, context: given }: FollowButtonProps) {
+  const own = useViewContext();
+  const context = given ?? own;
   const ref = useProviderRef();
   const stillShown = useStillShown(context);
   const following = useWatch(personalInfoProvider, (state) => state.followingMemberIds.includes(memberId));

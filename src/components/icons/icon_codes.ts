@@ -138,6 +138,14 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
+  /** A ribbon: the listed contest's heading. */
+  contest: 0xe82c,
+  /** A speech line: an author card's introduction. */
+  introduction: 0xe844,
+  /** A closed book: an author card's title. */
+  book: 0xe80c,
+  /** A bell: the home bar's notification button. */
+  notification: 0xe840,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

@@ -15,7 +15,8 @@ export type Contest = RecordOf<typeof Contest>;
 export const ContestBanner = record('ContestBanner', {
   id: field.int(),
   displayName: field.string(),
-  bannerImgUrl: field.string(),
+  /** None for a contest without its banner yet. */
+  bannerImgUrl: field.string().nullable(),
   slug: field.string(),
 });
 export type ContestBanner = RecordOf<typeof ContestBanner>;

@@ -9,11 +9,14 @@ import { homeBannersProvider } from './home_banners_notifier';
 import { homeProvider } from './home_notifier';
 import { homeContainer, signInMember } from './home_testing';
 import { japanTitlesProvider } from './japan_titles_notifier';
+import { latestUpdateTitleTabProvider } from './latest_update_title_tab_notifier';
 import { nuvoPlusSubscriptionProvider } from './nuvo_plus_subscription_notifier';
 import { pinnedCommentsProvider } from './pinned_comments_notifier';
 import { potentialTitlesProvider } from './potential_titles_notifier';
 import { readingTicketProvider } from './reading_ticket_notifier';
 import { recentContestProvider } from './recent_contests_notifier';
+import { notificationProvider } from '../notification/notification_notifier';
+import { recommendAuthorsProvider } from './recommend_authors_notifier';
 import { recommendProvider } from './recommend_notifier';
 
 const service = setUpLocalService();
@@ -86,6 +89,19 @@ describe('the first load', () => {
     ];
     for (const section of sections) expect(container.read(section).hasError).toBe(true);
   });
+
+  it('over 20 first tabs drawn as a load draws them, every latest tab occurs', async () => {
+    const container = home();
+    // The load's own draw: no source given, the unseeded default.
+    for (let run = 0; run < 20; run++)
+      await container.read(latestUpdateTitleTabProvider.notifier).setInitialTab();
+    const latest = new Set((await paths()).filter((p) => p.startsWith('/v2/latest')));
+    expect([...latest].sort()).toEqual([
+      '/v2/latestFinishedTitles?limit=15',
+      '/v2/latestListedTitles?limit=15',
+      '/v2/latestUpdatedTitles?limit=15',
+    ]);
+  });
 });
 
 describe('the refresh', () => {
@@ -110,12 +126,34 @@ describe('the refresh', () => {
 });
 
 describe('after a sign-in', () => {
-  it('reloads the member info (the badge), then the recommendations, then the favourite ids', async () => {
+  it('reloads the member info (the badge), the recommendations, the favourite ids, then the authors shown at their page', async () => {
+    await signInMember(service());
+    const container = home();
+    const authors = recommendAuthorsProvider('hot');
+    container.listen(authors, () => undefined);
+    await container.read(recommendProvider('home').future);
+    await container.read(authors.future);
+    await container.read(authors.notifier).loadMore();
+    // The favourites are app-wide and loaded long before a sign-in reloads the home.
+    await expect.poll(() => container.read(titleFavoritesProvider).favorites.length).toBeGreaterThan(0);
+    await service().control.clearLog();
+    await container.read(homeProvider.notifier).reloadCustomBlock();
+    await expect.poll(() => container.read(authors).isLoading).toBe(false);
+    expect(await paths()).toEqual([
+      '/v2/members/me',
+      '/v2/members/me/recommendationTitles?limit=15',
+      '/v2/members/me/favoriteTitleIds',
+      '/v2/authors/recommend?current=3&type=HOT',
+    ]);
+    expect(container.read(notificationProvider).displayBadgeIcon).toBe(true);
+  });
+
+  it('goes on past a failed member read', async () => {
     await signInMember(service());
     const container = home();
     await container.read(recommendProvider('home').future);
-    // The favourites are app-wide and loaded long before a sign-in reloads the home.
     await expect.poll(() => container.read(titleFavoritesProvider).favorites.length).toBeGreaterThan(0);
+    await service().control.fail('/v2/members/me', { status: 500 });
     await service().control.clearLog();
     await container.read(homeProvider.notifier).reloadCustomBlock();
     expect((await paths()).map((p) => p.split('?')[0])).toEqual([

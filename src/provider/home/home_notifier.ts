@@ -1,8 +1,7 @@
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { stateRecord, type StateOf } from '../../model/codec';
-import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
-import { personalInfoProvider } from '../personal_info/personal_info_notifier';
+import { notificationProvider } from '../notification/notification_notifier';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { chineseOriginalTabProvider } from './chinese_original_tab_notifier';
 import { contestTitlesProvider } from './contest_titles_notifier';
@@ -15,6 +14,7 @@ import { pinnedCommentsProvider } from './pinned_comments_notifier';
 import { potentialTitlesProvider } from './potential_titles_notifier';
 import { readingTicketProvider } from './reading_ticket_notifier';
 import { recentContestProvider } from './recent_contests_notifier';
+import { recommendAuthorsProvider } from './recommend_authors_notifier';
 import { recommendProvider } from './recommend_notifier';
 
 /** The home screen holds nothing of its own: its sections' providers hold their data. */
@@ -71,13 +71,19 @@ export class HomeNotifier extends Notifier<HomeState> {
 
   /**
    * Reloads what follows the signed-in member: the badge (from the member's info, which sets the
-   * unread flags), the recommendations and the favourite ids; failures stay with their providers.
+   * unread flags), the recommendations and the favourite ids, then the authors shown fetch again;
+   * failures stay with their providers.
    */
   async reloadCustomBlock(): Promise<void> {
     const ref = this.ref;
-    if (SharedPrefsUtil.isMember()) await ref.read(personalInfoProvider.notifier).getPersonalInfo();
+    // A failed member read keeps the badge as it was; the rest still reloads.
+    await ref
+      .read(notificationProvider.notifier)
+      .updateBadgeState()
+      .catch(() => undefined);
     await ref.read(recommendProvider('home').notifier).refresh();
     await ref.read(titleFavoritesProvider.notifier).getFavoriteTitles();
+    ref.invalidate(recommendAuthorsProvider);
     this.#checkFloatingNotice();
   }
 

@@ -30,6 +30,7 @@ import { LatestUpdatedTitlesNotifier, latestUpdateTitlesProvider } from './lates
 import { PinnedCommentsNotifier, pinnedCommentsProvider } from './pinned_comments_notifier';
 import { PotentialTitlesNotifier, potentialTitlesProvider } from './potential_titles_notifier';
 import { ReadingTicketNotifier, readingTicketProvider } from './reading_ticket_notifier';
+import { RecommendAuthorsNotifier, recommendAuthorsProvider } from './recommend_authors_notifier';
 import { RecommendNotifier, recommendProvider } from './recommend_notifier';
 
 /** A wait that records each pause and holds it until the test lets it go. */
@@ -76,6 +77,9 @@ export function homeOverrides({ wait = async () => undefined, random }: HomeWorl
     historyContestsProvider.overrideWith(() => new HistoryContestsNotifier(deps)),
     personalInfoProvider.overrideWith(() => new PersonalInfoNotifier(() => new ApiService(testDeps()))),
     titleFavoritesProvider.overrideWith(() => new TitlesFavoritesNotifier(() => new ApiService(testDeps()))),
+    recommendAuthorsProvider.overrideWith((tab) =>
+      asyncNotifierProvider(() => new RecommendAuthorsNotifier(tab, deps)),
+    ),
     recommendProvider.overrideWith((page) =>
       asyncNotifierProvider(() => new RecommendNotifier(page, testDeps())),
     ),

@@ -6,8 +6,8 @@ import { TitleEndpoint } from '../../network/title_endpoint';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The titles the subscription includes; none until a screen loads them. */
-export class NuvoPlusSubscriptionNotifier extends AsyncNotifier<SubscriptionTitles | null> {
+/** The titles the subscription includes; loading until a screen first loads them. */
+export class NuvoPlusSubscriptionNotifier extends AsyncNotifier<SubscriptionTitles> {
   #api: ApiService | undefined;
   #generation = 0;
 
@@ -15,8 +15,9 @@ export class NuvoPlusSubscriptionNotifier extends AsyncNotifier<SubscriptionTitl
     super();
   }
 
-  build(): SubscriptionTitles | null {
-    return null;
+  build(): Promise<SubscriptionTitles> {
+    // Settles never: the first `load` replaces the state.
+    return new Promise(() => undefined);
   }
 
   /** Never fails: a failure becomes the error state. Only the latest load publishes. */

@@ -1,6 +1,5 @@
 import '../../components/icons/home_glyphs';
 import { NetworkErrorView } from '../../components/error/network_error_view';
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { HomePageHeadlines } from '../../components/page_header/home_page_headlines';
 import { Shimmer } from '../../components/shimmer/shimmer';
@@ -16,39 +15,24 @@ import { guessLikeTitlesProvider } from '../../provider/home/guess_like_titles_n
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
+import { HomeButtonPair } from './home_button_pair';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { HomeStrip } from './home_strip';
 import { placeholderTitleCard } from './placeholder_title_card';
 import { stars } from './placeholder_text';
 
-const buttonSize = { width: '100%', height: 48 } as const;
-
 function TitleAndMultiTitleCard({ context }: { readonly context: ViewContext }) {
   const ref = useProviderRef();
   const state = useWatch(guessLikeTitlesProvider);
   const reload = () => void ref.read(guessLikeTitlesProvider.notifier).getGuessLikeTitleList();
   const buttons = (onMore?: () => void) => (
-    <div style={{ display: 'flex', gap: SpaceSize.sp3.value }}>
-      <div style={{ flex: 1 }}>
-        <LargeFilledBtn
-          backgroundColor={lvColor.primary.shade500}
-          text={I18n.change}
-          frontIcon={AppIcons.refresh}
-          onPressed={onMore && reload}
-          fixedSize={buttonSize}
-        />
-      </div>
-      <div style={{ flex: 1 }}>
-        <LargeFilledBtn
-          backgroundColor={lvColor.primary.shade500}
-          text={I18n.moreTitle}
-          backIcon={AppIcons.arrowForward}
-          onPressed={onMore}
-          fixedSize={buttonSize}
-        />
-      </div>
-    </div>
+    <HomeButtonPair
+      buttons={[
+        { text: I18n.change, frontIcon: AppIcons.refresh, onPressed: onMore && reload },
+        { text: I18n.moreTitle, backIcon: AppIcons.arrowForward, onPressed: onMore },
+      ]}
+    />
   );
   const description = (text: string, loading: boolean) => (
     <p

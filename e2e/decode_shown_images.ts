@@ -1,0 +1,15 @@
+/**
+ * Decodes the pictures a screenshot will show, for `page.evaluate`. A lazy picture off screen (a hidden
+ * tab's, or one beyond a row's edge) never loads, so waiting for it would never end.
+ */
+export function decodeShownImages(): Promise<unknown> {
+  const onScreen = (image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  return Promise.all(
+    [...document.images]
+      .filter((image) => image.loading !== 'lazy' || onScreen(image))
+      .map((image) => image.decode().catch(() => undefined)),
+  );
+}

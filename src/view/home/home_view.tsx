@@ -1,0 +1,108 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
+import { lvColor } from '../../config/theme/theme_css';
+import { NotificationType } from '../../enums/notification_centre_tab';
+import { useProviderRef, useWatch } from '../../framework/providers';
+import { I18n } from '../../localization/i18n';
+import { useLocale } from '../../localization/locale_provider';
+import { homeProvider } from '../../provider/home/home_notifier';
+import { remoteConfigProvider } from '../../provider/remote_config/remote_config_notifier';
+import { RootFinder } from '../../utils/root_finder';
+import { pushPage } from '../../utils/root_finder_stack';
+import { globalViewContext, useViewContext } from '../../utils/view_context';
+import { screen } from '../destination_routes';
+import { useAfterFirstFrame } from '../purchase_dialogs/use_after_first_frame';
+import { Banners } from './banners';
+import { ChineseOriginalTitles } from './chinese_original_titles';
+import { ContestTitles } from './contest_titles';
+import { GuessLikeTitles } from './guess_like_titles';
+import { HomeAppBar } from './home_app_bar';
+import { JapanTitles } from './japan_titles';
+import { LatestUpdateTitles } from './latest_update_titles';
+import { NuvoPlus } from './nuvo_plus';
+import { PinnedComments } from './pinned_comments';
+import { PotentialTitles } from './potential_titles';
+import { ReadingTicketTitles } from './reading_ticket_titles';
+import { RecentContest } from './recent_contest';
+import { RecommendAuthors } from './recommend_authors';
+import { RecommendTitles } from './recommend_titles';
+import './home_view.css';
+
+/** A section below the first screen: skipped by layout and paint until near, in its usual size. */
+function Below({ height, children }: { readonly height: number; readonly children: ReactNode }) {
+  return (
+    <div className="lv-home__below" style={{ containIntrinsicSize: `auto ${height}px` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The home screen: the bar, and the curated sections in one column with pull-to-refresh. */
+export function HomeView() {
+  useLocale();
+  const ref = useProviderRef();
+  const own = useViewContext();
+  // The sections open their pages on the root navigator, above the shell's tab bar.
+  const [context] = useState(() => globalViewContext() ?? own);
+  const scrollController = useRef<HTMLDivElement>(null);
+  const recommendScrollController = useRef<HTMLDivElement>(null);
+  const { isMOS } = useWatch(remoteConfigProvider);
+  useAfterFirstFrame(() => ref.read(homeProvider.notifier).load());
+
+  const _onRefresh = async (): Promise<void> => {
+    scrollController.current?.scrollTo({ top: 0 });
+    ref.read(homeProvider.notifier).refresh();
+  };
+  const _routeToNotification = () =>
+    void pushPage(context, screen('MyNotificationView', { type: 'annoucement' satisfies NotificationType }));
+
+  return (
+    <section
+      className="lv-home"
+      aria-label={I18n.bottomNavigationBarHome}
+      style={{ background: lvColor.neutral.shade50 }}
+    >
+      <HomeAppBar
+        onRefresh={() => void _onRefresh()}
+        onNotification={_routeToNotification}
+        onLogin={() => void RootFinder.routeToLogin(context, { canPop: true })}
+      />
+      <CustomRefreshIndicator onRefresh={_onRefresh}>
+        <div ref={scrollController} className="lv-home__scroll">
+          <div className="lv-home__column">
+            <Banners context={context} />
+            <RecommendTitles scrollRef={recommendScrollController} />
+            <LatestUpdateTitles context={context} />
+            <ChineseOriginalTitles context={context} />
+            <PotentialTitles context={context} />
+            <Below height={900}>
+              <RecommendAuthors />
+            </Below>
+            <NuvoPlus context={context} />
+            <Below height={900}>
+              <ContestTitles context={context} />
+            </Below>
+            <Below height={400}>
+              <RecentContest context={context} />
+            </Below>
+            <Below height={700}>
+              <GuessLikeTitles context={context} />
+            </Below>
+            {!isMOS && (
+              <Below height={400}>
+                <PinnedComments context={context} />
+              </Below>
+            )}
+            <Below height={600}>
+              <ReadingTicketTitles context={context} />
+            </Below>
+            <Below height={400}>
+              <JapanTitles context={context} />
+            </Below>
+            <div style={{ height: 64, flex: 'none' }} />
+          </div>
+        </div>
+      </CustomRefreshIndicator>
+    </section>
+  );
+}

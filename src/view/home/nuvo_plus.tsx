@@ -1,0 +1,133 @@
+import { NetworkErrorView } from '../../components/error/network_error_view';
+import { HomePageHeadlines } from '../../components/page_header/home_page_headlines';
+import { Shimmer } from '../../components/shimmer/shimmer';
+import { TitleCard } from '../../components/title/title_card';
+import { TitleVerticalCard } from '../../components/title/title_vertical_card';
+import { useProviderRef, useWatch } from '../../framework/providers';
+import type { SubscriptionTitle } from '../../model/store/subscription_titles';
+import { nuvoPlusSubscriptionProvider } from '../../provider/home/nuvo_plus_subscription_notifier';
+import { FirebaseEvent } from '../../utils/firebase_event';
+import { pushPage } from '../../utils/root_finder_stack';
+import type { ViewContext } from '../../utils/view_context';
+import { screen } from '../destination_routes';
+import { HomeDivider } from './home_divider';
+import { homeShimmerColors } from './home_shelf_list';
+import { stars } from './placeholder_text';
+import './nuvo_plus_section.css';
+
+/** The section shows the first 15 titles: one as a card, the rest in the row. */
+const shownTitles = 15;
+
+const rowCardWidth = () => window.innerWidth * 0.18;
+
+function Row({
+  titles,
+  loading,
+}: {
+  readonly titles: readonly SubscriptionTitle[];
+  readonly loading: boolean;
+}) {
+  const width = rowCardWidth();
+  // The placeholders are R18 covers with a name of ten "＊".
+  const cards = loading
+    ? Array.from({ length: shownTitles }, (_, i) => ({
+        key: i,
+        isRRated: true,
+        coverUrls: [],
+        displayName: stars(10),
+      }))
+    : titles.map((title) => ({
+        key: title.titleId,
+        titleId: title.titleId,
+        isRRated: title.isRRated,
+        coverUrls: title.coverUrls,
+        displayName: title.titleDisplayName,
+      }));
+  return (
+    <div className="lv-nuvo-plus-row" role="list">
+      {cards.map(({ key, ...card }) => (
+        <div role="listitem" key={key} style={{ flex: 'none', width }}>
+          {/* Always serialised, so no subscription title shows the ending mark. */}
+          <TitleVerticalCard
+            {...card}
+            isLoading={loading}
+            isSerialized
+            nameMaxLines={2}
+            authorsMaxLines={0}
+            genreDisplayNames={[]}
+            tags={[]}
+            logline=""
+            width={width}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The subscription plan's titles; hidden when the plan has none. */
+export function NuvoPlus({ context }: { readonly context: ViewContext }) {
+  const ref = useProviderRef();
+  const state = useWatch(nuvoPlusSubscriptionProvider);
+  const onMore = () => {
+    void pushPage(context, screen('NuvoPlusView', {}));
+    void FirebaseEvent.logEvent('Home_More_Clicked', { category_name: '訂閱專區' });
+  };
+  return state.when({
+    loading: () => (
+      <section className="lv-home-section" aria-busy>
+        <HomePageHeadlines title={stars(10)} loading onMore={onMore} />
+        <HomeDivider />
+        <Shimmer colors={homeShimmerColors} period={2000}>
+          <TitleCard
+            titleId={-1}
+            displayName={stars(10)}
+            logline={stars(100)}
+            ownerDisplayName={stars(100)}
+            coverUrls={['']}
+            genreDisplayNames={[]}
+            isRRated
+            isSerialized
+            isLoading
+            isCardStyle={false}
+            showFavoriteButton={false}
+          />
+          <Row titles={[]} loading />
+        </Shimmer>
+      </section>
+    ),
+    error: () => (
+      <section className="lv-home-section">
+        {NetworkErrorView.block(() => void ref.read(nuvoPlusSubscriptionProvider.notifier).load())}
+      </section>
+    ),
+    data: (plan) => {
+      const [first, ...rest] = plan.titles.slice(0, shownTitles);
+      if (first === undefined) return null;
+      return (
+        <section className="lv-home-section" aria-label={plan.intro}>
+          <HomePageHeadlines title={plan.intro} loading={false} onMore={onMore} />
+          <HomeDivider />
+          <div className="lv-nuvo-plus-first">
+            <TitleCard
+              titleId={first.titleId}
+              displayName={first.titleDisplayName}
+              coverUrls={first.coverUrls}
+              isRRated={first.isRRated}
+              isSerialized
+              logline={first.logline}
+              oneLineIntro={first.oneLineIntro ?? undefined}
+              ownerDisplayName={first.ownerDisplayName ?? undefined}
+              genreDisplayNames={[]}
+              isLoading={false}
+              isCardStyle={false}
+              showFavoriteButton={false}
+            />
+          </div>
+          {rest.length > 0 && <Row titles={rest} loading={false} />}
+          <div style={{ height: 16, flex: 'none' }} />
+        </section>
+      );
+    },
+  });
+}
