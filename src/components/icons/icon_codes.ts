@@ -128,6 +128,16 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
+  /** Three dots: a user page's more menu. */
+  moreMenu: 0xe84c,
+  /** A circle struck through: blocking a member. */
+  block: 0xe860,
+  /** The outside platforms of a member's social links (the app's own glyphs, above the font's range). */
+  facebook: 0xe8b0,
+  instagram: 0xe8b1,
+  plurk: 0xe8b2,
+  threads: 0xe8b3,
+  rednote: 0xe8b4,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
