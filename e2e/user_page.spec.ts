@@ -185,3 +185,24 @@ test('a failing second page shows the error view, whose retry shows page 1', asy
     'limit=20&current=1',
   );
 });
+
+test('each full appearance reports the page: back from the relations screen again, the share sheet not', async ({
+  page,
+  service,
+}) => {
+  await service.fail('/v2/members/2001/introduction', { delayMs: 800, times: 1 });
+  await openUser(page, service, { member: 2001 });
+  await expect(userPage(page).getByText('會員 ID：2001')).toBeVisible();
+  const viewed = async () =>
+    (await analyticsEvents(service))
+      .filter((event) => event.name === 'User_Page_Viewed')
+      .map((event) => event.parameters.user_name);
+  // Reported before the delayed profile arrived, so without a name.
+  await expect.poll(viewed).toEqual(['']);
+  await userPage(page).getByRole('button', { name: '來 Lorevine 一起追好書！' }).click();
+  await userPage(page).getByRole('button', { name: /粉絲/ }).click();
+  await expect(route(page, 'UserRelationView')).toBeVisible();
+  await route(page, 'UserRelationView').getByRole('button', { name: '返回' }).click();
+  await expect.poll(viewed).toEqual(['', '潮生']);
+  expect(await requests(service, 'POST', '/v2/analytics/pageViews')).toHaveLength(2);
+});
