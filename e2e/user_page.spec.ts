@@ -206,3 +206,35 @@ test('each full appearance reports the page: back from the relations screen agai
   await expect.poll(viewed).toEqual(['', '潮生']);
   expect(await requests(service, 'POST', '/v2/analytics/pageViews')).toHaveLength(2);
 });
+
+test('Instagram opens the profile outside the app (the preview has no Instagram app); plurk has no button', async ({
+  page,
+  service,
+}) => {
+  await openUser(page, service, { member: 2001 });
+  await expect(userPage(page).getByRole('button', { name: 'Plurk' })).toHaveCount(0);
+  await userPage(page).getByRole('button', { name: 'Instagram' }).click();
+  await expect
+    .poll(async () => (await service.device('url-launcher')).opened)
+    .toEqual([{ url: 'https://www.instagram.com/chaosheng.writes', mode: 'externalApplication' }]);
+});
+
+test("a blocked member's page seen from this one leaves this page's own profile on the way back", async ({
+  page,
+  service,
+}) => {
+  // Reader 1101, the first of 2001's followers, is blocked on this device.
+  await page.addInitScript(() =>
+    localStorage.setItem('CapacitorStorage.blockUserIds', '["1101"]'),
+  );
+  await openUser(page, service, { member: 2001 });
+  await userPage(page).getByRole('button', { name: /粉絲/ }).click();
+  const relations = route(page, 'UserRelationView');
+  await relations.getByRole('listitem').first().click();
+  await expect(userPage(page).getByRole('region', { name: '解除封鎖' })).toBeVisible();
+  await page.goBack();
+  await expect(relations).toBeVisible();
+  await page.goBack();
+  await expect(userPage(page).getByText('會員 ID：2001')).toBeVisible();
+  await expect(page.getByRole('region', { name: '解除封鎖' })).toHaveCount(0);
+});
