@@ -224,9 +224,7 @@ test("a blocked member's page seen from this one leaves this page's own profile 
   service,
 }) => {
   // Reader 1101, the first of 2001's followers, is blocked on this device.
-  await page.addInitScript(() =>
-    localStorage.setItem('CapacitorStorage.blockUserIds', '["1101"]'),
-  );
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.blockUserIds', '["1101"]'));
   await openUser(page, service, { member: 2001 });
   await userPage(page).getByRole('button', { name: /粉絲/ }).click();
   const relations = route(page, 'UserRelationView');
@@ -237,4 +235,19 @@ test("a blocked member's page seen from this one leaves this page's own profile 
   await page.goBack();
   await expect(userPage(page).getByText('會員 ID：2001')).toBeVisible();
   await expect(page.getByRole('region', { name: '解除封鎖' })).toHaveCount(0);
+});
+
+test('a visitor on 2001: gift and follow; follow and a title card heart offer the quick sign-in', async ({
+  page,
+  service,
+}) => {
+  await openUser(page, service, { member: 2001, signedIn: false });
+  await expect(userPage(page).getByRole('button', { name: /送禮/ })).toBeVisible();
+  await userPage(page).getByRole('button', { name: '追蹤', exact: true }).click();
+  await expect(route(page, 'QuickLoginMenuBottomSheet')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(route(page, 'QuickLoginMenuBottomSheet')).toHaveCount(0);
+  await userPage(page).locator('.lv-title-card__heart').first().click();
+  await expect(route(page, 'QuickLoginMenuBottomSheet')).toBeVisible();
+  expect(await requests(service, 'POST', '/v2/members/me/follow/2001')).toEqual([]);
 });
