@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { TextAvatar } from '../../components/avatar/text_avatar';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
@@ -11,11 +12,12 @@ import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
 import { EnvConst } from '../../const/env_const';
 import { UserViewTab } from '../../enums/user_tabs';
-import { useWatch } from '../../framework/providers';
+import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { UserIntroduction } from '../../model/user/user_introduction';
 import { Owner } from '../../model/user/owner';
 import { userIntroductionProvider } from '../../provider/user/user_introduction_notifier';
+import { userTitleProvider } from '../../provider/user_title/user_title_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { ShareAction } from '../title_collection/share_action';
@@ -109,11 +111,16 @@ function Loaded({
   readonly profile: UserIntroduction;
   readonly defaultTab: UserViewTab;
 }) {
+  const ref = useProviderRef();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [showName, setShowName] = useState(false);
   const tabs = userTabsOf(profile.allowSponsorship);
   const controller = useTabController(tabs.length, initialUserTabIndex(defaultTab, profile.allowSponsorship));
   const index = useTabIndex(controller);
+  // A pull reloads the tab in view; the titles start again without being waited for.
+  const refresh = async () => {
+    if (tabs[index] === 'title') ref.invalidate(userTitleProvider(profile.id));
+  };
   const pages = {
     title: <UserTitleTab memberId={profile.id} scrollRef={scrollRef} />,
     newsFeed: <UserNewsFeedTab profile={profile} />,
@@ -127,21 +134,25 @@ function Loaded({
           <UserMoreBtn key="more" owner={new Owner(profile.id, profile.displayName)} />,
         ],
       })}
-      <div
-        ref={scrollRef}
-        className="lv-user-page__scroll"
-        onScroll={(event) => setShowName(event.currentTarget.scrollTop > headerHeight)}
-      >
-        <ProfileHeader profile={profile} />
-        <div className="lv-user-page__tab-bar" style={{ background: lvColor.neutral.shade50 }}>
-          <CustomTabBar controller={controller} tabs={tabs.map((tab) => UserViewTab.name(tab))} />
-        </div>
-        {tabs.map((tab, tabIndex) => (
-          // Every tab stays built, so each keeps its state while another is shown.
-          <div key={tab} className="lv-user-page__tab" role="tabpanel" hidden={tabIndex !== index}>
-            {pages[tab]}
+      <div className="lv-user-page__body">
+        <CustomRefreshIndicator onRefresh={refresh}>
+          <div
+            ref={scrollRef}
+            className="lv-user-page__scroll"
+            onScroll={(event) => setShowName(event.currentTarget.scrollTop > headerHeight)}
+          >
+            <ProfileHeader profile={profile} />
+            <div className="lv-user-page__tab-bar" style={{ background: lvColor.neutral.shade50 }}>
+              <CustomTabBar controller={controller} tabs={tabs.map((tab) => UserViewTab.name(tab))} />
+            </div>
+            {tabs.map((tab, tabIndex) => (
+              // Every tab stays built, so each keeps its state while another is shown.
+              <div key={tab} className="lv-user-page__tab" role="tabpanel" hidden={tabIndex !== index}>
+                {pages[tab]}
+              </div>
+            ))}
           </div>
-        ))}
+        </CustomRefreshIndicator>
       </div>
     </>
   );
