@@ -1,3 +1,5 @@
+import type { UserPageIconCode } from './user_page_icons';
+
 /** Glyphs of the icon font "AppIcons", by the code points the screens name them with. */
 export const AppIcons = {
   /** Alert: the error and info toasts. */
@@ -128,16 +130,6 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
-  /** Three dots: a user page's more menu. */
-  moreMenu: 0xe84c,
-  /** A circle struck through: blocking a member. */
-  block: 0xe860,
-  /** The outside platforms of a member's social links (the app's own glyphs, above the font's range). */
-  facebook: 0xe8b0,
-  instagram: 0xe8b1,
-  plurk: 0xe8b2,
-  threads: 0xe8b3,
-  rednote: 0xe8b4,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */
@@ -149,4 +141,4 @@ export const ToolkitIcons = {
 
 export type AppIconCode = (typeof AppIcons)[keyof typeof AppIcons];
 export type ToolkitIconCode = (typeof ToolkitIcons)[keyof typeof ToolkitIcons];
-export type IconCode = AppIconCode | ToolkitIconCode;
+export type IconCode = AppIconCode | ToolkitIconCode | UserPageIconCode;

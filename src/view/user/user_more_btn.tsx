@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showDropDownMenu } from '../../components/drop_down/drop_down_menu';
 import { AppIcon } from '../../components/icons/app_icon';
-import { AppIcons } from '../../components/icons/icon_codes';
+import { UserPageIcons } from '../../components/icons/user_page_icons';
 import { Toast } from '../../components/toast/toast';
 import { lvColor } from '../../config/theme/theme_css';
 import { WebviewMoreOption } from '../../enums/more_options';
@@ -23,7 +23,7 @@ export function UserMoreBtn({ owner }: { readonly owner: Owner }) {
     const button = anchor.current;
     if (!button) return;
     const chosen = await showDropDownMenu(context, button, [
-      { value: WebviewMoreOption.blockUser, label: I18n.blockUser, icon: AppIcons.block },
+      { value: WebviewMoreOption.blockUser, label: I18n.blockUser, icon: UserPageIcons.block },
     ]);
     if (chosen !== 'blockUser') return;
     const blocked = await BlockUserDialog.show(context, owner);
@@ -42,7 +42,7 @@ export function UserMoreBtn({ owner }: { readonly owner: Owner }) {
       aria-haspopup="menu"
       onClick={() => void open()}
     >
-      <AppIcon icon={AppIcons.moreMenu} size={24} color={lvColor.neutral.shade800} />
+      <AppIcon icon={UserPageIcons.moreMenu} size={24} color={lvColor.neutral.shade800} />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { AppIcon } from '../../components/icons/app_icon';
-import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
+import type { IconCode } from '../../components/icons/icon_codes';
+import { UserPageIcons } from '../../components/icons/user_page_icons';
 import { lvColor } from '../../config/theme/theme_css';
 import { SocialPlatform } from '../../enums/social_platform';
 import { useProviderRef, type ProviderRef } from '../../framework/providers';
@@ -9,11 +10,11 @@ import { RouteUtil } from '../../utils/route_util';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
 
 const icons: Readonly<Record<SocialPlatform, IconCode>> = {
-  facebook: AppIcons.facebook,
-  instagram: AppIcons.instagram,
-  plurk: AppIcons.plurk,
-  threads: AppIcons.threads,
-  rednote: AppIcons.rednote,
+  facebook: UserPageIcons.facebook,
+  instagram: UserPageIcons.instagram,
+  plurk: UserPageIcons.plurk,
+  threads: UserPageIcons.threads,
+  rednote: UserPageIcons.rednote,
 };
 
 /** The platform's app first, then the profile's web page outside the app, else the in-app browser view. */
