@@ -55,6 +55,8 @@ for (const theme of ['light', 'dark'] as const) {
     const viewed = (await analyticsEvents(service)).filter((event) => event.name === 'User_Page_Viewed');
     expect(viewed.map((event) => event.parameters.user_id)).toEqual(['2001']);
     await shot(page, `2001_${theme}`);
+    await tabs(page).nth(2).click();
+    await expect(userPage(page).getByTestId('user-gift-tab').locator('li')).toHaveCount(25);
     await userPage(page).getByRole('button', { name: '封鎖' }).click();
     await expect(page.getByRole('menuitemradio', { name: '封鎖' })).toBeVisible();
   });

@@ -7,7 +7,6 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { chapterProvider } from '../chapter/chapter_notifier';
 import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
 import { purchasableChaptersCount } from '../multi_chapters_purchase/multi_chapters_purchase_state';
-import { tryGetAccountSummary } from '../nuvo_points/account_summary_check';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { ChapterPurchaseState } from './chapter_purchase_state';
 
@@ -103,7 +102,7 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
   }
 
   async #loadBalance(): Promise<void> {
-    const loaded = await tryGetAccountSummary(this.ref);
+    const loaded = await this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary();
     if (loaded) this.#balanceLoaded = true;
     else this.#balanceLoadStarted = false;
     this.state = this.state.copyWith({ isLoadingPoints: false });

@@ -6,7 +6,6 @@ import { ApiService } from '../../network/api_service';
 import { ChapterEndpoint } from '../../network/chapter_endpoint';
 import { PaymentEndpoint } from '../../network/payment_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-import { tryGetAccountSummary } from '../nuvo_points/account_summary_check';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
 import {
@@ -56,7 +55,7 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
 
   async #checkBalance(): Promise<void> {
     this.#checkingBalance = true;
-    this.#balanceChecked = await tryGetAccountSummary(this.ref);
+    this.#balanceChecked = await this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary();
     this.#checkingBalance = false;
     this.state = this.state.copyWith({ isCheckingPoints: false });
   }

@@ -2,28 +2,21 @@ import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import type { UserIntroduction } from '../../model/user/user_introduction';
 
-// The user page's tabs that other features build, in one place: each stands in until its feature
-// lands, named like the view that will take its place.
+export { UserGiftTab } from '../received_gifts/user_gift_tab';
 
-function Slot({ name, memberId }: { readonly name: string; readonly memberId: number }) {
+// The user page's posts tab stands in here until the timeline's post cards land, named like the view
+// that will take its place.
+
+/** The member's posts. */
+export function UserNewsFeedTab({ profile }: { readonly profile: UserIntroduction }) {
   return (
     <section
-      aria-label={name}
+      aria-label="UserNewsFeedTab"
       data-testid="placeholder-slot"
       className="lv-user-tab-notice"
       style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600)}
     >
-      {`${name} (${memberId})`}
+      {`UserNewsFeedTab (${profile.id})`}
     </section>
   );
-}
-
-/** The member's received gifts. */
-export function UserGiftTab({ memberId }: { readonly memberId: number }) {
-  return <Slot name="UserGiftTab" memberId={memberId} />;
-}
-
-/** The member's posts. */
-export function UserNewsFeedTab({ profile }: { readonly profile: UserIntroduction }) {
-  return <Slot name="UserNewsFeedTab" memberId={profile.id} />;
 }
