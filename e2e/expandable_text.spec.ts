@@ -61,8 +61,9 @@ test('a mention opens the member page on the titles tab without toggling; delete
   await expect(comment.getByRole('link')).toHaveCount(1);
   await comment.getByRole('link', { name: '@潮生' }).click();
   await expect(page.getByRole('region', { name: 'UserView', exact: true })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'UserView', exact: true })).toContainText('2001');
-  await expect(page.getByRole('region', { name: 'UserView', exact: true })).toContainText('title');
+  // The built page, on its titles tab.
+  await expect(page.getByRole('region', { name: 'UserView', exact: true })).toContainText('會員 ID：2001');
+  await expect(page.getByRole('tab', { name: '作品', selected: true })).toBeVisible();
   await page.goBack();
   await expect(comment).toHaveAttribute('data-expandable', 'folded');
   await comment.click();

@@ -33,8 +33,8 @@ test.describe('the gift screen', () => {
       const app = screen(page).locator('header');
       await expect(app).toContainText('送禮給 潮生');
       await expect(screen(page).getByRole('radiogroup').first().getByRole('radio')).toHaveCount(3);
-      await screen(page).getByRole('radio', { name: '白露' }).click();
-      await expect(app).toContainText('送禮給 白露');
+      await screen(page).getByRole('radio', { name: '南風' }).click();
+      await expect(app).toContainText('送禮給 南風');
       await gift(page, '船票').click();
       await expect(gift(page, '船票')).toHaveAttribute('aria-checked', 'true');
       await shot(page, `gift_three_recipients_${theme}`);
@@ -44,13 +44,13 @@ test.describe('the gift screen', () => {
 
       const success = dialogNamed(page, '送禮成功！');
       await expect(success).toBeVisible();
-      await expect(success).toContainText('你的禮物已送給 白露');
+      await expect(success).toContainText('你的禮物已送給 南風');
       await shot(page, `gift_success_${theme}`);
       expect(await giftPosts(service)).toEqual([
-        JSON.stringify({ count: 1, giftId: 14, recipientId: 2002, isAnonymous: false }),
+        JSON.stringify({ count: 1, giftId: 14, recipientId: 2007, isAnonymous: false }),
       ]);
       await expect
-        .poll(async () => (await service.log()).some((r) => r.path === '/v2/members/2002/receivedGifts'))
+        .poll(async () => (await service.log()).some((r) => r.path === '/v2/members/2007/receivedGifts'))
         .toBe(true);
       // The dialog is not closed by a tap outside; its button leaves the screen.
       await page.mouse.click(10, 10);

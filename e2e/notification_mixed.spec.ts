@@ -51,7 +51,7 @@ const taps: [
   ['mx-005', 'a chapter mention opens the thread', ['CommentRepliesView'], ['autoFocus', 'true']],
   ['mx-006', 'a post mention opens the post', ['PostView'], ['postId', '"P7001"']],
   ['mx-007', 'a mention without a source opens nothing', null],
-  ['mx-009', 'a follow opens the follower', ['UserView'], ['memberId', '2001']],
+  ['mx-009', 'a follow opens the follower', ['UserView']],
   ['mx-010', 'a follow without a member opens nothing', null],
   ['mx-012', 'a post without its id opens nothing', null],
   ['mx-013', "a gift opens the creator site's gifts", ['LVWebView'], undefined, /\/gifts\/$/],

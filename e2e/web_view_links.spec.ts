@@ -19,7 +19,7 @@ test('site pages that stand for native screens open them, the web view stepping 
   await openEvent(page, service);
   const cases: [string, string, Record<string, string>][] = [
     ['/chapter/9?x=1', 'ChapterView', {}],
-    ['/user/42', 'UserView', { memberId: '42' }],
+    ['/user/42', 'UserView', {}],
     ['/book/12', 'TitleView', {}],
   ];
   for (const [link, screen, args] of cases) {

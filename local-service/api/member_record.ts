@@ -52,6 +52,21 @@ function generatedReaders(template: Member): Member[] {
   }));
 }
 
+/** Readers 5001–6233 following 2003, who with 1001 has 1,234 followers. */
+function followersOf2003(template: Member): Member[] {
+  return Array.from({ length: 1233 }, (_, index) => ({
+    password: '',
+    record: {
+      ...structuredClone(template.record),
+      memberId: 5001 + index,
+      displayName: `書友${5001 + index}`,
+      email: `reader${5001 + index}@lorevine.example`,
+      introduction: '',
+      followingMemberIds: [2003],
+    },
+  }));
+}
+
 export function seedMembers(): Member[] {
   const members: Member[] = structuredClone([
     ...(seed satisfies Member[]),
@@ -60,7 +75,7 @@ export function seedMembers(): Member[] {
   members.splice(seed.length, 0, ...catalogueMembers());
   const template = members.find((m) => m.record.memberId === 1006);
   if (template === undefined) throw new Error('the community seed lacks member 1006');
-  members.push(...generatedReaders(template));
+  members.push(...generatedReaders(template), ...followersOf2003(template));
   return members;
 }
 

@@ -27,7 +27,8 @@ export function generatedTitles(): TitleData[] {
     const kind = index % 4; // 0 free, 1 paid, 2 paid with tickets, 3 subscription
     const first = 100 * titleId + 1;
     const subscription = !ticket && kind === 3;
-    const author = 2002 + (index % 19);
+    // 2002 writes nothing, so a member page can show an author without titles.
+    const author = index % 19 === 0 ? 2021 : 2002 + (index % 19);
     const genreIds = genre === second ? [genre] : [genre, second];
     if (shortStoryIndices.includes(index)) genreIds.push(shortStoryGenre);
     return {

@@ -19,6 +19,10 @@ export class EnvConst {
     return web(`/chapter/${PathId.int(chapterId)}`);
   }
 
+  static userUrl(memberId: number): string {
+    return web(`/user/${PathId.int(memberId)}`);
+  }
+
   static postUrl(postId: string): string {
     return web(`/timeline/${PathId.text(postId)}`);
   }

@@ -121,17 +121,9 @@ export const destinationLoaders: {
   CollectionsView: () =>
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
   ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),
-  MultiChaptersPurchaseView: () =>
-    import('./multi_chapters_purchase/multi_chapters_purchase_view').then(
-      ({ MultiChaptersPurchaseView }) => ({
-        default: MultiChaptersPurchaseView,
-      }),
-    ),
+  MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
   ChapterCollectionView: lazyScreen('ChapterCollectionView'),
-  ChapterPurchaseBottomSheet: () =>
-    import('./reader/purchase/chapter_purchase_bottom_sheet').then(({ ChapterPurchaseBottomSheet }) => ({
-      default: ChapterPurchaseBottomSheet,
-    })),
+  ChapterPurchaseBottomSheet: lazyScreen('ChapterPurchaseBottomSheet'),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),
   PostView: lazyScreen('PostView'),

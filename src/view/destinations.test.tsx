@@ -19,10 +19,10 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const target = screen('UserView', { memberId: 12, defaultTab: 'title' });
+    const target = screen('CommentsView', { chapterId: 12 });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
-    const page = await view.findByRole('region', { name: 'UserView' });
-    expect(page.querySelector('[data-argument="memberId"]')?.textContent).toBe('12');
+    const page = await view.findByRole('region', { name: 'CommentsView' });
+    expect(page.querySelector('[data-argument="chapterId"]')?.textContent).toBe('12');
   });
 
   it('shows a record argument by its text form', () => {

@@ -3,8 +3,8 @@ import type { DestinationName, Destinations, ScreenModule } from './destinations
 import { placeholderScreen } from './placeholder/placeholder_page';
 
 // One step between the destination table and the screens it shares a loader for: the screens not
-// built yet, the account screens, the store and wallet screens, the gift and social-link screens, whose
-// chunk lists then stay out of the first screen's code.
+// built yet, the account screens, the store and wallet screens, the gift and social-link screens, the
+// unlocking and user-page screens, whose chunk lists then stay out of the first screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'SignInView',
@@ -26,12 +26,24 @@ const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>(
   'SubscriptionSuccessDialog',
 ]);
 
+const purchaseScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'ChapterPurchaseBottomSheet',
+  'MultiChaptersPurchaseView',
+]);
+
+const userScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'UserView',
+  'UserRelationView',
+]);
+
 export async function screenModule<N extends DestinationName>(
   name: N,
 ): Promise<ScreenModule<Destinations[N]>> {
   if (storeScreenNames.has(name)) return moduleOf(name, await import('./store_screens'));
   if (name === 'GiftView') return moduleOf(name, await import('./gift/gift_view'));
   if (name === 'SocialLinksView') return moduleOf(name, await import('./social_links/social_links_view'));
+  if (purchaseScreenNames.has(name)) return moduleOf(name, await import('./purchase_screens'));
+  if (userScreenNames.has(name)) return moduleOf(name, await import('./user_screens'));
   if (!accountScreenNames.has(name)) return placeholderScreen(name);
   return moduleOf(name, await import('./account_screens'));
 }

@@ -4,12 +4,16 @@ import { lvColor } from '../../config/theme/theme_css';
 import { CardRoute } from '../../framework/navigator';
 import type { ViewContext } from '../../utils/view_context';
 import { useEscapeAsBack } from '../dialog/escape_as_back';
+import { AppIcon } from '../icons/app_icon';
+import type { IconCode } from '../icons/icon_codes';
 import { menuPlacement, type Placement, type Rect } from './menu_placement';
 import './drop_down.css';
 
 export interface DropDownItem<T> {
   readonly value: T;
   readonly label: string;
+  /** Drawn at 16 before the label. */
+  readonly icon?: IconCode;
 }
 
 interface MenuProps<T> {
@@ -76,9 +80,11 @@ function Menu<T>({ anchor, items, selected, choose, ariaLabel }: MenuProps<T>) {
                   current ? lvColor.neutral.shade50 : lvColor.neutral.shade800,
                 ),
                 backgroundColor: current ? lvColor.neutral.shade700 : undefined,
+                ...(item.icon === undefined ? {} : { display: 'flex', alignItems: 'center', gap: 8 }),
               }}
               onClick={() => choose(item.value)}
             >
+              {item.icon !== undefined && <AppIcon icon={item.icon} size={16} />}
               {item.label}
             </button>
           );

@@ -1,4 +1,5 @@
 import type { SocialIconCode } from './social_glyphs';
+import type { UserPageIconCode } from './user_page_icons';
 
 /** Glyphs of the icon font "AppIcons", by the code points the screens name them with. */
 export const AppIcons = {
@@ -157,4 +158,4 @@ export const ToolkitIcons = {
 
 export type AppIconCode = (typeof AppIcons)[keyof typeof AppIcons];
 export type ToolkitIconCode = (typeof ToolkitIcons)[keyof typeof ToolkitIcons];
-export type IconCode = AppIconCode | ToolkitIconCode | SocialIconCode;
+export type IconCode = AppIconCode | ToolkitIconCode | SocialIconCode | UserPageIconCode;

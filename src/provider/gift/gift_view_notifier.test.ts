@@ -20,7 +20,7 @@ const service = setUpLocalService();
 
 const recipients = [
   GiftUser.create({ id: 2001, displayName: '潮生', avatarUrl: null }),
-  GiftUser.create({ id: 2002, displayName: '白露', avatarUrl: null }),
+  GiftUser.create({ id: 2007, displayName: '南風', avatarUrl: null }),
 ];
 
 /** A member with `prepaid` prepaid and 500 promotional points on a freshly opened gift screen. */
@@ -96,7 +96,7 @@ describe('GiftViewNotifier.sendGift', () => {
     expect(await writes()).toEqual([
       [
         '/v2/giveGift',
-        JSON.stringify({ count: 1, giftId: 12, recipientId: 2002, isAnonymous: true, message: '  hi ' }),
+        JSON.stringify({ count: 1, giftId: 12, recipientId: 2007, isAnonymous: true, message: '  hi ' }),
       ],
     ]);
   });

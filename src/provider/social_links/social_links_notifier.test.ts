@@ -22,7 +22,7 @@ async function editor(facebook?: string) {
     personalInfoProvider.overrideWith(() => new PersonalInfoNotifier(() => new ApiService(testDeps()))),
     socialLinksProvider.overrideWith(() => new SocialLinksNotifier(testDeps())),
     userIntroductionProvider.overrideWith((id) =>
-      asyncNotifierProvider(() => new UserIntroductionNotifier(id, testDeps())),
+      asyncNotifierProvider(() => new UserIntroductionNotifier(id, () => new ApiService(testDeps()))),
     ),
   ]);
   if (facebook !== undefined)

@@ -1,23 +1,34 @@
 import { AsyncNotifier, asyncNotifierProvider, family } from '../../framework/providers';
+import { Owner } from '../../model/user/owner';
 import type { UserIntroduction } from '../../model/user/user_introduction';
 import { ApiService } from '../../network/api_service';
-import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { MembersEndpoint } from '../../network/members_endpoint';
+import { blockUserProvider } from '../block_user/block_user_notifier';
 
-/** A member's public profile for the user page; invalidated, it loads again when next watched. */
+/** A member's public profile, as the user page and the timeline menu's counts show it. */
 export class UserIntroductionNotifier extends AsyncNotifier<UserIntroduction> {
-  readonly #api: ApiService;
+  #api: ApiService | undefined;
 
   constructor(
-    private readonly memberId: number,
-    apiDeps?: ApiServiceDeps,
+    readonly memberId: number,
+    private readonly createApi: () => ApiService = () => new ApiService(),
   ) {
     super();
-    this.#api = new ApiService(apiDeps);
   }
 
-  build(): Promise<UserIntroduction> {
-    return MembersEndpoint.getUserIntroduction(this.#api, this.memberId);
+  async build(): Promise<UserIntroduction> {
+    this.#api ??= this.createApi();
+    const introduction = await MembersEndpoint.getUserIntroduction(this.#api, this.memberId);
+    void this.ref
+      .read(blockUserProvider.notifier)
+      .onOwnersChange([new Owner(introduction.id, introduction.displayName)])
+      .catch(() => undefined);
+    return introduction;
+  }
+
+  /** The loaded name, or the empty text while there is none. */
+  get userDisplayName(): string {
+    return this.state.value?.displayName ?? '';
   }
 }
 

@@ -21,4 +21,5 @@ export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>
   community: () => import('./community/community_page'),
   unlocking: () => import('./unlocking_page'),
   'gift-box': () => import('./gift_box/gift_box_page'),
+  user: () => import('./user_page'),
 };

@@ -6,15 +6,15 @@ import { I18n } from '../../localization/i18n';
 import { useViewContext } from '../../utils/view_context';
 import { openShareDialog } from '../dialog/share_dialog';
 
-/** The app bar's share button: the "shareText" line and the page's web address. */
-export function ShareAction({ url }: { readonly url: () => string }) {
+/** The app bar's share button: a line ("shareText" unless given) and the page's web address. */
+export function ShareAction({ url, text }: { readonly url: () => string; readonly text?: string }) {
   const context = useViewContext();
   return (
     <button
       type="button"
       className="lv-button-reset lv-back-button"
       aria-label={I18n.shareText}
-      onClick={() => void openShareDialog(context, I18n.shareText, url())}
+      onClick={() => void openShareDialog(context, text ?? I18n.shareText, url())}
     >
       <AppIcon icon={AppIcons.share} size={24} color={lvColor.neutral.shade800} />
     </button>

@@ -14,7 +14,7 @@ export interface NavigationAction {
 // Three authors who accept gifts.
 const giftUsers = [
   GiftUser.create({ id: 2001, displayName: '潮生', avatarUrl: null }),
-  GiftUser.create({ id: 2002, displayName: '白露', avatarUrl: null }),
+  GiftUser.create({ id: 2007, displayName: '南風', avatarUrl: null }),
   GiftUser.create({ id: 2005, displayName: '林間', avatarUrl: null }),
 ];
 
