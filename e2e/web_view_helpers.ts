@@ -37,17 +37,21 @@ export const shown = (page: Page, name: string) =>
 /** The web view's frame once it shows a page whose path (and query) is `path`. */
 export async function siteFrame(page: Page, service: ServiceFixture, path: string): Promise<Frame> {
   let found: Frame | undefined;
+  // A link that starts the app waits for the whole launch first, which is slow on a busy machine.
   await expect
-    .poll(async () => {
-      found = page.frames().find((frame) => {
-        const url = URL.parse(frame.url());
-        return url !== null && url.origin + url.pathname + url.search === service.webUrl + path;
-      });
-      return (
-        found !== undefined &&
-        (await found.evaluate(() => document.readyState).catch(() => '')) === 'complete'
-      );
-    })
+    .poll(
+      async () => {
+        found = page.frames().find((frame) => {
+          const url = URL.parse(frame.url());
+          return url !== null && url.origin + url.pathname + url.search === service.webUrl + path;
+        });
+        return (
+          found !== undefined &&
+          (await found.evaluate(() => document.readyState).catch(() => '')) === 'complete'
+        );
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
   return found as Frame;
 }
