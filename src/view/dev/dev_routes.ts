@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+// The pages draw pictures without going through the destination table, which registers them in the app.
+import '../../config/theme/picture_urls';
 
 /** Development-and-preview pages (theme, gallery), opened with `?dev=<name>`; never in a device build. */
 export const devRoutes: Record<string, () => Promise<{ default: ComponentType }>> = {
