@@ -128,6 +128,20 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
+  /** Three bars: the timeline's menu button. */
+  menu: 0xe846,
+  /** The closed section's chevron, pointing down: the timeline's category drop-down. */
+  dropDownArrow: 0xe814,
+  /** The open section's chevron, pointing up: the scroll-to-top buttons. */
+  toTop: 0xe816,
+  /** Three dots: the more menus of posts and comments. */
+  more: 0xe84f,
+  /** A bin: the delete items of those menus. */
+  delete: 0xe84e,
+  /** A flag: the report items of those menus. */
+  report: 0xe850,
+  /** A torn picture: an image that cannot be shown. */
+  brokenImage: 0xe851,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

@@ -2,6 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
+import { switchToPersonalAllTimeline } from './switch_to_personal_all_timeline';
+import {
+  timelineMainCategoryProvider,
+  timelineScrollToTopProvider,
+  timelineTabIndexProvider,
+} from './timeline_category';
 import { TimelineFeedKey } from './timeline_feed_key';
 import { timelineFeedListProvider } from './timeline_feed_notifier';
 import { openFeed, timelineContainer } from './timeline_testing';
@@ -166,5 +172,39 @@ describe('deleting across feeds', () => {
     expect([post?.commentCount, post?.comment?.commentId]).toEqual([3, 71002]);
     expect(state().value?.[0]?.commentCount).toBe(4);
     expect((await requests('/v2/comment/71001')).length).toBe(2);
+  });
+});
+
+describe('switching to personal/all after a post', () => {
+  const all = TimelineFeedKey.personal('all');
+
+  it('shows personal/all from its top and reloads it when alive and idle, rebuilds it while loading', async () => {
+    const { container, requests } = await timelineContainer(service(), 'member-verified');
+    await openFeed(container, all);
+    switchToPersonalAllTimeline(container);
+    expect([
+      container.read(timelineMainCategoryProvider),
+      container.read(timelineTabIndexProvider('personal')),
+      container.read(timelineScrollToTopProvider(all)),
+    ]).toEqual(['personal', 0, true]);
+    await vi.waitFor(async () => expect(await requests('/v2/timeline')).toHaveLength(2));
+    expect((await requests('/v2/timeline'))[1]).toBe('GET type=ALL&cursor&limit=20');
+    await vi.waitFor(() => expect(container.read(timelineFeedListProvider(all)).isLoading).toBe(false));
+
+    await service().control.fail('/v2/timeline', { delayMs: 300, times: 1 });
+    container.invalidate(timelineFeedListProvider(all));
+    const notifier = container.read(timelineFeedListProvider(all).notifier);
+    expect(notifier.isLoading).toBe(true);
+    const generation = notifier.generation;
+    switchToPersonalAllTimeline(container);
+    expect(notifier.generation).toBe(generation + 1);
+    await vi.waitFor(() => expect(container.read(timelineFeedListProvider(all)).isLoading).toBe(false));
+  });
+
+  it('only selects when the feed is not alive', async () => {
+    const { container, requests } = await timelineContainer(service(), 'member-verified');
+    switchToPersonalAllTimeline(container);
+    expect(container.exists(timelineFeedListProvider(all))).toBe(false);
+    expect(await requests('/v2/timeline')).toEqual([]);
   });
 });
