@@ -4,7 +4,7 @@ import type { ApiService } from '../../network/api_service';
 import { EndpointTimeline } from '../../network/timeline_endpoint';
 import { postManageProvider } from '../timeline/post_manage_notifier';
 import { timelinePostSyncProvider } from '../timeline/post_sync_signals';
-import { currentTimelineKeyProvider } from '../timeline/timeline_category';
+import { currentTimelineKeyProvider } from '../timeline/timeline_selection';
 import { timelineFeedListProvider, type TimelineFeedNotifier } from '../timeline/timeline_feed_notifier';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import { BaseReactionNotifier } from './base_reaction_notifier';

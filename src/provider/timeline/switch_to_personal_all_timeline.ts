@@ -1,9 +1,6 @@
 import type { ProviderRef } from '../../framework/providers';
-import {
-  timelineMainCategoryProvider,
-  timelineScrollToTopProvider,
-  timelineTabIndexProvider,
-} from './timeline_category';
+import { timelineMainCategoryProvider, timelineTabIndexProvider } from './timeline_category';
+import { timelineScrollToTopProvider } from './timeline_selection';
 import { TimelineFeedKey } from './timeline_feed_key';
 import { timelineFeedListProvider } from './timeline_feed_notifier';
 

@@ -1,6 +1,5 @@
-import { family, Notifier, notifierProvider, provider, stateProvider } from '../../framework/providers';
+import { Notifier, notifierProvider } from '../../framework/providers';
 import type { MainCategory } from '../../enums/timeline_tabs';
-import { TimelineFeedKey } from './timeline_feed_key';
 
 /** The timeline's shown category. */
 export class TimelineCategoryNotifier extends Notifier<MainCategory> {
@@ -42,19 +41,3 @@ const tabIndexProviders: Readonly<Record<MainCategory, ReturnType<typeof tabInde
 export function timelineTabIndexProvider(category: MainCategory) {
   return tabIndexProviders[category];
 }
-
-/** The feed now shown: the category with its selected tab. */
-export const currentTimelineKeyProvider = provider(
-  (ref) => {
-    const category = ref.watch(timelineMainCategoryProvider);
-    return TimelineFeedKey.at(category, ref.watch(timelineTabIndexProvider(category)));
-  },
-  { name: 'currentTimelineKeyProvider' },
-);
-
-/** A pending request that a feed's tab scroll to its top. */
-export const timelineScrollToTopProvider = family(
-  (_key: TimelineFeedKey) =>
-    stateProvider(() => false, { keepAlive: true, name: 'timelineScrollToTopProvider' }),
-  { name: 'timelineScrollToTopProvider' },
-);

@@ -3,11 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { switchToPersonalAllTimeline } from './switch_to_personal_all_timeline';
-import {
-  timelineMainCategoryProvider,
-  timelineScrollToTopProvider,
-  timelineTabIndexProvider,
-} from './timeline_category';
+import { timelineMainCategoryProvider, timelineTabIndexProvider } from './timeline_category';
+import { timelineScrollToTopProvider } from './timeline_selection';
 import { TimelineFeedKey } from './timeline_feed_key';
 import { timelineFeedListProvider } from './timeline_feed_notifier';
 import { openFeed, timelineContainer } from './timeline_testing';

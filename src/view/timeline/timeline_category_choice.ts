@@ -1,9 +1,7 @@
 import type { MainCategory } from '../../enums/timeline_tabs';
 import type { ProviderRef } from '../../framework/providers';
-import {
-  currentTimelineKeyProvider,
-  timelineMainCategoryProvider,
-} from '../../provider/timeline/timeline_category';
+import { timelineMainCategoryProvider } from '../../provider/timeline/timeline_category';
+import { currentTimelineKeyProvider } from '../../provider/timeline/timeline_selection';
 import { timelineFeedListProvider } from '../../provider/timeline/timeline_feed_notifier';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';

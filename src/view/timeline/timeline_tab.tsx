@@ -8,7 +8,7 @@ import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import {
   currentTimelineKeyProvider,
   timelineScrollToTopProvider,
-} from '../../provider/timeline/timeline_category';
+} from '../../provider/timeline/timeline_selection';
 import { TimelineFeedKey } from '../../provider/timeline/timeline_feed_key';
 import {
   timelineFeedListProvider,

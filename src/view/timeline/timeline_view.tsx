@@ -14,10 +14,10 @@ import { safeArea } from '../../platform/safe_area';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { timelineMenuProvider } from '../../provider/timeline/horizontal_slide_controller';
 import {
-  currentTimelineKeyProvider,
   timelineMainCategoryProvider,
   timelineTabIndexProvider,
 } from '../../provider/timeline/timeline_category';
+import { currentTimelineKeyProvider } from '../../provider/timeline/timeline_selection';
 import { TimelineFeedKey } from '../../provider/timeline/timeline_feed_key';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { useViewContext } from '../../utils/view_context';
