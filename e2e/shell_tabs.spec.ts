@@ -1,8 +1,8 @@
 import { expect, test } from './fixtures';
 import { barItems, expectShell, onceADayText, seedPrefs, shot, stack, tabNames } from './shell_helpers';
 
-// The home, library, explore, rankings and account tabs are built; the other tabs still stand in by their names.
-const screens = ['首頁', '探索', 'TimelineView', '書櫃', '排行榜', '會員'];
+// Every tab is built.
+const screens = ['首頁', '探索', '動態', '書櫃', '排行榜', '會員'];
 
 test.beforeEach(async ({ page, service }) => {
   const { onboardingToken } = await service.scenario('onboarding-token-expired');
@@ -58,7 +58,7 @@ for (const theme of ['light', 'dark'] as const) {
     for (let x = 30; x <= 250; x += 20) await page.mouse.move(x, 402);
     await page.mouse.up();
     await expect(scaffold).toHaveAttribute('data-slide-offset', '0');
-    await expect(page.getByRole('region', { name: 'TimelineSlideMenu' })).toBeVisible();
+    await expect(page.getByRole('navigation', { name: '動態' })).toBeVisible();
     await shot(page, `timeline_menu_${theme}`);
     await barItems(page).nth(0).click({ force: true });
   });

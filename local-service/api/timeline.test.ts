@@ -68,6 +68,18 @@ describe('feeds', () => {
     expect((await api.call('/v2/timeline/explore?type=NEW&cursor=bogus&limit=20')).status).toBe(400);
   });
 
+  it('adds 1,000 older posts to explore/latest under the timeline-1000 scenario', async () => {
+    await test.control.scenario('timeline-1000');
+    const ids = (await allPages('/v2/timeline/explore?type=NEW')).flat().map((p) => p.id);
+    expect([ids.length, ids[44], ids[45], ids.at(-1), new Set(ids).size]).toEqual([
+      1045,
+      'P7045',
+      'P9001',
+      'P10000',
+      1045,
+    ]);
+  });
+
   it('sends the seeded posts as the screens need them', async () => {
     const byId = new Map((await allPages('/v2/timeline/explore?type=NEW')).flat().map((p) => [p.id, p]));
     const first = byId.get('P7001');

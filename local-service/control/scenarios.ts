@@ -3,6 +3,7 @@ import type { ServiceState } from '../state';
 import { issueIdToken } from '../api/google_accounts';
 import { issueOnboardingToken } from '../api/onboarding_tokens';
 import { benchTag, benchTitleCount, benchTitles } from '../catalogue/bench_titles';
+import { morePosts } from '../data/timeline_seed';
 
 /** The next payment of the held plan: midday UTC, so the same calendar day in most time zones. */
 const heldPlanExpiry = '2027-01-15T12:00:00Z';
@@ -84,6 +85,11 @@ export const scenarios = {
   'recaptcha-unavailable': (state: ServiceState) => {
     state.recaptcha.available = false;
     return {};
+  },
+  /** Explore's latest tab holds 1,000 more posts after the seeded ones. */
+  'timeline-1000': (state: ServiceState) => {
+    state.community.posts.push(...morePosts(1000));
+    return { posts: state.community.posts.length };
   },
   /** The member's own record comes with fresh session and Google token cookies. */
   'members-me-sets-cookies': (state: ServiceState) => {

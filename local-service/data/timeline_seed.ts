@@ -84,6 +84,18 @@ export function seedPosts(): StoredPost[] {
   return posts;
 }
 
+/** `count` more posts for explore's latest tab, all older than the seeded ones, P9001 the newest. */
+export function morePosts(count: number): StoredPost[] {
+  const oldest = newest - 45 * 53 * minute;
+  return Array.from({ length: count }, (_, i) => ({
+    ...basePost(i + 46),
+    id: `P${9001 + i}`,
+    createdAt: at(oldest - (i + 1) * 7 * minute),
+    imagePaths: imagePaths(i + 46, i % 2),
+    popular: false,
+  }));
+}
+
 /** How many comments each post has; those not named get n mod 3. */
 const commentCounts: Record<number, number> = { 1: 4, 2: 2, 20: 40, 21: 20, 22: 0, 23: 2 };
 

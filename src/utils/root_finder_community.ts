@@ -45,7 +45,7 @@ export async function routeToTimelinePostView(
 export async function routeToUserAddPostView(
   context: ViewContext,
   ref: ProviderRef,
-  onPosted: () => void,
+  onPosted: (published: boolean) => void,
   title: string,
   {
     initialContent,

@@ -38,12 +38,16 @@ export const destinationLoaders: {
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
   Home: () => import('./home/home').then(({ Home }) => ({ default: Home })),
   ExploreView: discoveryScreen('ExploreView'),
-  TimelineView: lazyScreen('TimelineView'),
+  TimelineView: () =>
+    import('./timeline/timeline_view').then(({ TimelineView }) => ({ default: TimelineView })),
   RankingView: () => import('./ranking/ranking_view').then(({ RankingView }) => ({ default: RankingView })),
   AccountView: () => import('./account/account_view').then(({ AccountView }) => ({ default: AccountView })),
   RankingDrawer: () =>
     import('./ranking/ranking_drawer').then(({ RankingDrawer }) => ({ default: RankingDrawer })),
-  TimelineSlideMenu: lazyScreen('TimelineSlideMenu'),
+  TimelineSlideMenu: () =>
+    import('./timeline/timeline_slide_menu').then(({ TimelineSlideMenu }) => ({
+      default: TimelineSlideMenu,
+    })),
   CampaignDialog: () =>
     import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),
   SubscriptionSuccessDialog: lazyScreen('SubscriptionSuccessDialog'),

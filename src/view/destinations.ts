@@ -114,7 +114,8 @@ export interface Destinations {
     readonly title: string;
     readonly sharedTitle?: SharedTitle;
     readonly initialContent?: string;
-    readonly onPosted: () => void;
+    /** Told whether the post was published. */
+    readonly onPosted: (published: boolean) => void;
   };
   CommentView: { readonly posterName: string; readonly postId: string; readonly onSubmitted: () => void };
   CommentsView: { readonly chapterId: number };

@@ -147,6 +147,16 @@ export const AppIcons = {
   book: 0xe80c,
   /** A bell: the home bar's notification button. */
   notification: 0xe840,
+  /** Three bars: the timeline's menu button. */
+  menu: 0xe846,
+  /** The closed section's chevron, pointing down: the timeline's category drop-down. */
+  dropDownArrow: 0xe814,
+  /** The open section's chevron, pointing up: the scroll-to-top buttons. */
+  toTop: 0xe816,
+  /** A bin: the delete items of those menus. */
+  delete: 0xe84e,
+  /** A torn picture: an image that cannot be shown. */
+  brokenImage: 0xe851,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

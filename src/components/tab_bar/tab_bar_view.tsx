@@ -7,6 +7,8 @@ export interface TabBarViewProps {
   readonly controller: TabController;
   /** One view per tab. */
   readonly children: readonly ReactNode[];
+  /** Pages once built stay built (hidden), keeping their state and scroll offset. */
+  readonly keepBuilt?: boolean;
 }
 
 const settleDelay = 120;
@@ -21,10 +23,14 @@ function pagesAt(position: number): readonly [number, number] {
  * finger and selects the page it comes to rest on; a selection elsewhere (a tab tap) moves the pages
  * in step with the controller's own move. Only the pages on screen are built.
  */
-export function TabBarView({ controller, children }: TabBarViewProps) {
+export function TabBarView({ controller, children, keepBuilt = false }: TabBarViewProps) {
   const index = useTabIndex(controller);
   const viewRef = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState(() => pagesAt(controller.position));
+  const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
+  const onScreen = (page: number) => page === index || (page >= shown[0] && page <= shown[1]);
+  const unkept = keepBuilt ? children.findIndex((_, page) => onScreen(page) && !kept.has(page)) : -1;
+  if (unkept >= 0) setKept(new Set([...kept, ...children.map((_, page) => page).filter(onScreen)]));
 
   useLayoutEffect(() => {
     const view = viewRef.current;
@@ -88,7 +94,7 @@ export function TabBarView({ controller, children }: TabBarViewProps) {
   return (
     <div ref={viewRef} className="lv-tab-view">
       {children.map((child, page) => {
-        const built = page === index || (page >= shown[0] && page <= shown[1]);
+        const built = onScreen(page) || kept.has(page);
         return (
           <div
             key={page}

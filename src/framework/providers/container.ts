@@ -150,6 +150,13 @@ export class ProviderContainer implements ProviderRef {
     return this.read(provider);
   }
 
+  exists(handle: ProviderHandle): boolean {
+    if (this.disposed) return false;
+    const provider = handle as AnyProvider;
+    const origin = provider.family ? provider.family.existing(provider) : provider;
+    return origin !== undefined && this.elements.has(origin);
+  }
+
   /** Disposes now the auto-dispose providers that nothing uses. */
   flush(): void {
     this.scheduler.disposePending();

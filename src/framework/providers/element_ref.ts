@@ -40,6 +40,10 @@ export class ElementRef implements Ref {
     return this.element.container.refresh(provider);
   }
 
+  exists(provider: ProviderHandle): boolean {
+    return this.element.container.exists(provider);
+  }
+
   invalidateSelf(): void {
     this.element.markNeedsRebuild(true);
   }

@@ -101,4 +101,16 @@ describe('family', () => {
     broken(1);
     expect(() => broken(2)).toThrow(/already belongs to a family/);
   });
+
+  it('tells whether a member has a live instance without making one', () => {
+    const counted = family((key: number) => provider(() => key));
+    const { container, tick } = testContainer();
+    expect(container.exists(counted(1))).toBe(false);
+    expect(container.exists(counted(1))).toBe(false);
+    const stop = container.listen(counted(1), () => undefined);
+    expect([container.exists(counted(1)), container.exists(counted(2))]).toEqual([true, false]);
+    stop();
+    tick();
+    expect(container.exists(counted(1))).toBe(false);
+  });
 });

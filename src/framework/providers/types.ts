@@ -58,6 +58,8 @@ export interface ProviderRef {
   invalidate(target: ProviderHandle | AnyFamily): void;
   /** Invalidates the provider and reads it again. */
   refresh<T>(provider: ProviderListenable<T> & ProviderHandle): T;
+  /** Whether the provider has a live instance; asking creates none. */
+  exists(provider: ProviderHandle): boolean;
 }
 
 /** The reference a provider's build and its notifier's methods use. */

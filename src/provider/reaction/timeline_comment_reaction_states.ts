@@ -1,11 +1,21 @@
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { ReadOnlyMap } from '../../model/codec';
-import type { ReactionEmoji } from '../../enums/reaction_emoji';
+import type { ReactionState } from './reaction_state';
 
-/** The member's own reaction per timeline comment id, as changed on this device. */
-export class TimelineCommentReactionStatesNotifier extends Notifier<ReadonlyMap<string, ReactionEmoji>> {
-  build(): ReadonlyMap<string, ReactionEmoji> {
+/** The reactions of the feed cards' preview comments, by comment id; emptied by sign-in and sign-out. */
+export class TimelineCommentReactionStatesNotifier extends Notifier<ReadonlyMap<number, ReactionState>> {
+  build(): ReadonlyMap<number, ReactionState> {
     return new ReadOnlyMap();
+  }
+
+  /** The given entries replace those of the same comment ids; the others stay. */
+  addAll(entries: ReadonlyMap<number, ReactionState>): void {
+    if (entries.size === 0) return;
+    this.state = new ReadOnlyMap([...this.state, ...entries]);
+  }
+
+  update(commentId: number, state: ReactionState): void {
+    this.state = new ReadOnlyMap([...this.state, [commentId, state]]);
   }
 }
 

@@ -1,4 +1,5 @@
 import { AppIcons } from '../../../components/icons/icon_codes';
+import '../../../components/icons/chevron_glyphs';
 import '../../../components/icons/home_glyphs';
 import { registerGlyphs } from '../../../components/icons/icon_glyphs';
 
@@ -6,6 +7,4 @@ import { registerGlyphs } from '../../../components/icons/icon_glyphs';
 // comes with the home glyphs.
 registerGlyphs({
   [AppIcons.point]: '<circle cx="12" cy="12" r="8.75"/><path d="M9.75 16.5v-9h3a2.6 2.6 0 0 1 0 5.25h-3"/>',
-  [AppIcons.sectionExpanded]: '<path d="M6.75 14.75 12 9.5l5.25 5.25"/>',
-  [AppIcons.sectionCollapsed]: '<path d="M6.75 9.25 12 14.5l5.25-5.25"/>',
 });

@@ -1,0 +1,5 @@
+/** A comment on a timeline post. */
+export interface CommentReactionKey {
+  readonly commentId: number;
+  readonly postId: string;
+}

@@ -1,0 +1,49 @@
+import { BasicBookCover } from '../../../components/book_cover/basic_book_cover';
+import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { lvColor } from '../../../config/theme/theme_css';
+import { I18n } from '../../../localization/i18n';
+import type { SharedTitle } from '../../../model/timeline/shared_title';
+import { RootFinder } from '../../../utils/root_finder';
+import { RouteUtil } from '../../../utils/route_util';
+import { useViewContext } from '../../../utils/view_context';
+
+/** A title shared into a post: its cover and texts; a tap opens its link, else the title page. */
+export function SharedTitleInfo({ sharedTitle }: { readonly sharedTitle: SharedTitle }) {
+  const context = useViewContext();
+  const open = () => {
+    if (sharedTitle.link) RouteUtil.openUrl(context, sharedTitle.link);
+    else void RootFinder.routeToTitleView(context, sharedTitle.id, { title: sharedTitle.name });
+  };
+  return (
+    <button
+      type="button"
+      className="lv-button-reset lv-pressable lv-shared-title"
+      style={{ borderColor: lvColor.neutral.shade200 }}
+      onClick={open}
+    >
+      <BasicBookCover
+        coverUrl={sharedTitle.coverUrls[0] ?? ''}
+        isRRated={sharedTitle.isRRated}
+        isSerialized={false}
+        width={76}
+      />
+      <span className="lv-shared-title__texts">
+        <span className="lv-one-line" style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}>
+          {sharedTitle.name}
+        </span>
+        <span
+          className="lv-one-line"
+          style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
+        >
+          {sharedTitle.authors.join(I18n.comma)}
+        </span>
+        <span
+          className="lv-two-lines"
+          style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
+        >
+          {sharedTitle.logline}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,175 @@
+import { BasicAvatar } from '../../../components/avatar/basic_avatar';
+import { AppIcon } from '../../../components/icons/app_icon';
+import { AppIcons } from '../../../components/icons/icon_codes';
+import { Shimmer } from '../../../components/shimmer/shimmer';
+import { ExpandableText } from '../../../components/text/expandable_text';
+import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { lvColor } from '../../../config/theme/theme_css';
+import type { ReactionEmoji } from '../../../enums/reaction_emoji';
+import { formattedCreatedAt } from '../../../model/dates/formatted_created_at';
+import { Comment } from '../../../model/timeline/timeline_comment';
+import { I18n } from '../../../localization/i18n';
+import { emptyReactionState, type ReactionState } from '../../../provider/reaction/reaction_state';
+import { Interactions } from './interactions';
+import { MoreMenuButton, type MoreOption } from './more_menu';
+import { wrapShimmer } from './wrap_shimmer';
+
+export const postShimmerColors = [
+  lvColor.neutral.shade100,
+  lvColor.neutral.shade200,
+  lvColor.neutral.shade100,
+] as const;
+
+type CommentAction = (commentId: number) => void;
+
+export interface CommentHeaderProps {
+  readonly comment: Comment;
+  readonly isPoster: boolean;
+  readonly onDelete?: CommentAction;
+  readonly onReport?: CommentAction;
+  readonly loading: boolean;
+}
+
+/** The commenter, the poster badge, the time and the menu of the actions given. */
+export function CommentHeader({ comment, isPoster, onDelete, onReport, loading }: CommentHeaderProps) {
+  const options: MoreOption[] = [];
+  if (onReport) options.push('report');
+  if (onDelete) options.push('delete');
+  const black = { color: lvColor.neutral.shade900 };
+  return (
+    <div className="lv-comment-header">
+      {wrapShimmer(
+        loading,
+        <BasicAvatar
+          memberId={loading ? undefined : comment.memberId}
+          memberKind={comment.memberKind}
+          avatarUrl={comment.avatarUrl}
+          size={40}
+        />,
+        { isCircle: true, ...black },
+      )}
+      <div className="lv-comment-header__texts">
+        {wrapShimmer(
+          loading,
+          <span className="lv-comment-header__name">
+            <span
+              className="lv-one-line"
+              style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
+            >
+              {comment.displayName}
+            </span>
+            {isPoster && (
+              <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.primary.shade500)}>
+                {I18n.timelinePoster}
+              </span>
+            )}
+          </span>,
+          black,
+        )}
+        {wrapShimmer(
+          loading,
+          <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade500)}>
+            {formattedCreatedAt(comment)}
+          </span>,
+          black,
+        )}
+      </div>
+      {!loading && (
+        <MoreMenuButton
+          options={options}
+          onChosen={(option) => (option === 'delete' ? onDelete : onReport)?.(comment.commentId)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A comment's text folded to four lines, its mentions tappable. */
+export function CommentContent({
+  comment,
+  loading,
+}: {
+  readonly comment: Comment;
+  readonly loading: boolean;
+}) {
+  return wrapShimmer(
+    loading,
+    <ExpandableText
+      text={comment.content}
+      maxLines={4}
+      style={LVFont.f14w400h2}
+      mentions={comment.mentions}
+    />,
+    { color: lvColor.neutral.shade900 },
+  );
+}
+
+export interface TimelineCommentProps {
+  readonly comment: Comment;
+  readonly reactionState: ReactionState;
+  readonly isPoster: boolean;
+  readonly loading?: boolean;
+  readonly onDelete?: CommentAction;
+  readonly onReport?: CommentAction;
+  readonly onReactionChosen: (type: ReactionEmoji) => void;
+  readonly onReactionTap: () => void;
+}
+
+/** One comment on a timeline post: the comment icon beside its box of header, text and reactions. */
+export function TimelineComment(props: TimelineCommentProps) {
+  const { comment, reactionState, isPoster, loading = false, onDelete, onReport } = props;
+  return (
+    <Shimmer colors={postShimmerColors} period={2000}>
+      <div className="lv-timeline-comment" data-comment-id={comment.commentId}>
+        <AppIcon icon={AppIcons.comment} size={16} color={lvColor.neutral.shade400} />
+        <div className="lv-timeline-comment__box" style={{ backgroundColor: lvColor.neutral.shade100 }}>
+          <CommentHeader
+            comment={comment}
+            isPoster={isPoster}
+            onDelete={onDelete}
+            onReport={onReport}
+            loading={loading}
+          />
+          <div style={{ height: 16 }} />
+          <CommentContent comment={comment} loading={loading} />
+          <div style={{ height: 4 }} />
+          {!loading && (
+            <Interactions
+              state={reactionState}
+              onReactionChosen={props.onReactionChosen}
+              onTap={props.onReactionTap}
+            />
+          )}
+        </div>
+      </div>
+    </Shimmer>
+  );
+}
+
+const placeholderComment = () =>
+  Comment.create({
+    avatarUrl: '',
+    commentId: 0,
+    content: '＊'.repeat(20),
+    createdAt: new Date().toISOString(),
+    displayName: '＊'.repeat(8),
+    memberId: 0,
+    memberKind: 'reader',
+    reactionCount: 0,
+    reactions: [],
+    userReactionType: null,
+    mentions: [],
+  });
+
+TimelineComment.loading = function loading() {
+  return (
+    <TimelineComment
+      comment={placeholderComment()}
+      reactionState={emptyReactionState}
+      isPoster={false}
+      loading
+      onReactionChosen={() => undefined}
+      onReactionTap={() => undefined}
+    />
+  );
+};
