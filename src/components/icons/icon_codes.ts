@@ -128,6 +128,14 @@ export const AppIcons = {
   quote: 0xe8c6,
   /** Stacked coins: the multi-chapter unlock. */
   multiUnlock: 0xe8c7,
+  /** A bubble with lines: a comment's reply count (its own code: the font's 0xe814 is `sectionCollapsed`). */
+  commentCount: 0xe8a5,
+  /** Three dots: opens a row's menu. */
+  more: 0xe84c,
+  /** A flag: reports content. */
+  report: 0xe802,
+  /** A bin: deletes one's own content. */
+  delete: 0xe871,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

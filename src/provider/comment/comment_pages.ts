@@ -31,6 +31,11 @@ export abstract class CommentPages extends AsyncNotifier<CommentList> {
     super();
   }
 
+  /** Whether the service reported a page after the last one loaded. */
+  get hasMore(): boolean {
+    return this.more;
+  }
+
   protected get api(): ApiService {
     this.#api ??= this.createApi();
     return this.#api;
