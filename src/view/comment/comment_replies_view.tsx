@@ -123,7 +123,7 @@ export function CommentRepliesView({
           data: (list) => <CommentList scrollRef={scrollRef} onScroll={onScroll} items={items(list)} />,
         })}
         <div className="lv-comments-fab">
-          <AddPostButton onPressed={() => void openEditor()} />
+          <AddPostButton label={I18n.commentPostTitle} onPressed={() => void openEditor()} />
         </div>
       </div>
     </div>

@@ -93,7 +93,7 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
             ),
         })}
         <div className="lv-comments-fab">
-          <AddPostButton onPressed={() => void addComment()} />
+          <AddPostButton label={I18n.commentPostTitle} onPressed={() => void addComment()} />
         </div>
       </div>
     </div>
