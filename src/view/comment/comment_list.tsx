@@ -19,7 +19,8 @@ export interface CommentListProps {
   readonly onScroll: (list: HTMLDivElement) => void;
 }
 
-const estimatedRowHeight = 160;
+// Below any real row: measuring only lengthens the list, so its end never moves up to the viewport.
+const estimatedRowHeight = 96;
 
 /** The comment rows of a page, drawn only near the viewport; each row is measured once drawn. */
 export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
