@@ -66,6 +66,10 @@ function Panel() {
         <Action label="report comment" onPressed={reportComment} />
         <Action label="block author" onPressed={() => void block()} />
         <Action
+          label="comments"
+          onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
+        />
+        <Action
           label="thread 70004"
           onPressed={() => void RootFinder.routeToCommentRepliesView(context, 1, 70004, '墨川')}
         />
