@@ -9,7 +9,8 @@ import './comments.css';
 /** One item of a comment page's list, keyed so that it keeps its state when the list changes. */
 export interface CommentListItem {
   readonly key: string;
-  readonly view: ReactNode;
+  /** Drawn only while the item is near the viewport. */
+  readonly view: () => ReactNode;
 }
 
 export interface CommentListProps {
@@ -53,7 +54,7 @@ export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
               transform: `translateY(${virtual.start}px)`,
             }}
           >
-            {items[virtual.index]?.view}
+            {items[virtual.index]?.view()}
           </div>
         ))}
       </div>

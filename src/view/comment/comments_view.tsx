@@ -87,7 +87,7 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
                 onScroll={onScroll}
                 items={items.map((comment) => ({
                   key: `commentKey${comment.commentId}`,
-                  view: row(comment),
+                  view: () => row(comment),
                 }))}
               />
             ),
