@@ -75,7 +75,7 @@ async function run(
     // 300 px a frame, about 18,000 px a second: a fast fling held until the list's end stays put for
     // a second (no further page), the same in both pages.
     await page.evaluate(async () => {
-      const list = document.querySelector<HTMLElement>('[data-testid="comment-list"]:last-of-type');
+      const list = [...document.querySelectorAll<HTMLElement>('[data-testid="comment-list"]')].at(-1);
       if (!list) throw new Error('no comment list');
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       for (let still = 0, step = 0; still < 60 && step < 40_000; step++) {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
@@ -9,9 +9,19 @@ import './comments.css';
 /** One item of a comment page's list, keyed so that it keeps its state when the list changes. */
 export interface CommentListItem {
   readonly key: string;
+  /** What the item shows; the item is drawn again only when this changes. */
+  readonly data: unknown;
   /** Drawn only while the item is near the viewport. */
   readonly view: () => ReactNode;
 }
+
+// A scroll re-renders the list: items whose data stayed the same keep what they drew.
+const Item = memo(
+  function Item({ view }: { readonly data: unknown; readonly view: () => ReactNode }) {
+    return view();
+  },
+  (before, after) => before.data === after.data,
+);
 
 export interface CommentListProps {
   readonly items: readonly CommentListItem[];
@@ -54,7 +64,10 @@ export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
               transform: `translateY(${virtual.start}px)`,
             }}
           >
-            {items[virtual.index]?.view()}
+            {(() => {
+              const item = items[virtual.index];
+              return item && <Item data={item.data} view={item.view} />;
+            })()}
           </div>
         ))}
       </div>

@@ -76,6 +76,7 @@ export function CommentRepliesView({
 
   const parentItem = (parent: ChapterCommentInfo): CommentListItem => ({
     key: `commentKey${parent.commentId}`,
+    data: parent,
     view: () => (
       <div className="lv-comment-row" data-comment-id={parent.commentId} data-thread-parent>
         <Comment
@@ -92,6 +93,7 @@ export function CommentRepliesView({
   });
   const replyItem = (reply: ChapterCommentInfo): CommentListItem => ({
     key: `commentKey${reply.commentId}`,
+    data: reply,
     view: () => (
       <div className="lv-comment-row lv-comment-row--reply" data-comment-id={reply.commentId}>
         <Comment
@@ -110,7 +112,7 @@ export function CommentRepliesView({
     const parent = notifier().parentComment;
     const head = parent === null ? [] : [parentItem(parent)];
     if (list.length > 0) return [...head, ...list.map(replyItem)];
-    return [...head, { key: 'empty', view: () => <EmptyComments /> }];
+    return [...head, { key: 'empty', data: null, view: () => <EmptyComments /> }];
   };
 
   return (

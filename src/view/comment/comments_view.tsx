@@ -87,6 +87,7 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
                 onScroll={onScroll}
                 items={items.map((comment) => ({
                   key: `commentKey${comment.commentId}`,
+                  data: comment,
                   view: () => row(comment),
                 }))}
               />
