@@ -3,8 +3,8 @@ import type { DestinationName, Destinations, ScreenModule } from './destinations
 import { placeholderScreen } from './placeholder/placeholder_page';
 
 // One step between the destination table and the screens it shares a loader for: the screens not
-// built yet, the account screens, the store and wallet screens and the gift screen, whose chunk lists
-// then stay out of the first screen's code.
+// built yet, the account screens, the store and wallet screens, the gift screen and the comment
+// screens, whose chunk lists then stay out of the first screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'SignInView',
@@ -26,11 +26,18 @@ const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>(
   'SubscriptionSuccessDialog',
 ]);
 
+const commentScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'CommentsView',
+  'CommentRepliesView',
+  'AddChapterCommentView',
+]);
+
 export async function screenModule<N extends DestinationName>(
   name: N,
 ): Promise<ScreenModule<Destinations[N]>> {
   if (storeScreenNames.has(name)) return moduleOf(name, await import('./store_screens'));
   if (name === 'GiftView') return moduleOf(name, await import('./gift/gift_view'));
+  if (commentScreenNames.has(name)) return moduleOf(name, await import('./comment_screens'));
   if (!accountScreenNames.has(name)) return placeholderScreen(name);
   return moduleOf(name, await import('./account_screens'));
 }
