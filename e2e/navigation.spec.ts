@@ -76,7 +76,7 @@ test.describe('the account gates', () => {
     await screenshot(page, 'verify_email_dialog');
     await page.goBack();
     await run(page, 'routeToCommentsView');
-    await expect(shown(page, 'CommentsView')).toBeVisible();
+    await expect(page.locator('[data-route-name="CommentsView"]')).toBeVisible();
   });
 
   test('a verified member passes every gate', async ({ page, service }) => {

@@ -40,15 +40,19 @@ const taps: [
   argument?: [string, string],
   frame?: RegExp,
 ][] = [
+  // A thread opened from a notification opens its editor at once.
   [
     'mx-001',
     'a reply opens the parent thread with the editor',
-    ['CommentRepliesView'],
-    ['commentId', '70001'],
+    ['CommentRepliesView', 'AddChapterCommentView'],
   ],
-  ['mx-002', 'a reply without a parent opens its own thread', ['CommentRepliesView'], ['commentId', '70105']],
+  [
+    'mx-002',
+    'a reply without a parent opens its own thread',
+    ['CommentRepliesView', 'AddChapterCommentView'],
+  ],
   ['mx-003', 'a reply without a chapter opens nothing', null],
-  ['mx-005', 'a chapter mention opens the thread', ['CommentRepliesView'], ['autoFocus', 'true']],
+  ['mx-005', 'a chapter mention opens the thread', ['CommentRepliesView', 'AddChapterCommentView']],
   ['mx-006', 'a post mention opens the post', ['PostView'], ['postId', '"P7001"']],
   ['mx-007', 'a mention without a source opens nothing', null],
   ['mx-009', 'a follow opens the follower', ['UserView']],
@@ -78,7 +82,7 @@ for (const [id, what, opens, argument, frame] of taps) {
         await expect
           .poll(() => page.frames().map((f) => f.url()))
           .toContainEqual(expect.stringMatching(frame));
-      await back(page);
+      for (let layer = opens.length; layer > 0; layer--) await back(page);
     }
     await expect
       .poll(async () =>
@@ -92,7 +96,8 @@ test("a reply's buttons: the thread with the editor, and the chapter's page", as
   await row(page, 'mx-001').getByRole('button', { name: '回覆' }).click();
   await expect
     .poll(() => stack(page))
-    .toEqual(['NavigationView', 'MyNotificationView', 'CommentRepliesView']);
+    .toEqual(['NavigationView', 'MyNotificationView', 'CommentRepliesView', 'AddChapterCommentView']);
+  await back(page);
   await back(page);
   await row(page, 'mx-001').getByRole('button', { name: '查看留言' }).click();
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', 'ChapterView']);

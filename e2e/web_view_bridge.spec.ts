@@ -43,11 +43,7 @@ test('a verified member: token, answers, account centre tabs, comments, chapter,
   const opens: [unknown, string, Record<string, string>][] = [
     [{ type: 'goToRedeem', params: { tab: 'purchases' } }, 'MyAccountCenterView', { tab: '使用紀錄' }],
     [{ type: 'goToRedeem' }, 'MyAccountCenterView', { tab: '獲得紀錄' }],
-    [
-      { type: 'openCommentDialog', params: { collectionId: 3, chapterId: 9 } },
-      'CommentsView',
-      { chapterId: '9' },
-    ],
+    [{ type: 'openCommentDialog', params: { collectionId: 3, chapterId: 9 } }, 'CommentsView', {}],
     [{ type: 'goToChapter', params: { chapterId: 9 } }, 'ChapterView', {}],
     [
       {

@@ -4,6 +4,7 @@ import { issueIdToken } from '../api/google_accounts';
 import { issueOnboardingToken } from '../api/onboarding_tokens';
 import { benchTag, benchTitleCount, benchTitles } from '../catalogue/bench_titles';
 import { morePosts } from '../data/timeline_seed';
+import { reactions } from '../api/community_records';
 
 /** The next payment of the held plan: midday UTC, so the same calendar day in most time zones. */
 const heldPlanExpiry = '2027-01-15T12:00:00Z';
@@ -90,6 +91,30 @@ export const scenarios = {
   'timeline-1000': (state: ServiceState) => {
     state.community.posts.push(...morePosts(1000));
     return { posts: state.community.posts.length };
+  },
+  /** Chapter 5601 holds 1,000 more comments, a minute apart, of one to six lines each. */
+  'comments-1000': (state: ServiceState) => {
+    const start = Date.parse('2026-12-25T12:00:00Z');
+    const lines = [
+      '這章的轉折太精彩了。',
+      '主角終於說出口了！',
+      '作者的節奏掌握得真好，每次都停在最想看的地方。',
+    ];
+    for (let n = 0; n < 1000; n += 1) {
+      state.community.comments.push({
+        id: state.community.commentId(),
+        memberId: 1101 + (n % 7),
+        content: Array.from({ length: 1 + (n % 6) }, (_, i) => lines[(n + i) % lines.length]).join('\n'),
+        createdAt: new Date(start - n * 60_000).toISOString(),
+        chapterId: 5601,
+        deleted: false,
+        isAuthor: false,
+        reactions: reactions({}),
+      });
+    }
+    const chapter = state.catalogue.chapter(5601);
+    if (chapter !== undefined) chapter.commentCount += 1000;
+    return { chapterId: 5601, added: 1000 };
   },
   /** The member's own record comes with fresh session and Google token cookies. */
   'members-me-sets-cookies': (state: ServiceState) => {

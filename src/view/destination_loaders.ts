@@ -135,6 +135,7 @@ export const destinationLoaders: {
   CommentView: lazyScreen('CommentView'),
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),
+  AddChapterCommentView: lazyScreen('AddChapterCommentView'),
   AnnouncementDetailView: () =>
     import('./notification/announcement_detail_view').then(({ AnnouncementDetailView }) => ({
       default: AnnouncementDetailView,

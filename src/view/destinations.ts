@@ -125,6 +125,13 @@ export interface Destinations {
     readonly commenterName: string;
     readonly autoFocus: boolean;
   };
+  /** The chapter comment editor; closes with true after a post, once `onPosted` has run. */
+  AddChapterCommentView: {
+    readonly chapterId: number;
+    readonly parentCommentId?: number;
+    readonly title: string;
+    readonly onPosted: () => void;
+  };
   AnnouncementDetailView: { readonly announceId: string };
   MyNotificationView: { readonly type: NotificationType };
   /** Covers content by members blocked on this device, naming them, with the unblock button. */

@@ -4,7 +4,7 @@ import { placeholderScreen } from './placeholder/placeholder_page';
 
 // One step between the destination table and the screens it shares a loader for: the screens not
 // built yet, the account screens, the store and wallet screens, the gift and social-link screens, the
-// unlocking and user-page screens, whose chunk lists then stay out of the first screen's code.
+// unlocking, user-page and comment screens, whose chunk lists then stay out of the first screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'SignInView',
@@ -36,6 +36,12 @@ const userScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
   'UserRelationView',
 ]);
 
+const commentScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
+  'CommentsView',
+  'CommentRepliesView',
+  'AddChapterCommentView',
+]);
+
 export async function screenModule<N extends DestinationName>(
   name: N,
 ): Promise<ScreenModule<Destinations[N]>> {
@@ -44,6 +50,7 @@ export async function screenModule<N extends DestinationName>(
   if (name === 'SocialLinksView') return moduleOf(name, await import('./social_links/social_links_view'));
   if (purchaseScreenNames.has(name)) return moduleOf(name, await import('./purchase_screens'));
   if (userScreenNames.has(name)) return moduleOf(name, await import('./user_screens'));
+  if (commentScreenNames.has(name)) return moduleOf(name, await import('./comment_screens'));
   if (!accountScreenNames.has(name)) return placeholderScreen(name);
   return moduleOf(name, await import('./account_screens'));
 }

@@ -157,6 +157,8 @@ export const AppIcons = {
   delete: 0xe84e,
   /** A torn picture: an image that cannot be shown. */
   brokenImage: 0xe851,
+  /** A bubble with lines: a comment's reply count (its own code: the font's 0xe814 is `sectionCollapsed`). */
+  commentCount: 0xe8a5,
 } as const;
 
 /** Glyphs the toolkit draws in its own controls (the date picker), outside the font's range. */

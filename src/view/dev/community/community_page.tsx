@@ -9,6 +9,7 @@ import { I18n } from '../../../localization/i18n';
 import { Owner } from '../../../model/user/owner';
 import { violatedGuidelineProvider } from '../../../provider/violation_report/violated_guideline_notifier';
 import { installRouteOpeners } from '../../../utils/route_openers';
+import { RootFinder } from '../../../utils/root_finder';
 import { useViewContext } from '../../../utils/view_context';
 import { BlockUserDialog } from '../../block_user/block_user_dialog';
 import { ViolationReportDialog } from '../../violation_report/violation_report_dialog';
@@ -29,7 +30,7 @@ function Action({ label, onPressed }: { readonly label: string; readonly onPress
   );
 }
 
-/** Stands in for the reader's "more" sheet and a comment's menu: the report and block dialogs. */
+/** Stands in for the reader's "more" sheet, a comment's menu and a reply notification. */
 function Panel() {
   const context = useViewContext();
   const ref = useProviderRef();
@@ -64,6 +65,14 @@ function Panel() {
         <Action label="report chapter" onPressed={reportChapter} />
         <Action label="report comment" onPressed={reportComment} />
         <Action label="block author" onPressed={() => void block()} />
+        <Action
+          label="comments"
+          onPressed={() => void RootFinder.routeToCommentsView(context, ref, chapterId)}
+        />
+        <Action
+          label="thread 70004"
+          onPressed={() => void RootFinder.routeToCommentRepliesView(context, 1, 70004, '墨川')}
+        />
       </div>
     </main>
   );

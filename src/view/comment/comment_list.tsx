@@ -1,0 +1,94 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject } from 'react';
+import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
+import { LVImage } from '../../config/theme/lv_image';
+import { lvColor } from '../../config/theme/theme_css';
+import { I18n } from '../../localization/i18n';
+import './comments.css';
+
+/** One item of a comment page's list, keyed so that it keeps its state when the list changes. */
+export interface CommentListItem {
+  readonly key: string;
+  /** What the item shows; the item is drawn again only when this changes. */
+  readonly data: unknown;
+  /** Drawn only while the item is near the viewport. */
+  readonly view: () => ReactNode;
+}
+
+// A scroll re-renders the list: items whose data stayed the same keep what they drew.
+const Item = memo(
+  function Item({ view }: { readonly data: unknown; readonly view: () => ReactNode }) {
+    return view();
+  },
+  (before, after) => before.data === after.data,
+);
+
+export interface CommentListProps {
+  readonly items: readonly CommentListItem[];
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  /** Called on every scroll with the list's element. */
+  readonly onScroll: (list: HTMLDivElement) => void;
+}
+
+// Below any real row: measuring only lengthens the list, so its end never moves up to the viewport.
+const estimatedRowHeight = 96;
+
+/** The comment rows of a page, drawn only near the viewport; each row is measured once drawn. */
+export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => items[index]?.key ?? index,
+    overscan: 4,
+  });
+  return (
+    <div
+      ref={scrollRef}
+      className="lv-comment-list"
+      data-testid="comment-list"
+      onScroll={(event) => onScroll(event.currentTarget)}
+    >
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((virtual) => (
+          <div
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${virtual.start}px)`,
+            }}
+          >
+            {(() => {
+              const item = items[virtual.index];
+              return item && <Item data={item.data} view={item.view} />;
+            })()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** What a list without comments shows. */
+export function EmptyComments() {
+  return (
+    <div className="lv-comments-empty">
+      <img src={LVImage.url(LVImage.svg('notice_no_message'))} width={128} height={128} alt="" />
+      <p style={{ ...LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600), margin: 0 }}>
+        {I18n.emptyComment}
+      </p>
+    </div>
+  );
+}
+
+/** Near the end: within `margin` pixels of the farthest scroll position, not past it. */
+export function scrolledToEnd(list: HTMLElement, margin: number): boolean {
+  const end = list.scrollHeight - list.clientHeight;
+  return list.scrollTop >= end - margin && list.scrollTop <= end;
+}
