@@ -70,6 +70,9 @@ describe('unlocking chapters', () => {
     expect((await post('/v2/members/me/chapters/purchase', { chapterIds: [13, 11, 12, 14] })).status).toBe(
       400,
     );
+    // chapters of two titles, or the same chapter twice, are refused and charge nothing
+    expect((await post('/v2/members/me/chapters/purchase', { chapterIds: [11, 6402] })).status).toBe(400);
+    expect((await post('/v2/members/me/chapters/purchase', { chapterIds: [11, 11] })).status).toBe(400);
     expect(await api.balance(member)).toBe(100);
     expect((await post('/v2/members/me/chapters/purchase', { chapterIds: [13, 11, 12] })).status).toBe(200);
     expect(await api.balance(member)).toBe(10);
@@ -104,6 +107,9 @@ describe('coupons, gifts and verification', () => {
     );
     expect(received[0]).toMatchObject({ giverId: 1001, displayName: '紙燈' });
     expect((await errorCodeOf(await post('/v2/giveGift', { ...gift, recipientId: 2003 })))[1]).toBe(
+      'GIFT_NOT_ACCEPTED',
+    );
+    expect((await errorCodeOf(await post('/v2/giveGift', { ...gift, recipientId: 1001 })))[1]).toBe(
       'GIFT_NOT_ACCEPTED',
     );
     expect((await errorCodeOf(await post('/v2/giveGift', { ...gift, giftId: 18 })))[1]).toBe(

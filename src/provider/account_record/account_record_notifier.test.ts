@@ -15,6 +15,7 @@ async function records() {
     accountRecordProvider.overrideWith(() => new AccountRecordNotifier(testDeps())),
   ]);
   return {
+    container,
     notifier: container.read(accountRecordProvider.notifier),
     state: () => container.read(accountRecordProvider),
   };
@@ -57,6 +58,11 @@ describe('the account records', () => {
     await notifier.getMyReadingTicketGainedHistory(1);
     const { current, data, limit, more, total } = state().readingTicketsGainedHistory;
     expect([current, data.length, limit, more, total]).toEqual([2, 10, 10, true, 12]);
+    await notifier.getMyReadingTicketGainedHistory(2);
+    const last = state().readingTicketsGainedHistory;
+    expect([last.current, last.data.length, last.more]).toEqual([3, 12, false]);
+    await notifier.getMyReadingTicketGainedHistory(1);
+    expect(state().readingTicketsGainedHistory.data).toHaveLength(10);
   });
 
   it('the used histories, and setTab leaves every history as it is', async () => {
@@ -86,6 +92,19 @@ describe('the account records', () => {
     await notifier.getMyNPointsGainedHistory(1);
     await third;
     expect([gained(state()).items.length, gained(state()).nextPage]).toEqual([10, 2]);
+  });
+
+  it('a reset drops the pages still on their way, and a show-more after it is sent', async () => {
+    const { container, notifier, state } = await records();
+    await service().control.fail('/v2/members/me/history/redeem', { delayMs: 300, times: 2 });
+    const stale = [notifier.getMyNPointsGainedHistory(1), notifier.getMyNPointsGainedHistory(2)];
+    container.invalidate(accountRecordProvider);
+    expect(gained(state()).items).toEqual([]);
+    await Promise.all(stale);
+    expect(gained(state()).items).toEqual([]);
+    await notifier.getMyNPointsGainedHistory(1);
+    await notifier.getMyNPointsGainedHistory(2);
+    expect(gained(state()).items).toHaveLength(20);
   });
 
   it('a failed page leaves the history as it was and fails the call', async () => {

@@ -45,7 +45,13 @@ describe('GiftCategoriesNotifier', () => {
   it('a retry overtaken by a later one publishes nothing', async () => {
     const { container, state } = catalogue();
     await container.read(giftCategoriesProvider.future);
-    await service().control.fail('/v2/giftCategories', { status: 200, body: { categories: [] }, times: 1 });
+    // The overtaken retry's empty reply comes last.
+    await service().control.fail('/v2/giftCategories', {
+      status: 200,
+      body: { categories: [] },
+      delayMs: 300,
+      times: 1,
+    });
     const notifier = container.read(giftCategoriesProvider.notifier);
     const overtaken = notifier.refresh();
     const latest = notifier.refresh();

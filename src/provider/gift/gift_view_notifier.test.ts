@@ -139,6 +139,23 @@ describe('GiftViewNotifier state', () => {
     await vi.waitFor(() => expect(state().nPoint).toBe(100));
   });
 
+  it('refresh reads the balance and the catalogue again', async () => {
+    const { notifier, state, container } = await giftScreen(100);
+    await vi.waitFor(() => expect(state().nPoint).toBe(100));
+    await container.read(giftCategoriesProvider.future);
+    await service().control.setState({ wallet: { memberId: 1001, promotePoints: 500, totalPoints: 800 } });
+    await service().control.clearLog();
+    notifier.refresh();
+    await vi.waitFor(() => expect(state().nPoint).toBe(300));
+    expect(container.read(giftCategoriesProvider).isLoading).toBe(true);
+    // The retry waits on each side of its request.
+    await vi.waitFor(() => expect(container.read(giftCategoriesProvider).isLoading).toBe(false), {
+      timeout: 5000,
+    });
+    const reads = (await service().control.log()).map((r) => r.path);
+    expect(reads.filter((path) => path === '/v2/giftCategories')).toHaveLength(1);
+  });
+
   it('choosing a recipient keeps the category and gift; choosing a category picks its first gift', async () => {
     const { notifier, state } = await giftScreen(0);
     notifier.selectCategory(1);

@@ -102,6 +102,21 @@ describe('the sections', () => {
     expect(selectedChaptersCount(state())).toBe(13);
     expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(2);
   });
+  it('drops a load overtaken by a rebuild, so a late reply does not undo the new selection', async () => {
+    await memberWith(service());
+    const key = { chapterId: null, titleId: 64 };
+    const { container, notifier, state } = await purchase(key);
+    await service().control.fail('/v3/title/64/collection', { delayMs: 400, times: 1 });
+    container.invalidate(multiChaptersPurchaseProvider(key));
+    expect(state().viewStatus).toBe('loading');
+    container.invalidate(multiChaptersPurchaseProvider(key));
+    await vi.waitFor(() => expect(state().viewStatus).toBe('success'));
+    notifier.toggleSelectAll();
+    expect(selectedChaptersCount(state())).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(3);
+    expect(selectedChaptersCount(state())).toBe(0);
+  });
 });
 
 describe('the selection', () => {

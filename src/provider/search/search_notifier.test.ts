@@ -103,4 +103,25 @@ describe('SearchNotifier', () => {
     expect(search.state().value).toHaveLength(20);
     expect((await searchCalls()).map((call) => /current=(\d+)/.exec(call)?.[1])).toEqual(['1', '2', '1']);
   });
+
+  it('a page still loading when the search starts over is dropped, before or after the new page 1', async () => {
+    const { watch } = searches();
+    const search = watch(SearchFilter.create({ keyword: '' }));
+    const first = await search.first();
+    // The old page 2 arrives while the new page 1 is still on its way.
+    await service().control.fail('/v3/search', { delayMs: 200, times: 1 });
+    await service().control.fail('/v3/search', { delayMs: 600, times: 1 });
+    const stale = search.notifier.loadMore();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const refreshed = search.notifier.refresh();
+    await stale;
+    expect(search.state().isLoading).toBe(true);
+    expect(search.notifier.isLoading).toBe(true);
+    await refreshed;
+    expect(search.state().value).toEqual(first);
+    expect(search.notifier.currentPage).toBe(2);
+    await search.notifier.loadMore();
+    expect(search.state().value?.length).toBeGreaterThan(20);
+    expect(search.state().value?.slice(0, 20)).toEqual(first);
+  });
 });

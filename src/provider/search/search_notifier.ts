@@ -14,6 +14,7 @@ export class SearchNotifier extends AsyncNotifier<Titles> {
   hasMore = true;
   isLoading = false;
   #results: SearchResultTitle[] = [];
+  #generation = 0;
 
   constructor(filter: SearchFilter, createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -34,37 +35,45 @@ export class SearchNotifier extends AsyncNotifier<Titles> {
   async loadMore(): Promise<void> {
     if (this.isLoading || !this.hasMore) return;
     this.isLoading = true;
-    try {
-      this.state = await AsyncValue.guard(() => this.#fetchNextPage());
-    } finally {
-      this.isLoading = false;
-    }
+    await this.#publishNextPage();
   }
 
   /** Starts again from page 1, through a loading state. */
   async refresh(): Promise<void> {
     this.#reset(true);
+    this.state = AsyncValue.loading();
+    await this.#publishNextPage();
+  }
+
+  // A reply overtaken by a reset (a rebuild or refresh) publishes nothing and leaves the loading flag
+  // to the fetch that replaced it.
+  async #publishNextPage(): Promise<void> {
+    const generation = this.#generation;
     try {
-      this.state = AsyncValue.loading();
-      this.state = await AsyncValue.guard(() => this.#fetchNextPage());
+      const next = await AsyncValue.guard(() => this.#fetchNextPage());
+      if (generation === this.#generation) this.state = next;
     } finally {
-      this.isLoading = false;
+      if (generation === this.#generation) this.isLoading = false;
     }
   }
 
   #reset(loading: boolean): void {
+    this.#generation += 1;
     this.currentPage = 1;
     this.hasMore = true;
     this.isLoading = loading;
     this.#results = [];
   }
 
-  /** A failure leaves the counters and the titles as they were. */
+  /** A failure leaves the counters and the titles as they were, and so does a reply after a reset. */
   async #fetchNextPage(): Promise<Titles> {
+    const generation = this.#generation;
     const page = await TitleEndpoint.getSearchResults(this.#api, this.currentPage, this.#filter);
-    this.hasMore = page.more;
-    this.#results = [...this.#results, ...page.data];
-    this.currentPage += 1;
+    if (generation === this.#generation) {
+      this.hasMore = page.more;
+      this.#results = [...this.#results, ...page.data];
+      this.currentPage += 1;
+    }
     return Object.freeze([...this.#results]);
   }
 }

@@ -77,7 +77,14 @@ describe('ViolationReport', () => {
   it('sends nothing without a description; a refusal is returned and the form kept', async () => {
     const { container, form, reasons } = reports();
     expect(await form.sendViolationReport({ chapterId: 5601 })).toBeUndefined();
+    // No reason chosen and none held, then a reason held and no description.
+    form.setViolatedDescription('壞');
+    expect(await form.sendViolationReport({ chapterId: 5601 })).toBeUndefined();
     await reasons.getViolatedGuidelines({ type: 'chapter' });
+    form.setViolatedDescription('');
+    expect(await form.sendViolationReport({ chapterId: 5601 })).toBeUndefined();
+    const sent = (await service().control.log()).filter((e) => e.path === '/v2/violationReport');
+    expect(sent).toEqual([]);
     form.setViolatedDescription('壞');
     // A visitor's report is refused by the service.
     const refused = await form.sendViolationReport({ chapterId: 5601 });

@@ -84,6 +84,20 @@ describe('the result screen filters', () => {
     });
   });
 
+  it('every one of the six drawer conditions replaces the working one', () => {
+    const drawer = f({
+      genreIds: [2, 5],
+      statusFilter: 'serialized',
+      wordCountFilter: 'below500k',
+      rRatedFilter: 'r18',
+      paidContentFilter: 'readingTicket',
+      typeFilter: 'contracted',
+    });
+    const next = withDrawerConditions(workingFilterOf(f({ keyword: 'x' })), drawer);
+    expect(isSameFilter(next, drawer)).toBe(true);
+    expect(next.genreIds).toEqual([2, 5]);
+  });
+
   it.each([
     ['genre ids in another order', f({ genreIds: [3, 1] }), f({ genreIds: [1, 3] }), true],
     ['absent genre ids and none', f({}), f({ genreIds: [] }), true],
