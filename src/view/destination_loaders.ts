@@ -123,7 +123,10 @@ export const destinationLoaders: {
         default: MultiChaptersPurchaseView,
       }),
     ),
-  ChapterCollectionView: lazyScreen('ChapterCollectionView'),
+  ChapterCollectionView: () =>
+    import('./reader/contents/chapter_collection_view').then(({ ChapterCollectionView }) => ({
+      default: ChapterCollectionView,
+    })),
   ChapterPurchaseBottomSheet: () =>
     import('./reader/purchase/chapter_purchase_bottom_sheet').then(({ ChapterPurchaseBottomSheet }) => ({
       default: ChapterPurchaseBottomSheet,

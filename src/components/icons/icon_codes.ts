@@ -78,8 +78,14 @@ export const AppIcons = {
   clap: 0xe819,
   /** A list: the reader's contents. */
   contents: 0xe83d,
-  /** Three dots: the reader's "more" sheet. */
+  /** Three dots: the reader's "more" sheet and a bookmark row's menu. */
   more: 0xe84c,
+  /** A volume of the contents, open. */
+  sectionExpanded: 0xe816,
+  /** A volume of the contents, closed. */
+  sectionCollapsed: 0xe814,
+  /** A bin: deletes a bookmark. */
+  delete: 0xe871,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
   minus: 0xe8a0,
   /** Plus: one step larger. */
