@@ -80,10 +80,6 @@ export const AppIcons = {
   contents: 0xe83d,
   /** Three dots: the reader's "more" sheet and a bookmark row's menu. */
   more: 0xe84c,
-  /** A volume of the contents, open. */
-  sectionExpanded: 0xe816,
-  /** A volume of the contents, closed. */
-  sectionCollapsed: 0xe814,
   /** A bin: deletes a bookmark. */
   delete: 0xe871,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
@@ -122,9 +118,9 @@ export const AppIcons = {
   ticket: 0xe86f,
   /** A coin marked P: a price or balance in points. */
   point: 0xe83a,
-  /** A section of the multi-chapter purchase that is open. */
+  /** A section that is open: of the multi-chapter purchase, a volume of the contents. */
   sectionExpanded: 0xe816,
-  /** A section of the multi-chapter purchase that is closed. */
+  /** A section that is closed. */
   sectionCollapsed: 0xe814,
   /** A filled star: a given rating. */
   star: 0xe8c0,

@@ -2,7 +2,7 @@ import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
-import '../../../components/icons/reader_glyphs';
+import '../purchase/purchase_glyphs';
 
 /** A volume's heading: its name and the arrow of its state; a tap opens or closes it. */
 export function VolumeHeader({
