@@ -67,7 +67,7 @@ test('bookmarks from chapter 8: its volume open, a sort asks "desc", a moved anc
   await expect(list.getByRole('button', { name: /夜航/ })).toHaveAttribute('aria-expanded', 'false');
   const moved = list.getByText('此書籤的內容已被作者修改或刪除');
   await expect(moved).toBeVisible();
-  const movedRow = list.locator('[data-bookmark-id]').filter({ has: moved });
+  const movedRow = list.locator('[data-bookmark-id]').filter({ hasText: '此書籤的內容已被作者修改或刪除' });
   await expect(movedRow.getByRole('button').first()).toBeDisabled();
   await movedRow.getByRole('button', { name: 'more' }).click();
   await expect(movedRow.getByRole('menuitem')).toHaveText(['刪除書籤']);
