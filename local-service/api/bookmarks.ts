@@ -29,16 +29,31 @@ export interface BookmarkData {
 
 const orders = ['asc', 'desc'] as const;
 
+/** A bookmark whose anchor has left the chapter says so by the sequence -1. */
+function withLiveSequence(
+  record: BookmarkData['record'],
+  anchorIds: readonly string[],
+): BookmarkData['record'] {
+  return anchorIds.includes(record.anchorDomId) ? record : { ...record, sequenceId: -1 };
+}
+
 /** Bookmarks of verified members on a paragraph, a selection in it, or an image of a chapter. */
 export function bookmarkRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   const bookmarks = () => state.catalogue.bookmarks;
   const verified = requireMember(state);
+  const anchorIdsOf = (chapterId: number) => {
+    const chapter = state.catalogue.chapter(chapterId);
+    return chapter ? chapterBody(chapter, state.catalogue.apiUrl).anchors.map((a) => a.id) : [];
+  };
 
   api.get('/v3/bookmarks', verified, (c) => {
+    if (c.get('member').record.latestStatus !== 'VALID')
+      return customErrorReply(c, 403, 'NOT_VALID', '請先驗證電子郵件。');
     const titleId = intQuery(c, 'titleId', { optional: true });
     const chapterId = intQuery(c, 'chapterId', { optional: true });
-    const chapterOrder = enumQuery(c, 'chapterSequenceOrder', orders, true) ?? 'asc';
-    const anchorOrder = enumQuery(c, 'chapterAnchorSequenceOrder', orders, true) ?? 'asc';
+    if (titleId === undefined && chapterId === undefined) return errorReply(c, 400, 'BAD_REQUEST');
+    const chapterOrder = enumQuery(c, 'chapterSequenceOrder', orders);
+    const anchorOrder = enumQuery(c, 'chapterAnchorSequenceOrder', orders);
     const memberId = c.get('member').record.memberId;
     const mine = bookmarks().filter(
       (b) =>
@@ -54,9 +69,8 @@ export function bookmarkRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
         bookmarks: mine
           .filter((b) => b.chapterId === id)
           .map((b) => b.record)
-          .sort((a, b) =>
-            anchorOrder === 'asc' ? a.sequenceId - b.sequenceId : b.sequenceId - a.sequenceId,
-          ),
+          .sort((a, b) => (anchorOrder === 'asc' ? a.sequenceId - b.sequenceId : b.sequenceId - a.sequenceId))
+          .map((record) => withLiveSequence(record, anchorIdsOf(id))),
         chapterDisplayName: state.catalogue.chapter(id)?.displayName ?? '',
         chapterId: id,
       })),

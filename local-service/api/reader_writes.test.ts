@@ -165,16 +165,49 @@ describe('likes, read reports and bookmarks', () => {
       (await errorCodeOf(await bookmark(5901, selection, await api.signIn('member-unverified'))))[1],
     ).toBe('NOT_VALID');
     const groups = await api.json<{ chapterId: number; bookmarks: { bookmarkId: number }[] }[]>(
-      '/v3/bookmarks?chapterSequenceOrder=desc&chapterAnchorSequenceOrder=asc',
+      '/v3/bookmarks?chapterId=5901&chapterSequenceOrder=desc&chapterAnchorSequenceOrder=asc',
       member,
     );
-    expect(groups.map((g) => g.chapterId)).toEqual([5901, 5]);
+    expect(groups.map((g) => g.chapterId)).toEqual([5901]);
     const id = groups[0]?.bookmarks[0]?.bookmarkId;
     expect(
       (await api.send('DELETE', `/v3/bookmarks/${id}`, undefined, await api.signIn('member-minor'))).status,
     ).toBe(404);
     expect((await api.send('DELETE', `/v3/bookmarks/${id}`, undefined, member)).status).toBe(200);
-    expect((await api.call('/v3/bookmarks?chapterSequenceOrder=up', { headers: member })).status).toBe(400);
+  });
+
+  it("lists 1001's seeded bookmarks of title 55 in either order; a moved anchor reads -1", async () => {
+    type Groups = { chapterId: number; bookmarks: { anchorDomId: string; sequenceId: number }[] }[];
+    const list = (query: string, headers = member) => api.json<Groups>(`/v3/bookmarks?${query}`, headers);
+    const asc = await list('titleId=55&chapterSequenceOrder=asc&chapterAnchorSequenceOrder=asc');
+    expect(asc.map((g) => [g.chapterId, g.bookmarks.map((b) => [b.anchorDomId, b.sequenceId])])).toEqual([
+      [3, [['p-2', 2]]],
+      [5, [['i-1', 13]]],
+      [
+        8,
+        [
+          ['p-1', 1],
+          ['p-999', -1],
+        ],
+      ],
+      [42, [['p-3', 3]]],
+    ]);
+    const desc = await list('titleId=55&chapterSequenceOrder=desc&chapterAnchorSequenceOrder=desc');
+    expect(desc.map((g) => g.chapterId)).toEqual([42, 8, 5, 3]);
+    expect(desc[1]?.bookmarks.map((b) => b.anchorDomId)).toEqual(['p-999', 'p-1']);
+    for (const query of [
+      'titleId=55&chapterSequenceOrder=up&chapterAnchorSequenceOrder=asc',
+      'titleId=55&chapterSequenceOrder=asc',
+      'chapterSequenceOrder=asc&chapterAnchorSequenceOrder=asc',
+    ])
+      expect((await api.call(`/v3/bookmarks?${query}`, { headers: member })).status).toBe(400);
+    const unverified = await api.call(
+      '/v3/bookmarks?titleId=55&chapterSequenceOrder=asc&chapterAnchorSequenceOrder=asc',
+      {
+        headers: await api.signIn('member-unverified'),
+      },
+    );
+    expect((await errorCodeOf(unverified))[1]).toBe('NOT_VALID');
   });
 });
 

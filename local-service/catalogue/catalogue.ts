@@ -7,6 +7,7 @@ import fixtures from '../data/titles.json' with { type: 'json' };
 import type { BookmarkData } from '../api/bookmarks';
 import type { Member } from '../api/member_record';
 import type { ChapterData, TitleData, VolumeData } from './catalogue_types';
+import { seedBookmarksOf1001 } from './bookmark_seed';
 import { seedChapters } from './chapter_seed';
 import { contentsBenchTitle } from './contents_bench_title';
 import { generatedTitles } from './generated_titles';
@@ -51,6 +52,7 @@ export class Catalogue {
       1001,
       seedLibraryOf1001((id) => this.coverUrls(id)[0] ?? ''),
     );
+    this.bookmarks.push(...seedBookmarksOf1001((id) => this.chapter(id), apiUrl));
     this.receivedGifts.set(2001, seedGiftBoxOf2001());
   }
 

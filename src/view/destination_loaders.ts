@@ -126,7 +126,10 @@ export const destinationLoaders: {
     import('./library/collections_view').then(({ CollectionsView }) => ({ default: CollectionsView })),
   ChapterView: () => import('./reader/chapter_view').then(({ ChapterView }) => ({ default: ChapterView })),
   MultiChaptersPurchaseView: lazyScreen('MultiChaptersPurchaseView'),
-  ChapterCollectionView: lazyScreen('ChapterCollectionView'),
+  ChapterCollectionView: () =>
+    import('./reader/contents/chapter_collection_view').then(({ ChapterCollectionView }) => ({
+      default: ChapterCollectionView,
+    })),
   ChapterPurchaseBottomSheet: lazyScreen('ChapterPurchaseBottomSheet'),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),

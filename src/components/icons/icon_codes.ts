@@ -81,8 +81,10 @@ export const AppIcons = {
   clap: 0xe819,
   /** A list: the reader's contents. */
   contents: 0xe83d,
-  /** Three dots: the reader's "more" sheet. */
+  /** Three dots: the reader's "more" sheet and a bookmark row's menu. */
   more: 0xe84c,
+  /** A bin: deletes a bookmark. */
+  delete: 0xe871,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
   minus: 0xe8a0,
   /** Plus: one step larger. */
@@ -119,9 +121,9 @@ export const AppIcons = {
   ticket: 0xe86f,
   /** A coin marked P: a price or balance in points. */
   point: 0xe83a,
-  /** A section of the multi-chapter purchase that is open. */
+  /** A section that is open: of the multi-chapter purchase, a volume of the contents. */
   sectionExpanded: 0xe816,
-  /** A section of the multi-chapter purchase that is closed. */
+  /** A section that is closed. */
   sectionCollapsed: 0xe814,
   /** A filled star: a given rating. */
   star: 0xe8c0,

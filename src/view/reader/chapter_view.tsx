@@ -5,6 +5,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import type { ChapterContentStatus } from '../../enums/chapter_content_status';
 import { usePopScope } from '../../framework/navigator';
 import { useListen, useProviderRef, useWatch } from '../../framework/providers';
+import { bookmarkProvider } from '../../provider/bookmark/bookmark_notifier';
 import { chapterProvider } from '../../provider/chapter/chapter_notifier';
 import { hasReadEnoughProvider } from '../../provider/exit_favorite_reminder/exit_favorite_reminder_notifier';
 import { immersiveModeProvider } from '../../provider/immersive_mode/immersive_mode_notifier';
@@ -63,9 +64,12 @@ export function ChapterView({ chapterId, isFromWebView, anchorDomId }: Destinati
     };
   }, [ref, chapterId]);
 
-  // A gate needs the bars and its sheet in view.
+  // A shown chapter brings its bookmarks; a gate needs the bars and its sheet in view.
   useListen(chapterProvider(chapterId), (previous, next) => {
     if (previous?.contentStatus === next.contentStatus) return;
+    const current = ref.read(chapterProvider(chapterId).notifier).currentChapterId;
+    if (next.contentStatus === 'success' && current !== null)
+      void ref.read(bookmarkProvider.notifier).loadBookmarksByChapterId(current);
     if (gates.has(next.contentStatus) && immersiveAtLayout.current)
       ref.read(immersiveModeProvider.notifier).disableImmersiveMode();
   });

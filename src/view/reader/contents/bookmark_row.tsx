@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { AppIcon } from '../../../components/icons/app_icon';
+import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
+import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { lvColor } from '../../../config/theme/theme_css';
+import { AnchorType } from '../../../enums/anchor_type';
+import { I18n } from '../../../localization/i18n';
+import { BookmarkExtension, type Bookmark } from '../../../model/reading/bookmark';
+import '../../../components/icons/reader_glyphs';
+
+function MenuItem({
+  icon,
+  label,
+  onTap,
+}: {
+  readonly icon: IconCode;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className="lv-button-reset"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, whiteSpace: 'nowrap' }}
+    >
+      <AppIcon icon={icon} size={20} color={lvColor.neutral.shade800} />
+      <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}>{label}</span>
+    </button>
+  );
+}
+
+export interface BookmarkRowProps {
+  readonly bookmark: Bookmark;
+  readonly canShare: boolean;
+  readonly onSelect: () => void;
+  readonly onShare: () => void;
+  readonly onDelete: () => void;
+}
+
+/** One bookmark: its passage (or what stands for it) and date; a menu shares or deletes it. */
+export function BookmarkRow({ bookmark, canShare, onSelect, onShare, onDelete }: BookmarkRowProps) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const deleted = bookmark.sequenceId === -1;
+  const first = deleted
+    ? I18n.chapterBookmarkAnchorDeleted
+    : bookmark.anchorType === AnchorType.image
+      ? I18n.chapterBookmarkImg
+      : (bookmark.selectedText ?? '');
+  const line = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade800);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+  return (
+    <div
+      data-bookmark-id={bookmark.bookmarkId}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        borderBottom: `1px solid ${lvColor.neutral.shade200}`,
+      }}
+    >
+      <button
+        type="button"
+        className="lv-button-reset"
+        disabled={deleted}
+        onClick={deleted ? undefined : onSelect}
+        style={{ flex: 1, minWidth: 0, padding: '12px 0 12px 16px', textAlign: 'left' }}
+      >
+        <span
+          style={{
+            ...line,
+            display: 'block',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {first}
+        </span>
+        <span style={{ ...line, display: 'block', marginTop: 4, color: lvColor.neutral.shade500 }}>
+          {BookmarkExtension.formattedCreatedAt(bookmark)}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="lv-button-reset"
+        aria-label="more"
+        aria-haspopup="menu"
+        aria-expanded={menuOpen}
+        onClick={() => setMenuOpen((open) => !open)}
+        style={{
+          width: 48,
+          height: 48,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon icon={AppIcons.more} size={20} color={lvColor.neutral.shade800} />
+      </button>
+      {menuOpen && (
+        <div
+          role="menu"
+          style={{
+            position: 'absolute',
+            right: 100,
+            top: 8,
+            zIndex: 1,
+            padding: '4px 16px',
+            borderRadius: 8,
+            background: lvColor.neutral.shade50,
+            boxShadow: `0 0 32px color-mix(in srgb, ${lvColor.neutral.shade800} 30%, transparent)`,
+          }}
+        >
+          {canShare && (
+            <MenuItem icon={AppIcons.share} label={I18n.chapterBookmarkShare} onTap={choose(onShare)} />
+          )}
+          <MenuItem icon={AppIcons.delete} label={I18n.chapterBookmarkDelete} onTap={choose(onDelete)} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, type ReactNode } from 'react';
+
+export interface VirtualRow {
+  readonly key: string;
+  readonly estimate: number;
+  readonly render: () => ReactNode;
+}
+
+export interface VirtualRowsProps {
+  readonly rows: readonly VirtualRow[];
+  readonly label: string;
+  /** A row to bring into view at the bottom once, when first given. */
+  readonly revealKey?: string | null;
+}
+
+/** A flat list built only where it is on screen. */
+export function VirtualRows({ rows, label, revealKey = null }: VirtualRowsProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const revealed = useRef(false);
+  // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => rows[index]?.estimate ?? 48,
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 6,
+  });
+
+  useEffect(() => {
+    if (revealed.current || revealKey === null) return;
+    const index = rows.findIndex((row) => row.key === revealKey);
+    if (index < 0) return;
+    revealed.current = true;
+    virtualizer.scrollToIndex(index, { align: 'end' });
+  }, [rows, revealKey, virtualizer]);
+
+  return (
+    <div ref={scrollRef} role="list" aria-label={label} style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            role="listitem"
+            // Earlier rows above later ones, so a row's menu can overlap the rows below it.
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              zIndex: rows.length - item.index,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            {rows[item.index]?.render()}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
