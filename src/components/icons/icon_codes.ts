@@ -155,8 +155,6 @@ export const AppIcons = {
   dropDownArrow: 0xe814,
   /** The open section's chevron, pointing up: the scroll-to-top buttons. */
   toTop: 0xe816,
-  /** A bin: the delete items of those menus. */
-  delete: 0xe84e,
   /** A torn picture: an image that cannot be shown. */
   brokenImage: 0xe851,
   /** A bubble with lines: a comment's reply count (its own code: the font's 0xe814 is `sectionCollapsed`). */
