@@ -19,10 +19,10 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const target = screen('CommentsView', { chapterId: 12 });
+    const target = screen('PostView', { postId: 'P12', isCommentImmediately: false });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
-    const page = await view.findByRole('region', { name: 'CommentsView' });
-    expect(page.querySelector('[data-argument="chapterId"]')?.textContent).toBe('12');
+    const page = await view.findByRole('region', { name: 'PostView' });
+    expect(page.querySelector('[data-argument="postId"]')?.textContent).toBe('"P12"');
   });
 
   it('shows a record argument by its text form', () => {
