@@ -50,8 +50,9 @@ export async function chooseFromMenu(page: Page, commentId: number, entry: strin
 
 export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
+// Both the clap and the comment items are labelled by their counts; the clap comes first.
 export const commentsButton = (page: Page) =>
-  page.getByLabel('chapter tools').getByRole('button', { name: /^\d+$/ });
+  page.getByLabel('chapter tools').getByRole('button', { name: /^\d+$/ }).nth(1);
 
 export const shown = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`).last();
 export const row = (page: Page, commentId: number) => page.locator(`[data-comment-id="${commentId}"]`);

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openComments, row, screenshot, shown } from './chapter_comments_helpers';
+import { commentsButton, openComments, row, screenshot, shown } from './chapter_comments_helpers';
 
 for (const theme of ['light', 'dark'] as const) {
   const options = theme === 'dark' ? { theme } : {};
@@ -23,7 +23,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goBack();
 
     await page.goto(page.url().replace('chapter=4', 'chapter=1'));
-    await page.getByLabel('chapter tools').getByRole('button', { name: /^\d+$/ }).click();
+    await commentsButton(page).click();
     await row(page, 70002).click();
     await expect(shown(page, 'CommentRepliesView').locator('[data-comment-id]')).toHaveCount(4);
     await screenshot(page, `thread_${theme}`);

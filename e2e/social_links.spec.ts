@@ -69,11 +69,18 @@ test.describe('the social links editor', () => {
     await expect(saveButton(page)).toBeDisabled();
     await expect(editor(page).getByRole('button', { name: 'Facebook' })).toBeDisabled();
     await expect(page.getByText('儲存成功')).toBeVisible();
-    const calls = (await service.log()).map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`);
-    expect(calls.slice(0, 2)).toEqual([
-      'PUT /v2/members/me/socialMedia {"facebook":"","instagram":"","plurk":"","rednote":"","threads":""}',
-      'GET /v2/members/me',
-    ]);
+    // The service logs a request once it has answered it; the home behind keeps asking its own.
+    const calls = async () =>
+      (await service.log())
+        .filter((r) => r.path.startsWith('/v2/members/me'))
+        .map((r) => `${r.method} ${r.path}${r.body ? ` ${r.body}` : ''}`)
+        .slice(0, 2);
+    await expect
+      .poll(calls)
+      .toEqual([
+        'PUT /v2/members/me/socialMedia {"facebook":"","instagram":"","plurk":"","rednote":"","threads":""}',
+        'GET /v2/members/me',
+      ]);
     await expect(saveButton(page)).toBeDisabled();
     await page.goBack();
     await expect(editor(page)).toHaveCount(0);
@@ -83,6 +90,14 @@ test.describe('the social links editor', () => {
     page,
     service,
   }) => {
+    // The seeded author shows his links on his user page: take them off first.
+    const { token } = (await service.scenario('member-author')) as { token: string };
+    const none = { facebook: '', instagram: '', plurk: '', rednote: '', threads: '' };
+    const cleared = await page.request.put(`${service.apiUrl}/v2/members/me/socialMedia`, {
+      headers: { authorization: `Bearer ${token}`, cookie: `session_token=${token}` },
+      data: none,
+    });
+    expect(cleared.status()).toBe(200);
     await openEditor(page, await openProfile(page, service, 'light', 'member-author'));
     await expect(field(page, 'Facebook')).toHaveValue('www.facebook.com/');
     await expect(field(page, 'Instagram')).toHaveValue('www.instagram.com/');

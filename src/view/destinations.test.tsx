@@ -19,7 +19,7 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const target = screen('PostView', { postId: 'P12', isCommentImmediately: false });
+    const target = screen('PostView', { postId: 'P12', isCommentImmediately: false, isUserNewsFeed: false });
     render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
     const page = await view.findByRole('region', { name: 'PostView' });
     expect(page.querySelector('[data-argument="postId"]')?.textContent).toBe('"P12"');
