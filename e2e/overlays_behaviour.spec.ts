@@ -1,27 +1,7 @@
 import type { Page } from '@playwright/test';
+import { noiseBmp } from './bmp_images';
 import { expect, test } from './fixtures';
 import { openOverlays, outcome, section } from './overlays_helpers';
-
-/** An uncompressed 24-bit BMP of noise: large on disk, and far smaller as a JPEG. */
-function noiseBmp(width: number, height: number): Buffer {
-  const rowSize = Math.ceil((width * 3) / 4) * 4;
-  const size = 54 + rowSize * height;
-  const file = Buffer.alloc(size);
-  file.write('BM', 0, 'ascii');
-  file.writeUInt32LE(size, 2);
-  file.writeUInt32LE(54, 10);
-  file.writeUInt32LE(40, 14);
-  file.writeInt32LE(width, 18);
-  file.writeInt32LE(height, 22);
-  file.writeUInt16LE(1, 26);
-  file.writeUInt16LE(24, 28);
-  let seed = 7;
-  for (let at = 54; at < size; at += 1) {
-    seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-    file[at] = seed >> 16;
-  }
-  return file;
-}
 
 async function cardBox(page: Page) {
   await section(page, 'Dialogs').getByRole('button', { name: 'row', exact: true }).click();

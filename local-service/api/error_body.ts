@@ -15,6 +15,7 @@ const errors = {
   PASSWORD_MISMATCH: { title: '密碼不一致', message: '兩次輸入的密碼不相同。' },
   TOKEN_INVALID: { title: '驗證已失效', message: '這個連結或憑證已失效，請重新操作。' },
   GOOGLE_TOKEN_INVALID: { title: 'Google 登入失敗', message: '無法確認你的 Google 帳號，請再試一次。' },
+  PAYLOAD_TOO_LARGE: { title: '無法上傳', message: '圖片超過 3 MB' },
   NOT_FOUND: { title: '找不到內容', message: '你要找的內容不存在或已被移除。' },
   INTERNAL: { title: '系統忙碌中', message: '伺服器暫時無法處理，請稍後再試。' },
 } as const;

@@ -296,6 +296,54 @@ describe('uploads and new posts', () => {
     expect((await upload(token, parts, await api.antiBot('/v2/uploads/image'))).status).toBe(400);
   });
 
+  it("puts a new post first in personal/all, explore/latest and the member's feed; refuses the unverified", async () => {
+    const { token, memberId } = await test.control.scenario('member-verified');
+    const created = await api.send(
+      'POST',
+      '/v2/members/me/timelinePosts',
+      { content: '剛寫好的' },
+      { ...session(token), ...(await api.antiBot('/v2/members/me/timelinePosts')) },
+    );
+    expect(created.status).toBe(200);
+    const firsts = await Promise.all(
+      [
+        '/v2/timeline?type=ALL',
+        '/v2/timeline/explore?type=NEW',
+        `/v2/members/${memberId}/timelinePosts?x`,
+      ].map(
+        async (path) => (await api.json<Feed>(`${path}&cursor&limit=20`, session(token))).data[0]?.content,
+      ),
+    );
+    expect(firsts).toEqual(['剛寫好的', '剛寫好的', '剛寫好的']);
+
+    const unverified = await test.control.scenario('member-unverified');
+    const refused = await api.send(
+      'POST',
+      '/v2/members/me/timelinePosts',
+      { content: '未驗證' },
+      { ...session(unverified.token), ...(await api.antiBot('/v2/members/me/timelinePosts')) },
+    );
+    expect(refused.status).toBe(403);
+  });
+
+  it('"upload-refused" refuses the next upload as too large with a message, then fails the one after bare', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    await test.control.scenario('upload-refused');
+    const parts: [string, Blob | string, string?][] = [
+      ['image', png, 'photo.png'],
+      ['usage', 'TIMELINE_POST'],
+    ];
+    const send = async () => upload(token, parts, await api.antiBot('/v2/uploads/image'));
+    const first = await send();
+    expect([
+      first.status,
+      ((await first.json()) as { mainError: { message: string } }).mainError.message,
+    ]).toEqual([413, '圖片超過 3 MB']);
+    const second = await send();
+    expect([second.status, await second.text()]).toEqual([500, '']);
+    expect((await send()).status).toBe(200);
+  });
+
   it('refuses an upload without its anti-bot token and sets an avatar from "avatarImage"', async () => {
     const { token } = await test.control.scenario('member-verified');
     expect(

@@ -5,7 +5,7 @@ import { isRecord, isWholeNumber } from '../json_shapes';
 import { isReactionType, reactions, type Reactions, type StoredPost } from './community_records';
 import { errorReply } from './error_body';
 import { protectedWrite } from './protected_write';
-import { requireMember, type MemberEnv } from './sessions';
+import { requireMember, requireVerified, type MemberEnv } from './sessions';
 import { uploadPath } from './uploads';
 
 const maxContentLength = 1000;
@@ -33,6 +33,7 @@ export function timelineWriteRoutes(api: Hono<NodeEnv>, state: ServiceState): vo
   api.post(
     '/v2/members/me/timelinePosts',
     requireMember(state),
+    requireVerified,
     protectedWrite(state.recaptcha, '/v2/members/me/timelinePosts'),
     async (c) => {
       const member = c.get('member');

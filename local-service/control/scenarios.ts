@@ -5,6 +5,7 @@ import { issueOnboardingToken } from '../api/onboarding_tokens';
 import { benchTag, benchTitleCount, benchTitles } from '../catalogue/bench_titles';
 import { morePosts } from '../data/timeline_seed';
 import { reactions } from '../api/community_records';
+import { errorBody } from '../api/error_body';
 
 /** The next payment of the held plan: midday UTC, so the same calendar day in most time zones. */
 const heldPlanExpiry = '2027-01-15T12:00:00Z';
@@ -85,6 +86,13 @@ export const scenarios = {
   },
   'recaptcha-unavailable': (state: ServiceState) => {
     state.recaptcha.available = false;
+    return {};
+  },
+  /** The next upload is refused as too large, with the service's message; the one after it fails bare. */
+  'upload-refused': (state: ServiceState) => {
+    const path = '/v2/uploads/image';
+    state.faults.add({ path, method: 'POST', status: 413, body: errorBody('PAYLOAD_TOO_LARGE'), times: 1 });
+    state.faults.add({ path, method: 'POST', status: 500, times: 1 });
     return {};
   },
   /** Explore's latest tab holds 1,000 more posts after the seeded ones. */

@@ -134,7 +134,10 @@ export const destinationLoaders: {
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),
   PostView: lazyScreen('PostView'),
-  UserAddPostView: lazyScreen('UserAddPostView'),
+  UserAddPostView: () =>
+    import('./timeline/add_post/user_add_post_view').then(({ UserAddPostView }) => ({
+      default: UserAddPostView,
+    })),
   CommentView: lazyScreen('CommentView'),
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),

@@ -1,12 +1,12 @@
 import { AppDialog } from '../../components/dialog/app_dialog';
 import { ShowAppDialog } from '../../components/dialog/show_app_dialog';
-import { Toast } from '../../components/toast/toast';
 import type { ProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { SharedTitle } from '../../model/timeline/shared_title';
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
 import { openShareDialog } from '../dialog/share_dialog';
+import { shareOutcomeToast } from '../dialog/share_outcome_toast';
 import { buildBookmarkShareText, buildBookmarkShareUrl, buildTimelineShareText } from '../dialog/share_texts';
 
 export interface SharedPassage {
@@ -41,9 +41,7 @@ export function showShareSelectionDialog(
         void RootFinder.routeToUserAddPostView(
           context,
           ref,
-          () => {
-            if (context.mounted) void new Toast().success(context, I18n.shareSuccess).show();
-          },
+          shareOutcomeToast(context),
           I18n.shareToTimelineTitle,
           { initialContent: timelineText, sharedTitle },
         );

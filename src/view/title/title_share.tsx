@@ -1,6 +1,5 @@
 import { AppDialog } from '../../components/dialog/app_dialog';
 import { ShowAppDialog } from '../../components/dialog/show_app_dialog';
-import { Toast } from '../../components/toast/toast';
 import { EnvConst } from '../../const/env_const';
 import type { ProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
@@ -9,6 +8,7 @@ import { SharedTitle } from '../../model/timeline/shared_title';
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
 import { openShareDialog } from '../dialog/share_dialog';
+import { shareOutcomeToast } from '../dialog/share_outcome_toast';
 
 export function sharedTitleOf(title: NuvoTitle): SharedTitle {
   return SharedTitle.create({
@@ -39,10 +39,7 @@ export function showTitleShareDialog(context: ViewContext, ref: ProviderRef, tit
         void RootFinder.routeToUserAddPostView(
           context,
           ref,
-          // The editor calls back once its post went out.
-          () => {
-            if (context.mounted) void new Toast().success(context, I18n.shareSuccess).show();
-          },
+          shareOutcomeToast(context),
           I18n.shareToTimelineTitle,
           { sharedTitle: sharedTitleOf(title) },
         );
