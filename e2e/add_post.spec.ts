@@ -142,3 +142,18 @@ test('the page with a picture and a title in the dark theme', async ({ page, ser
   await expect(preview(page).locator('img')).toBeVisible();
   await shot(page, 'image_and_title_dark');
 });
+
+test('a page left while its post is on the way tells the opener nothing', async ({ page, service }) => {
+  await openTimeline(page, service, { member: true });
+  await timeline(page).getByRole('button', { name: '發布動態' }).click();
+  await expect(area(page)).toBeFocused();
+  await page.keyboard.type('路上');
+  await service.fail(postPath, { delayMs: 1200, times: 1 });
+  await sendButton(page).click();
+  await expect(area(page)).toBeDisabled();
+  await page.goBack();
+  await expect(editor(page)).toHaveCount(0);
+  await expect.poll(async () => (await posted(service)).length).toBe(1);
+  await page.waitForTimeout(1500);
+  await expect(page.getByText(/^分享(成功|失敗)$/)).toHaveCount(0);
+});
