@@ -21,11 +21,28 @@ export function SharedTitleInfo({ sharedTitle }: { readonly sharedTitle: SharedT
       style={{ borderColor: lvColor.neutral.shade200 }}
       onClick={open}
     >
+      <SharedTitleBody sharedTitle={sharedTitle} coverWidth={76} withLogline />
+    </button>
+  );
+}
+
+/** The cover beside the name and the authors, and under them the logline when asked for. */
+export function SharedTitleBody({
+  sharedTitle,
+  coverWidth,
+  withLogline,
+}: {
+  readonly sharedTitle: SharedTitle;
+  readonly coverWidth: number;
+  readonly withLogline: boolean;
+}) {
+  return (
+    <>
       <BasicBookCover
         coverUrl={sharedTitle.coverUrls[0] ?? ''}
         isRRated={sharedTitle.isRRated}
         isSerialized={false}
-        width={76}
+        width={coverWidth}
       />
       <span className="lv-shared-title__texts">
         <span className="lv-one-line" style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}>
@@ -37,13 +54,15 @@ export function SharedTitleInfo({ sharedTitle }: { readonly sharedTitle: SharedT
         >
           {sharedTitle.authors.join(I18n.comma)}
         </span>
-        <span
-          className="lv-two-lines"
-          style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
-        >
-          {sharedTitle.logline}
-        </span>
+        {withLogline && (
+          <span
+            className="lv-two-lines"
+            style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
+          >
+            {sharedTitle.logline}
+          </span>
+        )}
       </span>
-    </button>
+    </>
   );
 }
