@@ -19,3 +19,6 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: 
 
 /** The toolkit's `Curves.easeOut`. */
 export const easeOut = cubicCurve(0, 0, 0.58, 1);
+
+/** The toolkit's `Curves.easeOutCubic`. */
+export const easeOutCubic = cubicCurve(0.215, 0.61, 0.355, 1);

@@ -2,6 +2,7 @@ import type { ProviderRef } from '../../framework/providers';
 import { timelineMainCategoryProvider, timelineTabIndexProvider } from './timeline_category';
 import { timelineScrollToTopProvider } from './timeline_selection';
 import { TimelineFeedKey } from './timeline_feed_key';
+import { reloadFeedFromTop } from './reload_feed_from_top';
 import { timelineFeedListProvider } from './timeline_feed_notifier';
 
 /** After a new post: the personal `all` feed from its top, loaded afresh when it is alive. */
@@ -10,10 +11,5 @@ export function switchToPersonalAllTimeline(ref: ProviderRef): void {
   ref.read(timelineMainCategoryProvider.notifier).select('personal');
   ref.read(timelineTabIndexProvider('personal').notifier).setIndex(0);
   ref.read(timelineScrollToTopProvider(key).notifier).state = true;
-  const feed = timelineFeedListProvider(key);
-  if (!ref.exists(feed)) return;
-  const notifier = ref.read(feed.notifier);
-  // A load in flight would answer for the old list: a rebuild drops it and asks again.
-  if (notifier.isLoading) ref.invalidate(feed);
-  else void notifier.reload();
+  reloadFeedFromTop(ref, timelineFeedListProvider(key));
 }

@@ -1,3 +1,4 @@
+import { animateScroll } from '../../components/animation/animate_scroll';
 import type { TabController } from '../../components/tab_bar/tab_controller';
 
 export interface ScrollTargets {
@@ -11,27 +12,6 @@ export interface ScrollTargets {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Moves the scroller to `top` over `duration` ms, easing in and out; completes when it is there. */
-function animateScroll(scroller: HTMLElement, top: number, duration: number): Promise<void> {
-  const from = scroller.scrollTop;
-  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-  if (from === top || duration <= 0 || reduced || typeof requestAnimationFrame !== 'function') {
-    scroller.scrollTop = top;
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
-      const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-      scroller.scrollTop = from + (top - from) * eased;
-      if (t < 1) requestAnimationFrame(step);
-      else resolve();
-    };
-    requestAnimationFrame(step);
-  });
-}
 
 /**
  * Brings a block of the introduction tab into view: back to that tab first (then 300 ms for it to

@@ -16,6 +16,7 @@ import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { UserIntroduction } from '../../model/user/user_introduction';
 import { Owner } from '../../model/user/owner';
+import { userNewsFeedProvider } from '../../provider/timeline/user_news_feed_notifier';
 import { userIntroductionProvider } from '../../provider/user/user_introduction_notifier';
 import { userTitleProvider } from '../../provider/user_title/user_title_notifier';
 import { RootFinder } from '../../utils/root_finder';
@@ -25,7 +26,8 @@ import { ActionBtn } from './action_btn';
 import { FollowStatsBar } from './follow_stats_bar';
 import { Introduction } from './introduction';
 import { UserMoreBtn } from './user_more_btn';
-import { UserGiftTab, UserNewsFeedTab } from './user_slots';
+import { UserNewsFeedTab } from './user_news_feed_tab';
+import { UserGiftTab } from '../received_gifts/user_gift_tab';
 import { UserSocialLinksRow } from './user_social_links_row';
 import { initialUserTabIndex, userTabsOf } from './user_tabs_of';
 import { UserTitleTab } from './user_title_tab';
@@ -117,13 +119,16 @@ function Loaded({
   const tabs = userTabsOf(profile.allowSponsorship);
   const controller = useTabController(tabs.length, initialUserTabIndex(defaultTab, profile.allowSponsorship));
   const index = useTabIndex(controller);
-  // A pull reloads the tab in view; the titles start again without being waited for.
+  // A pull reloads the tab in view, started without being waited for.
   const refresh = async () => {
     if (tabs[index] === 'title') ref.invalidate(userTitleProvider(profile.id));
+    if (tabs[index] === 'newsFeed') void ref.read(userNewsFeedProvider(profile.id).notifier).reload();
   };
   const pages = {
     title: <UserTitleTab memberId={profile.id} scrollRef={scrollRef} />,
-    newsFeed: <UserNewsFeedTab profile={profile} />,
+    newsFeed: (
+      <UserNewsFeedTab profile={profile} scrollRef={scrollRef} isShown={tabs[index] === 'newsFeed'} />
+    ),
     giftBox: <UserGiftTab memberId={profile.id} />,
   } as const;
   return (
