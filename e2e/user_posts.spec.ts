@@ -121,3 +121,29 @@ test('own page: deleting a post toasts; a refused deletion keeps it', async ({ p
   await expect(card(page, 'P7002')).toHaveCount(0);
   expect((await requests(service, 'DELETE', '/v2/members/me/timelinePosts/P7002')).length).toBe(2);
 });
+
+test("a visitor's reaction opens the sign-in sheet; after the sign-in the profile and the posts load again", async ({
+  page,
+  service,
+}) => {
+  await openPosts(page, service, 2001, { signedIn: false });
+  await expect(card(page, 'P7001')).toBeVisible();
+  const before = (await requests(service, 'GET', '/v2/members/2001/introduction')).length;
+  await card(page, 'P7001').getByRole('button', { name: 'react' }).first().click();
+  const { email, password } = await service.scenario('member-verified');
+  await page
+    .locator('[data-route-name="QuickLoginMenuBottomSheet"]')
+    .getByRole('button', { name: '使用電子信箱登入' })
+    .click();
+  const sheet = page.locator('[data-route-name="QuickEmailLoginBottomSheet"]');
+  await sheet.locator('input[name="email"]').fill(email);
+  await sheet.locator('input[name="password"]').first().fill(password);
+  await sheet.getByRole('button', { name: '登入', exact: true }).click();
+  await expect
+    .poll(async () => (await requests(service, 'GET', '/v2/members/2001/introduction')).length)
+    .toBeGreaterThan(before);
+  // The sheet's own refresh and the page's check on coming back may each start the list again.
+  await expect.poll(async () => (await firstPages(service, 2001)).length).toBeGreaterThanOrEqual(2);
+  expect(new Set(await firstPages(service, 2001))).toEqual(new Set(['cursor&limit=20']));
+  await expect(card(page, 'P7001')).toBeVisible();
+});
