@@ -58,11 +58,16 @@ export async function timelineShot(page: Page, name: string): Promise<void> {
 
 /** Signs in from the quick sign-in sheet the visitor's notice opens. */
 export async function signInFromNotice(page: Page, service: ServiceFixture): Promise<void> {
+  await shownList(page).getByRole('button', { name: '登入 / 註冊' }).click();
+  await signInOnQuickSheet(page, service);
+}
+
+/** Signs in as the verified member with e-mail and password on the open quick sign-in sheet. */
+export async function signInOnQuickSheet(page: Page, service: ServiceFixture): Promise<void> {
   const { email, password } = (await service.scenario('member-verified')) as {
     email: string;
     password: string;
   };
-  await shownList(page).getByRole('button', { name: '登入 / 註冊' }).click();
   await page
     .locator('[data-route-name="QuickLoginMenuBottomSheet"]')
     .getByRole('button', { name: '使用電子信箱登入' })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceFixture } from './fixtures';
 import { requests, settled } from './reader_helpers';
+import { signInOnQuickSheet } from './timeline_helpers';
 
 const userPage = (page: Page) => page.locator('[data-route-name="UserView"]').last();
 const postsTab = (page: Page) => userPage(page).locator('[role="tabpanel"]:not([hidden])');
@@ -130,15 +131,7 @@ test("a visitor's reaction opens the sign-in sheet; after the sign-in the profil
   await expect(card(page, 'P7001')).toBeVisible();
   const before = (await requests(service, 'GET', '/v2/members/2001/introduction')).length;
   await card(page, 'P7001').getByRole('button', { name: 'react' }).first().click();
-  const { email, password } = await service.scenario('member-verified');
-  await page
-    .locator('[data-route-name="QuickLoginMenuBottomSheet"]')
-    .getByRole('button', { name: '使用電子信箱登入' })
-    .click();
-  const sheet = page.locator('[data-route-name="QuickEmailLoginBottomSheet"]');
-  await sheet.locator('input[name="email"]').fill(email);
-  await sheet.locator('input[name="password"]').first().fill(password);
-  await sheet.getByRole('button', { name: '登入', exact: true }).click();
+  await signInOnQuickSheet(page, service);
   await expect
     .poll(async () => (await requests(service, 'GET', '/v2/members/2001/introduction')).length)
     .toBeGreaterThan(before);

@@ -1,6 +1,6 @@
 import { useStillShown } from '../../components/avatar/still_shown';
 import { Toast } from '../../components/toast/toast';
-import { useProviderRef, useWatch } from '../../framework/providers';
+import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import { timelineReactionProvider } from '../../provider/reaction/timeline_reaction_notifier';
@@ -8,6 +8,7 @@ import type { BaseNewsFeedNotifier } from '../../provider/timeline/base_news_fee
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { PostCard } from './post/post_card';
+import { usePostReactions } from './post/use_post_reactions';
 
 /** A feed card of the timeline, its actions handed to the feed that holds the post. */
 export function TimelinePostCard({
@@ -20,8 +21,7 @@ export function TimelinePostCard({
   const context = useViewContext();
   const ref = useProviderRef();
   const stillShown = useStillShown(context);
-  const reaction = timelineReactionProvider(post.id);
-  const state = useWatch(reaction);
+  const reactions = usePostReactions(timelineReactionProvider(post.id));
   const toast = (done: boolean) => {
     if (!stillShown()) return;
     if (done) void new Toast().success(context, I18n.deleteSuccess).show();
@@ -30,11 +30,7 @@ export function TimelinePostCard({
   return (
     <PostCard
       post={post}
-      reactionState={state}
-      onReactionChosen={(type) => void ref.read(reaction.notifier).toggleReaction(type)}
-      onReactionTap={() =>
-        void ref.read(reaction.notifier).toggleReaction(state.userReactionType ?? 'thumbUp')
-      }
+      {...reactions}
       onDeletePost={async (postId) => {
         try {
           await feed.deletePost(postId);

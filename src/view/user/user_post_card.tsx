@@ -1,4 +1,4 @@
-import { useProviderRef, useWatch } from '../../framework/providers';
+import { useProviderRef } from '../../framework/providers';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import { userReactionProvider } from '../../provider/reaction/user_reaction_notifier';
 import { userIntroductionProvider } from '../../provider/user/user_introduction_notifier';
@@ -6,6 +6,7 @@ import { userNewsFeedProvider } from '../../provider/timeline/user_news_feed_not
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { PostCard } from '../timeline/post/post_card';
+import { usePostReactions } from '../timeline/post/use_post_reactions';
 
 export interface UserPostCardProps {
   readonly post: NewsFeedItem;
@@ -21,16 +22,11 @@ export function UserPostCard({ post, ownerId, onAvatarTap, onDeletionDone }: Use
   const context = useViewContext();
   const ref = useProviderRef();
   const posterId = post.memberInfo?.memberId ?? 0;
-  const reaction = userReactionProvider({ memberId: posterId, postId: post.id });
-  const state = useWatch(reaction);
+  const reactions = usePostReactions(userReactionProvider({ memberId: posterId, postId: post.id }));
   return (
     <PostCard
       post={post}
-      reactionState={state}
-      onReactionChosen={(type) => void ref.read(reaction.notifier).toggleReaction(type)}
-      onReactionTap={() =>
-        void ref.read(reaction.notifier).toggleReaction(state.userReactionType ?? 'thumbUp')
-      }
+      {...reactions}
       onDeletePost={async (postId) => {
         try {
           await ref.read(userNewsFeedProvider(posterId).notifier).deletePost(postId);
