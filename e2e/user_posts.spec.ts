@@ -140,3 +140,24 @@ test("a visitor's reaction opens the sign-in sheet; after the sign-in the profil
   expect(new Set(await firstPages(service, 2001))).toEqual(new Set(['cursor&limit=20']));
   await expect(card(page, 'P7001')).toBeVisible();
 });
+
+test("own page: a preview comment's deletion toasts its outcome; a refused one leaves the card", async ({
+  page,
+  service,
+}) => {
+  await openPosts(page, service, 1001);
+  const preview = card(page, 'P7002').locator('.lv-timeline-comment').first();
+  await expect(preview).toContainText('不一定，作者很會反轉。');
+  const remove = async () => {
+    await preview.getByRole('button', { name: '更多' }).click();
+    await page.getByRole('menuitemradio', { name: '刪除' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '刪除', exact: true }).click();
+  };
+  await service.fail('/v2/comment/*', { method: 'DELETE', status: 500, times: 1 });
+  await remove();
+  await expect(toast(page, '刪除失敗，請稍後再試')).toBeVisible();
+  await expect(preview).toContainText('不一定，作者很會反轉。');
+  await remove();
+  await expect(toast(page, '刪除成功')).toBeVisible();
+  await expect(card(page, 'P7002')).not.toContainText('不一定，作者很會反轉。');
+});
