@@ -66,6 +66,7 @@ test.describe('the timeline for member 1001', () => {
     await service.clearLog();
     await remove();
     await expect(card(page, 'P7002')).toHaveCount(0);
+    await expect(page.getByText('刪除成功')).toBeVisible();
     expect(await sent(service, '/v2/members/me/timelinePosts/P7002')).toEqual(['DELETE']);
     await expect.poll(() => sent(service, explorePath)).toHaveLength(1);
     expect((await sent(service, explorePath))[0]).toMatch(/^GET type=NEW&cursor=\S+&limit=20$/);

@@ -1,4 +1,3 @@
-import { useStillShown } from '../../components/avatar/still_shown';
 import { Toast } from '../../components/toast/toast';
 import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
@@ -20,10 +19,10 @@ export function TimelinePostCard({
 }) {
   const context = useViewContext();
   const ref = useProviderRef();
-  const stillShown = useStillShown(context);
   const reactions = usePostReactions(timelineReactionProvider(post.id));
+  // The route, not the card, decides: a deleted post's card is gone before its outcome arrives.
   const toast = (done: boolean) => {
-    if (!stillShown()) return;
+    if (!context.mounted) return;
     if (done) void new Toast().success(context, I18n.deleteSuccess).show();
     else void new Toast().error(context, I18n.deleteFailed).show();
   };
