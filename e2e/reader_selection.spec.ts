@@ -104,3 +104,79 @@ test('a visitor gets the quick sign-in sheet; nothing is sent', async ({ page, s
   await expect(route(page, 'QuickLoginMenuBottomSheet')).toBeVisible();
   expect(await requests(service, 'POST', bookmarkPath)).toEqual([]);
 });
+
+test('a long press on a picture opens its menu at the finger; delete, add again, scrolling closes it', async ({
+  page,
+  service,
+}) => {
+  await openReader(page, 5, { token: await signedIn(service, 'member-verified') });
+  await scrollAnchorAbove(page, 'i-1', -200);
+  const picture = page.locator('[data-anchor-id="i-1"]');
+  const box = await picture.boundingBox();
+  const at = { x: (box?.x ?? 0) + 100, y: (box?.y ?? 0) + 60 };
+  const press = async () => {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    await page.mouse.up();
+  };
+  await press();
+  const menu = selectionMenu(page);
+  // 1001's seeded bookmark of this picture.
+  await expect(menu.getByRole('menuitem')).toHaveText(['刪除書籤', '分享']);
+  const menuBox = await menu.boundingBox();
+  expect((menuBox?.y ?? 0) + (menuBox?.height ?? 0)).toBeCloseTo(at.y, 0);
+  expect((menuBox?.x ?? 0) + (menuBox?.width ?? 0) / 2).toBeCloseTo(at.x, 0);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/reader_picture_menu_light.png' });
+  await menu.getByRole('menuitem', { name: '刪除書籤' }).click();
+  await expect.poll(async () => (await service.log()).filter((e) => e.method === 'DELETE').length).toBe(1);
+  await expect(page.getByText('已刪除書籤')).toBeVisible();
+
+  // The browser's own long-press menu event opens it too, now to add.
+  await picture.dispatchEvent('contextmenu', { clientX: at.x, clientY: at.y });
+  await menu.getByRole('menuitem', { name: '書籤' }).click();
+  await expect
+    .poll(async () => (await requests(service, 'POST', '/v3/chapters/5/bookmarks')).map((e) => e.body))
+    .toEqual(['{"anchorDomId":"i-1"}']);
+
+  await press();
+  await expect(menu).toBeVisible();
+  await page.locator('[aria-label="chapter"]').evaluate((scroller) => (scroller.scrollTop -= 50));
+  await expect(menu).toHaveCount(0);
+});
+
+test('sharing a selection offers the social platforms with the passage and its anchor', async ({
+  page,
+  service,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) =>
+        void ((window as unknown as { shared: unknown[] }).shared ??= []).push(data),
+    });
+  });
+  await openReader(page, 5901, { token: await signedIn(service, 'member-verified'), theme: 'dark' });
+  await selectText(page, 'p-3', 2, 4);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/reader_selection_dark.png' });
+  await selectionMenu(page).getByRole('menuitem', { name: '分享' }).click();
+  await expect(selectionMenu(page)).toHaveCount(0);
+  await route(page, 'ShareToDialog').getByRole('button', { name: '社群平台' }).click();
+  const shared = () =>
+    page.evaluate(() => (window as unknown as { shared?: { text?: string }[] }).shared?.[0]?.text ?? '');
+  await expect.poll(shared).toContain('他来');
+  expect(await shared()).toContain(`${service.webUrl}/chapter/5901?anchorDomId=p-3`);
+});
+
+test('a selection scrolled out of the list no longer holds the bars', async ({ page }) => {
+  await openReader(page, 5601);
+  await selectText(page, 'p-2', 0, 3);
+  await expect(selectionMenu(page)).toBeVisible();
+  await scrollAnchorAbove(page, 'p-120', 0);
+  await expect(page.locator('[data-anchor-id="p-2"]')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  const immersive = await readout(page, 'immersive').textContent();
+  await page.locator('[data-anchor-id="p-121"]').tap();
+  await expect(readout(page, 'immersive')).not.toHaveText(immersive ?? '');
+});
