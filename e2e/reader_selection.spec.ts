@@ -82,6 +82,10 @@ test('a selection holds the bars; near the top the menu opens below, pointing up
     return [menuBox?.top ?? 0, (line?.top ?? 0) + 28];
   });
   expect(menuTop).toBeCloseTo(lineBottom, 0);
+  await page.locator('[aria-label="chapter"]').evaluate((scroller) => (scroller.scrollTop -= 30));
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('[role="menu"]')?.getBoundingClientRect().top))
+    .toBeCloseTo(menuTop + 30, 0);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/reader_selection_below.png' });
 });
@@ -157,6 +161,9 @@ test('sharing a selection offers the social platforms with the passage and its a
     });
   });
   await openReader(page, 5901, { token: await signedIn(service, 'member-verified'), theme: 'dark' });
+  await selectText(page, 'p-3', 5, 6);
+  await selectionMenu(page).getByRole('menuitem', { name: '書籤' }).click();
+  await expect(page.locator('[data-anchor-id="p-3"] [data-band]')).toHaveCount(1);
   await selectText(page, 'p-3', 2, 4);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/reader_selection_dark.png' });
@@ -179,4 +186,20 @@ test('a selection scrolled out of the list no longer holds the bars', async ({ p
   const immersive = await readout(page, 'immersive').textContent();
   await page.locator('[data-anchor-id="p-121"]').tap();
   await expect(readout(page, 'immersive')).not.toHaveText(immersive ?? '');
+});
+
+test('a selection dragged into the next paragraph stays inside its own', async ({ page, service }) => {
+  await openReader(page, 5901, { token: await signedIn(service, 'member-verified') });
+  await page.evaluate(() => {
+    const textOf = (anchor: string) =>
+      [...(document.querySelector(`[data-anchor-id="${anchor}"]`)?.childNodes ?? [])].find(
+        (node) => node.nodeType === Node.TEXT_NODE,
+      ) as Text;
+    document.getSelection()?.setBaseAndExtent(textOf('p-3'), 2, textOf('p-4'), 3);
+  });
+  await expect.poll(() => page.evaluate(() => document.getSelection()?.toString())).toBe('他来了他');
+  await selectionMenu(page).getByRole('menuitem', { name: '書籤' }).click();
+  await expect
+    .poll(async () => (await requests(service, 'POST', bookmarkPath)).map((entry) => entry.body))
+    .toEqual(['{"anchorDomId":"p-3","selectedText":"他来了他","startOffset":2,"endOffset":6}']);
 });

@@ -42,8 +42,20 @@ function onPointerUp(): void {
   onSelectionChange();
 }
 
+let scrollFrame = 0;
+
+// The menu follows its selection while the chapter scrolls, once a frame.
+function onScroll(): void {
+  if (holder === null || scrollFrame !== 0) return;
+  scrollFrame = requestAnimationFrame(() => {
+    scrollFrame = 0;
+    onSelectionChange();
+  });
+}
+
 function attach(): void {
   document.addEventListener('selectionchange', onSelectionChange);
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
   document.addEventListener('pointerdown', onPointerDown, true);
   document.addEventListener('pointerup', onPointerUp);
   document.addEventListener('pointercancel', onPointerUp);
@@ -51,6 +63,9 @@ function attach(): void {
 
 function detach(): void {
   document.removeEventListener('selectionchange', onSelectionChange);
+  document.removeEventListener('scroll', onScroll, { capture: true });
+  cancelAnimationFrame(scrollFrame);
+  scrollFrame = 0;
   document.removeEventListener('pointerdown', onPointerDown, true);
   document.removeEventListener('pointerup', onPointerUp);
   document.removeEventListener('pointercancel', onPointerUp);
