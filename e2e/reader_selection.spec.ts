@@ -67,6 +67,12 @@ test('a selection holds the bars; near the top the menu opens below, pointing up
   await page.waitForTimeout(300);
   await expect(readout(page, 'immersive')).toHaveText(immersive ?? '');
   await expect(menu).toHaveCount(0);
+  // A mouse ends the selection as it goes down, before it comes up: still a tap during a selection.
+  await selectText(page, 'p-3', 0, 2);
+  await expect(menu).toBeVisible();
+  await page.locator('[data-anchor-id="p-4"]').click();
+  await page.waitForTimeout(300);
+  await expect(readout(page, 'immersive')).toHaveText(immersive ?? '');
   await page.locator('[data-anchor-id="p-4"]').tap();
   await expect(readout(page, 'immersive')).not.toHaveText(immersive ?? '');
 
@@ -202,4 +208,20 @@ test('a selection dragged into the next paragraph stays inside its own', async (
   await expect
     .poll(async () => (await requests(service, 'POST', bookmarkPath)).map((entry) => entry.body))
     .toEqual(['{"anchorDomId":"p-3","selectedText":"他来了他","startOffset":2,"endOffset":6}']);
+});
+
+test('the menu waits for the pointer that drags a selection to lift', async ({ page }) => {
+  await openReader(page, 5901);
+  const box = await page.locator('[data-anchor-id="p-2"]').boundingBox();
+  const y = (box?.y ?? 0) + 10;
+  await page.mouse.move((box?.x ?? 0) + 2, y);
+  await page.mouse.down();
+  await page.mouse.move((box?.x ?? 0) + 120, y, { steps: 5 });
+  await expect
+    .poll(() => page.evaluate(() => document.getSelection()?.toString().length ?? 0))
+    .toBeGreaterThan(2);
+  await page.waitForTimeout(200);
+  await expect(selectionMenu(page)).toHaveCount(0);
+  await page.mouse.up();
+  await expect(selectionMenu(page)).toBeVisible();
 });

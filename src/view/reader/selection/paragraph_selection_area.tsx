@@ -13,7 +13,7 @@ import {
   offsetsFromEndpoints,
   type Offsets,
 } from './selection_offsets';
-import { endSelection, isPointerHeld, runAfterPointerUp, watchSelection } from './selection_watch';
+import { endSelection, isPointerHeld, watchSelection } from './selection_watch';
 import { useParagraphBands } from './use_paragraph_bands';
 import './paragraph_selection_area.css';
 
@@ -105,10 +105,7 @@ export function ParagraphSelectionArea({
         selectedText.current = null;
         stored.current = { start: null, end: null };
         setMenu(null);
-        // A tap that ends a selection is still a tap during a selection.
-        runAfterPointerUp(() => {
-          if (selectedText.current === null) setHasSelection(false);
-        });
+        setHasSelection(false);
         return;
       }
       selectedText.current = text;
