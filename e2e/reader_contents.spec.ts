@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceFixture } from './fixtures';
 import { openReader, openReaderScreen, requests, route, settled } from './reader_helpers';
+import { firstSharedText, recordShares } from './reader_selection_helpers';
 
 const contentsItem = (page: Page) => page.locator('.lv-chapter-view__slide--bottom .lv-bar-item').last();
 const screen = (page: Page) => route(page, 'ChapterCollectionView');
@@ -102,12 +103,7 @@ test('a title without bookmarks shows the empty view', async ({ page, service })
 });
 
 test('a bookmark of the list is shared with its anchor, and deleted by its id', async ({ page, service }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: unknown) =>
-        void ((window as unknown as { shared: unknown[] }).shared ??= []).push(data),
-    });
-  });
+  await recordShares(page);
   await openReader(page, 8, { token: await member(service) });
   await openContents(page);
   await screen(page).getByRole('tab', { name: '書籤' }).click();
@@ -118,11 +114,7 @@ test('a bookmark of the list is shared with its anchor, and deleted by its id', 
   await expect(row.getByRole('menuitem')).toHaveText(['分享', '刪除書籤']);
   await row.getByRole('menuitem', { name: '分享' }).click();
   await route(page, 'ShareToDialog').getByRole('button', { name: '社群平台' }).click();
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { shared?: { text?: string }[] }).shared?.[0]?.text ?? ''),
-    )
-    .toContain(`${service.webUrl}/chapter/8?anchorDomId=p-1`);
+  await expect.poll(() => firstSharedText(page)).toContain(`${service.webUrl}/chapter/8?anchorDomId=p-1`);
 
   await service.clearLog();
   await row.getByRole('button', { name: 'more' }).click();

@@ -1,6 +1,12 @@
 import { expect, test } from './fixtures';
 import { openReader, readout, requests, route, scrollAnchorAbove, settled } from './reader_helpers';
-import { selectText, selectionMenu, signedIn } from './reader_selection_helpers';
+import {
+  firstSharedText,
+  recordShares,
+  selectText,
+  selectionMenu,
+  signedIn,
+} from './reader_selection_helpers';
 
 const bookmarkPath = '/v3/chapters/5901/bookmarks';
 
@@ -160,12 +166,7 @@ test('sharing a selection offers the social platforms with the passage and its a
   page,
   service,
 }) => {
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', {
-      value: async (data: unknown) =>
-        void ((window as unknown as { shared: unknown[] }).shared ??= []).push(data),
-    });
-  });
+  await recordShares(page);
   await openReader(page, 5901, { token: await signedIn(service, 'member-verified'), theme: 'dark' });
   await selectText(page, 'p-3', 5, 6);
   await selectionMenu(page).getByRole('menuitem', { name: '書籤' }).click();
@@ -176,10 +177,8 @@ test('sharing a selection offers the social platforms with the passage and its a
   await selectionMenu(page).getByRole('menuitem', { name: '分享' }).click();
   await expect(selectionMenu(page)).toHaveCount(0);
   await route(page, 'ShareToDialog').getByRole('button', { name: '社群平台' }).click();
-  const shared = () =>
-    page.evaluate(() => (window as unknown as { shared?: { text?: string }[] }).shared?.[0]?.text ?? '');
-  await expect.poll(shared).toContain('他来');
-  expect(await shared()).toContain(`${service.webUrl}/chapter/5901?anchorDomId=p-3`);
+  await expect.poll(() => firstSharedText(page)).toContain('他来');
+  expect(await firstSharedText(page)).toContain(`${service.webUrl}/chapter/5901?anchorDomId=p-3`);
 });
 
 test('a selection scrolled out of the list no longer holds the bars', async ({ page }) => {

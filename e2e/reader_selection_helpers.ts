@@ -33,3 +33,17 @@ export async function signedIn(service: ServiceFixture, scenario: 'member-verifi
   const { token } = (await service.scenario(scenario)) as { token: string };
   return token;
 }
+
+/** Records what the app hands the system's share sheet. */
+export async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: unknown) =>
+        void ((window as unknown as { shared: unknown[] }).shared ??= []).push(data),
+    });
+  });
+}
+
+/** The text of the first share, or empty. */
+export const firstSharedText = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shared?: { text?: string }[] }).shared?.[0]?.text ?? '');
