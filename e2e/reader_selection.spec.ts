@@ -224,3 +224,13 @@ test('the menu waits for the pointer that drags a selection to lift', async ({ p
   await page.mouse.up();
   await expect(selectionMenu(page)).toBeVisible();
 });
+
+test('a paid chapter’s menus offer no share', async ({ page, service }) => {
+  // 1001 bought chapter 42; its "p-3" holds a seeded passage.
+  await openReader(page, 42, { token: await signedIn(service, 'member-verified') });
+  await expect(page.locator('[data-anchor-id="p-3"] [data-band]')).toHaveCount(1);
+  await selectText(page, 'p-3', 0, 5);
+  await expect(selectionMenu(page).getByRole('menuitem')).toHaveText(['刪除書籤']);
+  await selectText(page, 'p-2', 0, 2);
+  await expect(selectionMenu(page).getByRole('menuitem')).toHaveText(['書籤']);
+});
