@@ -76,7 +76,19 @@ test('a selection holds the bars; near the top the menu opens below, pointing up
   // A mouse ends the selection as it goes down, before it comes up: still a tap during a selection.
   await selectText(page, 'p-3', 0, 2);
   await expect(menu).toBeVisible();
-  await page.locator('[data-anchor-id="p-4"]').click();
+  await page.evaluate(async () => {
+    const target = document.querySelector('[data-anchor-id="p-4"]') as HTMLElement;
+    const at = {
+      bubbles: true,
+      clientX: 60,
+      clientY: target.getBoundingClientRect().top + 5,
+      isPrimary: true,
+    };
+    target.dispatchEvent(new PointerEvent('pointerdown', at));
+    document.getSelection()?.removeAllRanges();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    target.dispatchEvent(new PointerEvent('pointerup', at));
+  });
   await page.waitForTimeout(300);
   await expect(readout(page, 'immersive')).toHaveText(immersive ?? '');
   await page.locator('[data-anchor-id="p-4"]').tap();

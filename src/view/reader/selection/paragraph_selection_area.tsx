@@ -13,7 +13,7 @@ import {
   offsetsFromEndpoints,
   type Offsets,
 } from './selection_offsets';
-import { endSelection, isPointerHeld, watchSelection } from './selection_watch';
+import { endSelection, isPointerHeld, runAfterPointerUp, watchSelection } from './selection_watch';
 import { useParagraphBands } from './use_paragraph_bands';
 import './paragraph_selection_area.css';
 
@@ -105,7 +105,10 @@ export function ParagraphSelectionArea({
         selectedText.current = null;
         stored.current = { start: null, end: null };
         setMenu(null);
-        setHasSelection(false);
+        // A tap or click that ends a selection is still one during a selection: the flag drops after it.
+        runAfterPointerUp(() => {
+          if (selectedText.current === null) setHasSelection(false);
+        });
         return;
       }
       selectedText.current = text;

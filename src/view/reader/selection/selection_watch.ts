@@ -8,6 +8,7 @@ type SelectionHandler = (range: Range | null) => void;
 const handlers = new Map<HTMLElement, SelectionHandler>();
 let holder: HTMLElement | null = null;
 let pointerHeld = false;
+const afterPointerUp: (() => void)[] = [];
 
 function ownerOf(node: Node | null): HTMLElement | null {
   for (const element of handlers.keys()) if (node !== null && element.contains(node)) return element;
@@ -36,6 +37,7 @@ function onPointerDown(): void {
 
 function onPointerUp(): void {
   pointerHeld = false;
+  for (const run of afterPointerUp.splice(0)) run();
   // The menu waits for the finger to lift; let the holder show it now.
   onSelectionChange();
 }
@@ -68,6 +70,7 @@ function detach(): void {
   document.removeEventListener('pointerup', onPointerUp);
   document.removeEventListener('pointercancel', onPointerUp);
   pointerHeld = false;
+  afterPointerUp.length = 0;
 }
 
 export function watchSelection(element: HTMLElement, handler: SelectionHandler): () => void {
@@ -83,6 +86,15 @@ export function watchSelection(element: HTMLElement, handler: SelectionHandler):
 /** True between a pointer going down anywhere and its going up. */
 export function isPointerHeld(): boolean {
   return pointerHeld;
+}
+
+/**
+ * Runs `run` once the held pointer has gone up, after the reader's own pointer-up handling (it
+ * listens below the document), so a tap that ends a selection is still a tap during a selection.
+ */
+export function runAfterPointerUp(run: () => void): void {
+  if (pointerHeld) afterPointerUp.push(run);
+  else run();
 }
 
 /** Ends any selection; the holder hears `null`. */
