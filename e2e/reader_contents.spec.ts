@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceFixture } from './fixtures';
 import { openReader, openReaderScreen, requests, route, settled } from './reader_helpers';
+import { firstSharedText, recordShares } from './reader_selection_helpers';
 
 const contentsItem = (page: Page) => page.locator('.lv-chapter-view__slide--bottom .lv-bar-item').last();
 const screen = (page: Page) => route(page, 'ChapterCollectionView');
@@ -99,4 +100,29 @@ test('a title without bookmarks shows the empty view', async ({ page, service })
     await settled(page);
     await page.screenshot({ path: `e2e/screenshots/reader_bookmarks_empty_${theme}.png` });
   }
+});
+
+test('a bookmark of the list is shared with its anchor, and deleted by its id', async ({ page, service }) => {
+  await recordShares(page);
+  await openReader(page, 8, { token: await member(service) });
+  await openContents(page);
+  await screen(page).getByRole('tab', { name: '書籤' }).click();
+  const list = screen(page).getByRole('list', { name: '書籤' });
+  // 1001's passage of chapter 8 on "p-1".
+  const row = list.locator('[data-bookmark-id="702"]');
+  await row.getByRole('button', { name: 'more' }).click();
+  await expect(row.getByRole('menuitem')).toHaveText(['分享', '刪除書籤']);
+  await row.getByRole('menuitem', { name: '分享' }).click();
+  await route(page, 'ShareToDialog').getByRole('button', { name: '社群平台' }).click();
+  await expect.poll(() => firstSharedText(page)).toContain(`${service.webUrl}/chapter/8?anchorDomId=p-1`);
+
+  await service.clearLog();
+  await row.getByRole('button', { name: 'more' }).click();
+  await row.getByRole('menuitem', { name: '刪除書籤' }).click();
+  await expect
+    .poll(async () => (await service.log()).filter((e) => e.method === 'DELETE').map((e) => e.path))
+    .toEqual(['/v3/bookmarks/702']);
+  await expect(page.getByText('已刪除書籤')).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await expect(list.locator('[data-bookmark-id="703"]')).toBeVisible();
 });

@@ -85,6 +85,10 @@ export const AppIcons = {
   more: 0xe84c,
   /** A bin: deletes a bookmark. */
   delete: 0xe871,
+  /** A bookmark with a plus: the selection menu's add. */
+  chapterBookmarkAdd: 0xe80d,
+  /** A bookmark with a minus: the selection menu's delete. */
+  chapterBookmarkDelete: 0xe80b,
   /** Minus: one step smaller (the reading settings' own glyphs sit above the font's named range). */
   minus: 0xe8a0,
   /** Plus: one step larger. */
@@ -105,8 +109,8 @@ export const AppIcons = {
   openDetail: 0xe828,
   /** An announcement of the service. */
   announcement: 0xe80a,
-  /** A campaign announcement. */
-  campaign: 0xe80b,
+  /** A campaign announcement (the app's own code: the font's 0xe80b is `chapterBookmarkDelete`). */
+  campaign: 0xe8c8,
   /** An update of a followed title. */
   titleUpdate: 0xe81f,
   /** The shell's tabs, unselected: home, explore (the search glyph), timeline, collections, ranking, member. */

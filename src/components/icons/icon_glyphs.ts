@@ -56,8 +56,15 @@ function svgOf(body: string): string {
 // Glyphs drawn only by screens that load later, registered by those screens' modules.
 const laterBodies = new Map<IconCode, string>();
 
+/** Adds drawings; a code point already drawn otherwise is refused, so each code draws one thing. */
 export function registerGlyphs(bodies: Readonly<Partial<Record<IconCode, string>>>): void {
-  for (const [code, body] of Object.entries(bodies)) laterBodies.set(Number(code) as IconCode, body);
+  for (const [key, body] of Object.entries(bodies)) {
+    const code = Number(key) as IconCode;
+    const drawn = glyphBodies[code] ?? laterBodies.get(code);
+    if (drawn !== undefined && drawn !== body)
+      throw new Error(`Glyph 0x${code.toString(16)} already has another drawing`);
+    laterBodies.set(code, body);
+  }
 }
 
 const maskUrls = new Map<IconCode, string>();

@@ -20,7 +20,8 @@ export interface TextBookmark extends BookmarkSelection {
  * state of that moment, so overlapping loads, adds and deletes each land on the latest state.
  */
 export class BookmarkNotifier extends Notifier<BookmarkState> {
-  readonly #api: ApiService;
+  readonly #createApi: () => ApiService;
+  #apiMade: ApiService | null = null;
   #titleId: number | null = null;
   #isSorting = false;
   readonly #maps = new VolumeMaps();
@@ -28,7 +29,13 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
 
   constructor(createApi: () => ApiService = () => new ApiService()) {
     super();
-    this.#api = createApi();
+    this.#createApi = createApi;
+  }
+
+  // Made on first use: paragraphs read the store long before any bookmark request.
+  get #api(): ApiService {
+    this.#apiMade ??= this.#createApi();
+    return this.#apiMade;
   }
 
   build(ref: Ref): BookmarkState {

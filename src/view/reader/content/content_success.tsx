@@ -13,6 +13,9 @@ import { useViewContext } from '../../../utils/view_context';
 import { AnchorRegistry } from '../html/anchor_registry';
 import { blockOptions, renderBlock } from '../html/chapter_block_view';
 import { buildChapterDocument, type ChapterDocument } from '../html/chapter_document';
+import { ChapterSelectionContext } from '../selection/selection_actions';
+import { argbToCss } from '../../../config/theme/argb';
+import { useSelectionActions } from './bookmark_actions';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
 import { bodyTextColor, ContentLoading } from './content_loading';
@@ -62,6 +65,12 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const session = useRef<ReadingSession | null>(null);
   // The anchor to jump to is the one the view was created with.
   const [initialAnchor] = useState(anchorDomId);
+  const selectionActions = useSelectionActions(chapterId);
+  const highlightColor = useWatch(readingSettingsProvider, (settings) => settings.highlightColor);
+  const selection = useMemo(
+    () => ({ actions: selectionActions, highlightColor: argbToCss(highlightColor) }),
+    [selectionActions, highlightColor],
+  );
   const latestContext = useRef(context);
   useEffect(() => {
     latestContext.current = context;
@@ -198,15 +207,17 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
 
   if (document === null) return <ContentLoading />;
   return (
-    <CustomScrollProgressView
-      ariaLabel="chapter"
-      segments={segments}
-      scrollController={scroll}
-      controller={progressController}
-      onProgressChanged={(progress) => ref.read(chapterProvider(chapterId).notifier).setProgress(progress)}
-      onScrollableChanged={(scrollable) =>
-        ref.read(chapterProvider(chapterId).notifier).setProgressBarDraggable(scrollable)
-      }
-    />
+    <ChapterSelectionContext value={selection}>
+      <CustomScrollProgressView
+        ariaLabel="chapter"
+        segments={segments}
+        scrollController={scroll}
+        controller={progressController}
+        onProgressChanged={(progress) => ref.read(chapterProvider(chapterId).notifier).setProgress(progress)}
+        onScrollableChanged={(scrollable) =>
+          ref.read(chapterProvider(chapterId).notifier).setProgressBarDraggable(scrollable)
+        }
+      />
+    </ChapterSelectionContext>
   );
 }
