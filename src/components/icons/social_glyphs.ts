@@ -1,14 +1,12 @@
 import { registerGlyphs } from './icon_glyphs';
 
-/** The social-link editor's glyphs; their codes, like their drawings, load with the editor. */
+/** The social-link editor's platform glyphs; their codes, like their drawings, load with the editor. */
 export const SocialIcons = {
   facebook: 0xe825,
   instagram: 0xe837,
   plurk: 0xe857,
   threads: 0xe86c,
   rednote: 0xe879,
-  /** A minus in a circle: hides a platform. */
-  remove: 0xe871,
 } as const;
 export type SocialIconCode = (typeof SocialIcons)[keyof typeof SocialIcons];
 
@@ -23,5 +21,4 @@ registerGlyphs({
     '<circle cx="12" cy="12" r="3.25"/><path d="M15.25 9.5v3.25a2.25 2.25 0 0 0 4.5 0V12a7.75 7.75 0 1 0-3 6.1"/>',
   0xe879:
     '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/><path d="M7.75 9.75h8.5M7.75 12.75h8.5M7.75 15.75h4.5"/>',
-  0xe871: '<circle cx="12" cy="12" r="8.75"/><path d="M8.25 12h7.5"/>',
 });

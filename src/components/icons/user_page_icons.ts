@@ -3,8 +3,6 @@
  * the page.
  */
 export const UserPageIcons = {
-  /** Three dots: the more menu. */
-  moreMenu: 0xe84c,
   /** A circle struck through: blocking a member. */
   block: 0xe860,
   /** The outside platforms of a member's social links (the app's own glyphs, above the font's range). */

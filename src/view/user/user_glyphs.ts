@@ -1,14 +1,11 @@
 import { UserPageIcons } from '../../components/icons/user_page_icons';
 import { registerGlyphs } from '../../components/icons/icon_glyphs';
 import '../../components/icons/share_glyph';
-// The settings button shows the reading-settings glyph.
+// The settings button and the more menu draw the reader's glyphs.
 import '../../components/icons/reader_glyphs';
 
 // The user page's glyphs load with the page.
 registerGlyphs({
-  [UserPageIcons.moreMenu]:
-    '<circle cx="6" cy="12" r="1.1" fill="#000"/><circle cx="12" cy="12" r="1.1" fill="#000"/>' +
-    '<circle cx="18" cy="12" r="1.1" fill="#000"/>',
   [UserPageIcons.block]: '<circle cx="12" cy="12" r="8.75"/><path d="M5.8 5.8l12.4 12.4"/>',
   [UserPageIcons.facebook]:
     '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/><path d="M15.25 7.75h-1.5a2 2 0 0 0-2 2v10.5M9.5 13h5"/>',

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { showDropDownMenu } from '../../components/drop_down/drop_down_menu';
 import { AppIcon } from '../../components/icons/app_icon';
+import { AppIcons } from '../../components/icons/icon_codes';
 import { UserPageIcons } from '../../components/icons/user_page_icons';
 import { Toast } from '../../components/toast/toast';
 import { lvColor } from '../../config/theme/theme_css';
@@ -42,7 +43,7 @@ export function UserMoreBtn({ owner }: { readonly owner: Owner }) {
       aria-haspopup="menu"
       onClick={() => void open()}
     >
-      <AppIcon icon={UserPageIcons.moreMenu} size={24} color={lvColor.neutral.shade800} />
+      <AppIcon icon={AppIcons.more} size={24} color={lvColor.neutral.shade800} />
     </button>
   );
 }
