@@ -55,9 +55,22 @@ function svgOf(body: string): string {
 
 // Glyphs drawn only by screens that load later, registered by those screens' modules.
 const laterBodies = new Map<IconCode, string>();
+const drawnAgain = new Set<IconCode>();
 
 export function registerGlyphs(bodies: Readonly<Partial<Record<IconCode, string>>>): void {
-  for (const [code, body] of Object.entries(bodies)) laterBodies.set(Number(code) as IconCode, body);
+  for (const [key, body] of Object.entries(bodies)) {
+    const code = Number(key) as IconCode;
+    if (glyphBodies[code] !== undefined || laterBodies.has(code)) drawnAgain.add(code);
+    laterBodies.set(code, body);
+  }
+}
+
+/**
+ * Code points registered while already drawn: which drawing shows would depend on which screen
+ * loaded first, so each code point has one.
+ */
+export function glyphsDrawnAgain(): readonly IconCode[] {
+  return [...drawnAgain];
 }
 
 const maskUrls = new Map<IconCode, string>();
