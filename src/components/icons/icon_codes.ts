@@ -81,9 +81,9 @@ export const AppIcons = {
   clap: 0xe819,
   /** A list: the reader's contents. */
   contents: 0xe83d,
-  /** Three dots: the reader's "more" sheet and a bookmark row's menu. */
+  /** Three dots: the more menus (the reader, a bookmark row, posts, comments, the user page). */
   more: 0xe84c,
-  /** A bin: deletes a bookmark. */
+  /** A bin: deletes a bookmark or a comment; hides a platform in the social-link editor. */
   delete: 0xe871,
   /** A bookmark with a plus: the selection menu's add. */
   chapterBookmarkAdd: 0xe80d,
@@ -125,9 +125,12 @@ export const AppIcons = {
   ticket: 0xe86f,
   /** A coin marked P: a price or balance in points. */
   point: 0xe83a,
-  /** A section that is open: of the multi-chapter purchase, a volume of the contents. */
+  /**
+   * A chevron pointing up: a section that is open (of the multi-chapter purchase, a volume of the
+   * contents); also the timeline's scroll-to-top button.
+   */
   sectionExpanded: 0xe816,
-  /** A section that is closed. */
+  /** A chevron pointing down: a section that is closed; also the timeline's category drop-down. */
   sectionCollapsed: 0xe814,
   /** A filled star: a given rating. */
   star: 0xe8c0,
@@ -155,10 +158,6 @@ export const AppIcons = {
   notification: 0xe840,
   /** Three bars: the timeline's menu button. */
   menu: 0xe846,
-  /** The closed section's chevron, pointing down: the timeline's category drop-down. */
-  dropDownArrow: 0xe814,
-  /** The open section's chevron, pointing up: the scroll-to-top buttons. */
-  toTop: 0xe816,
   /** A torn picture: an image that cannot be shown. */
   brokenImage: 0xe851,
   /** A bubble with lines: a comment's reply count (its own code: the font's 0xe814 is `sectionCollapsed`). */

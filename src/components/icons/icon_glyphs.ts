@@ -55,16 +55,23 @@ function svgOf(body: string): string {
 
 // Glyphs drawn only by screens that load later, registered by those screens' modules.
 const laterBodies = new Map<IconCode, string>();
+const drawnAgain = new Set<IconCode>();
 
-/** Adds drawings; a code point already drawn otherwise is refused, so each code draws one thing. */
 export function registerGlyphs(bodies: Readonly<Partial<Record<IconCode, string>>>): void {
   for (const [key, body] of Object.entries(bodies)) {
     const code = Number(key) as IconCode;
     const drawn = glyphBodies[code] ?? laterBodies.get(code);
-    if (drawn !== undefined && drawn !== body)
-      throw new Error(`Glyph 0x${code.toString(16)} already has another drawing`);
+    if (drawn !== undefined && drawn !== body) drawnAgain.add(code);
     laterBodies.set(code, body);
   }
+}
+
+/**
+ * Code points registered while already drawn: which drawing shows would depend on which screen
+ * loaded first, so each code point has one.
+ */
+export function glyphsDrawnAgain(): readonly IconCode[] {
+  return [...drawnAgain];
 }
 
 const maskUrls = new Map<IconCode, string>();

@@ -1,15 +1,13 @@
 import { registerGlyphs } from './icon_glyphs';
 import './delete_glyph';
 
-/** The social-link editor's glyphs; their codes, like their drawings, load with the editor. */
+/** The social-link editor's platform glyphs; their codes, like their drawings, load with the editor. */
 export const SocialIcons = {
   facebook: 0xe825,
   instagram: 0xe837,
   plurk: 0xe857,
   threads: 0xe86c,
   rednote: 0xe879,
-  /** Hides a platform: the font's bin, `AppIcons.delete`. */
-  remove: 0xe871,
 } as const;
 export type SocialIconCode = (typeof SocialIcons)[keyof typeof SocialIcons];
 

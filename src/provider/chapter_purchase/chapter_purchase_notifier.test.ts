@@ -4,7 +4,13 @@ import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { chapterProvider } from '../chapter/chapter_notifier';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { chapterPurchaseProvider } from './chapter_purchase_notifier';
-import { memberWith, purchaseContainer, requestsTo } from './purchase_testing';
+import {
+  memberWith,
+  purchaseContainer,
+  purchasedMarks,
+  requestsTo,
+  watchBothContents,
+} from './purchase_testing';
 
 const service = setUpLocalService();
 
@@ -109,6 +115,22 @@ describe('purchaseChapter', () => {
     await notifier.purchaseChapter();
     expect(state().unlockStatus).toBe('unlocked');
     expect(await requestsTo(service(), 'POST', `/v2/members/me/chapter/11/${action}`)).toHaveLength(1);
+  });
+
+  it('shows the unlocked chapter bought in both tables of contents; a refusal reloads neither', async () => {
+    await memberWith(service(), { totalPoints: 40 });
+    const { container, notifier } = await sheet(11);
+    await watchBothContents(container, 55);
+    const collectionLoads = () => requestsTo(service(), 'GET', '/v3/title/55/collection');
+    const loaded = (await collectionLoads()).length;
+    expect(purchasedMarks(container, 55, [11, 12])).toEqual(Array(2).fill([false, false]));
+    await service().control.fail('/v2/members/me/chapter/11/purchase', { status: 400, times: 1 });
+    await notifier.purchaseChapter();
+    await notifier.purchaseChapter();
+    await vi.waitFor(() =>
+      expect(purchasedMarks(container, 55, [11, 12])).toEqual(Array(2).fill([true, false])),
+    );
+    expect(await collectionLoads()).toHaveLength(loaded + 2);
   });
 
   it('unlocks the chapter the reader moved on to, not the key it was opened with', async () => {

@@ -8,6 +8,7 @@ import { chapterProvider } from '../chapter/chapter_notifier';
 import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
 import { purchasableChaptersCount } from '../multi_chapters_purchase/multi_chapters_purchase_state';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { reloadTitleContents } from '../title_collection/reload_title_contents';
 import { ChapterPurchaseState } from './chapter_purchase_state';
 
 interface Balance {
@@ -127,12 +128,14 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
     }
     const item = this.state.unlockItems[this.state.selectedUnlockIndex];
     if (item === undefined || item.type === 'multiChapters') return;
+    const titleId = this.ref.read(chapterProvider(this.chapterKey).notifier).chapterInfo?.titleId;
     this.#unlocking = true;
     this.state = this.state.copyWith({ unlockStatus: 'unlocking' });
     try {
       await unlockOf[item.type](this.#api, chapterId);
       this.#unlocking = false;
       this.state = this.state.copyWith({ unlockStatus: 'unlocked' });
+      if (titleId !== undefined) reloadTitleContents(this.ref, titleId);
     } catch (error) {
       this.#unlocking = false;
       this.state = this.state.copyWith({

@@ -1,4 +1,4 @@
-import { notifierProvider, asyncNotifierProvider } from '../../framework/providers';
+import { notifierProvider, asyncNotifierProvider, type ProviderContainer } from '../../framework/providers';
 import { ApiService } from '../../network/api_service';
 import { testDeps, type TestService } from '../../network/testing/api_test_harness';
 import { readerContainer, signInDevice } from '../chapter/chapter_testing';
@@ -7,6 +7,10 @@ import {
   multiChaptersPurchaseProvider,
 } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
 import { NuvoPointsNotifier, nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import {
+  ChapterCollectionNotifier,
+  chapterCollectionProvider,
+} from '../title_collection/chapter_collection_notifier';
 import {
   TitleChapterCollectionsNotifier,
   titleChapterCollectionsProvider,
@@ -28,8 +32,13 @@ export function purchaseContainer() {
       }),
     ),
     titleChapterCollectionsProvider.overrideWith((titleId) =>
-      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(titleId, testDeps()), {
+      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(titleId, api), {
         name: 'titleChapterCollectionsProvider',
+      }),
+    ),
+    chapterCollectionProvider.overrideWith((titleId) =>
+      asyncNotifierProvider(() => new ChapterCollectionNotifier(titleId, api), {
+        name: 'chapterCollectionProvider',
       }),
     ),
   ]);
@@ -47,4 +56,25 @@ export async function memberWith(
 
 export async function requestsTo(service: TestService, method: string, path: string) {
   return (await service.control.log()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+const bothContents = (titleId: number) => [
+  titleChapterCollectionsProvider(titleId),
+  chapterCollectionProvider(titleId),
+];
+
+/** The title page's and the reader's tables of contents of the title, watched and loaded. */
+export async function watchBothContents(container: ProviderContainer, titleId: number): Promise<void> {
+  for (const contents of bothContents(titleId)) {
+    container.listen(contents, () => undefined);
+    await container.read(contents.future);
+  }
+}
+
+/** `isPurchased` of each chapter in the title page's, then the reader's table of contents. */
+export function purchasedMarks(container: ProviderContainer, titleId: number, chapterIds: readonly number[]) {
+  return bothContents(titleId).map((contents) => {
+    const chapters = (container.read(contents).value?.collections ?? []).flatMap((volume) => volume.chapters);
+    return chapterIds.map((id) => chapters.find((chapter) => chapter.chapterId === id)?.isPurchased);
+  });
 }

@@ -2,7 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-import { memberWith, purchaseContainer, requestsTo } from '../chapter_purchase/purchase_testing';
+import {
+  memberWith,
+  purchaseContainer,
+  purchasedMarks,
+  requestsTo,
+  watchBothContents,
+} from '../chapter_purchase/purchase_testing';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
 import {
@@ -187,6 +193,18 @@ describe('purchaseSelected', () => {
     );
     // The balance itself is not read again here.
     expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toHaveLength(2);
+  });
+
+  it('shows the bought chapters in both tables of contents of the title', async () => {
+    await memberWith(service());
+    const { container, notifier } = await purchase({ chapterId: 11, titleId: 55 });
+    await watchBothContents(container, 55);
+    const marks = () => purchasedMarks(container, 55, [11, 12, 13, 15]);
+    expect(marks()).toEqual(Array(2).fill([false, false, false, false]));
+    notifier.toggleSelectAll();
+    for (const chapter of [4, 1, 0]) notifier.toggleChapter(0, chapter);
+    expect(await notifier.purchaseSelected()).toEqual([11, 12, 15]);
+    await vi.waitFor(() => expect(marks()).toEqual(Array(2).fill([true, true, false, true])));
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { ChapterEndpoint } from '../../network/chapter_endpoint';
 import { PaymentEndpoint } from '../../network/payment_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
-import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
+import { reloadTitleContents } from '../title_collection/reload_title_contents';
 import {
   isAllSelected,
   MultiChaptersPurchaseState,
@@ -133,7 +133,7 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
       generation === this.#generation
         ? this.state.copyWith({ balance: this.state.balance - cost, isPurchasing: false, sections: bought })
         : this.state.copyWith({ isPurchasing: false });
-    this.ref.invalidate(titleChapterCollectionsProvider(this.key.titleId));
+    reloadTitleContents(this.ref, this.key.titleId);
     return chapterIds;
   }
 

@@ -4,11 +4,11 @@ import { ApiService } from '../../network/api_service';
 import { ChapterEndpoint } from '../../network/chapter_endpoint';
 import { TitleCollectionState } from './title_collection_state';
 
-/** Every volume holding the current chapter is open; without one, only the first. */
+/** Marks the volumes that hold the current chapter expanded; without one, only the first. */
 export function markExpanded(
   collections: readonly TitleCollection[],
   currentChapterId: number | null,
-): TitleCollection[] {
+): readonly TitleCollection[] {
   return collections.map((collection, index) =>
     collection.copyWith({
       isExpanded:
@@ -19,55 +19,60 @@ export function markExpanded(
   );
 }
 
-/** A title's table of contents; the flavours differ in which chapter is current. */
+/** A title's volumes for display; its flavours differ in what counts as the current chapter. */
 export abstract class BaseCollectionNotifier extends AsyncNotifier<TitleCollectionState> {
-  protected readonly api: ApiService;
+  readonly #api: ApiService;
 
   constructor(
     protected readonly titleId: number,
     createApi: () => ApiService = () => new ApiService(),
   ) {
     super();
-    this.api = createApi();
+    this.#api = createApi();
   }
 
   abstract getCurrentChapterId(): number | null;
 
   async build(): Promise<TitleCollectionState> {
-    const collections = await ChapterEndpoint.getCollections(this.api, this.titleId);
-    // Asked once the list is here, so a chapter set meanwhile counts.
+    const collections = await ChapterEndpoint.getCollections(this.#api, this.titleId);
+    // Asked once the list is in, so a current chapter set meanwhile is seen.
     return TitleCollectionState.create({
       collections: markExpanded(collections, this.getCurrentChapterId()),
       ascending: true,
     });
   }
 
-  /** Reverses the volumes and each volume's chapters; a loading or failed state is left alone. */
+  /** Reverses the volumes and each volume's chapters. */
   toggleSort(): void {
-    const current = this.state;
-    if (!current.hasValue || current.isLoading || current.hasError) return;
-    const { collections, ascending } = current.requireValue;
+    const state = this.#data();
+    if (!state) return;
     this.state = AsyncValue.data(
-      TitleCollectionState.create({
-        collections: [...collections]
+      state.copyWith({
+        collections: [...state.collections]
           .reverse()
           .map((collection) => collection.copyWith({ chapters: [...collection.chapters].reverse() })),
-        ascending: !ascending,
+        ascending: !state.ascending,
       }),
     );
   }
 
-  setExpanded(collectionId: number, isExpanded: boolean): void {
-    const current = this.state;
-    if (!current.hasValue || current.isLoading || current.hasError) return;
-    const state = current.requireValue;
-    if (!state.collections.some((collection) => collection.collectionId === collectionId)) return;
+  setExpanded(collectionId: number, expanded: boolean): void {
+    const state = this.#data();
+    if (!state || !state.collections.some((collection) => collection.collectionId === collectionId)) return;
     this.state = AsyncValue.data(
       state.copyWith({
         collections: state.collections.map((collection) =>
-          collection.collectionId === collectionId ? collection.copyWith({ isExpanded }) : collection,
+          collection.collectionId === collectionId
+            ? collection.copyWith({ isExpanded: expanded })
+            : collection,
         ),
       }),
     );
+  }
+
+  // Loading and failed states are left as they are.
+  #data(): TitleCollectionState | undefined {
+    const state = this.state;
+    return state.isLoading || state.hasError ? undefined : state.value;
   }
 }

@@ -6,14 +6,9 @@ import { testDeps } from '../../network/testing/api_test_harness';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { chapterProvider } from '../chapter/chapter_notifier';
 import { readerContainer } from '../chapter/chapter_testing';
-import {
-  chapterCollectionProvider,
-  ChapterCollectionNotifier,
-  TitleChapterCollectionsNotifier,
-  titleChapterCollectionsProvider,
-} from './chapter_collection_notifier';
+import { chapterCollectionProvider, ChapterCollectionNotifier } from './chapter_collection_notifier';
 
-const service = setUpLocalService();
+setUpLocalService();
 const api = () => new ApiService(testDeps());
 
 function contents() {
@@ -21,11 +16,6 @@ function contents() {
     chapterCollectionProvider.overrideWith((id) =>
       asyncNotifierProvider(() => new ChapterCollectionNotifier(id, api), {
         name: 'chapterCollectionProvider',
-      }),
-    ),
-    titleChapterCollectionsProvider.overrideWith((id) =>
-      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(id, api), {
-        name: 'titleChapterCollectionsProvider',
       }),
     ),
   ]);
@@ -68,37 +58,5 @@ describe('the reader’s contents', () => {
     ]);
     notifier.toggleSort();
     expect(container.read(chapterCollectionProvider(55)).requireValue).toEqual(first);
-  });
-});
-
-describe('the title page’s chapter list', () => {
-  it('opens only the first volume of a title never read; setExpanded changes one volume or none', async () => {
-    const container = contents();
-    container.listen(titleChapterCollectionsProvider(64), () => undefined);
-    const state = await container.read(titleChapterCollectionsProvider(64).future);
-    expect(expanded(state)).toEqual([
-      [6491, true],
-      [6492, false],
-      [6493, false],
-    ]);
-    const notifier = container.read(titleChapterCollectionsProvider(64).notifier);
-    notifier.setExpanded(6493, true);
-    notifier.setExpanded(9999, true);
-    expect(expanded(container.read(titleChapterCollectionsProvider(64)).requireValue)).toEqual([
-      [6491, true],
-      [6492, false],
-      [6493, true],
-    ]);
-  });
-
-  it('leaves a failed load failed: sort and expansion change nothing', async () => {
-    await service().control.fail('/v3/title/64/collection', { status: 500 });
-    const container = contents();
-    container.listen(titleChapterCollectionsProvider(64), () => undefined);
-    await expect(container.read(titleChapterCollectionsProvider(64).future)).rejects.toThrow();
-    const notifier = container.read(titleChapterCollectionsProvider(64).notifier);
-    notifier.toggleSort();
-    notifier.setExpanded(6491, false);
-    expect(container.read(titleChapterCollectionsProvider(64)).hasError).toBe(true);
   });
 });

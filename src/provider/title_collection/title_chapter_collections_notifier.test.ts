@@ -11,8 +11,8 @@ import { TitleNotifier, titleProvider } from '../title/title_notifier';
 import {
   TitleChapterCollectionsNotifier,
   titleChapterCollectionsProvider,
-  type TitleCollectionState,
 } from './title_chapter_collections_notifier';
+import type { TitleCollectionState } from './title_collection_state';
 
 const service = setUpLocalService();
 const api = () => new ApiService(testDeps());
@@ -28,7 +28,7 @@ function container() {
       }),
     ),
     titleChapterCollectionsProvider.overrideWith((id) =>
-      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(id, testDeps()), {
+      asyncNotifierProvider(() => new TitleChapterCollectionsNotifier(id, api), {
         name: 'titleChapterCollectionsProvider',
       }),
     ),
@@ -92,6 +92,25 @@ describe('the title page contents', () => {
     await c.read(provider.future).catch(() => undefined);
     c.read(provider.notifier).toggleSort();
     c.read(provider.notifier).setExpanded(5501, true);
+    expect(c.read(provider).hasError).toBe(true);
+  });
+
+  it('opens only the first volume of a title never read; setExpanded changes one volume or none', async () => {
+    const { notifier, shape } = await loaded(64);
+    expect(shape().volumes).toEqual(['6491+', '6492-', '6493-']);
+    notifier.setExpanded(6493, true);
+    notifier.setExpanded(9999, true);
+    expect(shape().volumes).toEqual(['6491+', '6492-', '6493+']);
+  });
+
+  it('leaves a failed load failed: sort and expansion change nothing', async () => {
+    await service().control.fail('/v3/title/64/collection', { status: 500 });
+    const c = container();
+    const provider = titleChapterCollectionsProvider(64);
+    c.listen(provider, () => undefined);
+    await expect(c.read(provider.future)).rejects.toThrow();
+    c.read(provider.notifier).toggleSort();
+    c.read(provider.notifier).setExpanded(6491, false);
     expect(c.read(provider).hasError).toBe(true);
   });
 });

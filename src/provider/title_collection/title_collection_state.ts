@@ -1,9 +1,9 @@
+import { stateRecord, readOnlyList, type StateOf } from '../../model/codec';
 import type { TitleCollection } from '../../model/reading/title_collection';
-import { stateRecord, type StateOf } from '../../model/codec';
 
-/** A title's volumes for display; `ascending` is false when volumes and chapters are both reversed. */
+/** A title's volumes in the order shown, and whether that is the server's order. */
 export const TitleCollectionState = stateRecord('TitleCollectionState', {
-  collections: [] as readonly TitleCollection[],
+  collections: readOnlyList<TitleCollection>([]),
   ascending: true,
 });
 export type TitleCollectionState = StateOf<typeof TitleCollectionState>;

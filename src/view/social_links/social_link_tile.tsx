@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
-import { SocialIcons } from '../../components/icons/social_glyphs';
+import '../../components/icons/delete_glyph';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { SocialPlatform } from '../../enums/social_platform';
@@ -140,7 +140,7 @@ export function SocialLinkTile({ platform, id, error, editable, onChanged, onRem
           disabled={!editable}
           onClick={onRemove}
         >
-          <AppIcon icon={SocialIcons.remove} size={24} color={lvColor.primary.shade500} />
+          <AppIcon icon={AppIcons.delete} size={24} color={lvColor.primary.shade500} />
         </button>
       </div>
       {error !== null && (

@@ -39,7 +39,7 @@ export function TimelineCategoryDropdown({ category, onChosen }: TimelineCategor
       <span className="lv-one-line" style={LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade800)}>
         {MainCategory.label(category)}
       </span>
-      <AppIcon icon={AppIcons.dropDownArrow} size={24} color={lvColor.neutral.shade800} />
+      <AppIcon icon={AppIcons.sectionCollapsed} size={24} color={lvColor.neutral.shade800} />
     </button>
   );
 }

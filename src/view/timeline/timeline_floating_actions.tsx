@@ -49,7 +49,7 @@ export function TimelineFloatingActions({
           onPointerDown={startRipple}
           onClick={onScrollToTop}
         >
-          <AppIcon icon={AppIcons.toTop} size={24} color={lvColor.neutral.shade800} />
+          <AppIcon icon={AppIcons.sectionExpanded} size={24} color={lvColor.neutral.shade800} />
         </button>
       )}
       {isMember && (

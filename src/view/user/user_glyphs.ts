@@ -1,7 +1,7 @@
 import { UserPageIcons } from '../../components/icons/user_page_icons';
 import { registerGlyphs } from '../../components/icons/icon_glyphs';
 import '../../components/icons/share_glyph';
-// The settings button shows the reading-settings glyph, the more button the reader's more.
+// The settings button and the more menu draw the reader's glyphs.
 import '../../components/icons/reader_glyphs';
 
 // The user page's glyphs load with the page.
