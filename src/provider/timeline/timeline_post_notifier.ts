@@ -106,13 +106,28 @@ export class TimelinePostNotifier extends AsyncNotifier<TimelinePostResponse> {
     return true;
   }
 
+  /**
+   * After a comment was sent: the post loads again, and its copies in the timeline feed now shown and,
+   * when the page was opened from one, in the poster's own feed follow. Nothing is waited for.
+   */
+  commentSent(isUserNewsFeed: boolean): void {
+    const record = this.state.value;
+    void this.reload();
+    if (isUserNewsFeed && record)
+      void this.#manager().userFeed(record.memberInfo.memberId)?.reloadToPost(this.postId);
+    void this.#manager().timelineFeed(this.ref.read(currentTimelineKeyProvider))?.reloadToPost(this.postId);
+  }
+
+  #manager() {
+    return this.ref.read(postManageProvider.notifier);
+  }
+
   #refreshSourceFeed(isUserNewsFeed: boolean): void {
     const record = this.state.value;
     if (!record) return;
-    const manager = this.ref.read(postManageProvider.notifier);
     const feed = isUserNewsFeed
-      ? manager.userFeed(record.memberInfo.memberId)
-      : manager.timelineFeed(this.ref.read(currentTimelineKeyProvider));
+      ? this.#manager().userFeed(record.memberInfo.memberId)
+      : this.#manager().timelineFeed(this.ref.read(currentTimelineKeyProvider));
     void feed?.reloadToPost(record.id);
   }
 }
