@@ -1,6 +1,4 @@
-import { useStillShown } from '../../../components/avatar/still_shown';
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
-import { Toast } from '../../../components/toast/toast';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { LVImage } from '../../../config/theme/lv_image';
 import { lvColor } from '../../../config/theme/theme_css';
@@ -8,10 +6,8 @@ import { useProviderRef, useWatch } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import type { Comment } from '../../../model/timeline/timeline_comment';
 import { commentReactionProvider } from '../../../provider/reaction/comment_reaction_notifier';
-import { postProvider } from '../../../provider/timeline/timeline_post_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
-import { confirmDelete } from '../post/confirm_delete';
 import { commentRights } from '../post/preview_comment';
 import { openTimelineReport } from '../post/report_actions';
 import { TimelineComment } from '../post/timeline_comment';
@@ -20,24 +16,17 @@ export interface PostCommentRowProps {
   readonly postId: string;
   readonly comment: Comment;
   readonly posterId: number;
-  readonly isUserNewsFeed: boolean;
+  /** Asks, then deletes; the page tells how it went, since this row goes with the comment. */
+  readonly onDelete: (commentId: number) => void;
 }
 
 /** One comment under the post, with the rights of the reader: delete one's own or any on one's post. */
-export function PostCommentRow({ postId, comment, posterId, isUserNewsFeed }: PostCommentRowProps) {
+export function PostCommentRow({ postId, comment, posterId, onDelete }: PostCommentRowProps) {
   const context = useViewContext();
   const ref = useProviderRef();
-  const stillShown = useStillShown(context);
   const reaction = commentReactionProvider({ commentId: comment.commentId, postId });
   const state = useWatch(reaction);
   const { mayDelete, mayReport } = commentRights(comment, posterId);
-
-  const remove = async (commentId: number) => {
-    const done = await ref.read(postProvider(postId).notifier).deleteComment(commentId, isUserNewsFeed);
-    if (!stillShown()) return;
-    if (done) void new Toast().success(context, I18n.deleteSuccess).show();
-    else void new Toast().error(context, I18n.deleteFailed).show();
-  };
 
   return (
     <div className="lv-post-page__comment">
@@ -45,7 +34,7 @@ export function PostCommentRow({ postId, comment, posterId, isUserNewsFeed }: Po
         comment={comment}
         reactionState={state}
         isPoster={comment.memberId === posterId}
-        onDelete={mayDelete ? (id) => confirmDelete(context, () => void remove(id)) : undefined}
+        onDelete={mayDelete ? onDelete : undefined}
         onReport={
           mayReport
             ? (commentId) =>

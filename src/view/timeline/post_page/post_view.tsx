@@ -16,10 +16,13 @@ import { useViewContext } from '../../../utils/view_context';
 import { CommentList, scrolledToEnd, type CommentListItem } from '../../comment/comment_list';
 import { NotFoundType, NotFoundView } from '../../common/not_found_view';
 import { TimelineFloatingActions } from '../timeline_floating_actions';
+import { confirmDelete } from '../post/confirm_delete';
 import { MainPost } from './main_post';
 import { PostCommentRow, PostCommentsEmpty, PostCommentsEnd } from './post_comments';
 import { PostSkeleton } from './post_skeleton';
 import '../../comment/comments.css';
+import '../post/post.css';
+import '../timeline_glyphs';
 import './post_page.css';
 
 export interface PostViewProps {
@@ -68,6 +71,16 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
     notifier().commentSent(isUserNewsFeed);
     void new Toast().success(context, I18n.commentSuccess).show();
   };
+  const deleteComment = (commentId: number) =>
+    confirmDelete(context, () => {
+      void notifier()
+        .deleteComment(commentId, isUserNewsFeed)
+        .then((done) => {
+          if (!stillShown()) return;
+          if (done) void new Toast().success(context, I18n.deleteSuccess).show();
+          else void new Toast().error(context, I18n.deleteFailed).show();
+        });
+    });
   const openWriter = () =>
     void RootFinder.routeToAddComment(context, onCommentSubmit, postId, ref, writerTitleName());
 
@@ -96,7 +109,11 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
   const notFound = error !== undefined && NotFoundView.shouldShow(error);
   const body = () => {
     if (loaded) {
-      const items = rowsOf(state.requireValue, isUserNewsFeed, openWriter);
+      const items = rowsOf(state.requireValue, {
+        isUserNewsFeed,
+        onComment: openWriter,
+        onDeleteComment: deleteComment,
+      });
       return <CommentList items={items} scrollRef={scrollRef} onScroll={onScroll} />;
     }
     if (notFound) return <NotFoundView type={NotFoundType.default404} />;
@@ -129,10 +146,15 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
   );
 }
 
+interface RowActions {
+  readonly isUserNewsFeed: boolean;
+  readonly onComment: () => void;
+  readonly onDeleteComment: (commentId: number) => void;
+}
+
 function rowsOf(
   post: TimelinePostResponse,
-  isUserNewsFeed: boolean,
-  onComment: () => void,
+  { isUserNewsFeed, onComment, onDeleteComment }: RowActions,
 ): readonly CommentListItem[] {
   const posterId = post.memberInfo.memberId;
   const items: CommentListItem[] = [
@@ -151,12 +173,7 @@ function rowsOf(
       key: `commentKey${comment.commentId}`,
       data: comment,
       view: () => (
-        <PostCommentRow
-          postId={post.id}
-          comment={comment}
-          posterId={posterId}
-          isUserNewsFeed={isUserNewsFeed}
-        />
+        <PostCommentRow postId={post.id} comment={comment} posterId={posterId} onDelete={onDeleteComment} />
       ),
     });
   const more = post.hasMore && post.nextCursor !== null;
