@@ -1,7 +1,8 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type ServiceFixture } from './fixtures';
 import { mainPost, openPost, postPage, postShot, sentTo, toast, writer } from './post_page_helpers';
 
-async function openWriter(page: Parameters<typeof openPost>[0]) {
+async function openWriter(page: Page) {
   await mainPost(page).getByRole('button', { name: '留言' }).click();
   await expect(writer(page).getByRole('heading', { name: '回覆 潮生' })).toBeVisible();
   return {
@@ -10,7 +11,7 @@ async function openWriter(page: Parameters<typeof openPost>[0]) {
   };
 }
 
-const commentPosts = async (service: Parameters<Parameters<typeof test>[1]>[0]['service']) =>
+const commentPosts = async (service: ServiceFixture) =>
   (await service.log()).filter((e) => e.path === '/v2/comment' && e.method === 'POST');
 
 test('1001 comments on P7020 with a mention: one search, the markup sent, the post reloaded', async ({
