@@ -2,8 +2,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProviderContainer } from '../../framework/providers';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
+import { timelineTabIndexProvider } from './timeline_category';
+import { TimelineFeedKey } from './timeline_feed_key';
 import { postProvider } from './timeline_post_notifier';
-import { timelineContainer } from './timeline_testing';
+import { openFeed, timelineContainer } from './timeline_testing';
+import { userNewsFeedProvider } from './user_news_feed_notifier';
 
 const service = setUpLocalService();
 
@@ -52,5 +55,49 @@ describe('the post page', () => {
     await service().control.fail(`/v2/comment/${first.commentId}`, { status: 403, times: 1 });
     expect(await notifier.deleteComment(first.commentId, false)).toBe(false);
     expect(value()?.data).toHaveLength(18);
+  });
+
+  it("refreshes the shown feed and, from a member feed, the poster's; a first-comment deletion only its source", async () => {
+    const { container, requests } = await timelineContainer(service(), 'member-author');
+    container.read(timelineTabIndexProvider('explore').notifier).setIndex(1);
+    await openFeed(container, TimelineFeedKey.explore('latest'));
+    const member = userNewsFeedProvider(2001);
+    container.listen(member, () => undefined);
+    await vi.waitFor(() => expect(container.read(member).hasValue).toBe(true));
+    const { notifier, value } = await openPost(container, 'P7021');
+    const asked = async () =>
+      [
+        await requests('/v2/timeline/P7021'),
+        await requests('/v2/timeline/explore'),
+        await requests('/v2/members/2001/timelinePosts'),
+      ].map((list) => list.length);
+    // Which of the three were asked again since `before`.
+    const askedAgain = async (before: number[]) =>
+      (await asked()).map((count, index) => count > (before[index] ?? 0));
+    const settled = async () => {
+      let last: number[] = [];
+      await vi.waitFor(async () => {
+        const now = await asked();
+        const same = now.join() === last.join();
+        last = now;
+        expect(same).toBe(true);
+      });
+      return last;
+    };
+
+    let before = await asked();
+    notifier.commentSent(true);
+    await vi.waitFor(async () => expect(await askedAgain(before)).toEqual([true, true, true]));
+    before = await settled();
+    notifier.commentSent(false);
+    await vi.waitFor(async () => expect((await askedAgain(before)).slice(0, 2)).toEqual([true, true]));
+    expect((await askedAgain(before))[2]).toBe(false);
+
+    before = await settled();
+    await vi.waitFor(() => expect(value()?.data.length).toBe(15));
+    const first = value()?.data[0]?.commentId ?? 0;
+    expect(await notifier.deleteComment(first, true)).toBe(true);
+    // The page tops itself up by its cursor; of the feeds only the member's is asked again.
+    await vi.waitFor(async () => expect(await askedAgain(before)).toEqual([true, false, true]));
   });
 });
