@@ -24,7 +24,6 @@ test('1001 comments on P7020 with a mention: one search, the markup sent, the po
   await expect(send).toBeDisabled();
   await field.pressSequentially('hi @小');
   await expect(writer(page).getByRole('option', { name: /小滿/ })).toBeVisible();
-  await postShot(page, 'writer_suggestions_light');
   await writer(page).getByRole('option', { name: /小滿/ }).click();
   await send.click();
   await expect(toast(page, '留言成功')).toBeVisible();

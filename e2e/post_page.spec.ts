@@ -26,7 +26,6 @@ test.describe('the post page', () => {
     await expect(postPage(page).getByText('登入後即可留言與回應動態')).toBeVisible();
     await expect(mainPost(page).getByRole('button', { name: '留言' })).toHaveText('40');
     expect(await sentTo(service, '/v2/timeline/P7020')).toEqual(['GET limit=15']);
-    await postShot(page, 'comments_visitor_light');
 
     // The loading row stands at the end while the next page is on its way.
     await service.fail('/v2/timeline/P7020', { delayMs: 800, times: 1 });
@@ -60,7 +59,6 @@ test.describe('the post page', () => {
     await openPost(page, service, 'P9999', { theme: 'dark' });
     await expect(postPage(page).getByRole('heading', { name: '找不到內容' })).toBeVisible();
     await expect(postPage(page).getByRole('button', { name: '分享至' })).toHaveCount(0);
-    await postShot(page, 'not_found_dark');
   });
 
   test('a failed load offers a retry; a pull to refresh shows the placeholders meanwhile', async ({
@@ -77,7 +75,6 @@ test.describe('the post page', () => {
     await service.fail('/v2/timeline/P7021', { delayMs: 1500, times: 1 });
     await pullToRefresh(page);
     await expect(postPage(page).getByTestId('post-skeleton')).toBeVisible();
-    await postShot(page, 'skeleton_light');
     await expect(commentRows(page).first()).toBeVisible({ timeout: 5000 });
     expect(await sentTo(service, '/v2/timeline/P7021')).toHaveLength(3);
   });
@@ -86,11 +83,9 @@ test.describe('the post page', () => {
     await openPost(page, service, 'P7022');
     await expect(postPage(page).getByText('還沒有人留言，來當第一個吧！')).toBeVisible();
     await expect(postPage(page).getByRole('button', { name: '搶先留言' })).toHaveCount(0);
-    await postShot(page, 'empty_visitor_light');
     await openPost(page, service, 'P7022', { member: 'member-verified', theme: 'dark' });
     await expect(postPage(page).getByRole('button', { name: '搶先留言' })).toBeVisible();
     await expect(postPage(page).getByText('登入後即可留言與回應動態')).toHaveCount(0);
-    await postShot(page, 'empty_member_dark');
   });
 });
 

@@ -116,10 +116,18 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
       });
       return <CommentList items={items} scrollRef={scrollRef} onScroll={onScroll} />;
     }
-    if (notFound) return <NotFoundView type={NotFoundType.default404} />;
-    if (error !== undefined)
-      return <NetworkErrorView kind="fullPage" retry={() => void notifier().reload()} />;
-    return <PostSkeleton />;
+    // Still a scroll view, so that a pull refreshes from here too.
+    return (
+      <div className="lv-comment-list">
+        {notFound ? (
+          <NotFoundView type={NotFoundType.default404} />
+        ) : error !== undefined ? (
+          <NetworkErrorView kind="fullPage" retry={() => void notifier().reload()} />
+        ) : (
+          <PostSkeleton />
+        )}
+      </div>
+    );
   };
 
   return (
