@@ -37,7 +37,8 @@ const taps: [
   id: string,
   what: string,
   opens: string[] | null,
-  argument?: [string, string],
+  /** An element the opened page shows. */
+  shows?: string,
   frame?: RegExp,
 ][] = [
   // A thread opened from a notification opens its editor at once.
@@ -53,7 +54,7 @@ const taps: [
   ],
   ['mx-003', 'a reply without a chapter opens nothing', null],
   ['mx-005', 'a chapter mention opens the thread', ['CommentRepliesView', 'AddChapterCommentView']],
-  ['mx-006', 'a post mention opens the post', ['PostView'], ['postId', '"P7001"']],
+  ['mx-006', 'a post mention opens the post', ['PostView'], '[data-post-id="P7001"]'],
   ['mx-007', 'a mention without a source opens nothing', null],
   ['mx-009', 'a follow opens the follower', ['UserView']],
   ['mx-010', 'a follow without a member opens nothing', null],
@@ -68,7 +69,7 @@ const taps: [
   ],
 ];
 
-for (const [id, what, opens, argument, frame] of taps) {
+for (const [id, what, opens, shows, frame] of taps) {
   test(`${what}, and every tap sends its seen mark`, async ({ page, service }) => {
     await row(page, id).click();
     if (opens === null) {
@@ -76,8 +77,7 @@ for (const [id, what, opens, argument, frame] of taps) {
       expect(await stack(page)).toEqual(['NavigationView', 'MyNotificationView']);
     } else {
       await expect.poll(() => stack(page)).toEqual(['NavigationView', 'MyNotificationView', ...opens]);
-      if (argument)
-        await expect(top(page).locator(`[data-argument="${argument[0]}"]`)).toContainText(argument[1]);
+      if (shows) await expect(top(page).locator(shows)).toBeVisible();
       if (frame)
         await expect
           .poll(() => page.frames().map((f) => f.url()))

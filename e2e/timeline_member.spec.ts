@@ -83,11 +83,11 @@ test.describe('the timeline for member 1001', () => {
     const tricky = card(page, 'P7002');
     await expect(tricky).toContainText('<img src=x onerror=alert(1)>');
     await expect(tricky.locator('.lv-post-content img')).toHaveCount(0);
+    // The comment button opens the post page with its writer at once.
     await card(page, 'P7001').getByRole('button', { name: '留言', exact: true }).click();
-    await expect.poll(() => routeNames(page)).toContain('PostView');
-    const post = page.locator('[data-route-name="PostView"]');
-    await expect(post.locator('[data-argument="isCommentImmediately"]')).toHaveText('true');
-    await post.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => routeNames(page)).toEqual(expect.arrayContaining(['PostView', 'CommentView']));
+    await page.locator('[data-route-name="CommentView"]').getByRole('button', { name: '返回' }).click();
+    await page.locator('[data-route-name="PostView"]').getByRole('button', { name: '返回' }).click();
     await expect.poll(() => routeNames(page)).not.toContain('PostView');
 
     await shownList(page).evaluate((list) => list.scrollBy({ top: 1400 }));

@@ -60,6 +60,8 @@ export interface StoredPost {
   popular: boolean;
   /** Listed in no feed (reached by its id only). */
   unlisted?: boolean;
+  /** The post page says more comments follow, without a cursor to ask for them. */
+  claimsMoreComments?: boolean;
   deleted: boolean;
   reactions: Reactions;
 }

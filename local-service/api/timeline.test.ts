@@ -128,6 +128,18 @@ describe('feeds', () => {
     expect(own.every((p) => p.memberInfo?.memberId === 1001)).toBe(true);
     expect((await api.call('/v2/timeline/P9999?limit=15')).status).toBe(404);
   });
+
+  it('answers the two posts of no feed: one with a held love, one claiming more without a cursor', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    const loved = await api.json<FeedItem>('/v2/timeline/P7046?limit=15', session(token));
+    expect([loved.reactions, loved.userReactionType, loved.reactionCount]).toEqual([
+      [{ count: 3, reactionType: 'LOVE' }],
+      'LOVE',
+      3,
+    ]);
+    const claims = await api.json<Feed>('/v2/timeline/P7047?limit=15');
+    expect([claims.data.length > 0, claims.hasMore, claims.nextCursor]).toEqual([true, true, null]);
+  });
 });
 
 describe('reactions and deletions', () => {

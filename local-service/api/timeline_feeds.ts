@@ -82,7 +82,8 @@ export function timelineFeedRoutes(api: Hono<NodeEnv>, state: ServiceState): voi
     const comments = liveCommentsOf(state, post);
     const page = cursorPage(comments, offset, limit);
     const data = page.data.map((m) => postCommentView(state, m, viewer));
-    return c.json(postPageView(c, state, post, viewer, { ...page, data }, comments.length));
+    const more = post.claimsMoreComments ? { hasMore: true, nextCursor: null } : {};
+    return c.json(postPageView(c, state, post, viewer, { ...page, data, ...more }, comments.length));
   });
 
   // Pictures of the seeded posts: drawn from the name; "missing" stands for an image that is gone.

@@ -32,9 +32,12 @@ function basePost(n: number): StoredPost {
   };
 }
 
-/** Posts P7001–P7045, every one in explore's latest tab, P7001 the newest. */
+/**
+ * Posts P7001–P7045, every one in explore's latest tab, P7001 the newest; P7046 and P7047 are in no
+ * feed, reached by their ids only.
+ */
 export function seedPosts(): StoredPost[] {
-  const posts = Array.from({ length: 45 }, (_, i) => basePost(i + 1));
+  const posts = Array.from({ length: 47 }, (_, i) => basePost(i + 1));
   const post = (n: number) => posts[n - 1] as StoredPost;
   Object.assign(post(1), {
     memberId: 2001,
@@ -81,6 +84,8 @@ export function seedPosts(): StoredPost[] {
   Object.assign(post(20), { memberId: 2001 });
   Object.assign(post(21), { memberId: 2001 });
   Object.assign(post(23), { memberId: 1001 });
+  Object.assign(post(46), { unlisted: true, reactions: reactions({ LOVE: 2 }, [[1001, 'LOVE']]) });
+  Object.assign(post(47), { unlisted: true, claimsMoreComments: true });
   return posts;
 }
 

@@ -58,7 +58,7 @@ export async function routeToUserAddPostView(
 
 export async function routeToAddComment(
   context: ViewContext,
-  onSubmitted: () => void,
+  onSubmitted: (sent: boolean) => void,
   postId: string,
   ref: ProviderRef,
   posterName: string,

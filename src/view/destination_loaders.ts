@@ -29,6 +29,8 @@ function chunkScreen<M extends ScreensOf<M>>(load: () => Promise<M>) {
 const onboardingScreen = chunkScreen(() => import('./onboarding_screens'));
 /** The explore tab, the find-genres screen and the search results. */
 const discoveryScreen = chunkScreen(() => import('./discovery_screens'));
+/** The post page and its comment writer. */
+const postScreen = chunkScreen(() => import('./post_screens'));
 
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
 export const destinationLoaders: {
@@ -133,12 +135,12 @@ export const destinationLoaders: {
   ChapterPurchaseBottomSheet: lazyScreen('ChapterPurchaseBottomSheet'),
   UserView: lazyScreen('UserView'),
   UserRelationView: lazyScreen('UserRelationView'),
-  PostView: lazyScreen('PostView'),
+  PostView: postScreen('PostView'),
   UserAddPostView: () =>
     import('./timeline/add_post/user_add_post_view').then(({ UserAddPostView }) => ({
       default: UserAddPostView,
     })),
-  CommentView: lazyScreen('CommentView'),
+  CommentView: postScreen('CommentView'),
   CommentsView: lazyScreen('CommentsView'),
   CommentRepliesView: lazyScreen('CommentRepliesView'),
   AddChapterCommentView: lazyScreen('AddChapterCommentView'),

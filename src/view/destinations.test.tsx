@@ -3,9 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from '../framework/navigator';
 import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import { formatArgument } from './placeholder/format_argument';
+import { PlaceholderPage } from './placeholder/placeholder_page';
 import { destinationLoaders } from './destination_loaders';
 import type { DestinationName } from './destinations';
-import { DestinationView, screen } from './destination_routes';
 
 describe('the destination table', () => {
   // A first load transforms the whole graph of a screen chunk, which takes a while on a busy machine.
@@ -19,8 +19,9 @@ describe('the destination table', () => {
   );
 
   it('shows a screen that is not built yet by its name and arguments', async () => {
-    const target = screen('PostView', { postId: 'P12', isCommentImmediately: false, isUserNewsFeed: false });
-    render(<Navigator home={() => <DestinationView screen={target} />} syncHistory={false} />);
+    // Drawn directly: which destinations still stand in changes as screens are built.
+    const args = { postId: 'P12', isCommentImmediately: false, isUserNewsFeed: false };
+    render(<Navigator home={() => <PlaceholderPage name="PostView" args={args} />} syncHistory={false} />);
     const page = await view.findByRole('region', { name: 'PostView' });
     expect(page.querySelector('[data-argument="postId"]')?.textContent).toBe('"P12"');
   });

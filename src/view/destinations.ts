@@ -117,7 +117,12 @@ export interface Destinations {
     /** Told whether the post was published. */
     readonly onPosted: (published: boolean) => void;
   };
-  CommentView: { readonly posterName: string; readonly postId: string; readonly onSubmitted: () => void };
+  CommentView: {
+    readonly posterName: string;
+    readonly postId: string;
+    /** Told whether the comment was sent. */
+    readonly onSubmitted: (sent: boolean) => void;
+  };
   CommentsView: { readonly chapterId: number };
   CommentRepliesView: {
     readonly commentId: number;

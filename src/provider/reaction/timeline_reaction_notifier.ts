@@ -8,6 +8,7 @@ import { currentTimelineKeyProvider } from '../timeline/timeline_selection';
 import { timelineFeedListProvider, type TimelineFeedNotifier } from '../timeline/timeline_feed_notifier';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import { BaseReactionNotifier } from './base_reaction_notifier';
+import { postPageCopy } from './post_page_copy';
 import { reactionStateOf, type ReactionState } from './reaction_state';
 
 /** The reactions of a post in the timeline feeds, first read from the feed now shown. */
@@ -22,7 +23,7 @@ export class TimelineReactionNotifier extends BaseReactionNotifier {
   build(ref: Ref): ReactionState {
     this.watchMember(ref);
     ref.watch(timelinePostSyncProvider(this.postId));
-    return reactionStateOf(this.#feed(ref)?.getLocalItem(this.postId));
+    return reactionStateOf(this.#feed(ref)?.getLocalItem(this.postId) ?? postPageCopy(ref, this.postId));
   }
 
   protected postReaction(type: ReactionEmoji): Promise<void> {

@@ -6,6 +6,7 @@ import { postManageProvider } from '../timeline/post_manage_notifier';
 import { userPostSyncProvider, type UserPostKey } from '../timeline/post_sync_signals';
 import { userNewsFeedProvider, type UserNewsFeedNotifier } from '../timeline/user_news_feed_notifier';
 import { BaseReactionNotifier } from './base_reaction_notifier';
+import { postPageCopy } from './post_page_copy';
 import { reactionStateOf, type ReactionState } from './reaction_state';
 import { withReactions } from './timeline_reaction_notifier';
 
@@ -21,7 +22,9 @@ export class UserReactionNotifier extends BaseReactionNotifier {
   build(ref: Ref): ReactionState {
     this.watchMember(ref);
     ref.watch(userPostSyncProvider(this.key));
-    return reactionStateOf(this.#feed(ref)?.getLocalItem(this.key.postId));
+    return reactionStateOf(
+      this.#feed(ref)?.getLocalItem(this.key.postId) ?? postPageCopy(ref, this.key.postId),
+    );
   }
 
   protected postReaction(type: ReactionEmoji): Promise<void> {

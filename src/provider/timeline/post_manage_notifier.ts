@@ -8,6 +8,7 @@ export interface LiveNewsFeed {
   updateLocalItem(postId: string, post: NewsFeedItem): void;
   removeLocalItem(postId: string): void;
   getLocalItem(postId: string): NewsFeedItem | undefined;
+  reloadToPost(postId: string): Promise<boolean>;
 }
 
 /**
@@ -64,6 +65,16 @@ export class PostManageNotifier extends Notifier<null> {
   syncRemovedPost(postId: string): void {
     for (const { feed } of [...this.#timelineFeeds.values()]) feed.removeLocalItem(postId);
     for (const feed of [...this.#userFeeds.values()]) feed.removeLocalItem(postId);
+  }
+
+  /** The live timeline feed of `key`, if any. */
+  timelineFeed(key: TimelineFeedKey): LiveNewsFeed | undefined {
+    return this.#timelineFeeds.get(TimelineFeedKey.id(key))?.feed;
+  }
+
+  /** The live feed of a member's own posts, if any. */
+  userFeed(memberId: number): LiveNewsFeed | undefined {
+    return this.#userFeeds.get(memberId);
   }
 
   /** The first copy of the post that a live feed holds. */

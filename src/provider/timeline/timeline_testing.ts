@@ -14,6 +14,7 @@ import { TimelineReactionNotifier, timelineReactionProvider } from '../reaction/
 import { UserReactionNotifier, userReactionProvider } from '../reaction/user_reaction_notifier';
 import type { TimelineFeedKey } from './timeline_feed_key';
 import { TimelineFeedNotifier, timelineFeedListProvider } from './timeline_feed_notifier';
+import { TimelineCommentNotifier, timelineCommentProvider } from './timeline_comment_notifier';
 import { TimelinePostNotifier, postProvider } from './timeline_post_notifier';
 import { UserNewsFeedNotifier, userNewsFeedProvider } from './user_news_feed_notifier';
 
@@ -44,6 +45,7 @@ export async function timelineContainer(service: TestService, member?: Member) {
     timelineCommentReactionProvider.overrideWith((key) =>
       notifierProvider(() => new TimelineCommentReactionNotifier(key, api)),
     ),
+    timelineCommentProvider.overrideWith(() => new TimelineCommentNotifier(api)),
   ]);
   if (member) await container.read(personalInfoProvider.notifier).getPersonalInfo();
   const requests = async (path: string) =>

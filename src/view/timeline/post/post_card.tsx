@@ -1,30 +1,21 @@
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
-import { AppIcon } from '../../../components/icons/app_icon';
-import { AppIcons } from '../../../components/icons/icon_codes';
-import { startRipple } from '../../../components/interaction/ripple';
 import { Shimmer } from '../../../components/shimmer/shimmer';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor, lvThemeVar } from '../../../config/theme/theme_css';
-import { EnvConst } from '../../../const/env_const';
 import type { ReactionEmoji } from '../../../enums/reaction_emoji';
 import { useProviderRef } from '../../../framework/providers';
-import { NumberFormat } from '../../../helpers/number_format';
 import { I18n } from '../../../localization/i18n';
 import { formattedCreatedAt } from '../../../model/dates/formatted_created_at';
 import { MemberInfo } from '../../../model/mention/member_info';
 import { NewsFeedItem } from '../../../model/timeline/news_feed';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { emptyReactionState, type ReactionState } from '../../../provider/reaction/reaction_state';
-import { useViewContext } from '../../../utils/view_context';
-import { openShareDialog } from '../../dialog/share_dialog';
-import { Interactions } from './interactions';
+import { PostActions } from './post_actions';
 import { PostContent } from './post_content';
 import { PostHeader } from './post_header';
 import { PostImages } from './post_images';
 import { PreviewComment } from './preview_comment';
 import { SharedTitleInfo } from './shared_title_info';
 import { postShimmerColors } from './timeline_comment';
-import { wrapShimmer } from './wrap_shimmer';
 import './post.css';
 import '../timeline_glyphs';
 
@@ -46,7 +37,6 @@ export interface PostCardProps {
 /** One post of a feed. It changes no state itself: every action goes to the feed that built it. */
 export function PostCard(props: PostCardProps) {
   const { post, loading = false, reactionState } = props;
-  const context = useViewContext();
   const ref = useProviderRef();
   const poster = post.memberInfo;
   const isOwn = poster !== null && poster.memberId === ref.read(personalInfoProvider).memberId;
@@ -77,42 +67,16 @@ export function PostCard(props: PostCardProps) {
       <PostContent text={post.content} mentions={post.mentions} loading={loading} />
       {!loading && firstImage !== undefined && <PostImages imageUrl={firstImage} />}
       {post.sharedTitle && <SharedTitleInfo sharedTitle={post.sharedTitle} />}
-      {wrapShimmer(
-        loading,
-        <div className="lv-post-card__actions">
-          {loading ? (
-            Interactions.loading()
-          ) : (
-            <Interactions
-              state={reactionState}
-              onReactionChosen={props.onReactionChosen}
-              onTap={props.onReactionTap}
-              onRefresh={props.onRefresh}
-            />
-          )}
-          <button
-            type="button"
-            className="lv-button-reset lv-pressable lv-post-card__comments"
-            aria-label={I18n.comment}
-            onPointerDown={startRipple}
-            onClick={() => props.onOpenPost(true)}
-          >
-            <AppIcon icon={AppIcons.comment} size={24} color={lvColor.neutral.shade600} />
-            <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600)}>
-              {NumberFormat.grouped(post.commentCount)}
-            </span>
-          </button>
-          <button
-            type="button"
-            className="lv-button-reset lv-pressable lv-post-card__share"
-            aria-label={I18n.shareTo}
-            onPointerDown={startRipple}
-            onClick={() => void openShareDialog(context, I18n.timelineShareText, EnvConst.postUrl(post.id))}
-          >
-            <AppIcon icon={AppIcons.share} size={24} color={lvColor.neutral.shade600} />
-          </button>
-        </div>,
-      )}
+      <PostActions
+        postId={post.id}
+        commentCount={post.commentCount}
+        reactionState={reactionState}
+        loading={loading}
+        onReactionChosen={props.onReactionChosen}
+        onReactionTap={props.onReactionTap}
+        onRefresh={props.onRefresh}
+        onComment={() => props.onOpenPost(true)}
+      />
       {!loading && post.comment && (
         <>
           <PreviewComment post={post} comment={post.comment} onDeleteComment={props.onDeleteComment} />

@@ -1,5 +1,4 @@
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
-import { ShowAppDialog } from '../../../components/dialog/show_app_dialog';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
 import type { MemberKind } from '../../../enums/member_kind';
@@ -7,7 +6,7 @@ import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import { passesActionGates } from '../../../utils/account_gates';
 import { useViewContext } from '../../../utils/view_context';
-import { DeleteConfirmDialog } from '../../dialog/delete_confirm_dialog';
+import { confirmDelete } from './confirm_delete';
 import { UserNewsFeedMoreButton, type MoreOption } from './more_menu';
 import { openTimelineReport } from './report_actions';
 import { wrapShimmer } from './wrap_shimmer';
@@ -35,15 +34,7 @@ export function PostHeader(props: PostHeaderProps) {
 
   const chosen = (option: MoreOption) => {
     if (option === 'delete') {
-      void ShowAppDialog.showAppDialog(
-        <DeleteConfirmDialog
-          onConfirm={() => {
-            context.navigator.pop();
-            void onDelete?.(postId);
-          }}
-        />,
-        context,
-      );
+      confirmDelete(context, () => void onDelete?.(postId));
       return;
     }
     if (!passesActionGates(context, ref, onRefresh)) return;

@@ -1,4 +1,3 @@
-import { ShowAppDialog } from '../../../components/dialog/show_app_dialog';
 import { useProviderRef, useWatch } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import type { NewsFeedItem } from '../../../model/timeline/news_feed';
@@ -6,7 +5,7 @@ import type { Comment } from '../../../model/timeline/timeline_comment';
 import { timelineCommentReactionProvider } from '../../../provider/reaction/timeline_comment_reaction_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
-import { DeleteConfirmDialog } from '../../dialog/delete_confirm_dialog';
+import { confirmDelete } from './confirm_delete';
 import { openTimelineReport } from './report_actions';
 import { TimelineComment } from './timeline_comment';
 
@@ -40,18 +39,7 @@ export function PreviewComment({
       reactionState={state}
       isPoster={comment.memberId === posterId}
       onDelete={
-        mayDelete
-          ? (commentId) =>
-              void ShowAppDialog.showAppDialog(
-                <DeleteConfirmDialog
-                  onConfirm={() => {
-                    context.navigator.pop();
-                    void onDeleteComment(commentId);
-                  }}
-                />,
-                context,
-              )
-          : undefined
+        mayDelete ? (commentId) => confirmDelete(context, () => void onDeleteComment(commentId)) : undefined
       }
       onReport={
         mayReport

@@ -1,0 +1,73 @@
+import type { Page } from '@playwright/test';
+import { expect, type ServiceFixture } from './fixtures';
+import { settle } from './shell_helpers';
+
+export type PostMember = 'member-verified' | 'member-author' | 'member-minor';
+
+/** The post page opened by its link, as a visitor or as the scenario's member, in the theme asked for. */
+export async function openPost(
+  page: Page,
+  service: ServiceFixture,
+  postId: string,
+  { member, theme = 'light' }: { readonly member?: PostMember; readonly theme?: 'light' | 'dark' } = {},
+): Promise<void> {
+  await page.addInitScript((themeId) => localStorage.setItem('CapacitorStorage.themeId', themeId), theme);
+  const token = member ? ((await service.scenario(member)) as { token: string }).token : '';
+  const link = `${service.webUrl}/timeline/${postId}`;
+  await page.goto(`/?${new URLSearchParams({ dev: 'navigation', link, ...(token ? { token } : {}) })}`);
+  await expect(postPage(page)).toBeVisible();
+}
+
+export const postPage = (page: Page) => page.locator('[data-route-name="PostView"]').last();
+export const writer = (page: Page) => page.locator('[data-route-name="CommentView"]').last();
+export const mainPost = (page: Page) => postPage(page).locator('.lv-post-page__post[data-post-id]');
+export const commentRows = (page: Page) => postPage(page).locator('.lv-timeline-comment[data-comment-id]');
+export const commentRow = (page: Page, commentId: number) =>
+  postPage(page).locator(`.lv-timeline-comment[data-comment-id="${commentId}"]`);
+export const commentList = (page: Page) => postPage(page).getByTestId('comment-list');
+export const loadingRow = (page: Page) => postPage(page).locator('[aria-busy] .lv-timeline-comment');
+export const endNotice = (page: Page) =>
+  postPage(page).getByText('已經看完所有動態了，去首頁找本好書吧！', { exact: true });
+export const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+/** The post page's requests to `path`, as "METHOD query". */
+export async function sentTo(service: ServiceFixture, path: string): Promise<string[]> {
+  return (await service.log()).filter((e) => e.path === path).map((e) => `${e.method} ${e.query}`.trim());
+}
+
+/** Scrolls the comment list to within `left` pixels of its end. */
+export async function scrollToEnd(page: Page, left = 50): Promise<void> {
+  await commentList(page).evaluate((list, rest) => {
+    list.scrollTop = list.scrollHeight - list.clientHeight - rest;
+    list.dispatchEvent(new Event('scroll'));
+  }, left);
+}
+
+/** The names of a comment's menu items; the menu is closed again. */
+export async function menuOf(page: Page, commentId: number): Promise<string[]> {
+  await commentRow(page, commentId).getByRole('button', { name: '更多' }).click();
+  const items = page.getByRole('menuitemradio');
+  const names = await items.allTextContents();
+  await page.keyboard.press('Escape');
+  await expect(items).toHaveCount(0);
+  return names.map((name) => name.trim());
+}
+
+/** A drag down from the top of the comment list, as a finger would pull to refresh. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const box = await commentList(page).boundingBox();
+  if (!box) throw new Error('no comment list');
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.y + 10 + step * 25);
+  await touch('touchEnd');
+}
+
+export async function postShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(200);
+  await settle(page);
+  await page.screenshot({ path: `e2e/screenshots/post_${name}.png` });
+}
