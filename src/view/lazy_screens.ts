@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import type { DestinationName, Destinations, ScreenModule } from './destinations';
-import { placeholderScreen } from './placeholder/placeholder_page';
 
-// One step between the destination table and the screens it shares a loader for: the screens not
-// built yet, the account screens, the store and wallet screens, the gift and social-link screens, the
+// One step between the destination table and the screens it shares a loader for: the account screens, the store and wallet screens, the gift and social-link screens, the
 // unlocking, user-page and comment screens, whose chunk lists then stay out of the first screen's code.
 
 const accountScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([
@@ -51,8 +49,8 @@ export async function screenModule<N extends DestinationName>(
   if (purchaseScreenNames.has(name)) return moduleOf(name, await import('./purchase_screens'));
   if (userScreenNames.has(name)) return moduleOf(name, await import('./user_screens'));
   if (commentScreenNames.has(name)) return moduleOf(name, await import('./comment_screens'));
-  if (!accountScreenNames.has(name)) return placeholderScreen(name);
-  return moduleOf(name, await import('./account_screens'));
+  if (accountScreenNames.has(name)) return moduleOf(name, await import('./account_screens'));
+  throw new Error(`${name} has no shared loader`);
 }
 
 function moduleOf<N extends DestinationName>(
