@@ -50,6 +50,8 @@ describe('ChapterCommentController', () => {
     await container.read(commentProvider(1).future);
     await controller.submit(1, ' \n ');
     await Promise.all([controller.submit(1, '好看 <@2001>'), controller.submit(1, '又一則')]);
+    // Done means the list already holds it.
+    expect(container.read(commentProvider(1)).value?.[0]?.content).toBe('好看 <@2001>');
     const sent = await posts();
     expect(sent.map((post) => post.body)).toEqual([{ content: '好看 <@2001>', chapterId: 1 }]);
     expect(sent[0]?.token).toBeTruthy();
@@ -57,7 +59,6 @@ describe('ChapterCommentController', () => {
       'current=1&chapterId=1&limit=20',
       'current=1&chapterId=1&limit=20',
     ]);
-    expect(container.read(commentProvider(1)).value?.[0]?.content).toBe('好看 <@2001>');
     expect(readerCount(container, 1)).toBe(1);
     expect(container.read(chapterCommentProvider).hasError).toBe(false);
   });

@@ -14,7 +14,7 @@ export class CommentNotifier extends CommentPages {
   }
 
   build(): Promise<CommentList> {
-    return this.nextPage(this.restart(false));
+    return this.firstLoad((generation) => this.nextPage(generation));
   }
 
   protected async fetchPage(): Promise<CommentPage> {
