@@ -183,4 +183,7 @@ test('an unverified member gets the verify-e-mail dialog from the add button', a
   await page.getByRole('button', { name: '發表留言' }).click();
   await expect(shown(page, 'VerifyEmailDialog')).toBeVisible();
   await expect(shown(page, 'AddChapterCommentView')).toHaveCount(0);
+  // Counted once: a toast would be gone before a retrying assertion gave up.
+  await page.waitForTimeout(300);
+  expect(await toast(page, '留言成功').count()).toBe(0);
 });
