@@ -254,4 +254,13 @@ test('the multi-chapter unlock follows the chapters still to buy, and opens the 
   await expect(unlock).toBeEnabled();
   await unlock.click();
   await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toBeVisible();
+
+  // A visitor is asked to sign in first.
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await openTitle(page, service, 64);
+  await expect(unlock).toBeEnabled();
+  await unlock.click();
+  await expect(page.locator('[data-route-name="QuickLoginMenuBottomSheet"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toHaveCount(0);
 });
