@@ -43,6 +43,20 @@ test("tapping 70001 opens its thread; its replies page on from the first batch's
   expect(log.filter((e) => e.path === '/v2/creator/authorCheck/70001')).toHaveLength(0);
 });
 
+test("a double tap on a thread's add button opens one editor", async ({ page, service }) => {
+  await openComments(page, service);
+  await row(page, 70001).click();
+  const add = thread(page).getByRole('button', { name: '發表留言' });
+  await expect(add).toBeVisible();
+  await add.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(shown(page, 'AddChapterCommentView')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-route-name="AddChapterCommentView"]')).toHaveCount(1);
+});
+
 test("70001's reply button opens the editor once; a reply with a mention raises both counts, deleting it lowers them", async ({
   page,
   service,

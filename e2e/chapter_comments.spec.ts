@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   chooseFromMenu,
+  commentsButton,
   list,
   measureRows,
   openComments,
@@ -11,6 +12,7 @@ import {
   shown,
   toast,
 } from './chapter_comments_helpers';
+import { chapter, openReader } from './reader_helpers';
 
 test('the list pages 200 px before its end, leaving out hidden, blocked and deleted comments', async ({
   page,
@@ -134,6 +136,28 @@ test('posting with a mention: one search, the markup sent, the list reloaded at 
   expect(await readerCount(page)).toBe(before + 1);
 });
 
+test('a reader moved on from its first chapter counts the comment posted on the chapter it shows', async ({
+  page,
+  service,
+}) => {
+  const { token } = await service.scenario('member-verified');
+  await openReader(page, 2, { token });
+  const bar = page.getByRole('navigation', { name: 'chapter tools' });
+  await bar.getByRole('button', { name: '上一章' }).click();
+  await expect(bar.getByRole('button', { name: '上一章' })).toBeDisabled();
+  await expect(chapter(page).locator('[data-anchor-id]').first()).toBeVisible();
+  const before = await readerCount(page);
+  await commentsButton(page).click();
+  await page.getByRole('button', { name: '發表留言' }).click();
+  const editor = shown(page, 'AddChapterCommentView');
+  await editor.getByRole('textbox').fill('好看');
+  await editor.getByRole('button', { name: '確定' }).click();
+  await expect(toast(page, '留言成功')).toBeVisible();
+  expect((await queries(service, '/v2/chapterComments'))[0]).toBe('current=1&chapterId=1&limit=20');
+  await page.goBack();
+  await expect.poll(() => readerCount(page)).toBe(before + 1);
+});
+
 test("a refused post keeps the editor and its text with the server's message", async ({ page, service }) => {
   await openComments(page, service);
   await page.getByRole('button', { name: '發表留言' }).click();
@@ -159,4 +183,7 @@ test('an unverified member gets the verify-e-mail dialog from the add button', a
   await page.getByRole('button', { name: '發表留言' }).click();
   await expect(shown(page, 'VerifyEmailDialog')).toBeVisible();
   await expect(shown(page, 'AddChapterCommentView')).toHaveCount(0);
+  // Counted once: a toast would be gone before a retrying assertion gave up.
+  await page.waitForTimeout(300);
+  expect(await toast(page, '留言成功').count()).toBe(0);
 });

@@ -56,7 +56,7 @@ test.describe('the social links editor', () => {
     // Offline first: the error toast, still dirty, leaving asks.
     await service.fail('/v2/members/me/socialMedia', { drop: true, times: 1 });
     await saveButton(page).click();
-    await expect(page.getByText('儲存失敗，請稍後再試')).toBeVisible();
+    await expect(page.locator('[data-toast-kind="error"]').getByText('儲存失敗，請稍後再試')).toBeVisible();
     await editor(page).getByRole('button', { name: '返回' }).click();
     const dialog = page.getByRole('dialog', { name: '尚未儲存變更' });
     await dialog.getByRole('button', { name: '繼續編輯' }).click();
@@ -68,7 +68,7 @@ test.describe('the social links editor', () => {
     await expect(saveButton(page)).toHaveText('儲存中…');
     await expect(saveButton(page)).toBeDisabled();
     await expect(editor(page).getByRole('button', { name: 'Facebook' })).toBeDisabled();
-    await expect(page.getByText('儲存成功')).toBeVisible();
+    await expect(page.locator('[data-toast-kind="success"]').getByText('儲存成功')).toBeVisible();
     // The service logs a request once it has answered it; the home behind keeps asking its own.
     const calls = async () =>
       (await service.log())

@@ -70,6 +70,8 @@ test('a blocked author: the unblock face names only him; unblocking loads the ti
   await expect(titlePage(page, 9001).getByRole('heading', { name: '群星的回聲' })).toBeVisible();
   expect(await calls(service, '/v2/titles/9001')).toHaveLength(2);
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.blockUserIds'))).toBe('[]');
+  // The reload starts the page's appearance over: its view is reported again.
+  await expect.poll(() => pageViews(service)).toBe(2);
 });
 
 test('each full appearance reports a page view; the share dialog over the page does not', async ({
@@ -252,4 +254,13 @@ test('the multi-chapter unlock follows the chapters still to buy, and opens the 
   await expect(unlock).toBeEnabled();
   await unlock.click();
   await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toBeVisible();
+
+  // A visitor is asked to sign in first.
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await openTitle(page, service, 64);
+  await expect(unlock).toBeEnabled();
+  await unlock.click();
+  await expect(page.locator('[data-route-name="QuickLoginMenuBottomSheet"]')).toBeVisible();
+  await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toHaveCount(0);
 });

@@ -157,6 +157,8 @@ test('buying chapters 11, 12 and 15 from the sheet: the page pops and the sheet 
   const purchase = route(page, 'MultiChaptersPurchaseView');
   await expect(purchase.getByRole('region', { name: '第二卷　夜航' })).toBeVisible();
   await purchase.getByRole('checkbox', { name: '全選' }).click();
+  // Nothing chosen, nothing to buy.
+  await expect(purchase.getByRole('button', { name: unlockBtn })).toBeDisabled();
   for (const name of ['第一一章', '第一二章', '第一五章'])
     await purchase.getByText(name, { exact: true }).click();
   await expect(purchase.getByText('已選 3 章，共 90 N點')).toBeVisible();

@@ -150,6 +150,27 @@ describe('writing chapter comments', () => {
       true,
       404,
     ],
+    [
+      "a reply under another chapter's comment",
+      async () => session((await test.control.scenario('member-verified')).token),
+      { content: '好看', chapterId: 1, parentCommentId: 70201 },
+      true,
+      404,
+    ],
+    [
+      'a reply to a deleted comment',
+      async () => session((await test.control.scenario('member-verified')).token),
+      { content: '好看', chapterId: 1, parentCommentId: 70006 },
+      true,
+      404,
+    ],
+    [
+      '1001 characters',
+      async () => session((await test.control.scenario('member-verified')).token),
+      { content: 'x'.repeat(1001), chapterId: 1 },
+      true,
+      400,
+    ],
   ])('refuses a comment from %s', async (_, headers, body, antiBot, status) => {
     const extra = antiBot ? await api.antiBot('/v2/comment') : { 'x-recaptcha-token': '' };
     const response = await api.send('POST', '/v2/comment', body, { ...(await headers()), ...extra });
@@ -157,6 +178,11 @@ describe('writing chapter comments', () => {
     expect((await api.json<Page<Comment>>('/v2/chapterComments?current=1&chapterId=1&limit=20')).total).toBe(
       45,
     );
+  });
+
+  it('takes 1000 characters exactly', async () => {
+    const { token } = await test.control.scenario('member-verified');
+    expect((await postComment(token, { content: 'x'.repeat(1000), chapterId: 1 })).status).toBe(200);
   });
 
   it("lets only the commenter delete: another's is 403, one's own goes with its replies", async () => {

@@ -18,6 +18,7 @@ import { readingSettingsProvider } from '../reading_settings/reading_settings_no
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
 import { ChapterReports } from './chapter_reports';
 import { ReadingMarks } from './reading_marks';
+import { openReadersProvider } from './reader_comment_count';
 import { chapterScrollProgressProvider } from './chapter_scroll_progress';
 import { detectDefaultLang, frameChapter, htmlInLang } from './chapter_frame';
 import { ChapterState } from './chapter_state';
@@ -75,6 +76,11 @@ export class ChapterNotifier extends Notifier<ChapterState> {
     return this.#currentChapterId;
   }
 
+  /** The chapter on screen, or before the first load the one the reader opens on. */
+  get shownChapterId(): number {
+    return this.#currentChapterId ?? this.openingChapterId;
+  }
+
   get rawHtml(): string {
     return this.#rawHtml;
   }
@@ -101,6 +107,9 @@ export class ChapterNotifier extends Notifier<ChapterState> {
       },
     );
     ref.onDispose(() => this.#reports.sendAnchor());
+    const readers = ref.read(openReadersProvider);
+    readers.add(this);
+    ref.onDispose(() => readers.delete(this));
     return ChapterState.create();
   }
 

@@ -18,6 +18,12 @@ const unchangedConverter: ScriptConverter = { s2twp: async (text) => text, t2s: 
 
 const api = () => new ApiService(testDeps());
 
+/** Readers that talk to the local service. */
+export const readerOverride = (converter: () => ScriptConverter = () => unchangedConverter) =>
+  chapterProvider.overrideWith((id) =>
+    notifierProvider(() => new ChapterNotifier(id, { api, converter }), { name: 'chapterProvider' }),
+  );
+
 /** A container whose reader, title, favourites and member notifiers talk to the local service. */
 export function readerContainer(
   overrides: readonly Override[] = [],
@@ -25,9 +31,7 @@ export function readerContainer(
 ) {
   return testContainer([
     ...overrides,
-    chapterProvider.overrideWith((id) =>
-      notifierProvider(() => new ChapterNotifier(id, { api, converter }), { name: 'chapterProvider' }),
-    ),
+    readerOverride(converter),
     titleProvider.overrideWith((id) =>
       asyncNotifierProvider(() => new TitleNotifier(id, api), { name: 'titleProvider' }),
     ),

@@ -7,6 +7,7 @@ import { setAntiBotService } from '../../platform/anti_bot';
 import { FixedPersonalInfo } from '../../utils/navigation_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { chapterProvider } from '../chapter/chapter_notifier';
+import { readerOverride } from '../chapter/chapter_testing';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { chapterCommentProvider } from './chapter_comment_controller';
 import { commentAuthorCheckProvider } from './comment_author_check';
@@ -49,6 +50,8 @@ describe('ChapterCommentController', () => {
     await container.read(commentProvider(1).future);
     await controller.submit(1, ' \n ');
     await Promise.all([controller.submit(1, '好看 <@2001>'), controller.submit(1, '又一則')]);
+    // Done means the list already holds it.
+    expect(container.read(commentProvider(1)).value?.[0]?.content).toBe('好看 <@2001>');
     const sent = await posts();
     expect(sent.map((post) => post.body)).toEqual([{ content: '好看 <@2001>', chapterId: 1 }]);
     expect(sent[0]?.token).toBeTruthy();
@@ -56,7 +59,6 @@ describe('ChapterCommentController', () => {
       'current=1&chapterId=1&limit=20',
       'current=1&chapterId=1&limit=20',
     ]);
-    expect(container.read(commentProvider(1)).value?.[0]?.content).toBe('好看 <@2001>');
     expect(readerCount(container, 1)).toBe(1);
     expect(container.read(chapterCommentProvider).hasError).toBe(false);
   });
@@ -85,6 +87,34 @@ describe('ChapterCommentController', () => {
     await replies.deleteComment(mine?.commentId ?? 0, 1);
     expect(container.read(thread).value?.map((reply) => reply.commentId)).not.toContain(mine?.commentId);
     expect([parentCount(), readerCount(container, 1)]).toEqual([24, 0]);
+  });
+
+  it('a reader that moved on from its first chapter counts the comments of the chapter it shows', async () => {
+    const { container } = commentContainer([readerOverride()]);
+    // One reader opened on 2 now shows 1; another opened on 1 now shows 2.
+    const readers = [2, 1].map((key) => {
+      container.listen(chapterProvider(key), () => undefined);
+      return container.read(chapterProvider(key).notifier);
+    });
+    for (const [reader, from, to] of [
+      [readers[0], 2, 1],
+      [readers[1], 1, 2],
+    ] as const) {
+      await reader?.getChapter(from);
+      await reader?.getChapter(to);
+    }
+    const counts = () => [2, 1].map((key) => container.read(chapterProvider(key)).commentCount);
+    const [shown = 0, other] = counts();
+    container.listen(commentProvider(1), () => undefined);
+    const thread = commentReplyProvider(70001);
+    container.listen(thread, () => undefined);
+    await Promise.all([container.read(commentProvider(1).future), container.read(thread.future)]);
+    const controller = container.read(chapterCommentProvider.notifier);
+
+    await controller.submit(1, '好看');
+    await controller.submit(1, '同意', 70001);
+    await container.read(commentProvider(1).notifier).deleteComment(70009);
+    expect(counts()).toEqual([shown + 1 + 1 - 4, other]);
   });
 
   it('a refused post is the state; nothing reloads and no count moves', async () => {

@@ -2,7 +2,7 @@ import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../framewor
 import { CommentRequest } from '../../model/comment/comment_request';
 import { ApiService } from '../../network/api_service';
 import { CommentEndpoint } from '../../network/comment_endpoint';
-import { chapterProvider } from '../chapter/chapter_notifier';
+import { updateReaderCommentCount } from '../chapter/reader_comment_count';
 import { commentProvider } from './comment_notifier';
 import { commentReplyProvider } from './comment_reply_notifier';
 
@@ -33,7 +33,7 @@ export class ChapterCommentController extends AsyncNotifier<void> {
       );
       if (parentCommentId === undefined) {
         await this.ref.read(commentProvider(chapterId).notifier).refresh();
-        this.ref.read(chapterProvider(chapterId).notifier).updateCommentCount(1);
+        updateReaderCommentCount(this.ref, chapterId, 1);
       } else {
         await this.ref.read(commentReplyProvider(parentCommentId).notifier).refresh();
         this.ref.read(commentProvider(chapterId).notifier).updateTotalChildCommentCount(parentCommentId, 1);

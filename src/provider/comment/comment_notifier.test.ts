@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { chapterProvider } from '../chapter/chapter_notifier';
@@ -109,6 +109,7 @@ describe('CommentNotifier', () => {
     const late = notifier.loadMore();
     await notifier.refresh();
     await late;
+    expect(container.read(list).hasError).toBe(false);
     expect(ids(container)).toHaveLength(20 - 3);
     await notifier.loadMore();
     expect(ids(container)).toHaveLength(40 - 3);
@@ -119,6 +120,22 @@ describe('CommentNotifier', () => {
       'current=1',
       'current=2',
     ]);
+  });
+
+  it('a refresh during the first load is what the list shows; the first reply arriving late changes nothing', async () => {
+    await service().control.fail('/v2/chapterComments', { delayMs: 400, times: 1 });
+    const { container, list, notifier } = watched();
+    const refreshing = notifier.refresh();
+    // The refresh owns the list while it loads: a scroll asks nothing.
+    await notifier.loadMore();
+    await refreshing;
+    await container.read(list.future);
+    await vi.waitFor(async () => expect(await pages()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    expect(container.read(list).hasError).toBe(false);
+    expect(ids(container)).toHaveLength(20 - 3);
+    expect(new Set(ids(container)).size).toBe(20 - 3);
+    expect(await pages()).toEqual(['current=1&chapterId=1&limit=20', 'current=1&chapterId=1&limit=20']);
   });
 
   it('a failed page keeps the list, the number and the flag; the next scroll asks the same page', async () => {

@@ -1,7 +1,7 @@
 import { asyncNotifierProvider, family } from '../../framework/providers';
 import { ApiService } from '../../network/api_service';
 import { CommentEndpoint } from '../../network/comment_endpoint';
-import { chapterProvider } from '../chapter/chapter_notifier';
+import { updateReaderCommentCount } from '../chapter/reader_comment_count';
 import { CommentPages, type CommentList, type CommentPage } from './comment_pages';
 
 /** A chapter's top-level comments, 20 a page, newest first as the service lists them. */
@@ -14,7 +14,7 @@ export class CommentNotifier extends CommentPages {
   }
 
   build(): Promise<CommentList> {
-    return this.nextPage(this.restart(false));
+    return this.firstLoad((generation) => this.nextPage(generation));
   }
 
   protected async fetchPage(): Promise<CommentPage> {
@@ -52,7 +52,7 @@ export class CommentNotifier extends CommentPages {
   }
 
   #updateReaderCount(delta: number): void {
-    this.ref.read(chapterProvider(this.chapterId).notifier).updateCommentCount(delta);
+    updateReaderCommentCount(this.ref, this.chapterId, delta);
   }
 }
 

@@ -25,6 +25,8 @@ export abstract class CommentPages extends AsyncNotifier<CommentList> {
   protected kept: ChapterCommentInfo[] = [];
   #busy = false;
   #generation = 0;
+  /** The load of the newest generation. */
+  #loading: Promise<CommentList> | undefined;
   #api: ApiService | undefined;
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
@@ -43,13 +45,30 @@ export abstract class CommentPages extends AsyncNotifier<CommentList> {
 
   protected abstract fetchPage(): Promise<CommentPage>;
 
-  /** Empties the list for a load from the start; gives that load's generation. */
-  protected restart(busy: boolean): number {
+  /** Empties the list and starts `load` from the start as the newest generation. */
+  #restart(busy: boolean, load: (generation: number) => Promise<CommentList>): Promise<CommentList> {
     this.page = 1;
     this.more = true;
     this.kept = [];
     this.#busy = busy;
-    return ++this.#generation;
+    this.#loading = load(++this.#generation);
+    return this.#loading;
+  }
+
+  /**
+   * The build's load. When a refresh overtakes it, the build settles with the newest load instead, so
+   * its late reply neither lands in the list nor turns it into an error.
+   */
+  protected async firstLoad(load: (generation: number) => Promise<CommentList>): Promise<CommentList> {
+    let loading = this.#restart(false, load);
+    for (;;) {
+      try {
+        return await loading;
+      } catch (error) {
+        if (!(error instanceof Overtaken) || this.#loading === undefined) throw error;
+        loading = this.#loading;
+      }
+    }
   }
 
   /** Throws when the generation moved on since `generation` began. */
@@ -86,8 +105,8 @@ export abstract class CommentPages extends AsyncNotifier<CommentList> {
 
   /** Publishes what the load gives, unless a newer load took over (it then owns the busy flag). */
   protected async reload(load: (generation: number) => Promise<CommentList>): Promise<void> {
-    const generation = this.restart(true);
-    await this.#publish(generation, () => load(generation));
+    const loading = this.#restart(true, load);
+    await this.#publish(this.#generation, () => loading);
   }
 
   async #publish(generation: number, load: () => Promise<CommentList>): Promise<void> {

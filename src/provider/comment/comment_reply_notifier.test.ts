@@ -66,6 +66,7 @@ describe('CommentReplyNotifier', () => {
     const late = notifier.loadMore();
     await notifier.refresh();
     await late;
+    expect(container.read(replies).hasError).toBe(false);
     // 70104 was deleted: 19 of the first 20 are shown.
     expect(container.read(replies).value).toHaveLength(19);
     await notifier.loadMore();
@@ -74,5 +75,18 @@ describe('CommentReplyNotifier', () => {
       'current=1&offset=19&parentCommentId=70001&limit=20',
       'current=1&offset=19&parentCommentId=70001&limit=20',
     ]);
+  });
+
+  it('a refresh during the first batch is what the thread shows; the late first reply adds nothing', async () => {
+    await service().control.fail('/v2/chapterComment/70001', { delayMs: 400, times: 1 });
+    const { container, replies, notifier } = thread(70001);
+    await notifier.refresh();
+    await container.read(replies.future);
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    const state = container.read(replies);
+    expect(state.hasError).toBe(false);
+    expect(state.value?.map((reply) => reply.commentId)).toHaveLength(19);
+    expect(new Set(state.value?.map((reply) => reply.commentId)).size).toBe(19);
+    expect(notifier.parentComment?.commentId).toBe(70001);
   });
 });

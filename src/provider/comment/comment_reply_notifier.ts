@@ -29,7 +29,7 @@ export class CommentReplyNotifier extends CommentPages {
 
   build(): Promise<CommentList> {
     this.#offset = 0;
-    return this.#firstBatch(this.restart(false));
+    return this.firstLoad((generation) => this.#firstBatch(generation));
   }
 
   protected fetchPage(): Promise<CommentPage> {

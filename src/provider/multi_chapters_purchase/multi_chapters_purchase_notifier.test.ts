@@ -108,6 +108,20 @@ describe('the sections', () => {
     expect(selectedChaptersCount(state())).toBe(13);
     expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(2);
   });
+  it('a rebuild while the balance is checked starts no second check', async () => {
+    await memberWith(service(), { totalPoints: 70 });
+    await service().control.fail('/v2/members/me/accountSummary', { delayMs: 300, times: 1 });
+    const key = { chapterId: null, titleId: 64 };
+    const { container } = purchaseContainer();
+    container.listen(multiChaptersPurchaseProvider(key), () => undefined);
+    const state = () => container.read(multiChaptersPurchaseProvider(key));
+    expect(state().isCheckingPoints).toBe(true);
+    container.invalidate(multiChaptersPurchaseProvider(key));
+    expect(state().isCheckingPoints).toBe(true);
+    await vi.waitFor(() => expect(state()).toMatchObject({ isCheckingPoints: false, balance: 70 }));
+    expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toHaveLength(1);
+  });
+
   it('drops a load overtaken by a rebuild, so a late reply does not undo the new selection', async () => {
     await memberWith(service());
     const key = { chapterId: null, titleId: 64 };

@@ -145,11 +145,18 @@ describe('saving social links', () => {
     expect(host.state.isSaving).toBe(true);
     expect([isDirty(host.state), canSave(host.state)]).toEqual([true, false]);
     await saveSocialLinks(host);
+    const during = host.state;
     host.publish(enterSocialText(host.state, 'facebook', 'other'));
     host.publish(showPlatform(host.state, 'instagram'));
+    host.publish(hidePlatform(host.state, 'facebook'));
+    expect(host.state).toBe(during);
     answer();
     await saving;
     expect(sent).toEqual([{ facebook: 'john.doe', instagram: '', plurk: '', rednote: '', threads: '' }]);
+    expect([host.state.draftIds.get('facebook'), [...host.state.enabledPlatforms]]).toEqual([
+      'john.doe',
+      ['facebook'],
+    ]);
     expect(host.state).toMatchObject({
       isSaving: false,
       isSuccess: true,

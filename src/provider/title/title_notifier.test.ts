@@ -92,6 +92,27 @@ describe('the blocked-author check', () => {
     expect(data.map((state) => state.value?.showUnblockUserView)).toEqual([false, true]);
     expect(c.read(blockUserProvider).blockedOwners.map((owner) => owner.id)).toEqual([2006]);
     expect(c.read(blockUserProvider).showBlockUserIcon).toBe(true);
+    // A title without authors leaves the answer as it stands.
+    const notifier = c.read(titleProvider(9001).notifier);
+    await notifier.checkBlockUser((states.at(-1)?.value as TitleState).title.copyWith({ authors: [] }));
+    expect(c.read(blockUserProvider).blockedOwners.map((owner) => owner.id)).toEqual([2006]);
+  });
+
+  it('a check answering while the title loads again leaves the state to that load', async () => {
+    await SharedPrefsUtil.addBlockMemberId(2006);
+    const { container: c } = container();
+    c.listen(titleProvider(9001), () => undefined);
+    await c.read(titleProvider(9001).future);
+    await expect.poll(() => c.read(titleProvider(9001)).value?.showUnblockUserView).toBe(true);
+    const { title } = c.read(titleProvider(9001)).value as TitleState;
+    await SharedPrefsUtil.removeBlockMemberId(2006);
+    await service().control.fail('/v2/titles/9001', { delayMs: 400, times: 1 });
+    c.invalidate(titleProvider(9001));
+    expect(c.read(titleProvider(9001)).isLoading).toBe(true);
+    await c.read(titleProvider(9001).notifier).checkBlockUser(title);
+    expect(c.read(titleProvider(9001)).isLoading).toBe(true);
+    await c.read(titleProvider(9001).future);
+    await expect.poll(() => c.read(titleProvider(9001)).value?.showUnblockUserView).toBe(false);
   });
 
   it('leaves the state alone when nothing changes, and a title without authors never asks', async () => {

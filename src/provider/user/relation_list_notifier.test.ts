@@ -76,6 +76,21 @@ describe('FollowersNotifier', () => {
     await notifier.loadMore();
     expect(state().value).toHaveLength(40);
   });
+
+  it('the dropped page leaves the refresh busy: a scroll meanwhile asks nothing', async () => {
+    const { notifier, state } = await followersOf(2001);
+    await service().control.fail('/v2/members/2001/followers', { delayMs: 300, times: 2 });
+    const stale = notifier.loadMore();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const refreshing = notifier.refresh();
+    await stale;
+    await notifier.loadMore();
+    await refreshing;
+    expect(await pagesAsked('/v2/members/2001/followers')).toEqual(
+      [1, 2, 1].map((n) => `limit=20&current=${n}`),
+    );
+    expect(state().value).toHaveLength(20);
+  });
 });
 
 describe('FollowingNotifier', () => {
