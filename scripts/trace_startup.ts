@@ -10,6 +10,7 @@ import { startLocalService } from '../local-service/server';
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_US = 50_000;
 const SETTLE_MS = 12_000;
+const inclusive = process.env.INCLUSIVE === '1';
 const appDir = resolve(process.argv[2] ?? 'dist/device');
 const productionRecords = JSON.parse(
   readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
@@ -67,6 +68,12 @@ function hotFunctions(
   end: number,
 ): string[] {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) {
+      const found = nodes.get(child);
+      if (found) found.parent = node.id;
+    }
+  }
   const self = new Map<string, number>();
   let time = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
@@ -74,14 +81,19 @@ function hotFunctions(
     if (time < start || time > end) continue;
     const node = nodes.get(profile.samples[i] ?? -1);
     if (!node) continue;
-    const { functionName, url, lineNumber } = node.callFrame;
-    const key = `${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}`;
     const gap = profile.timeDeltas[i + 1] ?? 0;
-    self.set(key, (self.get(key) ?? 0) + gap);
+    // With INCLUSIVE=1, each function is charged for the samples it is anywhere on the stack of.
+    const keys = new Set<string>();
+    for (let at: ProfileNode | undefined = node; at; at = inclusive ? nodes.get(at.parent ?? -1) : undefined) {
+      const { functionName, url, lineNumber, columnNumber } = at.callFrame;
+      if (functionName === '(root)') break;
+      keys.add(`${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`);
+    }
+    for (const key of keys) self.set(key, (self.get(key) ?? 0) + gap);
   }
   return [...self.entries()]
     .sort((a, b) => b[1] - a[1])
-    .slice(0, 8)
+    .slice(0, inclusive ? 24 : 8)
     .filter(([, us]) => us >= 2_000)
     .map(([key, us]) => `${(us / 1000).toFixed(1)} ms ${key}`);
 }
