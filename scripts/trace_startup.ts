@@ -84,7 +84,11 @@ function hotFunctions(
     const gap = profile.timeDeltas[i + 1] ?? 0;
     // With INCLUSIVE=1, each function is charged for the samples it is anywhere on the stack of.
     const keys = new Set<string>();
-    for (let at: ProfileNode | undefined = node; at; at = inclusive ? nodes.get(at.parent ?? -1) : undefined) {
+    for (
+      let at: ProfileNode | undefined = node;
+      at;
+      at = inclusive ? nodes.get(at.parent ?? -1) : undefined
+    ) {
       const { functionName, url, lineNumber, columnNumber } = at.callFrame;
       if (functionName === '(root)') break;
       keys.add(`${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`);
