@@ -19,11 +19,9 @@ function layOut(onRead?: () => void): void {
   });
 }
 
-// Measuring and painting run once the commit's layout effects are all done.
+// Measuring and painting run before the next frame.
 async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 describe('shimmer band', () => {

@@ -5,13 +5,13 @@ export interface ShimmerJob {
 }
 
 const pending = new Set<ShimmerJob>();
-let queued = false;
+let frame = 0;
 // Writes may ask for more measurements (a shimmer's new size repaints its placeholders); they run as
 // a further round, and a round that keeps asking is not followed for ever.
 const MAX_ROUNDS = 8;
 
 function flush(): void {
-  queued = false;
+  frame = 0;
   for (let round = 0; round < MAX_ROUNDS && pending.size > 0; round++) {
     const jobs = [...pending];
     pending.clear();
@@ -22,16 +22,13 @@ function flush(): void {
 }
 
 /**
- * Runs `job` after the current task's other work (a whole commit's layout effects, every resize
- * entry), reading boxes for all jobs before any of them writes: a list of placeholders is laid out
- * once, not once per placeholder. Returns the cancel.
+ * Runs `job` before the next frame is drawn, reading boxes for all jobs before any of them writes: a
+ * list of placeholders is laid out once, not once per placeholder, and not inside the task that
+ * built it (a whole screen's commit). Returns the cancel.
  */
 export function scheduleShimmerJob(job: ShimmerJob): () => void {
   pending.add(job);
-  if (!queued) {
-    queued = true;
-    queueMicrotask(flush);
-  }
+  frame ||= requestAnimationFrame(flush);
   return () => void pending.delete(job);
 }
 

@@ -77,8 +77,13 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     if (!firstShown) restoreRouteFocus(route, layer, target);
     else if (modalRef.current) target.focus({ preventScroll: true });
     // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
-    // screen out inside the task that built it.
-    else return afterNextFrame(() => layer.focus({ preventScroll: true }));
+    // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
+    else {
+      const focused = document.activeElement;
+      return afterNextFrame(() => {
+        if (document.activeElement === focused) layer.focus({ preventScroll: true });
+      });
+    }
   }, [current, route]);
 
   const titleId = `lv-route-title-${route.id}`;
