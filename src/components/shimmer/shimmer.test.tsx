@@ -137,4 +137,25 @@ describe('ShimmerLoading', () => {
     expect(relayouts.length).toBeLessThanOrEqual(1);
     expect(steps.filter((step) => step === 'read').length).toBeGreaterThanOrEqual(24);
   });
+
+  it('measures nothing under content that has loaded, and measures once a placeholder loads again', async () => {
+    let reads = 0;
+    layOut(() => (reads += 1));
+    const tree = (loading: boolean) => (
+      <div data-box="0 0 300 40">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading={loading}>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>
+    );
+    const { container, rerender } = render(tree(false));
+    await settle();
+    expect(reads).toBe(0);
+    rerender(tree(true));
+    await settle();
+    expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(1);
+    expect(reads).toBeGreaterThan(0);
+  });
 });

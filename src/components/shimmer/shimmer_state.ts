@@ -31,6 +31,8 @@ export class ShimmerState {
   #element: HTMLElement | null = null;
   #size: ShimmerSize = { width: 0, height: 0 };
   readonly #listeners = new Set<() => void>();
+  #stale = true;
+  #remeasure: (() => void) | null = null;
 
   constructor(
     readonly colors: readonly [string, string, string],
@@ -61,8 +63,15 @@ export class ShimmerState {
         if (box && this.#element === element) this.#resize(element, box);
       },
     };
-    const cancel = scheduleShimmerJob(measure);
-    const unobserve = observeShimmerResize(element, () => scheduleShimmerJob(measure));
+    // Measured only while a placeholder under it is loading: most shimmers wrap loaded content.
+    let cancel = (): void => undefined;
+    const remeasure = (): void => {
+      this.#stale = this.#listeners.size === 0;
+      if (!this.#stale) cancel = scheduleShimmerJob(measure);
+    };
+    this.#remeasure = remeasure;
+    remeasure();
+    const unobserve = observeShimmerResize(element, remeasure);
     // Placeholders inside a scrolled area move against the shimmer's box.
     let frame = 0;
     const onScroll = (): void => {
@@ -76,6 +85,7 @@ export class ShimmerState {
     return () => {
       cancel();
       unobserve();
+      this.#remeasure = null;
       element.removeEventListener('scroll', onScroll, { capture: true });
       cancelAnimationFrame(frame);
       this.#element = null;
@@ -140,6 +150,7 @@ export class ShimmerState {
       cancel = scheduleShimmerJob(job);
     };
     this.#listeners.add(repaint);
+    if (this.#stale) this.#remeasure?.();
     document.fonts?.addEventListener('loadingdone', repaint);
     return () => {
       cancel();
