@@ -75,9 +75,10 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     const firstShown = !shown.current;
     shown.current = true;
     if (!firstShown) restoreRouteFocus(route, layer, target);
-    else if (modalRef.current) target.focus({ preventScroll: true });
+    else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
     // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
     // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
+    // Dialogs and cards, which answer keys at once, take it at once.
     else {
       const focused = document.activeElement;
       return afterNextFrame(() => {
