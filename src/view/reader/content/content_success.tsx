@@ -12,7 +12,7 @@ import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
 import { AnchorRegistry } from '../html/anchor_registry';
 import { blockOptions, renderBlock } from '../html/chapter_block_view';
-import { buildChapterDocument, type ChapterDocument } from '../html/chapter_document';
+import { useChapterDocument } from '../html/use_chapter_document';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
 import { bodyTextColor, ContentLoading } from './content_loading';
@@ -57,7 +57,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
-  const [document, setDocument] = useState<ChapterDocument | null>(null);
+  const document = useChapterDocument(htmlContent, registry);
   const [hasStartedReading, setHasStartedReading] = useState(false);
   const session = useRef<ReadingSession | null>(null);
   // The anchor to jump to is the one the view was created with.
@@ -92,16 +92,6 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       if (session.current === reading) session.current = null;
     };
   }, [ref, chapterId, registry, scroll, initialAnchor]);
-
-  // Walked in a task of its own, so that the loading view is painted first.
-  useEffect(() => {
-    const task = setTimeout(() => {
-      const built = buildChapterDocument(htmlContent);
-      registry.list(built.anchorIds);
-      setDocument(built);
-    }, 0);
-    return () => clearTimeout(task);
-  }, [htmlContent, registry]);
 
   // Reading starts after the frame that draws the first items of the whole walked chapter.
   useEffect(() => {
