@@ -37,8 +37,13 @@ const bottomPadding = 32;
 const pictureEstimate = 300;
 
 /** A first guess at a block's height from its text and pictures, before it is measured. */
-function blockEstimate(textLength: number, images: number, fontSize: number, lineHeight: number): number {
-  const width = Math.max(100, window.innerWidth - 2 * sidePadding);
+function blockEstimate(
+  textLength: number,
+  images: number,
+  fontSize: number,
+  lineHeight: number,
+  width: number,
+): number {
   const lines = Math.max(1, Math.ceil((textLength * fontSize) / width));
   return lines * fontSize * lineHeight + 16 + images * pictureEstimate;
 }
@@ -117,6 +122,8 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     if (document === null) return [];
     const options = blockOptions(document, registry, { fontSize, lineHeight, textColor: bodyTextColor });
     const lastBlock = document.blocks.length - 1;
+    // Read once: the list asks for thousands of estimates.
+    const width = Math.max(100, window.innerWidth - 2 * sidePadding);
     const list: ScrollSegment[] = [
       {
         key: 'bar',
@@ -131,7 +138,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         itemCount: document.blocks.length,
         estimateSize: (local) => {
           const block = document.blocks[local];
-          return block ? blockEstimate(block.textLength, block.images, fontSize, lineHeight) : 0;
+          return block ? blockEstimate(block.textLength, block.images, fontSize, lineHeight, width) : 0;
         },
         renderItem: (local) => {
           const block = document.blocks[local];
