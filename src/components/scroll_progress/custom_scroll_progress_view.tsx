@@ -58,6 +58,10 @@ class ViewHost implements ScrollProgressHost {
       }));
   }
 
+  itemStart(global: number): number | null {
+    return this.virtualizer?.measurementsCache[global]?.start ?? null;
+  }
+
   metrics() {
     if (!this.scroll.hasClients) return null;
     return {

@@ -35,6 +35,8 @@ const sidePadding = 16;
 const topPadding = 16;
 const bottomPadding = 32;
 const pictureEstimate = 300;
+/** The chapter's blocks follow the in-content bar, the list's first item. */
+const blockItemsStart = 1;
 
 /** A first guess at a block's height from its text and pictures, before it is measured. */
 function blockEstimate(
@@ -63,6 +65,10 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
   const document = useChapterDocument(htmlContent, registry);
+  const latestDocument = useRef(document);
+  useEffect(() => {
+    latestDocument.current = document;
+  });
   const [hasStartedReading, setHasStartedReading] = useState(false);
   const session = useRef<ReadingSession | null>(null);
   // The anchor to jump to is the one the view was created with.
@@ -80,6 +86,10 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         chapter,
         registry,
         scroll,
+        anchorOffset: (anchorId) => {
+          const block = latestDocument.current?.anchorBlocks.get(anchorId);
+          return block === undefined ? null : progressController.itemStart(blockItemsStart + block);
+        },
         onStarted: () => {
           ReadingMarks.readingStarted();
           setHasStartedReading(true);
@@ -96,7 +106,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       reading.dispose();
       if (session.current === reading) session.current = null;
     };
-  }, [ref, chapterId, registry, scroll, initialAnchor]);
+  }, [ref, chapterId, registry, scroll, progressController, initialAnchor]);
 
   // Reading starts after the frame that draws the first items of the whole walked chapter.
   useEffect(() => {

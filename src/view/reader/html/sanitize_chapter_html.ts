@@ -53,15 +53,44 @@ export function sanitizeChapterHtml(html: string): string {
   return chapterPurifier().sanitize(html);
 }
 
+/** Where the next piece of a text fed to the parser ends: just after a tag, near `size` units on. */
+function pieceEnd(html: string, from: number, size: number): number {
+  if (from + size >= html.length) return html.length;
+  const close = html.indexOf('>', from + size);
+  return close === -1 ? html.length : close + 1;
+}
+
 /**
- * The top-level nodes of the chapter's untrusted HTML, parsed as the sanitiser parses a text (an inert
- * document: nothing in it runs or loads), so that they can be sanitised a few at a time.
+ * The top-level nodes of the chapter's untrusted HTML, parsed as the sanitiser parses a text, into an
+ * inert document (nothing in it runs or loads), so that they can be sanitised a few at a time. The
+ * text is fed to the parser in pieces, `between` awaited after each with the length of the piece and
+ * the time it took, giving the next piece's length or null to stop. The parser keeps its state
+ * across pieces, so the nodes are those of one parse.
  */
-export function parseUntrustedChapter(html: string): ChildNode[] {
-  const body = new DOMParser().parseFromString(html, 'text/html').body;
+export async function parseUntrustedChapter(
+  html: string,
+  firstPiece: number,
+  between: (length: number, tookMs: number) => Promise<number | null>,
+): Promise<ChildNode[] | null> {
+  const parsed = document.implementation.createHTMLDocument('');
+  parsed.open();
+  let size: number | null = firstPiece;
+  for (let from = 0; from < html.length;) {
+    const started = performance.now();
+    const end = pieceEnd(html, from, size);
+    parsed.write(html.slice(from, end));
+    size = await between(end - from, performance.now() - started);
+    from = end;
+    if (size === null) {
+      parsed.close();
+      return null;
+    }
+  }
+  parsed.close();
+  const body = parsed.body;
   // The sanitiser keeps leading white space, which the parser drops.
   const leading = /^[\r\n\t ]+/.exec(html)?.[0];
-  if (leading !== undefined) body.insertBefore(body.ownerDocument.createTextNode(leading), body.firstChild);
+  if (leading !== undefined) body.insertBefore(parsed.createTextNode(leading), body.firstChild);
   return [...body.childNodes];
 }
 

@@ -41,9 +41,18 @@ function shape(document: ChapterDocument) {
 
 const noWait = () => Promise.resolve();
 
+// jsdom parses each write as a new document, so its text goes to the parser in one piece here; the
+// reader's end-to-end tests feed Chromium's parser in many.
+const onePiece = Infinity;
+
 function sliced(html: string, nodesPerSlice?: number) {
   const signal = new AbortController().signal;
-  return buildChapterDocumentInSlices(html, { signal, yieldToMain: noWait, nodesPerSlice });
+  return buildChapterDocumentInSlices(html, {
+    signal,
+    yieldToMain: noWait,
+    nodesPerSlice,
+    parsePieceSize: onePiece,
+  });
 }
 
 describe('buildChapterDocumentInSlices', () => {
@@ -98,6 +107,7 @@ describe('buildChapterDocumentInSlices', () => {
     const built = buildChapterDocumentInSlices(hostile, {
       signal: abort.signal,
       nodesPerSlice: 1,
+      parsePieceSize: onePiece,
       yieldToMain: () => {
         yields += 1;
         if (yields === 4) abort.abort();
@@ -133,7 +143,11 @@ describe('useChapterDocument', () => {
     const seen: (ChapterDocument | null)[] = [];
     const { result, rerender } = renderHook(
       ({ html }) => {
-        const document = useChapterDocument(html, registry, { yieldToMain, nodesPerSlice: 1 });
+        const document = useChapterDocument(html, registry, {
+          yieldToMain,
+          nodesPerSlice: 1,
+          parsePieceSize: onePiece,
+        });
         seen.push(document);
         return document;
       },
@@ -159,7 +173,7 @@ describe('useChapterDocument', () => {
     const { yieldToMain, release } = gate();
     const registry = new AnchorRegistry();
     const { result, unmount } = renderHook(() =>
-      useChapterDocument(first, registry, { yieldToMain, nodesPerSlice: 1 }),
+      useChapterDocument(first, registry, { yieldToMain, nodesPerSlice: 1, parsePieceSize: onePiece }),
     );
     await release(2);
     unmount();

@@ -3,9 +3,11 @@ import { ChapterWalk, type ChapterDocument } from './chapter_document';
 import { parseUntrustedChapter, sanitizeChapterNodes } from './sanitize_chapter_html';
 
 /** Time one slice may take before the main thread is given back: well under a 50 ms task. */
-const sliceBudgetMs = 20;
+const sliceBudgetMs = 15;
 const firstSliceNodes = 16;
 const maxSliceNodes = 2_000;
+const firstPieceSize = 20_000;
+const maxPieceSize = 1_000_000;
 
 export interface SliceOptions {
   /** Stops the build: it then settles with null and publishes nothing more. */
@@ -14,6 +16,8 @@ export interface SliceOptions {
   readonly yieldToMain?: () => Promise<void>;
   /** Top-level nodes per slice; by default as many as fit the time budget. */
   readonly nodesPerSlice?: number;
+  /** Units of the text parsed per task; by default as many as fit the time budget. */
+  readonly parsePieceSize?: number;
 }
 
 interface Scheduler {
@@ -27,11 +31,11 @@ export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** How many nodes the next slice takes, from how long the last one took. */
-function nextSliceSize(nodes: number, tookMs: number): number {
-  if (tookMs <= 0) return Math.min(maxSliceNodes, nodes * 2);
-  const fitting = Math.floor((nodes * sliceBudgetMs) / tookMs);
-  return Math.max(1, Math.min(maxSliceNodes, fitting, nodes * 2));
+/** How much the next slice or piece takes, from how long the last one took. */
+function nextSize(last: number, tookMs: number, max: number): number {
+  const grown = Math.min(max, last * 2);
+  if (tookMs <= 0) return grown;
+  return Math.max(1, Math.min(grown, Math.floor((last * sliceBudgetMs) / tookMs)));
 }
 
 /**
@@ -42,11 +46,20 @@ function nextSliceSize(nodes: number, tookMs: number): number {
  */
 export async function buildChapterDocumentInSlices(
   html: string,
-  { signal, yieldToMain: yieldNow = yieldToMain, nodesPerSlice }: SliceOptions,
+  { signal, yieldToMain: yieldNow = yieldToMain, nodesPerSlice, parsePieceSize }: SliceOptions,
 ): Promise<ChapterDocument | null> {
   await yieldNow();
   if (signal.aborted) return null;
-  const nodes = parseUntrustedChapter(html);
+  const nodes = await parseUntrustedChapter(
+    html,
+    parsePieceSize ?? firstPieceSize,
+    async (length, tookMs) => {
+      await yieldNow();
+      if (signal.aborted) return null;
+      return parsePieceSize ?? nextSize(length, tookMs, maxPieceSize);
+    },
+  );
+  if (nodes === null) return null;
   const walk = new ChapterWalk();
   let size = nodesPerSlice ?? firstSliceNodes;
   for (let next = 0; next < nodes.length;) {
@@ -56,7 +69,8 @@ export async function buildChapterDocumentInSlices(
     const slice = nodes.slice(next, next + size);
     next += slice.length;
     walk.add(htmlToDOM(sanitizeChapterNodes(slice)) as DOMNode[]);
-    if (nodesPerSlice === undefined) size = nextSliceSize(slice.length, performance.now() - started);
+    if (nodesPerSlice === undefined)
+      size = nextSize(slice.length, performance.now() - started, maxSliceNodes);
   }
   return walk.finish();
 }

@@ -14,17 +14,20 @@ export function useChapterDocument(
   options: Omit<SliceOptions, 'signal'> = {},
 ): ChapterDocument | null {
   const [document, setDocument] = useState<ChapterDocument | null>(null);
-  const { yieldToMain, nodesPerSlice } = options;
+  const { yieldToMain, nodesPerSlice, parsePieceSize } = options;
   useEffect(() => {
     const abort = new AbortController();
-    void buildChapterDocumentInSlices(htmlContent, { signal: abort.signal, yieldToMain, nodesPerSlice }).then(
-      (built) => {
-        if (built === null || abort.signal.aborted) return;
-        registry.list(built.anchorIds);
-        setDocument(built);
-      },
-    );
+    void buildChapterDocumentInSlices(htmlContent, {
+      signal: abort.signal,
+      yieldToMain,
+      nodesPerSlice,
+      parsePieceSize,
+    }).then((built) => {
+      if (built === null || abort.signal.aborted) return;
+      registry.list(built.anchorIds);
+      setDocument(built);
+    });
     return () => abort.abort();
-  }, [htmlContent, registry, yieldToMain, nodesPerSlice]);
+  }, [htmlContent, registry, yieldToMain, nodesPerSlice, parsePieceSize]);
   return document;
 }
