@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScrollController } from '../../../components/scroll_progress/scroll_controller';
 import type { ProviderRef } from '../../../framework/providers';
 import type { ChapterNotifier } from '../../../provider/chapter/chapter_notifier';
@@ -9,10 +9,11 @@ const viewport = 800;
 const extent = 400_000;
 
 /**
- * A scroll element over a long list that builds the anchor's element only while the view stands
- * where the list lays the anchor's block out; that place moves as the blocks around it are measured.
+ * A scroll element over a long list that builds the anchor's element once the view stands where the
+ * list lays the anchor's block out; arriving at the first place measures the blocks there, which
+ * moves the block 30,000 px on.
  */
-function longChapter(places: number[]) {
+function longChapter() {
   const element = document.createElement('div');
   let top = 0;
   Object.defineProperty(element, 'scrollTop', {
@@ -29,52 +30,60 @@ function longChapter(places: number[]) {
   const registry = new AnchorRegistry();
   registry.list(Array.from({ length: 5_000 }, (_, i) => `p-${i + 1}`));
   const paragraph = document.createElement('p');
-  let reads = 0;
-  const place = () => places[Math.min(reads, places.length - 1)] as number;
-  const visited: number[] = [];
-  const frame = () => {
-    visited.push(top);
-    if (Math.abs(top - place()) < viewport) {
-      element.append(paragraph);
-      registry.refFor('p-4800')(paragraph);
+  let place = 300_000;
+  const seen = { furthest: 0 };
+  const list = () => {
+    seen.furthest = Math.max(seen.furthest, top);
+    if (Math.abs(top - place) < viewport) {
+      if (place === 300_000) place = 330_000;
+      else if (!paragraph.isConnected) {
+        element.append(paragraph);
+        registry.refFor('p-4800')(paragraph);
+      }
     }
-    reads += 1;
+    requestAnimationFrame(list);
   };
-  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-    setTimeout(() => {
-      frame();
-      callback(performance.now());
-    }, 1),
-  );
+  requestAnimationFrame(list);
   const session = new ReadingSession(
     {
       ref: {} as ProviderRef,
       chapter: () => ({}) as ChapterNotifier,
       registry,
       scroll,
-      anchorOffset: (id) => (id === 'p-4800' ? place() : null),
+      anchorOffset: (id) => (id === 'p-4800' ? place : null),
       onStarted: () => undefined,
       onCompletedForOnboarding: () => undefined,
     },
     'p-4800',
   );
-  return { session, registry, visited };
+  return { session, registry, paragraph, seen };
 }
 
 describe('ReadingSession.jumpToBookmark', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+
   afterEach(() => {
-    vi.unstubAllGlobals();
+    vi.useRealTimers();
     document.body.replaceChildren();
   });
 
-  it('follows the block to where the list lays it out now, without one-viewport steps', async () => {
+  it('follows the block to where the list lays it out now, not one viewport a frame', async () => {
     // The share of anchors before p-4800 would say 384,000; the block lies at 300,000, then moves.
-    const { session, registry, visited } = longChapter([300_000, 300_000, 300_000, 312_000]);
-    await session.jumpToBookmark('p-4800');
+    const { session, registry, paragraph, seen } = longChapter();
+    void session.jumpToBookmark('p-4800');
+    let elapsed = 0;
+    while (!paragraph.isConnected && elapsed < 5_000) {
+      await vi.advanceTimersByTimeAsync(16);
+      elapsed += 16;
+    }
     expect(registry.mounted('p-4800')).not.toBeNull();
-    const landed = visited.filter((top) => top >= 250_000);
-    expect(landed.some((top) => Math.abs(top - 312_000) < viewport)).toBe(true);
-    expect(visited.some((top) => top > 320_000)).toBe(false);
+    // The 100 ms estimate and a frame or two, where steps of a viewport would take 38 frames more.
+    expect(elapsed).toBeLessThanOrEqual(200);
+    expect(seen.furthest).toBeLessThan(331_000);
     session.dispose();
   });
 });
