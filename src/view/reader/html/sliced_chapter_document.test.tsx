@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 // The sanitiser needs a full HTML parser; the default test DOM loses nodes under DOMPurify.
 import { act, renderHook } from '@testing-library/react';
-import type { DOMNode } from 'html-react-parser';
 import { describe, expect, it } from 'vitest';
 import { frameChapter } from '../../../provider/chapter/chapter_frame';
 import { AnchorRegistry } from './anchor_registry';
-import { buildChapterDocument, isElement, type ChapterDocument } from './chapter_document';
+import { buildChapterDocument, type ChapterDocument } from './chapter_document';
+import { chapterDocumentShape } from './chapter_document_shape';
 import { buildChapterDocumentInSlices } from './sliced_chapter_document';
 import { useChapterDocument } from './use_chapter_document';
 
@@ -23,21 +23,7 @@ const hostile = frameChapter(
   ].join(''),
 );
 
-/** What the reader draws and indexes of a document, as plain data. */
-function shape(document: ChapterDocument) {
-  const node = (n: DOMNode): unknown =>
-    isElement(n)
-      ? [n.name, n.attribs, n.children.map((c) => node(c as DOMNode))]
-      : [n.type, 'data' in n ? n.data : ''];
-  return {
-    blocks: document.blocks.map((block) => [node(block.node), block.textLength, block.images]),
-    anchorIds: document.anchorIds,
-    anchorBlocks: [...document.anchorBlocks],
-    paragraphs: [...document.paragraphs.values()],
-    images: [...document.images.values()],
-    hasLast: document.hasLast,
-  };
-}
+const shape = chapterDocumentShape;
 
 const noWait = () => Promise.resolve();
 
