@@ -73,6 +73,35 @@ test('the sanitiser keeps the allowed forms and drops the rest', async ({ page }
   expect(results).toEqual(cases.map(([, expected]) => expected));
 });
 
+test('the chapter built in slices, parsed in many pieces, is the document of one parse', async ({ page }) => {
+  await openReader(page, 5901);
+  const mixed =
+    '  loose <p class="chapterDisplayName">名</p><p data-anchor-id="p-1">一<b>二<i>三</i></b>\r\n四</p>尾' +
+    '<div>hoisted <p data-anchor-id="p-2">內</p></div><div>joined</div> 字<script>window.__x=1</script>' +
+    '<img data-anchor-id="i-1" src="https://i.test/a.png" onerror="window.__x=2"><span>𠀀𠀁</span>' +
+    '<style>p{}</style><p data-anchor-id="p-3" style="color:red">&amp;&lt;b&gt;</p><svg><text>s</text></svg>';
+  const long = Array.from(
+    { length: 400 },
+    (_, i) => `<p data-anchor-id="p-${i + 9}">第${i}段<em>斜</em></p>\n`,
+  );
+  const html = `${mixed.repeat(6)}${long.join('')}<last></last>`;
+  const splits: [number, number][] = [
+    [1, 1],
+    [7, 3],
+    [500, 25],
+    [1_000_000, 10_000],
+  ];
+  for (const [pieceSize, nodes] of splits)
+    expect(
+      await page.evaluate(([h, p, n]) => window.lorevineSlicedChapterAgrees?.(h, p, n), [
+        html,
+        pieceSize,
+        nodes,
+      ] as const),
+    ).toBe(true);
+  expect(await page.evaluate(() => (window as { __x?: unknown }).__x)).toBeUndefined();
+});
+
 test('5601 paints and scrolls with fewer than 200 anchored nodes mounted', async ({ page }) => {
   await openReader(page, 5601);
   const anchored = page.locator('[data-anchor-id]');

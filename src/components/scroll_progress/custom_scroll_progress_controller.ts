@@ -114,6 +114,11 @@ export async function scrollToGlobalIndex(
 export class CustomScrollProgressController {
   _host: ScrollProgressHost | null = null;
 
+  /** Where item `global` of all segments begins now; null when not attached or past the last. */
+  itemStart(global: number): number | null {
+    return this._host?.itemStart(global) ?? null;
+  }
+
   async scrollToFraction(fraction: number): Promise<void> {
     const host = this._host;
     if (host === null) return;

@@ -58,6 +58,10 @@ class ViewHost implements ScrollProgressHost {
       }));
   }
 
+  itemStart(global: number): number | null {
+    return this.virtualizer?.measurementsCache[global]?.start ?? null;
+  }
+
   metrics() {
     if (!this.scroll.hasClients) return null;
     return {
@@ -110,19 +114,28 @@ export function CustomScrollProgressView({
     });
   }, [segments]);
   const total = segments.reduce((sum, segment) => sum + segment.itemCount, 0);
+  // Kept across renders: the virtualiser lays out every item again whenever the key function is new,
+  // which on a long chapter is a long task on each scroll frame.
+  const { estimateSize, getItemKey } = useMemo(
+    () => ({
+      estimateSize: (index: number) => {
+        const { segment, local } = locateItem(segments, startIndexes, index);
+        return segment.estimateSize(local);
+      },
+      getItemKey: (index: number) => {
+        const { segment, local } = locateItem(segments, startIndexes, index);
+        return `${segment.key}:${local}`;
+      },
+    }),
+    [segments, startIndexes],
+  );
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: total,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => {
-      const { segment, local } = locateItem(segments, startIndexes, index);
-      return segment.estimateSize(local);
-    },
-    getItemKey: (index) => {
-      const { segment, local } = locateItem(segments, startIndexes, index);
-      return `${segment.key}:${local}`;
-    },
+    estimateSize,
+    getItemKey,
     overscan,
     // The list keeping its place as items are measured is no scrolling by the user.
     scrollToFn: (offset, options, instance) => {

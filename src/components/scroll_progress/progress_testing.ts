@@ -53,6 +53,12 @@ export class FakeScrollHost implements ScrollProgressHost {
     return children;
   }
 
+  itemStart(global: number): number | null {
+    const heights = this.parts.flatMap((part) => part.heights);
+    if (global < 0 || global >= heights.length) return null;
+    return heights.slice(0, global).reduce((sum, h) => sum + h, 0);
+  }
+
   metrics(): ScrollMetrics {
     return {
       pixels: this.pixels,

@@ -7,6 +7,8 @@ export interface ScrollProgressHost {
   segments(): readonly SegmentInfo[];
   /** The laid-out children of a list segment, in index order. */
   laidChildren(segment: SegmentInfo): readonly LaidChild[];
+  /** Where item `global` begins now, measured or estimated; null past the last item. */
+  itemStart(global: number): number | null;
   /** None without a scroll element. */
   metrics(): ScrollMetrics | null;
   /** Raised by each request; a request stops once it no longer equals its own. */

@@ -10,7 +10,10 @@ import { themesProvider } from '../../provider/theme/themes_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { useViewContext } from '../../utils/view_context';
+import { buildChapterDocument } from '../reader/html/chapter_document';
+import { chapterDocumentShape } from '../reader/html/chapter_document_shape';
 import { sanitizeChapterHtml } from '../reader/html/sanitize_chapter_html';
+import { buildChapterDocumentInSlices } from '../reader/html/sliced_chapter_document';
 import { signInFromAddress } from './dev_sign_in';
 
 const params = new URLSearchParams(window.location.search);
@@ -26,6 +29,11 @@ const ready = signInFromAddress().then(async () => {
 declare global {
   interface Window {
     lorevineSanitizeChapterHtml?: (html: string) => string;
+    lorevineSlicedChapterAgrees?: (
+      html: string,
+      pieceSize: number,
+      nodesPerSlice: number,
+    ) => Promise<boolean>;
     lorevineReader?: {
       changeLang(lang: ChapterLang): void;
       drag(progress: number): void;
@@ -36,6 +44,17 @@ declare global {
 
 // Tests check the sanitiser in a real browser; happy-dom's node iterator cannot run it.
 window.lorevineSanitizeChapterHtml = sanitizeChapterHtml;
+// Tests compare the sliced build, its text parsed in many pieces, with one parse (only a real parser
+// keeps its state across pieces).
+window.lorevineSlicedChapterAgrees = async (html, parsePieceSize, nodesPerSlice) => {
+  const signal = new AbortController().signal;
+  const sliced = await buildChapterDocumentInSlices(html, { signal, parsePieceSize, nodesPerSlice });
+  const whole = buildChapterDocument(html);
+  return (
+    sliced !== null &&
+    JSON.stringify(chapterDocumentShape(sliced)) === JSON.stringify(chapterDocumentShape(whole))
+  );
+};
 // The benchmark switches the script as the settings sheet would; tests drag as the slider would.
 window.lorevineReader = {
   changeLang: (lang) => appContainer().read(readingSettingsProvider.notifier).changeLang(lang),

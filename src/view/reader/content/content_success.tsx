@@ -12,10 +12,10 @@ import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
 import { AnchorRegistry } from '../html/anchor_registry';
 import { blockOptions, renderBlock } from '../html/chapter_block_view';
-import { buildChapterDocument, type ChapterDocument } from '../html/chapter_document';
 import { ChapterSelectionContext } from '../selection/selection_actions';
 import { argbToCss } from '../../../config/theme/argb';
 import { useSelectionActions } from './bookmark_actions';
+import { useChapterDocument } from '../html/use_chapter_document';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
 import { bodyTextColor, ContentLoading } from './content_loading';
@@ -38,10 +38,17 @@ const sidePadding = 16;
 const topPadding = 16;
 const bottomPadding = 32;
 const pictureEstimate = 300;
+/** The chapter's blocks follow the in-content bar, the list's first item. */
+const blockItemsStart = 1;
 
 /** A first guess at a block's height from its text and pictures, before it is measured. */
-function blockEstimate(textLength: number, images: number, fontSize: number, lineHeight: number): number {
-  const width = Math.max(100, window.innerWidth - 2 * sidePadding);
+function blockEstimate(
+  textLength: number,
+  images: number,
+  fontSize: number,
+  lineHeight: number,
+  width: number,
+): number {
   const lines = Math.max(1, Math.ceil((textLength * fontSize) / width));
   return lines * fontSize * lineHeight + 16 + images * pictureEstimate;
 }
@@ -60,7 +67,11 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
-  const [document, setDocument] = useState<ChapterDocument | null>(null);
+  const document = useChapterDocument(htmlContent, registry);
+  const latestDocument = useRef(document);
+  useEffect(() => {
+    latestDocument.current = document;
+  });
   const [hasStartedReading, setHasStartedReading] = useState(false);
   const session = useRef<ReadingSession | null>(null);
   // The anchor to jump to is the one the view was created with.
@@ -84,6 +95,10 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         chapter,
         registry,
         scroll,
+        anchorOffset: (anchorId) => {
+          const block = latestDocument.current?.anchorBlocks.get(anchorId);
+          return block === undefined ? null : progressController.itemStart(blockItemsStart + block);
+        },
         onStarted: () => {
           ReadingMarks.readingStarted();
           setHasStartedReading(true);
@@ -100,17 +115,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       reading.dispose();
       if (session.current === reading) session.current = null;
     };
-  }, [ref, chapterId, registry, scroll, initialAnchor]);
-
-  // Walked in a task of its own, so that the loading view is painted first.
-  useEffect(() => {
-    const task = setTimeout(() => {
-      const built = buildChapterDocument(htmlContent);
-      registry.list(built.anchorIds);
-      setDocument(built);
-    }, 0);
-    return () => clearTimeout(task);
-  }, [htmlContent, registry]);
+  }, [ref, chapterId, registry, scroll, progressController, initialAnchor]);
 
   // Reading starts after the frame that draws the first items of the whole walked chapter.
   useEffect(() => {
@@ -136,6 +141,8 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     if (document === null) return [];
     const options = blockOptions(document, registry, { fontSize, lineHeight, textColor: bodyTextColor });
     const lastBlock = document.blocks.length - 1;
+    // Read once: the list asks for thousands of estimates.
+    const width = Math.max(100, window.innerWidth - 2 * sidePadding);
     const list: ScrollSegment[] = [
       {
         key: 'bar',
@@ -150,7 +157,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         itemCount: document.blocks.length,
         estimateSize: (local) => {
           const block = document.blocks[local];
-          return block ? blockEstimate(block.textLength, block.images, fontSize, lineHeight) : 0;
+          return block ? blockEstimate(block.textLength, block.images, fontSize, lineHeight, width) : 0;
         },
         renderItem: (local) => {
           const block = document.blocks[local];

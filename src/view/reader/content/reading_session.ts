@@ -25,6 +25,8 @@ export interface ReadingSessionDeps {
   readonly chapter: () => ChapterNotifier;
   readonly registry: AnchorRegistry;
   readonly scroll: ScrollController;
+  /** Where the list lays out the block that holds the anchor now (measured or estimated), if known. */
+  readonly anchorOffset?: (anchorId: string) => number | null;
   /** Runs once as reading starts, to show what only a started chapter shows. */
   readonly onStarted: () => void;
   /** The completion call's callback: the onboarding's next dialog. */
@@ -114,22 +116,28 @@ export class ReadingSession {
   }
 
   /**
-   * Brings the anchored element into the middle of the view: an estimated jump, then one viewport
-   * per frame towards its block until it is built, then an animation that centres it.
+   * Brings the anchored element into the middle of the view: an estimated jump, then each frame to
+   * where its block lies now (or one viewport towards it) until it is built, then an animation that
+   * centres it.
    */
   async jumpToBookmark(anchorId: string): Promise<void> {
     const { registry, scroll } = this.deps;
     if (!registry.has(anchorId)) return;
     if (registry.mounted(anchorId) === null) {
       if (!scroll.hasClients) return;
-      await this.#extentSettled();
+      // A block's place is read again each frame; a share of the extent needs the extent first.
+      if (this.deps.anchorOffset?.(anchorId) == null) await this.#extentSettled();
       if (this.#disposed) return;
       const count = registry.size;
       const index = registry.indexOf(anchorId);
       // Read each frame: on a busy device the list may still be growing to its first full extent.
+      // The block's own place beats the share of anchors before it: pictures and paragraph lengths
+      // make that share land screens away, each screen then one more step.
       const estimate = () => {
         const max = scroll.maxScrollExtent;
-        return count === 0 ? 0 : Math.min(max, Math.max(0, (max * index) / count));
+        const laidOut = this.deps.anchorOffset?.(anchorId) ?? null;
+        const target = laidOut ?? (count === 0 ? 0 : (max * index) / count);
+        return Math.min(max, Math.max(0, target));
       };
       await scroll.animateTo(estimate, estimateMs, Curves.easeOut);
       if (!(await this.#stepTowards(anchorId))) return;
@@ -152,7 +160,7 @@ export class ReadingSession {
     }
   }
 
-  /** True once the anchor's element is built. */
+  /** True once the anchor's element is built; steps of one viewport when the block's place is unknown. */
   async #stepTowards(anchorId: string): Promise<boolean> {
     const { registry, scroll } = this.deps;
     for (let step = 0; step < maxJumpSteps; step++) {
@@ -160,6 +168,13 @@ export class ReadingSession {
       if (this.#disposed) return false;
       if (registry.mounted(anchorId) !== null) return true;
       if (!scroll.hasClients) return false;
+      // Where the list lays the block out now, as heights around it are measured: go there again.
+      const laidOut = this.deps.anchorOffset?.(anchorId) ?? null;
+      if (laidOut !== null) {
+        const target = Math.min(scroll.maxScrollExtent, Math.max(0, laidOut));
+        if (Math.abs(target - scroll.pixels) >= 1) scroll.jumpTo(target);
+        continue;
+      }
       // The estimate may land past the anchor as well as before it: step back when it lies above.
       const firstBuilt = registry.firstMountedIndex();
       const direction = firstBuilt >= 0 && registry.indexOf(anchorId) < firstBuilt ? -1 : 1;

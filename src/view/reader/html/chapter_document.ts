@@ -1,4 +1,4 @@
-import { htmlToDOM, type DOMNode, type Element, type Text } from 'html-react-parser';
+import { htmlToDOM, Text as TextNode, type DOMNode, type Element, type Text } from 'html-react-parser';
 import { addSegment, type ParagraphSegment } from './paragraph_segment';
 import { sanitizeChapterHtml } from './sanitize_chapter_html';
 
@@ -74,17 +74,64 @@ function isBlank(node: DOMNode): boolean {
   return isText(node) && node.data.trim() === '';
 }
 
-/** Sanitises the chapter's HTML and walks every element once, in document order. */
-export function buildChapterDocument(
-  html: string,
-  sanitize: (html: string) => string = sanitizeChapterHtml,
-): ChapterDocument {
-  const roots = (htmlToDOM(sanitize(html)) as DOMNode[]).filter((node) => !isBlank(node));
-  const anchorBlocks = new Map<string, number>();
-  const paragraphs = new Map<Element, AnchoredParagraph>();
-  const images = new Map<Element, string>();
-  let hasLast = false;
-  const blocks = roots.map((root, blockIndex): ChapterBlock => {
+/**
+ * The walk of the chapter's top-level nodes, fed in document order in one or more parts. Adjacent
+ * text at the end of a part is held back: the next part may continue it, as one parse of the whole
+ * text would join the two.
+ */
+export class ChapterWalk {
+  readonly #blocks: ChapterBlock[] = [];
+  readonly #anchorBlocks = new Map<string, number>();
+  readonly #paragraphs = new Map<Element, AnchoredParagraph>();
+  readonly #images = new Map<Element, string>();
+  #hasLast = false;
+  #pendingText: string | null = null;
+
+  /** The next top-level nodes of the sanitised chapter, parsed from one piece of its text. */
+  add(roots: readonly DOMNode[]): void {
+    const nodes = [...roots];
+    const first = nodes[0];
+    if (this.#pendingText !== null && first !== undefined && isText(first)) {
+      nodes[0] = new TextNode(this.#pendingText + first.data);
+      this.#pendingText = null;
+    }
+    this.#flushPending();
+    const last = nodes[nodes.length - 1];
+    if (last !== undefined && isText(last)) {
+      this.#pendingText = last.data;
+      nodes.pop();
+    }
+    for (const node of nodes) this.#addRoot(node);
+  }
+
+  /** The document so far; `finish` first for the whole of it. */
+  document(): ChapterDocument {
+    return {
+      blocks: [...this.#blocks],
+      anchorIds: [...this.#anchorBlocks.keys()],
+      anchorBlocks: this.#anchorBlocks,
+      paragraphs: this.#paragraphs,
+      images: this.#images,
+      hasLast: this.#hasLast,
+    };
+  }
+
+  /** No part follows: held-back text becomes a block. */
+  finish(): ChapterDocument {
+    this.#flushPending();
+    return this.document();
+  }
+
+  #flushPending(): void {
+    if (this.#pendingText === null) return;
+    const text = new TextNode(this.#pendingText);
+    this.#pendingText = null;
+    this.#addRoot(text);
+  }
+
+  #addRoot(root: DOMNode): void {
+    if (isBlank(root)) return;
+    const blockIndex = this.#blocks.length;
     let textLength = 0;
     let pictures = 0;
     const stack: DOMNode[] = [root];
@@ -92,7 +139,7 @@ export function buildChapterDocument(
       if (isText(node)) textLength += node.data.length;
       if (!isElement(node)) continue;
       for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i] as DOMNode);
-      if (node.name === 'last') hasLast = true;
+      if (node.name === 'last') this.#hasLast = true;
       if (node.attribs.class === titleClass) continue;
       const anchorId = anchorOf(node);
       if (anchorId === '') continue;
@@ -100,17 +147,26 @@ export function buildChapterDocument(
         const segments = paragraphSegments(node);
         const plainText = segments.map((segment) => segment.text).join('');
         if (plainText === '') continue;
-        paragraphs.set(node, { anchorId, plainText, segments });
+        this.#paragraphs.set(node, { anchorId, plainText, segments });
       } else if (node.name === 'img') {
         if ((node.attribs.src ?? '') === '') continue;
-        images.set(node, anchorId);
+        this.#images.set(node, anchorId);
         pictures += 1;
       } else {
         continue;
       }
-      if (!anchorBlocks.has(anchorId)) anchorBlocks.set(anchorId, blockIndex);
+      if (!this.#anchorBlocks.has(anchorId)) this.#anchorBlocks.set(anchorId, blockIndex);
     }
-    return { node: root, textLength, images: pictures };
-  });
-  return { blocks, anchorIds: [...anchorBlocks.keys()], anchorBlocks, paragraphs, images, hasLast };
+    this.#blocks.push({ node: root, textLength, images: pictures });
+  }
+}
+
+/** Sanitises the chapter's HTML and walks every element once, in document order. */
+export function buildChapterDocument(
+  html: string,
+  sanitize: (html: string) => string = sanitizeChapterHtml,
+): ChapterDocument {
+  const walk = new ChapterWalk();
+  walk.add(htmlToDOM(sanitize(html)) as DOMNode[]);
+  return walk.finish();
 }

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScrollController } from '../../../components/scroll_progress/scroll_controller';
+import type { ProviderRef } from '../../../framework/providers';
+import type { ChapterNotifier } from '../../../provider/chapter/chapter_notifier';
+import { AnchorRegistry } from '../html/anchor_registry';
+import { ReadingSession } from './reading_session';
+
+const viewport = 800;
+const extent = 400_000;
+
+/**
+ * A scroll element over a long list that builds the anchor's element once the view stands where the
+ * list lays the anchor's block out; arriving at the first place measures the blocks there, which
+ * moves the block 30,000 px on.
+ */
+function longChapter() {
+  const element = document.createElement('div');
+  let top = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    get: () => top,
+    set: (value: number) => {
+      top = value;
+    },
+  });
+  Object.defineProperty(element, 'scrollHeight', { value: extent + viewport });
+  Object.defineProperty(element, 'clientHeight', { value: viewport });
+  document.body.append(element);
+  const scroll = new ScrollController();
+  scroll.attach(element);
+  const registry = new AnchorRegistry();
+  registry.list(Array.from({ length: 5_000 }, (_, i) => `p-${i + 1}`));
+  const paragraph = document.createElement('p');
+  let place = 300_000;
+  const seen = { furthest: 0 };
+  const list = () => {
+    seen.furthest = Math.max(seen.furthest, top);
+    if (Math.abs(top - place) < viewport) {
+      if (place === 300_000) place = 330_000;
+      else if (!paragraph.isConnected) {
+        element.append(paragraph);
+        registry.refFor('p-4800')(paragraph);
+      }
+    }
+    requestAnimationFrame(list);
+  };
+  requestAnimationFrame(list);
+  const session = new ReadingSession(
+    {
+      ref: {} as ProviderRef,
+      chapter: () => ({}) as ChapterNotifier,
+      registry,
+      scroll,
+      anchorOffset: (id) => (id === 'p-4800' ? place : null),
+      onStarted: () => undefined,
+      onCompletedForOnboarding: () => undefined,
+    },
+    'p-4800',
+  );
+  return { session, registry, paragraph, seen };
+}
+
+describe('ReadingSession.jumpToBookmark', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('follows the block to where the list lays it out now, not one viewport a frame', async () => {
+    // The share of anchors before p-4800 would say 384,000; the block lies at 300,000, then moves.
+    const { session, registry, paragraph, seen } = longChapter();
+    void session.jumpToBookmark('p-4800');
+    let elapsed = 0;
+    while (!paragraph.isConnected && elapsed < 5_000) {
+      await vi.advanceTimersByTimeAsync(16);
+      elapsed += 16;
+    }
+    expect(registry.mounted('p-4800')).not.toBeNull();
+    // The 100 ms estimate and a frame or two, where steps of a viewport would take 38 frames more.
+    expect(elapsed).toBeLessThanOrEqual(200);
+    expect(seen.furthest).toBeLessThan(331_000);
+    session.dispose();
+  });
+});
