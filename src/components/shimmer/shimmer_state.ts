@@ -1,5 +1,4 @@
 import { bandImage, bandPositionX, slideFrom, slideTo, type ShimmerSize } from './shimmer_band';
-import { observeShimmerResize, scheduleShimmerJob, type ShimmerJob } from './shimmer_batch';
 import { shimmerShapeSelector } from './shimmer_shape';
 
 export interface ShimmerOffset {
@@ -31,8 +30,6 @@ export class ShimmerState {
   #element: HTMLElement | null = null;
   #size: ShimmerSize = { width: 0, height: 0 };
   readonly #listeners = new Set<() => void>();
-  #stale = true;
-  #remeasure: (() => void) | null = null;
 
   constructor(
     readonly colors: readonly [string, string, string],
@@ -53,25 +50,9 @@ export class ShimmerState {
   /** Takes the shimmer's element; returns the detach. */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    let box: ShimmerSize | null = null;
-    const measure: ShimmerJob = {
-      read: () => {
-        const { width, height } = element.getBoundingClientRect();
-        box = { width, height };
-      },
-      write: () => {
-        if (box && this.#element === element) this.#resize(element, box);
-      },
-    };
-    // Measured only while a placeholder under it is loading: most shimmers wrap loaded content.
-    let cancel = (): void => undefined;
-    const remeasure = (): void => {
-      this.#stale = this.#listeners.size === 0;
-      if (!this.#stale) cancel = scheduleShimmerJob(measure);
-    };
-    this.#remeasure = remeasure;
-    remeasure();
-    const unobserve = observeShimmerResize(element, remeasure);
+    this.#measure();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.#measure()) : null;
+    observer?.observe(element);
     // Placeholders inside a scrolled area move against the shimmer's box.
     let frame = 0;
     const onScroll = (): void => {
@@ -83,9 +64,7 @@ export class ShimmerState {
     };
     element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      cancel();
-      unobserve();
-      this.#remeasure = null;
+      observer?.disconnect();
       element.removeEventListener('scroll', onScroll, { capture: true });
       cancelAnimationFrame(frame);
       this.#element = null;
@@ -94,27 +73,25 @@ export class ShimmerState {
 
   /**
    * Paints the shapes under `host` with the band until the returned cleanup runs; while the shimmer
-   * has no size yet the host's content is invisible but keeps its space. The shapes are measured
-   * together with every other placeholder's, before any of them is painted.
+   * has no size yet the host's content is invisible but keeps its space.
    */
   paint(host: HTMLElement): () => void {
     let painted: { shape: HTMLElement; animation: Animation | null }[] = [];
-    let measured: { shape: HTMLElement; offset: ShimmerOffset }[] | null = null;
+    let sizes = new Map<Element, string>();
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
-    let watched: (() => void)[] = [];
-    const unwatch = (): void => {
-      for (const stop of watched) stop();
-      watched = [];
-    };
-    const watch = (shape: HTMLElement): void => {
-      let before: string | undefined;
-      const stop = observeShimmerResize(shape, ({ contentRect }) => {
-        const size = `${contentRect.width}x${contentRect.height}`;
-        if (before !== undefined && before !== size) repaint();
-        before = size;
-      });
-      watched.push(stop);
-    };
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver((entries) => {
+            let changed = false;
+            for (const { target, contentRect } of entries) {
+              const size = `${contentRect.width}x${contentRect.height}`;
+              const before = sizes.get(target);
+              sizes.set(target, size);
+              if (before !== undefined && before !== size) changed = true;
+            }
+            if (changed) repaint();
+          })
+        : null;
     const clear = (): void => {
       for (const { shape, animation } of painted) {
         animation?.cancel();
@@ -122,55 +99,42 @@ export class ShimmerState {
       }
       painted = [];
     };
-    const job: ShimmerJob = {
-      read: () => {
-        measured = null;
-        if (!this.isSized) return;
-        try {
-          measured = shapesOf(host).map((shape) => ({ shape, offset: this.getDescendantOffset(shape) }));
-        } catch {
-          measured = null;
-        }
-      },
-      write: () => {
-        clear();
-        try {
-          if (measured) painted = measured.map(({ shape, offset }) => this.#paintShape(shape, offset));
-          host.dataset['shimmer'] = measured ? 'band' : 'hidden';
-        } catch {
-          clear();
-          host.dataset['shimmer'] = 'hidden';
-        }
-        unwatch();
-        for (const { shape } of painted) watch(shape);
-      },
-    };
-    let cancel = scheduleShimmerJob(job);
     const repaint = (): void => {
-      cancel = scheduleShimmerJob(job);
+      clear();
+      if (!this.isSized) {
+        host.dataset['shimmer'] = 'hidden';
+        return;
+      }
+      try {
+        painted = shapesOf(host).map((shape) => ({ shape, animation: this.#paintShape(shape) }));
+        host.dataset['shimmer'] = 'band';
+      } catch {
+        clear();
+        host.dataset['shimmer'] = 'hidden';
+      }
+      observer?.disconnect();
+      sizes = new Map();
+      for (const { shape } of painted) observer?.observe(shape);
     };
+    repaint();
     this.#listeners.add(repaint);
-    if (this.#stale) this.#remeasure?.();
     document.fonts?.addEventListener('loadingdone', repaint);
     return () => {
-      cancel();
       this.#listeners.delete(repaint);
-      unwatch();
+      observer?.disconnect();
       document.fonts?.removeEventListener('loadingdone', repaint);
       clear();
       delete host.dataset['shimmer'];
     };
   }
 
-  #paintShape(
-    shape: HTMLElement,
-    offset: ShimmerOffset,
-  ): { shape: HTMLElement; animation: Animation | null } {
+  #paintShape(shape: HTMLElement): Animation | null {
     const { width } = this.#size;
+    const offset = this.getDescendantOffset(shape);
     shape.dataset['shimmerBand'] = '';
     shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(offset.x, width, 0.5)}px`);
     shape.style.setProperty('--lv-shimmer-y', `${-offset.y}px`);
-    if (reducedMotion() || typeof shape.animate !== 'function') return { shape, animation: null };
+    if (reducedMotion() || typeof shape.animate !== 'function') return null;
     const position = (slide: number) => `${bandPositionX(offset.x, width, slide)}px ${-offset.y}px`;
     const animation = shape.animate(
       [{ backgroundPosition: position(slideFrom) }, { backgroundPosition: position(slideTo) }],
@@ -179,11 +143,13 @@ export class ShimmerState {
     animation.startTime = this.startTime;
     // Cancelling rejects `finished`; nobody waits for the end of an endless band.
     animation.finished.catch(() => undefined);
-    return { shape, animation };
+    return animation;
   }
 
-  #resize(element: HTMLElement, size: ShimmerSize): void {
-    const { width, height } = size;
+  #measure(): void {
+    const element = this.#element;
+    if (!element) return;
+    const { width, height } = element.getBoundingClientRect();
     if (width === this.#size.width && height === this.#size.height) return;
     this.#size = { width, height };
     if (this.isSized) {

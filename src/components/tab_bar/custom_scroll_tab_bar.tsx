@@ -55,10 +55,8 @@ export function CustomScrollTabBar({ controller, tabs, onTap, ariaLabel }: Custo
       }));
       place();
     };
-    // The observer's first call comes once the new screen is laid out: measuring here instead would
-    // lay it out inside the task that built it, once per tab bar.
+    measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
-    if (!observer) measure();
     observer?.observe(row);
     observer?.observe(bar);
     const stop = controller.addPositionListener(place);
