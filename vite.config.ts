@@ -64,8 +64,14 @@ export default defineConfig(({ mode }) => {
     define: { __LOCAL_DEVICE__: JSON.stringify(localDevice) },
     build: {
       target: 'es2022',
-      // The web view supports module preloads; no polyfill for them.
-      modulePreload: { polyfill: false },
+      // The web view supports module preloads; no polyfill for them. A lazy chunk's own imports are
+      // found by the module loader: the files are local, and adding a preload link for each of a
+      // screen's dozens of chunks was itself a long task. Its styles are still added before it runs.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_, deps, { hostType }) =>
+          hostType === 'html' ? deps : deps.filter((dep) => dep.endsWith('.css')),
+      },
       outDir: mode === 'production' ? 'dist/device' : 'dist/preview',
     },
     test: {

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
@@ -87,9 +88,9 @@ const labels: Record<keyof LoadFigures, [string, string]> = {
   styleBytes: ['style before first paint', 'B'],
 };
 
-function report(app: LoadFigures, baseline: LoadFigures): boolean {
+function report(app: LoadFigures, baseline: LoadFigures, title: string): boolean {
   console.log(
-    `\nmedians of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    `\n${title}: medians of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
   );
   for (const [key, [label, unit]] of Object.entries(labels) as [keyof LoadFigures, [string, string]][]) {
     const ratio = baseline[key] > 0 ? `${(app[key] / baseline[key]).toFixed(2)}×` : '–';
@@ -107,23 +108,40 @@ function report(app: LoadFigures, baseline: LoadFigures): boolean {
   return budgets.every(([, held]) => held);
 }
 
+// `--against <folder>`: another device build (say, main's), loaded in turn with this one in the same run.
+function againstDir(): string | undefined {
+  const at = process.argv.indexOf('--against');
+  const dir = at >= 0 ? process.argv[at + 1] : undefined;
+  if (at >= 0 && !dir) throw new Error('--against needs the folder of a device build');
+  return dir && resolve(dir);
+}
+
 async function main(): Promise<void> {
+  const against = againstDir();
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { stdio: 'inherit' });
   const service = await startLocalService({ appDir: deviceDir });
+  const otherService = against ? await startLocalService({ appDir: against }) : undefined;
   const baselineServer = await serveBaseline();
   const baselineUrl = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
   try {
     const appRuns: LoadFigures[] = [];
+    const otherRuns: LoadFigures[] = [];
     const baselineRuns: LoadFigures[] = [];
     for (let run = 0; run < RUNS; run++) {
       baselineRuns.push(await coldLoad(browser, baselineUrl, service.apiUrl, false));
       appRuns.push(await coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true));
+      if (otherService) {
+        otherRuns.push(await coldLoad(browser, `${otherService.appUrl}/`, otherService.apiUrl, true));
+      }
     }
-    process.exitCode = report(medians(appRuns), medians(baselineRuns)) ? 0 : 1;
+    const baseline = medians(baselineRuns);
+    if (against) report(medians(otherRuns), baseline, against);
+    process.exitCode = report(medians(appRuns), baseline, 'this build') ? 0 : 1;
   } finally {
     await browser.close();
     await service.close();
+    await otherService?.close();
     baselineServer.close();
   }
 }

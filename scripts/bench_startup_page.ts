@@ -25,13 +25,18 @@ interface Observed {
   tasks: { start: number; duration: number }[];
 }
 
+/** Told on the console when the page is ready; waiting on it keeps Playwright's polling off the page. */
+const READY_MESSAGE = 'bench:ready';
+
 /** Runs in the page before any of its own script. */
-function observe(ready: string): void {
+function observe({ ready, app, message }: { ready: string; app: boolean; message: string }): void {
   const observed: Observed = { lcp: 0, tasks: [] };
   (window as unknown as { __bench: Observed }).__bench = observed;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.name === 'first-contentful-paint') observed.fcp = entry.startTime;
+      if (entry.name !== 'first-contentful-paint') continue;
+      observed.fcp = entry.startTime;
+      if (!app) console.debug(message);
     }
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -42,9 +47,10 @@ function observe(ready: string): void {
       observed.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
   const check = new MutationObserver(() => {
-    if (observed.interactive === undefined && document.querySelector(ready)) {
+    if (app && observed.interactive === undefined && document.querySelector(ready)) {
       observed.interactive = performance.now();
       check.disconnect();
+      console.debug(message);
     }
   });
   check.observe(document, { childList: true, subtree: true });
@@ -52,15 +58,15 @@ function observe(ready: string): void {
 
 /** Loads the page and gathers its figures; `app` waits for the shell, the baseline for its paint. */
 export async function collectLoadFigures(page: Page, url: string, app: boolean): Promise<LoadFigures> {
-  await page.addInitScript(observe, READY);
+  await page.addInitScript(observe, { ready: READY, app, message: READY_MESSAGE });
+  const ready = page.waitForEvent('console', {
+    predicate: (message) => message.text() === READY_MESSAGE,
+    timeout: 60_000,
+  });
   await page.goto(url, { waitUntil: 'load' });
-  if (app) {
-    await page.waitForFunction(() => (window as unknown as { __bench: Observed }).__bench.interactive, null, {
-      timeout: 60_000,
-    });
-  } else {
-    await page.waitForFunction(() => (window as unknown as { __bench: Observed }).__bench.fcp);
-  }
+  await ready;
+  // Nothing is evaluated in the page until the window has passed: Playwright's own script would be
+  // counted among the page's tasks.
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(
     ({ longTaskMs }) => {

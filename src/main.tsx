@@ -2,11 +2,22 @@ import { yieldToMain } from './utils/yield_to_main';
 import './app.css';
 
 // index.html shows the launch screen before this runs. The script the program stands on is
-// evaluated in two tasks instead of one long one: the view library, then the app, which then
-// starts up.
+// evaluated a part per task instead of in one long one: the view library, the HTTP client, the
+// native bridge with the app's framework, then the app, which then starts up. Each part is a chunk
+// of its own that the page preloads; the app's own imports of them find them evaluated.
+const parts = [
+  () => import('react-dom/client'),
+  () => import('axios'),
+  () => import('@capacitor/core'),
+  () => import('./framework/providers'),
+  () => import('./framework/navigator'),
+];
+
 async function boot(): Promise<void> {
-  await import('react-dom/client');
-  await yieldToMain();
+  for (const part of parts) {
+    await part();
+    await yieldToMain();
+  }
   const { main } = await import('./app_start');
   await main();
 }

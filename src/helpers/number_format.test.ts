@@ -22,3 +22,22 @@ describe('NumberFormat.numberToEng', () => {
     expect(NumberFormat.numberToEng(n)).toBe(text);
   });
 });
+
+describe('NumberFormat.grouped', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [100_000, '100,000'],
+    [1_234_567, '1,234,567'],
+    [12.5, '13'],
+    [999.5, '1,000'],
+    [-1234, '-1,234'],
+    [-2.5, '-3'],
+  ])('%d → %s, as en-US number formatting writes it', (n, text) => {
+    expect(NumberFormat.grouped(n)).toBe(text);
+    expect(NumberFormat.grouped(n)).toBe(
+      new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 }).format(n),
+    );
+  });
+});

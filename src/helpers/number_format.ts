@@ -4,13 +4,13 @@ const SCALES: readonly (readonly [threshold: number, suffix: string])[] = [
   [1e6, ' Ｍ'],
 ];
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
 /** Compact count texts for views, likes, chapters and reactions. */
 export class NumberFormat {
   /** The pattern "#,###": thousands separated by commas, 0 as "0". */
   static grouped(n: number): string {
-    return grouped.format(n);
+    // Not Intl.NumberFormat: its first instance costs a long task to set up, on the first screen.
+    const rounded = Math.sign(n) * Math.round(Math.abs(n));
+    return String(rounded).replace(/\B(?=(\d{3})+$)/g, ',');
   }
 
   static numberToEng(n: number): string {

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { bandImage, bandPositionX, bandStops, shimmerSlideAt } from './shimmer_band';
 import { Shimmer } from './shimmer';
@@ -9,13 +9,19 @@ const colors = ['red', 'white', 'red'] as const;
 
 // Boxes laid out as their data-box attribute says ("left top width height"), a shimmer as its parent;
 // others are empty.
-function layOut(): void {
+function layOut(onRead?: () => void): void {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    onRead?.();
     const boxed = this.classList.contains('lv-shimmer') ? this.parentElement : this;
     const box = boxed?.getAttribute('data-box') ?? '';
     const [left = 0, top = 0, width = 0, height = 0] = box.split(' ').map(Number);
     return DOMRect.fromRect({ x: left, y: top, width, height });
   });
+}
+
+// Measuring and painting run before the next frame.
+async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 describe('shimmer band', () => {
@@ -63,7 +69,7 @@ describe('ShimmerLoading', () => {
     expect(host?.dataset['shimmer']).toBeUndefined();
   });
 
-  it('paints the shapes of every loading placeholder under one shimmer with one band', () => {
+  it('paints the shapes of every loading placeholder under one shimmer with one band', async () => {
     layOut();
     const { container, rerender } = render(
       <div data-box="0 0 300 40">
@@ -78,6 +84,7 @@ describe('ShimmerLoading', () => {
         </Shimmer>
       </div>,
     );
+    await settle();
     const painted = [...container.querySelectorAll<HTMLElement>('[data-shimmer-band]')];
     expect(painted.map((shape) => shape.getAttribute('data-box'))).toEqual(['16 8 100 24', '200 0 80 40']);
     expect(painted.map((shape) => shape.style.getPropertyValue('--lv-shimmer-y'))).toEqual(['-8px', '0px']);
@@ -89,7 +96,7 @@ describe('ShimmerLoading', () => {
     expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(0);
   });
 
-  it('stays invisible under a shimmer that has no size yet', () => {
+  it('stays invisible under a shimmer that has no size yet', async () => {
     const { container } = render(
       <Shimmer colors={colors} period={2000}>
         <ShimmerLoading loading>
@@ -97,6 +104,58 @@ describe('ShimmerLoading', () => {
         </ShimmerLoading>
       </Shimmer>,
     );
+    await settle();
     expect(container.querySelector<HTMLElement>('.lv-shimmer-loading')?.dataset['shimmer']).toBe('hidden');
+  });
+
+  it('measures a whole list of placeholders before painting any of them', async () => {
+    const steps: string[] = [];
+    layOut(() => steps.push('read'));
+    const write = CSSStyleDeclaration.prototype.setProperty;
+    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+      this: CSSStyleDeclaration,
+      ...args: Parameters<CSSStyleDeclaration['setProperty']>
+    ) {
+      steps.push('write');
+      write.apply(this, args);
+    });
+    const cards = Array.from({ length: 12 }, (_, index) => (
+      <div key={index} data-box={`0 ${index * 50} 300 40`}>
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading>
+            <span data-box={`16 ${index * 50 + 8} 100 24`} {...shimmerShape} />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>
+    ));
+    const { container } = render(<>{cards}</>);
+    await settle();
+    expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(12);
+    // Each read after a write lays the page out again: once for the shimmers' sizes, once for the
+    // placeholders' offsets, however many cards there are.
+    const relayouts = steps.filter((step, index) => step === 'read' && steps[index - 1] === 'write');
+    expect(relayouts.length).toBeLessThanOrEqual(1);
+    expect(steps.filter((step) => step === 'read').length).toBeGreaterThanOrEqual(24);
+  });
+
+  it('measures nothing under content that has loaded, and measures once a placeholder loads again', async () => {
+    let reads = 0;
+    layOut(() => (reads += 1));
+    const tree = (loading: boolean) => (
+      <div data-box="0 0 300 40">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading={loading}>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>
+    );
+    const { container, rerender } = render(tree(false));
+    await settle();
+    expect(reads).toBe(0);
+    rerender(tree(true));
+    await settle();
+    expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(1);
+    expect(reads).toBeGreaterThan(0);
   });
 });

@@ -1,4 +1,5 @@
 import { bandImage, bandPositionX, slideFrom, slideTo, type ShimmerSize } from './shimmer_band';
+import { observeShimmerResize, scheduleShimmerJob, type ShimmerJob } from './shimmer_batch';
 import { shimmerShapeSelector } from './shimmer_shape';
 
 export interface ShimmerOffset {
@@ -30,6 +31,8 @@ export class ShimmerState {
   #element: HTMLElement | null = null;
   #size: ShimmerSize = { width: 0, height: 0 };
   readonly #listeners = new Set<() => void>();
+  #stale = true;
+  #remeasure: (() => void) | null = null;
 
   constructor(
     readonly colors: readonly [string, string, string],
@@ -50,9 +53,25 @@ export class ShimmerState {
   /** Takes the shimmer's element; returns the detach. */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    this.#measure();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.#measure()) : null;
-    observer?.observe(element);
+    let box: ShimmerSize | null = null;
+    const measure: ShimmerJob = {
+      read: () => {
+        const { width, height } = element.getBoundingClientRect();
+        box = { width, height };
+      },
+      write: () => {
+        if (box && this.#element === element) this.#resize(element, box);
+      },
+    };
+    // Measured only while a placeholder under it is loading: most shimmers wrap loaded content.
+    let cancel = (): void => undefined;
+    const remeasure = (): void => {
+      this.#stale = this.#listeners.size === 0;
+      if (!this.#stale) cancel = scheduleShimmerJob(measure);
+    };
+    this.#remeasure = remeasure;
+    remeasure();
+    const unobserve = observeShimmerResize(element, remeasure);
     // Placeholders inside a scrolled area move against the shimmer's box.
     let frame = 0;
     const onScroll = (): void => {
@@ -64,7 +83,9 @@ export class ShimmerState {
     };
     element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      observer?.disconnect();
+      cancel();
+      unobserve();
+      this.#remeasure = null;
       element.removeEventListener('scroll', onScroll, { capture: true });
       cancelAnimationFrame(frame);
       this.#element = null;
@@ -73,25 +94,27 @@ export class ShimmerState {
 
   /**
    * Paints the shapes under `host` with the band until the returned cleanup runs; while the shimmer
-   * has no size yet the host's content is invisible but keeps its space.
+   * has no size yet the host's content is invisible but keeps its space. The shapes are measured
+   * together with every other placeholder's, before any of them is painted.
    */
   paint(host: HTMLElement): () => void {
     let painted: { shape: HTMLElement; animation: Animation | null }[] = [];
-    let sizes = new Map<Element, string>();
+    let measured: { shape: HTMLElement; offset: ShimmerOffset }[] | null = null;
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
-    const observer =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver((entries) => {
-            let changed = false;
-            for (const { target, contentRect } of entries) {
-              const size = `${contentRect.width}x${contentRect.height}`;
-              const before = sizes.get(target);
-              sizes.set(target, size);
-              if (before !== undefined && before !== size) changed = true;
-            }
-            if (changed) repaint();
-          })
-        : null;
+    let watched: (() => void)[] = [];
+    const unwatch = (): void => {
+      for (const stop of watched) stop();
+      watched = [];
+    };
+    const watch = (shape: HTMLElement): void => {
+      let before: string | undefined;
+      const stop = observeShimmerResize(shape, ({ contentRect }) => {
+        const size = `${contentRect.width}x${contentRect.height}`;
+        if (before !== undefined && before !== size) repaint();
+        before = size;
+      });
+      watched.push(stop);
+    };
     const clear = (): void => {
       for (const { shape, animation } of painted) {
         animation?.cancel();
@@ -99,42 +122,55 @@ export class ShimmerState {
       }
       painted = [];
     };
-    const repaint = (): void => {
-      clear();
-      if (!this.isSized) {
-        host.dataset['shimmer'] = 'hidden';
-        return;
-      }
-      try {
-        painted = shapesOf(host).map((shape) => ({ shape, animation: this.#paintShape(shape) }));
-        host.dataset['shimmer'] = 'band';
-      } catch {
+    const job: ShimmerJob = {
+      read: () => {
+        measured = null;
+        if (!this.isSized) return;
+        try {
+          measured = shapesOf(host).map((shape) => ({ shape, offset: this.getDescendantOffset(shape) }));
+        } catch {
+          measured = null;
+        }
+      },
+      write: () => {
         clear();
-        host.dataset['shimmer'] = 'hidden';
-      }
-      observer?.disconnect();
-      sizes = new Map();
-      for (const { shape } of painted) observer?.observe(shape);
+        try {
+          if (measured) painted = measured.map(({ shape, offset }) => this.#paintShape(shape, offset));
+          host.dataset['shimmer'] = measured ? 'band' : 'hidden';
+        } catch {
+          clear();
+          host.dataset['shimmer'] = 'hidden';
+        }
+        unwatch();
+        for (const { shape } of painted) watch(shape);
+      },
     };
-    repaint();
+    let cancel = scheduleShimmerJob(job);
+    const repaint = (): void => {
+      cancel = scheduleShimmerJob(job);
+    };
     this.#listeners.add(repaint);
+    if (this.#stale) this.#remeasure?.();
     document.fonts?.addEventListener('loadingdone', repaint);
     return () => {
+      cancel();
       this.#listeners.delete(repaint);
-      observer?.disconnect();
+      unwatch();
       document.fonts?.removeEventListener('loadingdone', repaint);
       clear();
       delete host.dataset['shimmer'];
     };
   }
 
-  #paintShape(shape: HTMLElement): Animation | null {
+  #paintShape(
+    shape: HTMLElement,
+    offset: ShimmerOffset,
+  ): { shape: HTMLElement; animation: Animation | null } {
     const { width } = this.#size;
-    const offset = this.getDescendantOffset(shape);
     shape.dataset['shimmerBand'] = '';
     shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(offset.x, width, 0.5)}px`);
     shape.style.setProperty('--lv-shimmer-y', `${-offset.y}px`);
-    if (reducedMotion() || typeof shape.animate !== 'function') return null;
+    if (reducedMotion() || typeof shape.animate !== 'function') return { shape, animation: null };
     const position = (slide: number) => `${bandPositionX(offset.x, width, slide)}px ${-offset.y}px`;
     const animation = shape.animate(
       [{ backgroundPosition: position(slideFrom) }, { backgroundPosition: position(slideTo) }],
@@ -143,13 +179,11 @@ export class ShimmerState {
     animation.startTime = this.startTime;
     // Cancelling rejects `finished`; nobody waits for the end of an endless band.
     animation.finished.catch(() => undefined);
-    return animation;
+    return { shape, animation };
   }
 
-  #measure(): void {
-    const element = this.#element;
-    if (!element) return;
-    const { width, height } = element.getBoundingClientRect();
+  #resize(element: HTMLElement, size: ShimmerSize): void {
+    const { width, height } = size;
     if (width === this.#size.width && height === this.#size.height) return;
     this.#size = { width, height };
     if (this.isSized) {

@@ -55,8 +55,10 @@ export function CustomScrollTabBar({ controller, tabs, onTap, ariaLabel }: Custo
       }));
       place();
     };
-    measure();
+    // The observer's first call comes once the new screen is laid out: measuring here instead would
+    // lay it out inside the task that built it, once per tab bar.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
+    if (!observer) measure();
     observer?.observe(row);
     observer?.observe(bar);
     const stop = controller.addPositionListener(place);

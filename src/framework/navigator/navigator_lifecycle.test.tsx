@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogRoute } from './barrier_route';
@@ -182,7 +182,7 @@ describe('focus by route', () => {
     expect(document.activeElement?.textContent).toBe('opener');
   });
 
-  it('focuses the first focusable element of a route that was never focused', () => {
+  it('focuses a page that was never current once its first frame is drawn, not in the commit', async () => {
     const { navigator } = mountRoot(() => <p>home</p>);
     const middle = new PageRoute({
       builder: () => <button>middle action</button>,
@@ -193,6 +193,7 @@ describe('focus by route', () => {
       void navigator.push(pageOf('top'));
     });
     act(() => void navigator.pop());
-    expect(document.activeElement?.textContent).toBe('middle action');
+    expect(document.activeElement?.textContent).toBe('home');
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('middle action'));
   });
 });

@@ -13,7 +13,7 @@ import { EnclosingRouteContext } from './navigator_contexts';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
-import { nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
+import { afterNextFrame, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
 /**
@@ -72,9 +72,19 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     const layer = layerRef.current;
     if (!current || !layer) return;
     const target = modalRef.current ?? layer;
-    if (shown.current) restoreRouteFocus(route, layer, target);
-    else target.focus({ preventScroll: true });
+    const firstShown = !shown.current;
     shown.current = true;
+    if (!firstShown) restoreRouteFocus(route, layer, target);
+    else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
+    // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
+    // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
+    // Dialogs and cards, which answer keys at once, take it at once.
+    else {
+      const focused = document.activeElement;
+      return afterNextFrame(() => {
+        if (document.activeElement === focused) layer.focus({ preventScroll: true });
+      });
+    }
   }, [current, route]);
 
   const titleId = `lv-route-title-${route.id}`;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { parseShapeAnimation, type ShapeAnimation } from './shape_animation';
-import { playShapeAnimation, playShapeData } from './shape_animation_player';
+import { playableShapes, playShapeAnimation } from './shape_animation_player';
 
 const asset = (name: string): unknown =>
   JSON.parse(readFileSync(join(process.cwd(), 'assets/lotties', `${name}.json`), 'utf8'));
@@ -155,9 +155,10 @@ describe('reading an animation as plain shapes', () => {
 describe('playing plain shapes', () => {
   it('takes the launch logo and leaves the loading animation, which needs more, to the full player', () => {
     const into = document.createElement('div');
-    expect(playShapeData(into, asset('loading_nuvo'), true)).toBeNull();
+    expect(playableShapes(into, asset('loading_nuvo'))).toBeNull();
     expect(into.childElementCount).toBe(0);
-    expect(playShapeData(into, asset('light/logo'), false)?.durationMs).toBe(1500);
+    const logo = playableShapes(into, asset('light/logo'));
+    expect(logo && playShapeAnimation(into, logo, false).durationMs).toBe(1500);
     expect(into.querySelectorAll('svg path')).toHaveLength(6);
   });
 

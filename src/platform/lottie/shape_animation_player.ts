@@ -168,9 +168,7 @@ export function playShapeAnimation(
   };
 }
 
-/** Plays the data when it is plain shapes and the browser animates elements; null otherwise. */
-export function playShapeData(container: HTMLElement, data: unknown, loop: boolean): LottieAnimation | null {
-  if (typeof container.animate !== 'function') return null;
-  const shapes = parseShapeAnimation(data);
-  return shapes ? playShapeAnimation(container, shapes, loop) : null;
+/** The data's shapes when it is plain shapes and the browser animates elements; null otherwise. */
+export function playableShapes(container: HTMLElement, data: unknown): ShapeAnimation | null {
+  return typeof container.animate === 'function' ? parseShapeAnimation(data) : null;
 }

@@ -1,4 +1,5 @@
 import type { AnimationItem, LottiePlayer as LottieWebPlayer } from 'lottie-web';
+import { yieldToMain } from '../../utils/yield_to_main';
 import type { LottieAnimation, LottieLoadOptions, LottiePlayer } from './lottie_player';
 
 let playerModule: Promise<LottieWebPlayer> | undefined;
@@ -58,8 +59,13 @@ export const webLottiePlayer = {
     // The shape player is a chunk of its own too, small beside the full player.
     const [text, shapePlayer] = await Promise.all([animationText(url), import('./shape_animation_player')]);
     const data = JSON.parse(text) as unknown;
-    const played = shapePlayer.playShapeData(container, data, loop);
-    if (played) return played;
+    // Reading the file, reading its shapes and drawing them are a task each.
+    await yieldToMain();
+    const shapes = shapePlayer.playableShapes(container, data);
+    if (shapes) {
+      await yieldToMain();
+      return shapePlayer.playShapeAnimation(container, shapes, loop);
+    }
     const lottie = await lottieWeb();
     const item = lottie.loadAnimation({
       container,

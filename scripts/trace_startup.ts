@@ -1,0 +1,174 @@
+// Names the start-up's long tasks: one cold load of a device build under the start-up bench's
+// conditions, traced through the DevTools protocol, each task over 50 ms listed with what it ran.
+// Usage: tsx scripts/trace_startup.ts [build folder, default dist/device]
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type CDPSession } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
+import { startLocalService } from '../local-service/server';
+
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_US = 50_000;
+const SETTLE_MS = 12_000;
+const inclusive = process.env.INCLUSIVE === '1';
+const appDir = resolve(process.argv[2] ?? 'dist/device');
+const productionRecords = JSON.parse(
+  readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
+) as { apiUrl: string }[];
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: Record<string, unknown>; name?: string };
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  parent?: number;
+  children?: number[];
+}
+
+async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+        'loading',
+      ],
+    },
+  });
+  await run();
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+function shortUrl(url: unknown): string {
+  if (typeof url !== 'string' || !url) return '';
+  return url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '');
+}
+
+/** Self time of the profile's samples inside [start, end], by function and file. */
+function hotFunctions(
+  profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] },
+  start: number,
+  end: number,
+): string[] {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) {
+      const found = nodes.get(child);
+      if (found) found.parent = node.id;
+    }
+  }
+  const self = new Map<string, number>();
+  let time = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    time += profile.timeDeltas[i] ?? 0;
+    if (time < start || time > end) continue;
+    const node = nodes.get(profile.samples[i] ?? -1);
+    if (!node) continue;
+    const gap = profile.timeDeltas[i + 1] ?? 0;
+    // With INCLUSIVE=1, each function is charged for the samples it is anywhere on the stack of.
+    const keys = new Set<string>();
+    for (
+      let at: ProfileNode | undefined = node;
+      at;
+      at = inclusive ? nodes.get(at.parent ?? -1) : undefined
+    ) {
+      const { functionName, url, lineNumber, columnNumber } = at.callFrame;
+      if (functionName === '(root)') break;
+      keys.add(`${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`);
+    }
+    for (const key of keys) self.set(key, (self.get(key) ?? 0) + gap);
+  }
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, inclusive ? 24 : 8)
+    .filter(([, us]) => us >= 2_000)
+    .map(([key, us]) => `${(us / 1000).toFixed(1)} ms ${key}`);
+}
+
+async function main(): Promise<void> {
+  const service = await startLocalService({ appDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-TW',
+    });
+    for (const { apiUrl } of productionRecords) {
+      await context.route(`${apiUrl}/**`, async (route) => {
+        const target = route.request().url().replace(apiUrl, service.apiUrl);
+        await route.fulfill({ response: await route.fetch({ url: target }) });
+      });
+    }
+    await context.route(/^https:\/\/crash\./, (route) => route.fulfill({ status: 200, body: '{}' }));
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+    const events = await collectTrace(cdp, async () => {
+      // A fixed wait: polling for the shell would put Playwright's own script among the tasks.
+      await page.goto(`${service.appUrl}/`, { waitUntil: 'load' });
+      await page.waitForTimeout(SETTLE_MS);
+    });
+    const { profile } = await cdp.send('Profiler.stop');
+    report(events, profile as Parameters<typeof hotFunctions>[0]);
+    await context.close();
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+function report(events: TraceEvent[], profile: Parameters<typeof hotFunctions>[0]): void {
+  const mainThread = events.find(
+    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.ph === 'M',
+  );
+  const onMain = events.filter(
+    (event) => mainThread && event.pid === mainThread.pid && event.tid === mainThread.tid,
+  );
+  const navigation = onMain.find((event) => event.name === 'navigationStart')?.ts ?? onMain[0]?.ts ?? 0;
+  const paint = onMain.find((event) => event.name === 'firstContentfulPaint')?.ts;
+  const tasks = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US);
+  const at = (ts: number) => `${((ts - navigation) / 1000).toFixed(0)} ms`;
+  console.log(`first contentful paint at ${paint ? at(paint) : '?'}`);
+  let tbt = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    tbt += (task.dur ?? 0) - LONG_TASK_US;
+    console.log(`\ntask at ${at(task.ts)}: ${((task.dur ?? 0) / 1000).toFixed(1)} ms`);
+    const inside = onMain.filter(
+      (event) => event !== task && event.ts >= task.ts && event.ts < end && (event.dur ?? 0) >= 3_000,
+    );
+    for (const event of inside.slice(0, 14)) {
+      const data = event.args?.data ?? {};
+      const what =
+        shortUrl(data.url) || (data.functionName as string | undefined) || (data.type as string) || '';
+      console.log(`  ${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)} ms ${what}`);
+    }
+    for (const line of hotFunctions(profile, task.ts, end)) console.log(`    self ${line}`);
+  }
+  console.log(`\n${tasks.length} tasks over 50 ms, blocking ${(tbt / 1000).toFixed(0)} ms`);
+}
+
+await main();
