@@ -62,7 +62,14 @@ test.describe('the timeline for a visitor', () => {
     await scrollNearEnd(page);
     await scrollNearEnd(page, 50);
     await scrollNearEnd(page, 10);
-    await expect.poll(() => sent(service, explorePath)).toHaveLength(3);
+    // The new tab's rows may still be measured after those scrolls; scroll again until a page is asked.
+    await expect
+      .poll(async () => {
+        const asked = (await sent(service, explorePath)).length;
+        if (asked < 3) await scrollNearEnd(page, 10);
+        return asked;
+      })
+      .toBe(3);
     await expect(card(page, 'P7021')).toBeAttached({ timeout: 5000 });
     const pages = await sent(service, explorePath);
     expect(pages[2]).toMatch(/^GET type=NEW&cursor=\S+&limit=20$/);
