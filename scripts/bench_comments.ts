@@ -6,15 +6,15 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
 import { serveCommentsBaseline } from './bench_comments_baseline';
-import { longestTaskSince, longTaskRecorder, pageNow } from './bench_reader_figures';
+import { longestTaskSince, pageNow } from './bench_reader_figures';
+import { throttledPage } from './bench_page';
 
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const PAGES = 50;
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
 
@@ -29,20 +29,6 @@ interface Run {
   pagesLoaded: number;
 }
 
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
-
 /** Taps `open`, then flings the list to its end, page after page. */
 async function run(
   browser: Browser,
@@ -50,7 +36,7 @@ async function run(
   open: string,
   pagesAsked: () => Promise<number>,
 ): Promise<Run> {
-  const { page, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser, CPU_SLOWDOWN);
   try {
     await page.goto(url);
     await page.getByRole('button', { name: open, exact: true }).waitFor();

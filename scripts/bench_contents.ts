@@ -13,10 +13,10 @@ import { contentsBenchTitleId } from '../local-service/catalogue/contents_bench_
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
 import { serveContentsBaseline } from './bench_contents_baseline';
-import { longestTaskSince, longTaskRecorder, pageNow } from './bench_reader_figures';
+import { longestTaskSince, pageNow } from './bench_reader_figures';
+import { throttledPage, VIEWPORT } from './bench_page';
 
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
 const currentChapterId = contentsBenchTitleId * 100 + 2500;
 
@@ -26,26 +26,6 @@ interface Run {
   peakRows: number;
   longestTaskMs: number;
   tasksOver50: number;
-}
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  await context.addInitScript(() => {
-    const today = new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ');
-    localStorage.setItem('CapacitorStorage.lastShowVisitorDialogDate', JSON.stringify(today));
-    localStorage.setItem('CapacitorStorage.onboardingToken', JSON.stringify('expired'));
-    localStorage.setItem('CapacitorStorage.chapterCompletionToken', JSON.stringify('completed'));
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
 }
 
 /** Waits for the current chapter on screen, then flings to the end; the figures of both. */
@@ -97,7 +77,7 @@ async function openAndFling(
 }
 
 async function appRun(browser: Browser, appUrl: string, token: string): Promise<Run> {
-  const { page, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser, CPU_SLOWDOWN, { pastFirstRun: true });
   try {
     await page.goto(`${appUrl}/?dev=navigation&token=${encodeURIComponent(token)}`);
     await page.locator('[data-route-name="/"]').waitFor({ state: 'attached' });
@@ -112,7 +92,7 @@ async function appRun(browser: Browser, appUrl: string, token: string): Promise<
 }
 
 async function baselineRun(browser: Browser, baselineUrl: string): Promise<Run> {
-  const { page, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser, CPU_SLOWDOWN, { pastFirstRun: true });
   try {
     return await openAndFling(
       page,

@@ -9,37 +9,22 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startLocalService } from '../local-service/server';
 import { serveBaseline } from './bench_reader_baseline';
+import { throttledPage, VIEWPORT } from './bench_page';
 import {
   centreOffset,
   flingToEnd,
   longestTaskSince,
-  longTaskRecorder,
   pageNow,
   switchScript,
   waitForMark,
 } from './bench_reader_figures';
 
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const CHAPTER = 5601;
 const ANCHOR = 'p-4800';
 /** The estimate's 100 ms and the centring's 300 ms animations. */
 const ANIMATIONS_MS = 400;
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
 
 /** The content reply of the chapter as the service sends it, through its chapter cookie. */
 async function contentReply(apiUrl: string): Promise<string> {
@@ -71,7 +56,7 @@ async function firstPaint(page: Page, url: string): Promise<number> {
 async function measure(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figures> {
   const reader = `${appUrl}/?dev=reader&chapter=${CHAPTER}`;
   const one = async <T>(run: (page: Page, cdp: import('@playwright/test').CDPSession) => Promise<T>) => {
-    const { page, close } = await throttledPage(browser);
+    const { page, close } = await throttledPage(browser, CPU_SLOWDOWN);
     try {
       return await run(page, await page.context().newCDPSession(page));
     } finally {

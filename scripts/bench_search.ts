@@ -11,11 +11,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
-import { longestTaskSince, longTaskRecorder, pageNow } from './bench_reader_figures';
+import { longestTaskSince, pageNow } from './bench_reader_figures';
 import { serveSearchBaseline } from './bench_search_baseline';
+import { throttledPage, VIEWPORT } from './bench_page';
 
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
 
 interface Run {
@@ -24,27 +24,6 @@ interface Run {
   peakCards: number;
   longestTaskMs: number;
   tasksOver50: number;
-}
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  // The visitor dialog has been seen today; the first-run flow is behind the user.
-  await context.addInitScript(() => {
-    const today = new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ');
-    localStorage.setItem('CapacitorStorage.lastShowVisitorDialogDate', JSON.stringify(today));
-    localStorage.setItem('CapacitorStorage.onboardingToken', JSON.stringify('expired'));
-    localStorage.setItem('CapacitorStorage.chapterCompletionToken', JSON.stringify('completed'));
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
 }
 
 /** Scrolls the list until its end shows; the peak of cards mounted meanwhile. */
@@ -94,7 +73,7 @@ async function scrollThrough(page: Page, list: string): Promise<Run> {
 }
 
 async function appRun(browser: Browser, appUrl: string, keyword: string): Promise<Run> {
-  const { page, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser, CPU_SLOWDOWN, { pastFirstRun: true });
   try {
     await page.goto(`${appUrl}/?dev=navigation`);
     await page.locator('[data-route-name="/"]').waitFor({ state: 'attached' });
@@ -106,7 +85,7 @@ async function appRun(browser: Browser, appUrl: string, keyword: string): Promis
 }
 
 async function baselineRun(browser: Browser, baselineUrl: string, keyword: string): Promise<Run> {
-  const { page, close } = await throttledPage(browser);
+  const { page, close } = await throttledPage(browser, CPU_SLOWDOWN, { pastFirstRun: true });
   try {
     await page.goto(`${baselineUrl}?keyword=${encodeURIComponent(keyword)}`);
     return await scrollThrough(page, '#list');

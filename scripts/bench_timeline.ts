@@ -10,33 +10,13 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
-import { longestTaskSince, longTaskRecorder, pageNow } from './bench_reader_figures';
+import { longestTaskSince, pageNow } from './bench_reader_figures';
 import { serveTimelineBaseline } from './bench_timeline_baseline';
+import { throttledPage, VIEWPORT } from './bench_page';
 
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU ?? 4);
-const VIEWPORT = { width: 390, height: 844 };
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
 const endText = '已經看完所有動態了';
-
-async function throttledPage(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  await context.addInitScript(() => {
-    const today = new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ');
-    localStorage.setItem('CapacitorStorage.lastShowVisitorDialogDate', JSON.stringify(today));
-    localStorage.setItem('CapacitorStorage.onboardingToken', JSON.stringify('expired'));
-    localStorage.setItem('CapacitorStorage.chapterCompletionToken', JSON.stringify('completed'));
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { page, close: () => context.close() };
-}
 
 /** Every page of explore's latest feed, as the service sends it. */
 async function feedPages(apiUrl: string): Promise<string[]> {
@@ -95,7 +75,7 @@ async function flingToEnd(page: Page, list: string): Promise<Fling> {
 
 async function measure(browser: Browser, appUrl: string, baselineUrl: string) {
   const one = async (open: (page: Page) => Promise<void>, list: string) => {
-    const { page, close } = await throttledPage(browser);
+    const { page, close } = await throttledPage(browser, CPU_SLOWDOWN, { pastFirstRun: true });
     try {
       await open(page);
       return await flingToEnd(page, list);
