@@ -95,8 +95,11 @@ test('history: the stored visitor id, rows into the reader at their anchor, addi
   await add(2).click();
   await expect(page.getByText('已加入收藏')).toBeVisible();
   await expect(add(2)).toHaveCount(0);
-  const puts = (await service.log()).filter((e) => e.method === 'PUT' && e.path === '/v2/title/favorite');
-  expect(puts.map((e) => e.body)).toEqual(['{"favorite":true,"titleId":126,"source":"history"}']);
+  const puts = async () =>
+    (await service.log())
+      .filter((e) => e.method === 'PUT' && e.path === '/v2/title/favorite')
+      .map((e) => e.body);
+  await expect.poll(puts).toEqual(['{"favorite":true,"titleId":126,"source":"history"}']);
   await expect.poll(() => queries(service, favourites)).toEqual(['orderBy=OCCURRED_AT&current=1&limit=10']);
 
   await rows(page, '閱讀紀錄').nth(0).getByRole('button').first().click();

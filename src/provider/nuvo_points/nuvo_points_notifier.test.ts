@@ -57,6 +57,25 @@ describe('NuvoPointsNotifier.getAccountSummary', () => {
   });
 });
 
+describe('replies out of order', () => {
+  const summary = { expiringPromotePoints: 0, expiringReadingTickets: 0, prepaidPoints: 5 };
+  it('a slow early balance landing after a later one keeps the later', async () => {
+    const { notifier, state } = await balance();
+    await service().control.setState({ wallet: { memberId: 1001, totalPoints: 1200 } });
+    await service().control.fail('/v2/members/me/accountSummary', {
+      status: 200,
+      body: { ...summary, promotePoints: 0, readingTickets: 0, totalPoints: 5 },
+      delayMs: 300,
+      times: 1,
+    });
+    const early = notifier.getAccountSummary();
+    await notifier.getAccountSummary();
+    expect(state().totalPoints).toBe(1200);
+    await early;
+    expect(state().totalPoints).toBe(1200);
+  });
+});
+
 const requests = async () => (await service().control.log()).map((r) => `${r.path}?${r.query}`);
 
 describe('the expiring points and the refreshes', () => {

@@ -24,14 +24,36 @@ export type NuvoPointsState = StateOf<typeof NuvoPointsState>;
 // Started requests that nobody waits for report nothing: each screen keeps what it showed.
 const ignore = (): undefined => undefined;
 
+/** Orders the requests of one group: a reply older than one already applied is stale. */
+class RequestOrder {
+  #started = 0;
+  #applied = 0;
+
+  start(): number {
+    this.#started += 1;
+    return this.#started;
+  }
+
+  /** Whether the reply of request `ticket` may be applied; marks it applied when so. */
+  apply(ticket: number): boolean {
+    if (ticket < this.#applied) return false;
+    this.#applied = ticket;
+    return true;
+  }
+}
+
 /**
- * Each reply replaces its own group in the state current when it arrives. A reset (a sign-in or
- * sign-out rebuilds the notifier) drops the replies of requests started before it, so one member's
- * wallet never reaches the next.
+ * Each reply replaces its own group in the state current when it arrives, unless a request of that
+ * group started later has already answered (screens opened one after another each ask, and a slow
+ * early answer must not bring back an old balance). A reset (a sign-in or sign-out rebuilds the
+ * notifier) drops the replies of requests started before it, so one member's wallet never reaches
+ * the next.
  */
 export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   #api: ApiService | undefined;
   #generation = 0;
+  readonly #summaryOrder = new RequestOrder();
+  readonly #expiringOrder = new RequestOrder();
 
   constructor(private readonly apiDeps?: ApiServiceDeps) {
     super();
@@ -45,8 +67,9 @@ export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   /** Reads the balance; a failure reaches the caller and keeps the state as it was. */
   async getAccountSummary(): Promise<void> {
     const generation = this.#generation;
+    const ticket = this.#summaryOrder.start();
     const summary = await EndpointPoints.getAccountSummary(this.#client());
-    if (generation !== this.#generation) return;
+    if (generation !== this.#generation || !this.#summaryOrder.apply(ticket)) return;
     this.state = this.state.copyWith({
       totalPoints: summary.totalPoints,
       prepaidPoints: summary.prepaidPoints,
@@ -66,13 +89,14 @@ export class NuvoPointsNotifier extends Notifier<NuvoPointsState> {
   /** The sum of the points expiring within a month, and the first item's expiry as the server lists it. */
   async getExpireSoonPoints(): Promise<void> {
     const generation = this.#generation;
+    const ticket = this.#expiringOrder.start();
     // Only the account centre shows these: the endpoint's code stays out of the first screen's.
     const { GetExpireSoonEndpoint } = await import('../../network/get_expire_soon_endpoint');
     const items = await GetExpireSoonEndpoint.getExpireSoonPointsV1(this.#client());
     const [first] = items;
     const expiredDate = first === undefined ? null : DateFormatToLocal.rfc3339ToLocal(first.expiredAt);
     const expireSoonPoints = items.reduce((sum, item) => sum + item.remainingPoint, 0);
-    if (generation !== this.#generation) return;
+    if (generation !== this.#generation || !this.#expiringOrder.apply(ticket)) return;
     this.state = this.state.copyWith({ expireSoonPoints, expiredDate });
   }
 
