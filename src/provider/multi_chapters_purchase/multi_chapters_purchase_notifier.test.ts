@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
-import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import {
   memberWith,
   purchaseContainer,
@@ -11,10 +10,8 @@ import {
 } from '../chapter_purchase/purchase_testing';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
-import {
-  multiChaptersPurchaseProvider,
-  type MultiChaptersPurchaseKey,
-} from './multi_chapters_purchase_notifier';
+import { multiChaptersPurchaseProvider } from './multi_chapters_purchase_notifier';
+import { purchase } from './multi_chapters_purchase_testing';
 import {
   isAllSelected,
   purchasableChaptersCount,
@@ -23,22 +20,6 @@ import {
 } from './multi_chapters_purchase_state';
 
 const service = setUpLocalService();
-
-/**
- * The purchase list of a pair, watched as the page watches it, once its sections and balance are in.
- * A member's balance is read first, as the sheet under the page has done, so the list loads once.
- */
-async function purchase(key: MultiChaptersPurchaseKey) {
-  const { container } = purchaseContainer();
-  if (SharedPrefsUtil.isMember()) await container.read(nuvoPointsProvider.notifier).getAccountSummary();
-  container.listen(multiChaptersPurchaseProvider(key), () => undefined);
-  const state = () => container.read(multiChaptersPurchaseProvider(key));
-  await vi.waitFor(() => {
-    expect(state().viewStatus).not.toBe('loading');
-    expect(state().isCheckingPoints).toBe(false);
-  });
-  return { container, notifier: container.read(multiChaptersPurchaseProvider(key).notifier), state };
-}
 
 const ids = (state: ReturnType<Awaited<ReturnType<typeof purchase>>['state']>) =>
   state.sections.map((section) => section.chapters.map((chapter) => chapter.chapterId));

@@ -14,6 +14,7 @@ import {
   selectedChaptersCount,
   totalCost,
 } from './multi_chapters_purchase_state';
+import { announceTitlePurchase, titlePurchaseSignal } from './title_purchase_signal';
 
 /** The chapter whose section opens expanded (absent from the title page), and its title. */
 export interface MultiChaptersPurchaseKey {
@@ -24,8 +25,9 @@ export interface MultiChaptersPurchaseKey {
 const noChapters: readonly TitleCollection[] = [];
 
 /**
- * The title's paid chapters by volume for one purchase. A change of the balance starts the list over;
- * a load or purchase overtaken by that rebuild does not publish into the new list.
+ * The title's paid chapters by volume for one purchase. A change of the balance, or a purchase made
+ * through another list of the title, starts the list over; a load or purchase overtaken by that
+ * rebuild does not publish into the new list.
  */
 export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchaseState> {
   readonly #api: ApiService;
@@ -48,6 +50,10 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
     const checking = SharedPrefsUtil.isMember() && !this.#balanceChecked;
     if (checking && !this.#checkingBalance) void this.#checkBalance();
     ref.watch(selectProvider(nuvoPointsProvider, (points) => points.totalPoints));
+    // A list of the title opened from another chapter bought some: this one's rows are stale.
+    ref.listen(titlePurchaseSignal(this.key.titleId), (_, purchase) => {
+      if (purchase !== null && purchase.buyer !== this) ref.invalidateSelf();
+    });
     void this.#initialize(generation);
     // A purchase still running keeps its flag, so the list cannot be bought twice meanwhile.
     return MultiChaptersPurchaseState.create({ isCheckingPoints: checking, isPurchasing: this.#purchasing });
@@ -134,6 +140,7 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
         ? this.state.copyWith({ balance: this.state.balance - cost, isPurchasing: false, sections: bought })
         : this.state.copyWith({ isPurchasing: false });
     reloadTitleContents(this.ref, this.key.titleId);
+    announceTitlePurchase(this.ref, this.key.titleId, this);
     return chapterIds;
   }
 
