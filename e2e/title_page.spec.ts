@@ -264,3 +264,38 @@ test('the multi-chapter unlock follows the chapters still to buy, and opens the 
   await expect(page.locator('[data-route-name="QuickLoginMenuBottomSheet"]')).toBeVisible();
   await expect(page.locator('[data-route-name="MultiChaptersPurchaseView"]')).toHaveCount(0);
 });
+
+test('chapters bought from the reader of a later chapter are no longer offered by the title page', async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 64, { member: true });
+  const unlock = bottomBar(page, 64).getByRole('button', { name: '多章解鎖' });
+  await expect(unlock).toBeEnabled();
+  await titlePage(page, 64).getByRole('tab', { name: '目錄' }).click();
+  const contents = titlePage(page, 64).getByRole('region', { name: '目錄', exact: true });
+  await contents.locator('[data-collection-id="6492"]').click();
+  await contents.locator('[data-chapter-id="6408"]').click();
+  const sheet = page.locator('[data-route-name="ChapterPurchaseBottomSheet"]');
+  await sheet.getByRole('button', { name: '多章解鎖' }).click();
+  const purchase = page.locator('[data-route-name="MultiChaptersPurchaseView"]');
+  // The reader's list: keep the second volume alone, with the chapter on screen, all 100 points.
+  await purchase.getByRole('checkbox', { name: '上卷' }).click();
+  await purchase.getByRole('checkbox', { name: '下卷' }).click();
+  await expect(purchase.getByText('已選 4 章，共 100 N點')).toBeVisible();
+  await purchase.getByRole('button', { name: '確認解鎖' }).click();
+  await expect(page.getByText('解鎖成功', { exact: true })).toBeVisible();
+  await expect(purchase).toHaveCount(0);
+  // The chapter on screen was bought with them: the reader shows it under its first-visit tips.
+  await page.getByRole('dialog', { name: '閱讀小技巧' }).getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/', 'TitleView', 'ChapterView']);
+  await page.goBack();
+  await expect.poll(() => stack(page)).toEqual(['/', 'TitleView']);
+
+  await unlock.click();
+  await expect(purchase.getByText('已選 9 章，共 225 N點')).toBeVisible();
+  // The second volume, bought whole, is no longer listed.
+  await expect(purchase.getByRole('checkbox', { name: '上卷' })).toBeVisible();
+  await expect(purchase.getByRole('checkbox', { name: '中卷' })).toHaveCount(0);
+  await titleShot(page, 'multi_after_reader_purchase');
+});
