@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { chapterProvider } from '../chapter/chapter_notifier';
+import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
+import { purchasableChaptersCount } from '../multi_chapters_purchase/multi_chapters_purchase_state';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { chapterPurchaseProvider } from './chapter_purchase_notifier';
 import {
@@ -131,6 +133,18 @@ describe('purchaseChapter', () => {
       expect(purchasedMarks(container, 55, [11, 12])).toEqual(Array(2).fill([true, false])),
     );
     expect(await collectionLoads()).toHaveLength(loaded + 2);
+  });
+
+  it("a chapter unlocked from the sheet leaves the title page's multi-chapter list", async () => {
+    await memberWith(service(), { totalPoints: 40 });
+    const { container, notifier } = await sheet(11);
+    const page = multiChaptersPurchaseProvider({ chapterId: 1, titleId: 55 });
+    container.listen(page, () => undefined);
+    await vi.waitFor(() => expect(container.read(page).viewStatus).toBe('success'));
+    const offered = () => purchasableChaptersCount(container.read(page));
+    const before = offered();
+    await notifier.purchaseChapter();
+    await vi.waitFor(() => expect(offered()).toBe(before - 1));
   });
 
   it('unlocks the chapter the reader moved on to, not the key it was opened with', async () => {

@@ -7,6 +7,7 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { chapterProvider } from '../chapter/chapter_notifier';
 import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
 import { purchasableChaptersCount } from '../multi_chapters_purchase/multi_chapters_purchase_state';
+import { announceTitlePurchase } from '../multi_chapters_purchase/title_purchase_signal';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { reloadTitleContents } from '../title_collection/reload_title_contents';
 import { ChapterPurchaseState } from './chapter_purchase_state';
@@ -135,7 +136,15 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
       await unlockOf[item.type](this.#api, chapterId);
       this.#unlocking = false;
       this.state = this.state.copyWith({ unlockStatus: 'unlocked' });
-      if (titleId !== undefined) reloadTitleContents(this.ref, titleId);
+      if (titleId !== undefined) {
+        reloadTitleContents(this.ref, titleId);
+        // The title's other multi-chapter lists must stop offering the chapter just unlocked. The
+        // sheet's own is left as it is: its rebuild would rebuild this state and drop the outcome.
+        const own = this.ref.read(
+          multiChaptersPurchaseProvider({ chapterId: this.chapterKey, titleId }).notifier,
+        );
+        announceTitlePurchase(this.ref, titleId, own);
+      }
     } catch (error) {
       this.#unlocking = false;
       this.state = this.state.copyWith({
