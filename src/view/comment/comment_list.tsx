@@ -4,6 +4,7 @@ import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
+import { ownKey, useVirtualRowOptions } from '../common/virtual_row_options';
 import './comments.css';
 
 /** One item of a comment page's list, keyed so that it keeps its state when the list changes. */
@@ -35,12 +36,12 @@ const estimatedRowHeight = 96;
 
 /** The comment rows of a page, drawn only near the viewport; each row is measured once drawn. */
 export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
+  const rowOptions = useVirtualRowOptions(items, ownKey, estimatedRowHeight);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => items[index]?.key ?? index,
+    ...rowOptions,
     overscan: 4,
   });
   return (

@@ -1,8 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { TitleCard, type TitleCardProps } from '../../components/title/title_card';
+import { useVirtualRowOptions } from './virtual_row_options';
 
 const cardHeight = 180;
+const titleKey = (card: TitleCardProps) => card.titleId;
 const placeholderText = '＊'.repeat(100);
 
 /** Five title cards in their loading form, in a column that does not scroll by itself. */
@@ -40,13 +42,13 @@ export function VirtualTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) 
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), []);
+  const rowOptions = useVirtualRowOptions(cards, titleKey, cardHeight);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: cards.length,
     getScrollElement: () => scrollRef?.current ?? null,
-    estimateSize: () => cardHeight,
-    getItemKey: (index) => cards[index]?.titleId ?? index,
+    ...rowOptions,
     overscan: 3,
     scrollMargin: offset,
   });

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
+import { useVirtualRowOptions } from '../common/virtual_row_options';
 import './library.css';
 
 /** How near the end of the list (in pixels) the next page is asked for. */
@@ -25,16 +26,17 @@ export function LibraryList<T>(props: LibraryListProps<T>) {
   const { items, hasMore, estimateSize, itemKey, renderItem, label } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const nearEnd = useEffectEvent(() => props.onNearEnd());
+  const rowSize = useCallback(
+    (item: T | undefined) => (item === undefined ? 56 : estimateSize),
+    [estimateSize],
+  );
+  const rowOptions = useVirtualRowOptions(items, itemKey, rowSize, 'last-row');
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length + 1,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (index < items.length ? estimateSize : 56),
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? 'last-row' : itemKey(item);
-    },
+    ...rowOptions,
     overscan: 4,
   });
 

@@ -8,6 +8,7 @@ import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
 import type { AsyncValue } from '../../framework/providers';
+import { useVirtualRowOptions } from '../common/virtual_row_options';
 import { NotificationPlaceholderRow } from './notification_item';
 
 const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
@@ -68,16 +69,13 @@ function Rows<T>({
 }: NotificationListPageProps<T> & { readonly items: readonly T[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (hasMore ? 1 : 0);
+  const rowOptions = useVirtualRowOptions(items, keyOf, estimatedRowHeight, 'more');
   // Rows differ in height (quoted comments), so each is measured once drawn.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? 'more' : keyOf(item);
-    },
+    ...rowOptions,
     overscan: 6,
   });
   const onScroll = () => {

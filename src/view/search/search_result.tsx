@@ -13,8 +13,10 @@ import type { RecommendTitle, RecommendTitlesInfo } from '../../model/title/shel
 import { recommendProvider } from '../../provider/home/recommend_notifier';
 import { searchProvider } from '../../provider/search/search_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
+import { ownKey, useVirtualRowOptions } from '../common/virtual_row_options';
 
 const loadMoreWithin = 200;
+const estimatedRowHeight = 180;
 const stars = (count: number) => '＊'.repeat(count);
 
 /** One loading card standing in for the first page. */
@@ -184,13 +186,13 @@ export function SearchResult({ filter }: { readonly filter: SearchFilter }) {
     () => (search.isLoading || search.hasError ? [] : rowsOf(search.value ?? [], finished, recommended)),
     [search, finished, recommended],
   );
+  const rowOptions = useVirtualRowOptions(rows, ownKey, estimatedRowHeight);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 180,
-    getItemKey: (index) => rows[index]?.key ?? index,
+    ...rowOptions,
     overscan: 4,
     // A scroll re-renders with the frame rather than synchronously inside the scroll event.
     useFlushSync: false,

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { useProviderRef, useWatch } from '../../framework/providers';
@@ -14,6 +14,7 @@ import {
   timelineFeedListProvider,
   type TimelineFeedNotifier,
 } from '../../provider/timeline/timeline_feed_notifier';
+import { useVirtualRowOptions } from '../common/virtual_row_options';
 import { PostCard } from './post/post_card';
 import { TimelineBottomNotice, TimelineEmptyView, TimelineTopNotice } from './timeline_notices';
 import { TimelinePostCard } from './timeline_post_card';
@@ -45,6 +46,7 @@ function rowsOf(posts: readonly NewsFeedItem[], isMember: boolean, hasMore: bool
 }
 
 const rowKey = (row: Row) => (row.kind === 'post' ? row.post.id : `${row.kind}-notice`);
+const rowSize = (row: Row | undefined) => (row?.kind === 'post' ? estimatedCardHeight : 120);
 
 /** A row's content; the list re-renders on every scroll, the rows only when their post changes. */
 const TimelineRow = memo(function TimelineRow({
@@ -114,17 +116,17 @@ function PostRows({ feedKey, posts, notifier, isCurrent, onListScroll }: PostRow
   const ref = useProviderRef();
   const scrollRef = useRef<HTMLDivElement>(null);
   const paginating = useRef(false);
-  const rows = rowsOf(posts, SharedPrefsUtil.isMember(), notifier.hasMore);
+  const isMember = SharedPrefsUtil.isMember();
+  const hasMore = notifier.hasMore;
+  // Kept while the feed stands, so that the scroll frames' renders keep the virtualiser's layout.
+  const rows = useMemo(() => rowsOf(posts, isMember, hasMore), [posts, isMember, hasMore]);
+  const rowOptions = useVirtualRowOptions(rows, rowKey, rowSize);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (rows[index]?.kind === 'post' ? estimatedCardHeight : 120),
-    getItemKey: (index) => {
-      const row = rows[index];
-      return row === undefined ? index : rowKey(row);
-    },
+    ...rowOptions,
     overscan: 2,
   });
 

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { ownKey, useVirtualRowOptions } from '../../common/virtual_row_options';
 
 export interface VirtualRow {
   readonly key: string;
@@ -14,17 +15,19 @@ export interface VirtualRowsProps {
   readonly revealKey?: string | null;
 }
 
+const rowSize = (row: VirtualRow | undefined) => row?.estimate ?? 48;
+
 /** A flat list built only where it is on screen. */
 export function VirtualRows({ rows, label, revealKey = null }: VirtualRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const revealed = useRef(false);
+  const rowOptions = useVirtualRowOptions(rows, ownKey, rowSize);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => rows[index]?.estimate ?? 48,
-    getItemKey: (index) => rows[index]?.key ?? index,
+    ...rowOptions,
     overscan: 6,
   });
 

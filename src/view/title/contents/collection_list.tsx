@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ChapterReadingStatus, TitleCollection } from '../../../model/reading/title_collection';
+import { ownKey, useVirtualRowOptions } from '../../common/virtual_row_options';
 import { ChapterTile } from './chapter_tile';
 import { CollectionTile } from './collection_tile';
 
@@ -39,11 +40,14 @@ export interface CollectionListProps {
 
 const volumeHeight = 56;
 const chapterHeight = 77;
+const rowSize = (row: Row | undefined) => (row?.kind === 'volume' ? volumeHeight : chapterHeight);
 
 /** Only the rows on screen are built; the current chapter is brought into view once. */
 export function CollectionList(props: CollectionListProps) {
   const { collections, scrollRef, currentChapterId } = props;
-  const rows = flattenRows(collections);
+  // Kept while the volumes stand, so that the scroll frames' renders keep the virtualiser's layout.
+  const rows = useMemo(() => flattenRows(collections), [collections]);
+  const rowOptions = useVirtualRowOptions(rows, ownKey, rowSize);
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   // Where the list starts in the page's scroll view: below the header, the summary and the sort.
@@ -64,8 +68,7 @@ export function CollectionList(props: CollectionListProps) {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => (rows[index]?.kind === 'volume' ? volumeHeight : chapterHeight),
-    getItemKey: (index) => rows[index]?.key ?? index,
+    ...rowOptions,
     overscan: 6,
     scrollMargin: offset,
   });
