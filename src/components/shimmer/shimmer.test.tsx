@@ -158,4 +158,39 @@ describe('ShimmerLoading', () => {
     expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(1);
     expect(reads).toBeGreaterThan(0);
   });
+
+  it('paints again after a re-render only the shapes that moved', async () => {
+    layOut();
+    const writes: string[] = [];
+    const write = CSSStyleDeclaration.prototype.setProperty;
+    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+      this: CSSStyleDeclaration,
+      ...args: Parameters<CSSStyleDeclaration['setProperty']>
+    ) {
+      if (args[0] === '--lv-shimmer-y') writes.push(String(args[1]));
+      write.apply(this, args);
+    });
+    const tree = (secondTop: number, label: string) => (
+      <div data-box="0 0 300 80">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+            <span data-box={`16 ${secondTop} 100 24`} {...shimmerShape}>
+              {label}
+            </span>
+          </ShimmerLoading>
+        </Shimmer>
+      </div>
+    );
+    const { container, rerender } = render(tree(40, 'a'));
+    await settle();
+    expect(writes).toEqual(['-8px', '-40px']);
+    rerender(tree(40, 'b'));
+    await settle();
+    expect(writes).toEqual(['-8px', '-40px']);
+    rerender(tree(48, 'b'));
+    await settle();
+    expect(writes).toEqual(['-8px', '-40px', '-48px']);
+    expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(2);
+  });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ShimmerPaint } from './shimmer_state';
 import { useShimmer } from './shimmer_context';
 import './shimmer.css';
 
@@ -15,7 +16,7 @@ export interface ShimmerLoadingProps {
 export function ShimmerLoading({ loading, children }: ShimmerLoadingProps) {
   const shimmer = useShimmer();
   const ref = useRef<HTMLDivElement>(null);
-  // Runs after every render, so that shapes the child adds or moves are measured again.
+  const painting = useRef<ShimmerPaint | null>(null);
   useLayoutEffect(() => {
     const host = ref.current;
     if (!host || !loading) return;
@@ -23,8 +24,16 @@ export function ShimmerLoading({ loading, children }: ShimmerLoadingProps) {
       host.dataset['shimmer'] = 'hidden';
       return () => void delete host.dataset['shimmer'];
     }
-    return shimmer.paint(host);
-  });
+    const paint = shimmer.paint(host);
+    painting.current = paint;
+    return () => {
+      painting.current = null;
+      paint.stop();
+    };
+  }, [shimmer, loading]);
+  // After every render, so that shapes the child adds or moves are measured again; the band keeps
+  // running on those that stayed where they were.
+  useLayoutEffect(() => painting.current?.remeasure());
   return (
     <div ref={ref} className="lv-shimmer-loading" aria-busy={loading || undefined}>
       {children}

@@ -16,6 +16,21 @@ function currentTime(): number {
   return typeof time === 'number' ? time : 0;
 }
 
+/** A loading host's paint: measured again after its content changed, stopped when it loads. */
+export interface ShimmerPaint {
+  remeasure(): void;
+  stop(): void;
+}
+
+/** A shape with the band, where it was measured and under which band width. */
+interface PaintedShape {
+  readonly shape: HTMLElement;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly animation: Animation | null;
+}
+
 /** The placeholder shapes of a loading host: its marked descendants, else its own child elements. */
 function shapesOf(host: HTMLElement): HTMLElement[] {
   const marked = [...host.querySelectorAll<HTMLElement>(shimmerShapeSelector)];
@@ -93,12 +108,13 @@ export class ShimmerState {
   }
 
   /**
-   * Paints the shapes under `host` with the band until the returned cleanup runs; while the shimmer
-   * has no size yet the host's content is invisible but keeps its space. The shapes are measured
-   * together with every other placeholder's, before any of them is painted.
+   * Paints the shapes under `host` with the band until `stop`; while the shimmer has no size yet the
+   * host's content is invisible but keeps its space. The shapes are measured together with every
+   * other placeholder's, before any of them is painted; `remeasure` measures them again (after the
+   * host's content changed), and only shapes that moved or changed are painted anew.
    */
-  paint(host: HTMLElement): () => void {
-    let painted: { shape: HTMLElement; animation: Animation | null }[] = [];
+  paint(host: HTMLElement): ShimmerPaint {
+    let painted = new Map<HTMLElement, PaintedShape>();
     let measured: { shape: HTMLElement; offset: ShimmerOffset }[] | null = null;
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
     let watched: (() => void)[] = [];
@@ -115,12 +131,13 @@ export class ShimmerState {
       });
       watched.push(stop);
     };
+    const unpaint = ({ shape, animation }: PaintedShape): void => {
+      animation?.cancel();
+      delete shape.dataset['shimmerBand'];
+    };
     const clear = (): void => {
-      for (const { shape, animation } of painted) {
-        animation?.cancel();
-        delete shape.dataset['shimmerBand'];
-      }
-      painted = [];
+      for (const shape of painted.values()) unpaint(shape);
+      painted = new Map();
     };
     const job: ShimmerJob = {
       read: () => {
@@ -133,16 +150,27 @@ export class ShimmerState {
         }
       },
       write: () => {
-        clear();
+        const before = painted;
+        const next = new Map<HTMLElement, PaintedShape>();
         try {
-          if (measured) painted = measured.map(({ shape, offset }) => this.#paintShape(shape, offset));
+          for (const { shape, offset } of measured ?? []) {
+            const old = before.get(shape);
+            next.set(shape, old && this.#paintsAt(old, offset) ? old : this.#paintShape(shape, offset, old));
+          }
           host.dataset['shimmer'] = measured ? 'band' : 'hidden';
         } catch {
-          clear();
+          for (const shape of next.values()) unpaint(shape);
+          next.clear();
           host.dataset['shimmer'] = 'hidden';
         }
-        unwatch();
-        for (const { shape } of painted) watch(shape);
+        // A shape painted anew has already left its old paint.
+        for (const [shape, old] of before) if (!next.has(shape)) unpaint(old);
+        painted = next;
+        const sameShapes = next.size === before.size && [...next.keys()].every((shape) => before.has(shape));
+        if (!sameShapes) {
+          unwatch();
+          for (const shape of next.keys()) watch(shape);
+        }
       },
     };
     let cancel = scheduleShimmerJob(job);
@@ -152,25 +180,37 @@ export class ShimmerState {
     this.#listeners.add(repaint);
     if (this.#stale) this.#remeasure?.();
     document.fonts?.addEventListener('loadingdone', repaint);
-    return () => {
-      cancel();
-      this.#listeners.delete(repaint);
-      unwatch();
-      document.fonts?.removeEventListener('loadingdone', repaint);
-      clear();
-      delete host.dataset['shimmer'];
+    return {
+      remeasure: repaint,
+      stop: () => {
+        cancel();
+        this.#listeners.delete(repaint);
+        unwatch();
+        document.fonts?.removeEventListener('loadingdone', repaint);
+        clear();
+        delete host.dataset['shimmer'];
+      },
     };
   }
 
-  #paintShape(
-    shape: HTMLElement,
-    offset: ShimmerOffset,
-  ): { shape: HTMLElement; animation: Animation | null } {
+  #paintsAt(painted: PaintedShape, offset: ShimmerOffset): boolean {
+    return (
+      painted.x === offset.x &&
+      painted.y === offset.y &&
+      painted.width === this.#size.width &&
+      painted.shape.dataset['shimmerBand'] !== undefined
+    );
+  }
+
+  /** Paints `shape` anew at `offset`, in place of its paint from before, if any. */
+  #paintShape(shape: HTMLElement, offset: ShimmerOffset, before?: PaintedShape): PaintedShape {
+    before?.animation?.cancel();
     const { width } = this.#size;
+    const at = { shape, x: offset.x, y: offset.y, width };
     shape.dataset['shimmerBand'] = '';
     shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(offset.x, width, 0.5)}px`);
     shape.style.setProperty('--lv-shimmer-y', `${-offset.y}px`);
-    if (reducedMotion() || typeof shape.animate !== 'function') return { shape, animation: null };
+    if (reducedMotion() || typeof shape.animate !== 'function') return { ...at, animation: null };
     const position = (slide: number) => `${bandPositionX(offset.x, width, slide)}px ${-offset.y}px`;
     const animation = shape.animate(
       [{ backgroundPosition: position(slideFrom) }, { backgroundPosition: position(slideTo) }],
@@ -179,7 +219,7 @@ export class ShimmerState {
     animation.startTime = this.startTime;
     // Cancelling rejects `finished`; nobody waits for the end of an endless band.
     animation.finished.catch(() => undefined);
-    return { shape, animation };
+    return { ...at, animation };
   }
 
   #resize(element: HTMLElement, size: ShimmerSize): void {

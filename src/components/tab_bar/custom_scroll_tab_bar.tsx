@@ -43,10 +43,11 @@ export function CustomScrollTabBar({ controller, tabs, onTap, ariaLabel }: Custo
       const box = boxAt(boxes, controller.position);
       const indicator = indicatorRef.current;
       if (!box || !indicator) return;
+      // Read before writing: a read after the indicator's new width would lay the screen out again.
+      const centre = row.offsetLeft + box.left + box.width / 2 - bar.clientWidth / 2;
       indicator.style.width = `${box.width}px`;
       indicator.style.transform = `translateX(${box.left}px)`;
-      const padding = row.offsetLeft;
-      bar.scrollLeft = padding + box.left + box.width / 2 - bar.clientWidth / 2;
+      bar.scrollLeft = centre;
     };
     const measure = (): void => {
       boxes = [...row.querySelectorAll<HTMLElement>('[role="tab"]')].map((tab) => ({

@@ -70,7 +70,9 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
       clearTimeout(settleTimer);
       settleTimer = setTimeout(settle, settleDelay);
     };
-    view.scrollLeft = controller.position * width();
+    // A new view starts at its first page; reading its width here would lay the screen out inside the
+    // commit that built it (the observer's first call follows once it is laid out).
+    if (controller.position !== 0) view.scrollLeft = controller.position * width();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(follow) : null;
     observer?.observe(view);
     const stop = controller.addPositionListener(follow);

@@ -61,6 +61,22 @@ describe('tab bars and the tab view', () => {
     expect(indicator.style.transform).toBe('translateX(100%)');
   });
 
+  it('reads no width when it opens on its first page; opened on another it starts there', () => {
+    let reads = 0;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => {
+      reads += 1;
+      return 390;
+    });
+    const { unmount } = render(<TabsWithView controller={new TabController({ length: 3 })} />);
+    expect(reads).toBe(0);
+    unmount();
+    const { container } = render(
+      <TabsWithView controller={new TabController({ length: 3, initialIndex: 2 })} />,
+    );
+    expect(container.querySelector<HTMLElement>('.lv-tab-view')?.scrollLeft).toBe(780);
+    vi.restoreAllMocks();
+  });
+
   it('moves the focus and the selection with the arrow keys', async () => {
     const controller = new TabController({ length: 3, animationDuration: 0 });
     const onTap = vi.fn();

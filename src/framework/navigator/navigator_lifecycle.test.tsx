@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DialogRoute } from './barrier_route';
@@ -182,8 +182,22 @@ describe('focus by route', () => {
     expect(document.activeElement?.textContent).toBe('opener');
   });
 
+  it('gives the first route its focus once its first frame is drawn; focus moved meanwhile stays', async () => {
+    mountRoot(() => <button>home action</button>);
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(document.activeElement?.textContent).toBe('home action'));
+    cleanup();
+    mountRoot(() => <button>home action</button>);
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    act(() => elsewhere.focus());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+
   it('focuses a page that was never current once its first frame is drawn, not in the commit', async () => {
     const { navigator } = mountRoot(() => <p>home</p>);
+    await waitFor(() => expect(document.activeElement?.classList).toContain('lv-route'));
     const middle = new PageRoute({
       builder: () => <button>middle action</button>,
       settings: { name: 'mid' },

@@ -67,6 +67,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
 
   // Focus moves into a pushed route; a route that is current again gets back its own focus.
   const shown = useRef(initial);
+  const built = useRef(false);
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
@@ -74,6 +75,16 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
+    const justBuilt = !built.current;
+    built.current = true;
+    // A navigator's first route is built with its screen (the app, a tab): its focus, too, waits for
+    // the first frame, and stays wherever it was moved meanwhile.
+    if (!firstShown && justBuilt) {
+      const focused = document.activeElement;
+      return afterNextFrame(() => {
+        if (document.activeElement === focused) restoreRouteFocus(route, layer, target);
+      });
+    }
     if (!firstShown) restoreRouteFocus(route, layer, target);
     else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
     // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, type ReactNode, type RefObject } from 'react';
+import { Fragment, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { SpaceSize } from '../../config/theme/space_size';
 import './home_sections.css';
 
@@ -15,8 +15,15 @@ export interface ShelfRowProps {
 
 /** A horizontal row of cards, 16 around and between them, aligned at the top. */
 export function ShelfRow({ scrollRef, resetKey, label, trailingGap = false, children }: ShelfRowProps) {
+  const shown = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const row = scrollRef?.current;
+    // A row just mounted is at its start: reading its offset would lay the whole screen out inside
+    // the commit that built it.
+    if (row !== shown.current) {
+      shown.current = row ?? null;
+      return;
+    }
     if (row && row.scrollLeft !== 0) row.scrollTo({ left: 0 });
   }, [scrollRef, resetKey]);
   return (
