@@ -70,6 +70,25 @@ describe('unread flags', () => {
     logged.mockRestore();
   });
 
+  it("a member's info asked before a tab cleared its flag leaves it clear; one asked after brings it back", async () => {
+    const { container } = await notificationCentre(service());
+    const notifier = container.read(notificationProvider.notifier);
+    await service().control.fail('/v2/members/me/lastCommentReadAt', { status: 500 });
+    vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    await service().control.fail('/v2/members/me', { delayMs: 1000, times: 1 });
+    const early = notifier.updateBadgeState();
+    // Its request is out (the service holds the answer back) when the tab clears the flag.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    notifier.setUnreadStatus(allSet);
+    notifier.updateInAppCommentUnread();
+    await early;
+    expect(container.read(notificationProvider)).toMatchObject({ ...allSet, hasInAppCommentUnread: false });
+    // The server never heard of the read time, so a fresh read shows the flag again.
+    await notifier.updateBadgeState();
+    expect(container.read(notificationProvider)).toMatchObject(allSet);
+    vi.restoreAllMocks();
+  });
+
   it("sets the flags from a member's info, and does nothing for a visitor", async () => {
     const { container, requests } = await notificationCentre(service());
     await container.read(notificationProvider.notifier).updateBadgeState();

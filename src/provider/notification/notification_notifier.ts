@@ -16,8 +16,14 @@ export interface UnreadFlags {
 
 type Flag = keyof UnreadFlags;
 
+/** When a read of the flags began, as counted by `NotificationNotifier.unreadReadBegins`. */
+export type UnreadReadMark = number;
+
 export class NotificationNotifier extends Notifier<NotificationState> {
   #api: ApiService | undefined;
+  // Counts the clears; each flag remembers its last, so flags read before it cannot bring it back.
+  #clears = 0;
+  #clearedAt: Partial<Record<Flag, number>> = {};
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -29,11 +35,25 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   }
 
   build(): NotificationState {
+    this.#clears = 0;
+    this.#clearedAt = {};
     return NotificationState.create();
   }
 
-  setUnreadStatus(flags: UnreadFlags): void {
-    const { hasInAppAnnounceUnread, hasInAppCommentUnread, hasInAppTitleUpdateUnread } = flags;
+  /** To be taken before the member's info is asked for, and handed back with its flags. */
+  unreadReadBegins(): UnreadReadMark {
+    return this.#clears;
+  }
+
+  /**
+   * Sets the flags; with `readSince`, a flag the member cleared after that read began stays clear
+   * (the server answered before it heard of the read time).
+   */
+  setUnreadStatus(flags: UnreadFlags, readSince?: UnreadReadMark): void {
+    const stale = (flag: Flag) => readSince !== undefined && (this.#clearedAt[flag] ?? 0) > readSince;
+    const hasInAppAnnounceUnread = flags.hasInAppAnnounceUnread && !stale('hasInAppAnnounceUnread');
+    const hasInAppCommentUnread = flags.hasInAppCommentUnread && !stale('hasInAppCommentUnread');
+    const hasInAppTitleUpdateUnread = flags.hasInAppTitleUpdateUnread && !stale('hasInAppTitleUpdateUnread');
     this.state = NotificationState.create({
       displayBadgeIcon: hasInAppAnnounceUnread || hasInAppTitleUpdateUnread || hasInAppCommentUnread,
       hasInAppAnnounceUnread,
@@ -76,6 +96,8 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   // report leaves the flag cleared until the member's info brings the server's flags again.
   #clear(flag: Flag, report: (api: ApiService) => Promise<unknown>, reason: string): void {
     const { hasInAppAnnounceUnread, hasInAppCommentUnread, hasInAppTitleUpdateUnread } = this.state;
+    this.#clears += 1;
+    this.#clearedAt[flag] = this.#clears;
     this.setUnreadStatus({
       hasInAppAnnounceUnread,
       hasInAppCommentUnread,
