@@ -21,9 +21,11 @@ export type UnreadReadMark = number;
 
 export class NotificationNotifier extends Notifier<NotificationState> {
   #api: ApiService | undefined;
-  // Counts the clears; each flag remembers its last, so flags read before it cannot bring it back.
-  #clears = 0;
-  #clearedAt: Partial<Record<Flag, number>> = {};
+  // Ticks at each read's start and each report's end. A flag's tick is when its last clear was
+  // reported (Infinity while out): flags read before that cannot bring it back.
+  #tick = 0;
+  #settledAt: Partial<Record<Flag, number>> = {};
+  #latest: Partial<Record<Flag, Promise<unknown>>> = {};
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -35,22 +37,23 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   }
 
   build(): NotificationState {
-    this.#clears = 0;
-    this.#clearedAt = {};
+    this.#settledAt = {};
+    this.#latest = {};
     return NotificationState.create();
   }
 
   /** To be taken before the member's info is asked for, and handed back with its flags. */
   unreadReadBegins(): UnreadReadMark {
-    return this.#clears;
+    this.#tick += 1;
+    return this.#tick;
   }
 
   /**
-   * Sets the flags; with `readSince`, a flag the member cleared after that read began stays clear
-   * (the server answered before it heard of the read time).
+   * Sets the flags; with `readSince`, a flag whose clear had not been reported when that read began
+   * stays clear (the server may have answered before it heard of the read time).
    */
   setUnreadStatus(flags: UnreadFlags, readSince?: UnreadReadMark): void {
-    const stale = (flag: Flag) => readSince !== undefined && (this.#clearedAt[flag] ?? 0) > readSince;
+    const stale = (flag: Flag) => readSince !== undefined && (this.#settledAt[flag] ?? 0) > readSince;
     const hasInAppAnnounceUnread = flags.hasInAppAnnounceUnread && !stale('hasInAppAnnounceUnread');
     const hasInAppCommentUnread = flags.hasInAppCommentUnread && !stale('hasInAppCommentUnread');
     const hasInAppTitleUpdateUnread = flags.hasInAppTitleUpdateUnread && !stale('hasInAppTitleUpdateUnread');
@@ -96,17 +99,26 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   // report leaves the flag cleared until the member's info brings the server's flags again.
   #clear(flag: Flag, report: (api: ApiService) => Promise<unknown>, reason: string): void {
     const { hasInAppAnnounceUnread, hasInAppCommentUnread, hasInAppTitleUpdateUnread } = this.state;
-    this.#clears += 1;
-    this.#clearedAt[flag] = this.#clears;
+    this.#settledAt[flag] = Infinity;
     this.setUnreadStatus({
       hasInAppAnnounceUnread,
       hasInAppCommentUnread,
       hasInAppTitleUpdateUnread,
       [flag]: false,
     });
-    report(this.api).catch((error: unknown) =>
-      Log.error(error, error instanceof Error ? error.stack : undefined, reason),
-    );
+    const reported = report(this.api);
+    const settle = () => {
+      // A later clear of the same flag keeps its own mark.
+      if (this.#settledAt[flag] === Infinity && this.#latest[flag] === reported) {
+        this.#tick += 1;
+        this.#settledAt[flag] = this.#tick;
+      }
+    };
+    this.#latest[flag] = reported;
+    reported.then(settle, (error: unknown) => {
+      settle();
+      Log.error(error, error instanceof Error ? error.stack : undefined, reason);
+    });
   }
 }
 
