@@ -70,6 +70,28 @@ describe('unread flags', () => {
     logged.mockRestore();
   });
 
+  it("a member's info asked before a cleared flag's report ended leaves it clear; one asked after brings it back", async () => {
+    const { container } = await notificationCentre(service());
+    const notifier = container.read(notificationProvider.notifier);
+    const logged = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
+    await service().control.fail('/v2/members/me/lastCommentReadAt', { status: 500, delayMs: 1000 });
+    await service().control.fail('/v2/members/me', { delayMs: 600, times: 1 });
+    const before = notifier.updateBadgeState();
+    // Its request is out (the service holds the answer back) when the tab clears the flag.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    notifier.setUnreadStatus(allSet);
+    notifier.updateInAppCommentUnread();
+    const meanwhile = notifier.updateBadgeState();
+    await Promise.all([before, meanwhile]);
+    expect(logged).not.toHaveBeenCalled();
+    expect(container.read(notificationProvider)).toMatchObject({ ...allSet, hasInAppCommentUnread: false });
+    // The server never heard of the read time, so a read after the failure shows the flag again.
+    await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+    await notifier.updateBadgeState();
+    expect(container.read(notificationProvider)).toMatchObject(allSet);
+    logged.mockRestore();
+  });
+
   it("sets the flags from a member's info, and does nothing for a visitor", async () => {
     const { container, requests } = await notificationCentre(service());
     await container.read(notificationProvider.notifier).updateBadgeState();

@@ -16,8 +16,16 @@ export interface UnreadFlags {
 
 type Flag = keyof UnreadFlags;
 
+/** When a read of the flags began, as counted by `NotificationNotifier.unreadReadBegins`. */
+export type UnreadReadMark = number;
+
 export class NotificationNotifier extends Notifier<NotificationState> {
   #api: ApiService | undefined;
+  // Ticks at each read's start and each report's end. A flag's tick is when its last clear was
+  // reported (Infinity while out): flags read before that cannot bring it back.
+  #tick = 0;
+  #settledAt: Partial<Record<Flag, number>> = {};
+  #latest: Partial<Record<Flag, Promise<unknown>>> = {};
 
   constructor(private readonly createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -29,11 +37,26 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   }
 
   build(): NotificationState {
+    this.#settledAt = {};
+    this.#latest = {};
     return NotificationState.create();
   }
 
-  setUnreadStatus(flags: UnreadFlags): void {
-    const { hasInAppAnnounceUnread, hasInAppCommentUnread, hasInAppTitleUpdateUnread } = flags;
+  /** To be taken before the member's info is asked for, and handed back with its flags. */
+  unreadReadBegins(): UnreadReadMark {
+    this.#tick += 1;
+    return this.#tick;
+  }
+
+  /**
+   * Sets the flags; with `readSince`, a flag whose clear had not been reported when that read began
+   * stays clear (the server may have answered before it heard of the read time).
+   */
+  setUnreadStatus(flags: UnreadFlags, readSince?: UnreadReadMark): void {
+    const stale = (flag: Flag) => readSince !== undefined && (this.#settledAt[flag] ?? 0) > readSince;
+    const hasInAppAnnounceUnread = flags.hasInAppAnnounceUnread && !stale('hasInAppAnnounceUnread');
+    const hasInAppCommentUnread = flags.hasInAppCommentUnread && !stale('hasInAppCommentUnread');
+    const hasInAppTitleUpdateUnread = flags.hasInAppTitleUpdateUnread && !stale('hasInAppTitleUpdateUnread');
     this.state = NotificationState.create({
       displayBadgeIcon: hasInAppAnnounceUnread || hasInAppTitleUpdateUnread || hasInAppCommentUnread,
       hasInAppAnnounceUnread,
@@ -76,15 +99,26 @@ export class NotificationNotifier extends Notifier<NotificationState> {
   // report leaves the flag cleared until the member's info brings the server's flags again.
   #clear(flag: Flag, report: (api: ApiService) => Promise<unknown>, reason: string): void {
     const { hasInAppAnnounceUnread, hasInAppCommentUnread, hasInAppTitleUpdateUnread } = this.state;
+    this.#settledAt[flag] = Infinity;
     this.setUnreadStatus({
       hasInAppAnnounceUnread,
       hasInAppCommentUnread,
       hasInAppTitleUpdateUnread,
       [flag]: false,
     });
-    report(this.api).catch((error: unknown) =>
-      Log.error(error, error instanceof Error ? error.stack : undefined, reason),
-    );
+    const reported = report(this.api);
+    const settle = () => {
+      // A later clear of the same flag keeps its own mark.
+      if (this.#settledAt[flag] === Infinity && this.#latest[flag] === reported) {
+        this.#tick += 1;
+        this.#settledAt[flag] = this.#tick;
+      }
+    };
+    this.#latest[flag] = reported;
+    reported.then(settle, (error: unknown) => {
+      settle();
+      Log.error(error, error instanceof Error ? error.stack : undefined, reason);
+    });
   }
 }
 

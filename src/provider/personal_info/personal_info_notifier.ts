@@ -48,6 +48,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
   /** Fetches the member's record and replaces the state; an API failure is kept as the error. */
   async getPersonalInfo(): Promise<MeResponse> {
     const { MembersEndpoint, notificationProvider, stateOf } = await requests();
+    const unreadSince = this.ref.read(notificationProvider.notifier).unreadReadBegins();
     let me: MeResponse;
     try {
       me = await MembersEndpoint.getMemberMeV2(this.api);
@@ -55,7 +56,7 @@ export class PersonalInfoNotifier extends Notifier<PersonalInfoState> {
       if (error instanceof CustomApiError) this.state = this.state.copyWith({ error });
       throw error;
     }
-    this.ref.read(notificationProvider.notifier).setUnreadStatus(me);
+    this.ref.read(notificationProvider.notifier).setUnreadStatus(me, unreadSince);
     this.state = stateOf(me, this.state);
     return me;
   }
