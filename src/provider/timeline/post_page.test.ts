@@ -62,6 +62,25 @@ describe('the post page', () => {
     expect(value()?.data).toHaveLength(15);
   });
 
+  it('asks no page of the old cursor while a reload runs', async () => {
+    const { container, requests } = await timelineContainer(service(), 'member-verified');
+    const { notifier, value } = await openPost(container, 'P7020');
+    await notifier.loadMore();
+    expect(value()?.data).toHaveLength(30);
+    const fresh = (await firstPage('P7020')).data.map(
+      (comment) => (comment as { commentId: number }).commentId,
+    );
+    await service().control.clearLog();
+    await service().control.fail('/v2/timeline/P7020', { delayMs: 300, times: 1 });
+    await service().control.fail('/v2/timeline/P7020', { delayMs: 600, times: 1 });
+    const reloaded = notifier.reload();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([notifier.loadMore(), reloaded]);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    expect(value()?.data.map((comment) => comment.commentId)).toEqual(fresh);
+    expect(await requests('/v2/timeline/P7020')).toEqual(['GET limit=15']);
+  });
+
   it('deletes a comment: one fewer, topped up from the next page; a refusal changes nothing', async () => {
     const { container, requests } = await timelineContainer(service(), 'member-author');
     const { notifier, value } = await openPost(container, 'P7021');
@@ -176,7 +195,9 @@ describe('the post page', () => {
     expect(await notifier.deleteComment(second.commentId, false)).toBe(true);
     expect([value()?.data.length, await requests('/v2/timeline/P7021')]).toEqual([15, []]);
     expect(await notifier.deleteComment(first.commentId, false)).toBe(true);
-    expect(await requests('/v2/timeline/P7021')).toEqual([expect.stringMatching(/^GET cursor=\S+&limit=15$/)]);
+    expect(await requests('/v2/timeline/P7021')).toEqual([
+      expect.stringMatching(/^GET cursor=\S+&limit=15$/),
+    ]);
   });
 
   it('loads the post again for another member', async () => {
