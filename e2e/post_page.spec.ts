@@ -79,6 +79,20 @@ test.describe('the post page', () => {
     expect(await sentTo(service, '/v2/timeline/P7021')).toHaveLength(3);
   });
 
+  test('a failed pull to refresh shows the error view, not the old post, and its retry loads it', async ({
+    page,
+    service,
+  }) => {
+    await openPost(page, service, 'P7021');
+    await expect(commentRows(page).first()).toBeVisible();
+    await service.fail('/v2/timeline/P7021', { status: 500, delayMs: 300, times: 1 });
+    await pullToRefresh(page);
+    await expect(postPage(page).getByText('載入失敗')).toBeVisible();
+    await expect(commentRows(page)).toHaveCount(0);
+    await postPage(page).getByRole('button', { name: '重新載入' }).click();
+    await expect(commentRows(page).first()).toBeVisible();
+  });
+
   test('empty comments: a visitor is invited, a member also gets the button', async ({ page, service }) => {
     await openPost(page, service, 'P7022');
     await expect(postPage(page).getByText('還沒有人留言，來當第一個吧！')).toBeVisible();
