@@ -48,6 +48,16 @@ test.describe('the post page', () => {
     await expect.poll(() => commentList(page).evaluate((list) => list.scrollTop)).toBe(0);
   });
 
+  test('asks the next page only once the list is within 200 px of its end', async ({ page, service }) => {
+    await openPost(page, service, 'P7020');
+    await expect(commentRows(page).first()).toBeVisible();
+    await scrollToEnd(page, 230);
+    await page.waitForTimeout(300);
+    expect(await sentTo(service, '/v2/timeline/P7020')).toHaveLength(1);
+    await scrollToEnd(page, 190);
+    await expect.poll(async () => (await sentTo(service, '/v2/timeline/P7020')).length).toBe(2);
+  });
+
   test('a post claiming more comments without a cursor offers none', async ({ page, service }) => {
     await openPost(page, service, 'P7047');
     await expect(endNotice(page)).toBeVisible();
