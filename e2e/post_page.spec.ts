@@ -48,6 +48,16 @@ test.describe('the post page', () => {
     await expect.poll(() => commentList(page).evaluate((list) => list.scrollTop)).toBe(0);
   });
 
+  test('asks the next page only once the list is within 200 px of its end', async ({ page, service }) => {
+    await openPost(page, service, 'P7020');
+    await expect(commentRows(page).first()).toBeVisible();
+    await scrollToEnd(page, 230);
+    await page.waitForTimeout(300);
+    expect(await sentTo(service, '/v2/timeline/P7020')).toHaveLength(1);
+    await scrollToEnd(page, 190);
+    await expect.poll(async () => (await sentTo(service, '/v2/timeline/P7020')).length).toBe(2);
+  });
+
   test('a post claiming more comments without a cursor offers none', async ({ page, service }) => {
     await openPost(page, service, 'P7047');
     await expect(endNotice(page)).toBeVisible();
@@ -77,6 +87,20 @@ test.describe('the post page', () => {
     await expect(postPage(page).getByTestId('post-skeleton')).toBeVisible();
     await expect(commentRows(page).first()).toBeVisible({ timeout: 5000 });
     expect(await sentTo(service, '/v2/timeline/P7021')).toHaveLength(3);
+  });
+
+  test('a failed pull to refresh shows the error view, not the old post, and its retry loads it', async ({
+    page,
+    service,
+  }) => {
+    await openPost(page, service, 'P7021');
+    await expect(commentRows(page).first()).toBeVisible();
+    await service.fail('/v2/timeline/P7021', { status: 500, delayMs: 300, times: 1 });
+    await pullToRefresh(page);
+    await expect(postPage(page).getByText('載入失敗')).toBeVisible();
+    await expect(commentRows(page)).toHaveCount(0);
+    await postPage(page).getByRole('button', { name: '重新載入' }).click();
+    await expect(commentRows(page).first()).toBeVisible();
   });
 
   test('empty comments: a visitor is invited, a member also gets the button', async ({ page, service }) => {

@@ -67,6 +67,24 @@ test('a failed first page shows the error view; its retry loads the posts', asyn
   expect(await firstPages(service, 2001)).toEqual(['cursor&limit=20', 'cursor&limit=20']);
 });
 
+test('asks no page farther than 200 px from the end', async ({ page, service }) => {
+  await service.scenario('timeline-1000');
+  await openPosts(page, service, 2001);
+  await expect(card(page, 'P7001')).toBeVisible();
+  const scrollToLeft = (left: number) =>
+    scroller(page).evaluate((element, rest) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - rest;
+    }, left);
+  // Again until the rows near the end are measured and the height holds.
+  for (let round = 0; round < 3; round += 1) {
+    await scrollToLeft(240);
+    await page.waitForTimeout(250);
+  }
+  expect(await firstPages(service, 2001)).toHaveLength(1);
+  await scrollToLeft(180);
+  await expect.poll(async () => (await firstPages(service, 2001)).length).toBe(2);
+});
+
 test('pages 200 px before the end; the avatar brings the page back to the top', async ({ page, service }) => {
   await service.scenario('timeline-1000');
   await openPosts(page, service, 2001);

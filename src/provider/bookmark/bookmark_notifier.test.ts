@@ -134,4 +134,24 @@ describe('the bookmark store', () => {
     expect(state().volumeGroups).toEqual([]);
     expect(notifier.titleId).toBeNull();
   });
+
+  it('drops a title load overtaken by another title or by another member', async () => {
+    const { container, notifier, state } = await store();
+    await service().control.fail('/v3/bookmarks', { delayMs: 400, times: 1 });
+    const overtaken = notifier.loadBookmarksByTitleId(55);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.all([notifier.loadBookmarksByTitleId(9001), overtaken]);
+    expect([notifier.titleId, state().bookmarks, state().volumeGroups]).toEqual([9001, [], []]);
+
+    await service().control.fail('/v3/bookmarks', { delayMs: 400, times: 2 });
+    const byTitle = notifier.loadBookmarksByTitleId(55);
+    const byChapter = notifier.loadBookmarksByChapterId(8);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const { token, memberId } = await service().control.scenario('member-unverified');
+    signInDevice(token, memberId);
+    container.invalidate(personalInfoProvider);
+    await container.read(personalInfoProvider.notifier).getPersonalInfo();
+    await Promise.all([byTitle, byChapter]);
+    expect([state().bookmarks, state().volumeGroups]).toEqual([[], []]);
+  });
 });

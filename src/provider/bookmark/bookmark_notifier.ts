@@ -26,6 +26,10 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
   #isSorting = false;
   readonly #maps = new VolumeMaps();
   #memberId: number | null = null;
+  /** Rises with every change of member; an answer asked for before it is dropped. */
+  #identity = 0;
+  /** Rises with every title load; only the latest one's answer is kept. */
+  #titleLoad = 0;
 
   constructor(createApi: () => ApiService = () => new ApiService()) {
     super();
@@ -43,6 +47,7 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
     ref.listen(personalInfoProvider, (_previous, next) => {
       if (this.#memberId === next.memberId) return;
       this.#memberId = next.memberId;
+      this.#identity += 1;
       this.#titleId = null;
       this.#maps.clear();
       this.state = BookmarkState.create();
@@ -66,8 +71,10 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
 
   async loadBookmarksByChapterId(chapterId: number): Promise<void> {
     if (!this.#isVerified()) return;
+    const identity = this.#identity;
     try {
       const bookmarks = await BookmarkEndpoint.getBookmarks(this.#api, { chapterId });
+      if (identity !== this.#identity) return;
       this.state = this.state.copyWith({ bookmarks });
     } catch {
       // The bookmarks shown stay as they were.
@@ -87,6 +94,9 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
   }
 
   async #loadTitle(titleId: number): Promise<void> {
+    const load = ++this.#titleLoad;
+    const identity = this.#identity;
+    const isLatest = () => load === this.#titleLoad && identity === this.#identity;
     const order = this.state.ascending ? 'asc' : 'desc';
     let groups: readonly BookmarkChapterGroup[];
     try {
@@ -98,7 +108,9 @@ export class BookmarkNotifier extends Notifier<BookmarkState> {
     } catch {
       return;
     }
+    if (!isLatest()) return;
     const collections = await this.#collectionsOf(titleId).catch(() => undefined);
+    if (!isLatest()) return;
     if (collections !== undefined) this.#maps.rebuild(collections);
     this.state = this.state.copyWith({
       bookmarks: groups,

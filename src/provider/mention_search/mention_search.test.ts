@@ -61,6 +61,21 @@ describe('mention search', () => {
     expect(await asked()).toEqual([`keyword=${keyword}`]);
   });
 
+  it('restarts the wait on every keystroke, even when the text comes back to an earlier query', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { notifier, state, asked } = await search();
+    notifier.search('@a');
+    await vi.advanceTimersByTimeAsync(100);
+    notifier.search('@ab');
+    await vi.advanceTimersByTimeAsync(100);
+    notifier.search('@a');
+    await vi.advanceTimersByTimeAsync(299);
+    expect(await asked()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(state().isSearching).toBe(false));
+    expect(await asked()).toEqual(['keyword=a']);
+  });
+
   it('drops an answer for a query typed over, and any answer after a reset', async () => {
     const { notifier, state } = await search();
     await service().control.fail(path, { delayMs: 600, times: 1 });
@@ -91,5 +106,17 @@ describe('mention search', () => {
     dispose();
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(await asked()).toHaveLength(1);
+  });
+
+  it('keeps the members shown while the next query waits, and clears them when its request fails', async () => {
+    const { notifier, state } = await search();
+    notifier.search('@小');
+    await vi.waitFor(() => expect(state().results.length).toBeGreaterThan(0), { timeout: 2000 });
+    const shown = state().results;
+    await service().control.fail(path, { status: 500, times: 1 });
+    notifier.search('@小滿');
+    expect(state()).toMatchObject({ searchQuery: '@小滿', isSearching: true, results: shown });
+    await vi.waitFor(() => expect(state().isSearching).toBe(false), { timeout: 2000 });
+    expect(state()).toMatchObject({ searchQuery: '@小滿', results: [] });
   });
 });

@@ -122,6 +122,26 @@ describe('AddNewsFeedNotifier', () => {
     expect([...new Uint8Array(await served.arrayBuffer())].at(-1)).toBe('second.png'.length);
   });
 
+  it('a new pick forgets the picture held, even when it fails; a superseded failure is not thrown', async () => {
+    const { container, notifier } = page();
+    await notifier.uploadImage(picture('kept.png'));
+    expect(notifier.uploadedImageId).not.toBeNull();
+    await service().control.fail(uploadPath, { status: 500, times: 1 });
+    await expect(notifier.uploadImage(picture('refused.png'))).rejects.toBeInstanceOf(CustomApiError);
+    notifier.setContent('沒有圖');
+    await notifier.confirm();
+    expect(await postBodies()).toEqual([{ content: '沒有圖' }]);
+
+    await service().control.fail(uploadPath, { status: 500, delayMs: 200, times: 1 });
+    await service().control.fail(uploadPath, { delayMs: 500, times: 1 });
+    const superseded = notifier.uploadImage(picture('first.png'));
+    await vi.waitFor(async () => expect(await logged(uploadPath)).toHaveLength(3));
+    const latest = notifier.uploadImage(picture('second.png'));
+    await expect(superseded).resolves.toBeUndefined();
+    await latest;
+    expect(container.read(addNewsFeedProvider).imageUrl).not.toBeNull();
+  });
+
   it('a refused post is thrown and keeps the post in progress; a post in flight is not sent twice', async () => {
     const { container, notifier } = page();
     notifier.setSharedTitle(title55);

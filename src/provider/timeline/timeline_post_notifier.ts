@@ -18,7 +18,8 @@ const commentPage = 15;
 
 /**
  * The post page: the post with its comments, paged by cursor. It follows the signed-in member, as the
- * feeds do, and a reload drops a comment page still in flight.
+ * feeds do. A reload drops a comment page still in flight, and no page is asked while it runs: the
+ * record shown meanwhile is the old one, whose cursor would append a page after the wrong comment.
  */
 export class TimelinePostNotifier extends AsyncNotifier<TimelinePostResponse> {
   #api: ApiService | undefined;
@@ -62,7 +63,7 @@ export class TimelinePostNotifier extends AsyncNotifier<TimelinePostResponse> {
 
   /** The next comments; needs more pages and a cursor. The comment count stays as it was. */
   async loadMore(): Promise<void> {
-    if (this.isLoadingMore) return;
+    if (this.isLoadingMore || this.isFetching) return;
     const current = this.state.value;
     const cursor = current?.nextCursor ?? null;
     if (!current || !current.hasMore || cursor === null) return;

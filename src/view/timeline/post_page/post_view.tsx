@@ -93,7 +93,8 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const loaded = state.hasValue && !state.isLoading;
+  // A failed load or page shows the error view rather than the record from before it.
+  const loaded = state.hasValue && !state.isLoading && !state.hasError;
   useLayoutEffect(() => {
     const list = scrollRef.current;
     if (!loaded || !list) return;
