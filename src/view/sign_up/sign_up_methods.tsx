@@ -12,7 +12,7 @@ import { FirebaseEvent } from '../../utils/firebase_event';
 import { GoogleLogo } from '../sign_in/sign_in_parts';
 import { recommendSignUpInfo } from './recommend_sign_up_info';
 
-/** The benefits of an account, then its two ways (a Google account, an e-mail address), each choice counted. */
+/** The benefits of an account, then its two ways (Google, an e-mail address), each choice counted. */
 export function SignUpMethods({ openEmailSignUp }: { readonly openEmailSignUp: () => void }) {
   const ref = useProviderRef();
   const theme = useLVTheme();
