@@ -1,5 +1,6 @@
 import type { Virtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, RefObject } from 'react';
+import { VirtualRow } from '../../components/list/virtual_row';
 
 export interface ScrollViewRowsProps<T> {
   readonly virtualizer: Virtualizer<HTMLDivElement, Element>;
@@ -27,23 +28,16 @@ export function ScrollViewRows<T>({
         const item = items[row.index];
         if (item === undefined) return null;
         return (
-          <div
+          <VirtualRow
             key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
+            measure={virtualizer.measureElement}
+            item={row}
+            offset={offset}
             role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              paddingBottom: gap,
-              boxSizing: 'border-box',
-              transform: `translateY(${row.start - offset}px)`,
-            }}
+            style={{ paddingBottom: gap, boxSizing: 'border-box' }}
           >
             {renderItem(item)}
-          </div>
+          </VirtualRow>
         );
       })}
     </div>
