@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { VirtualRow } from '../../../components/list/virtual_row';
 import type { ChapterReadingStatus, TitleCollection } from '../../../model/reading/title_collection';
 import { ChapterTile } from './chapter_tile';
 import { CollectionTile } from './collection_tile';
@@ -90,13 +91,7 @@ export function CollectionList(props: CollectionListProps) {
         const row = rows[item.index];
         if (!row) return null;
         return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="lv-collection-list__row"
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
+          <VirtualRow key={item.key} measure={virtualizer.measureElement} item={item} offset={offset}>
             {row.kind === 'volume' ? (
               <CollectionTile
                 collection={row.collection}
@@ -110,7 +105,7 @@ export function CollectionList(props: CollectionListProps) {
                 onOpen={props.onOpenChapter}
               />
             )}
-          </div>
+          </VirtualRow>
         );
       })}
     </div>
