@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
-import { TextBtn } from '../../components/button/text_btn';
 import { BasicBottomSheet } from '../../components/bottom_sheet/basic_bottom_sheet';
 import { Space } from '../../components/layout/space';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
-import { useProviderRef } from '../../framework/providers';
-import { I18n } from '../../localization/i18n';
-import { RootFinder } from '../../utils/root_finder';
-import { useViewContext } from '../../utils/view_context';
-import { linkSize } from './sign_in_parts';
+import { SignUpLink } from './sign_in_parts';
 import './quick_sheets.css';
 
 /** A quick sign-in sheet: its title and text over the ways to sign in, then the way to sign up. */
@@ -22,8 +17,6 @@ export function QuickSheet({
   readonly text: string;
   readonly children: ReactNode;
 }) {
-  const ref = useProviderRef();
-  const context = useViewContext();
   return (
     <BasicBottomSheet>
       <div className="lv-quick-sheet" aria-label={title} role="group">
@@ -42,12 +35,7 @@ export function QuickSheet({
         <Space size={SpaceSize.sp3} />
         {children}
         <Space size={SpaceSize.sp2} />
-        <TextBtn
-          fixedSize={linkSize}
-          text={I18n.loginSignUpUrlText}
-          color={lvColor.primary.shade500}
-          onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
-        />
+        <SignUpLink />
       </div>
     </BasicBottomSheet>
   );
