@@ -132,6 +132,17 @@ test('refused uploads: the service\u2019s message, then the app\u2019s; send wai
   await expect(sendButton(page)).toBeEnabled();
 });
 
+test('a tap beside the editor and its suggestions puts the member search away', async ({ page, service }) => {
+  await openTimeline(page, service, { member: true });
+  await timeline(page).getByRole('button', { name: '發布動態' }).click();
+  await expect(area(page)).toBeFocused();
+  await page.keyboard.type('@潮');
+  await expect(editor(page).getByRole('option', { name: /潮生/ })).toBeVisible();
+  await editor(page).getByRole('heading').click();
+  await expect(editor(page).getByRole('option')).toHaveCount(0);
+  await expect(area(page)).toHaveValue('@潮');
+});
+
 test('the page with a picture and a title in the dark theme', async ({ page, service }) => {
   await shareTitle55(page, service, 'dark');
   await page.keyboard.type('夜讀 @潮');

@@ -97,6 +97,17 @@ test("others' comments are reported; a refused delete toasts the server's first 
   await expect(row(page, 70009)).toBeVisible();
 });
 
+test('a tap beside the editor puts the member search away', async ({ page, service }) => {
+  await openComments(page, service);
+  await page.getByRole('button', { name: '發表留言' }).click();
+  const editor = shown(page, 'AddChapterCommentView');
+  await editor.getByRole('textbox').pressSequentially('@潮');
+  await expect(editor.getByRole('option', { name: /潮生/ })).toBeVisible();
+  await editor.getByRole('heading', { name: '發表留言' }).click();
+  await expect(editor.getByRole('option')).toHaveCount(0);
+  await expect(editor.getByRole('textbox')).toHaveValue('@潮');
+});
+
 test('posting with a mention: one search, the markup sent, the list reloaded at its top, the reader +1', async ({
   page,
   service,

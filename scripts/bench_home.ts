@@ -11,19 +11,11 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startLocalService } from '../local-service/server';
 import { homeRequests, serveBaseline } from './bench_home_baseline';
-import { longestTaskSince, longTaskRecorder, pageNow, waitForMark } from './bench_reader_figures';
+import { throttledPage, VIEWPORT } from './bench_page';
+import { longestTaskSince, pageNow, waitForMark } from './bench_reader_figures';
 
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
-
-// The shell opens on the home tab with nothing over it: the visitor greeted today, the first run done.
-const quietShell = `
-  const today = new Date(Date.now() + 8 * 3600000).toISOString().replace('T', ' ');
-  localStorage.setItem('CapacitorStorage.lastShowVisitorDialogDate', JSON.stringify(today));
-  localStorage.setItem('CapacitorStorage.onboardingToken', JSON.stringify('expired'));
-  localStorage.setItem('CapacitorStorage.chapterCompletionToken', JSON.stringify('completed'));
-`;
 
 // Marks the home's first section shown with its data, and the moment no section is loading any more
 // and the last one (the Japanese titles) holds its cards.
@@ -40,25 +32,6 @@ const homeMarks = `
     requestAnimationFrame(check);
   })();
 `;
-
-async function throttledPage(browser: Browser, app: boolean): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  await context.addInitScript(longTaskRecorder);
-  if (app) {
-    await context.addInitScript(quietShell);
-    await context.addInitScript(homeMarks);
-  }
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 /**
  * Scrolls the view from its top to its bottom at a fling's pace, 120 px a frame (about 7,000 px a
@@ -83,7 +56,11 @@ interface Run {
 }
 
 async function measure(browser: Browser, url: string, app: boolean): Promise<Run> {
-  const page = await throttledPage(browser, app);
+  const { page, close } = await throttledPage(
+    browser,
+    CPU_SLOWDOWN,
+    app ? { pastFirstRun: true, initScript: homeMarks, coldCache: true } : { coldCache: true },
+  );
   try {
     await page.goto(url);
     const firstSectionMs = await waitForMark(page, 'lv:home:first-section');
@@ -92,7 +69,7 @@ async function measure(browser: Browser, url: string, app: boolean): Promise<Run
     await flingToEnd(page, app ? '.lv-home__scroll' : '#home');
     return { firstSectionMs, settledMs, flingLongestTaskMs: await longestTaskSince(page, from) };
   } finally {
-    await page.context().close();
+    await close();
   }
 }
 

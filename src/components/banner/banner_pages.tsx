@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
-import type { CurrentIndexNotifier } from './current_index_notifier';
+import type { ListenableValue } from '../listenable/listenable_value';
 import { useAutoAdvance } from './use_auto_advance';
 
 export type BannerTap = (banner: BannerItem) => unknown;
@@ -57,7 +57,7 @@ export function BannerPages({
 }: {
   banners: readonly BannerItem[];
   onTap: BannerTap;
-  index: CurrentIndexNotifier;
+  index: ListenableValue<number>;
   jump: BannerJump;
 }) {
   const n = banners.length;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { BannerItem } from '../../model/discovery/banner_item';
 import { BannerIndicator } from './banner_indicator';
 import { BannerJump, BannerPages, SingleBannerPage, type BannerTap } from './banner_pages';
-import { CurrentIndexNotifier, useCurrentIndex } from './current_index_notifier';
+import { ListenableValue, useListenableValue } from '../listenable/listenable_value';
 import './banner.css';
 
 export interface BaseBannerProps {
@@ -15,9 +15,9 @@ export interface BaseBannerProps {
   readonly indicatorRadius: number;
 }
 
-function IndicatorHost(props: BaseBannerProps & { index: CurrentIndexNotifier; jump: BannerJump }) {
+function IndicatorHost(props: BaseBannerProps & { index: ListenableValue<number>; jump: BannerJump }) {
   const { banners, index, jump } = props;
-  const current = Math.min(useCurrentIndex(index), banners.length - 1);
+  const current = Math.min(useListenableValue(index), banners.length - 1);
   return (
     <BannerIndicator
       currentIndex={current}
@@ -34,7 +34,7 @@ function IndicatorHost(props: BaseBannerProps & { index: CurrentIndexNotifier; j
 /** The self-advancing banner carousel with a bar row or a thumbnail strip under its pages. */
 export function BaseBanner(props: BaseBannerProps) {
   const { backgroundColor, banners, onTap } = props;
-  const [index] = useState(() => new CurrentIndexNotifier());
+  const [index] = useState(() => new ListenableValue(0));
   const [jump] = useState(() => new BannerJump());
   // A shorter list lowers the index to its last banner; an empty one starts again at banner 0.
   useEffect(() => {

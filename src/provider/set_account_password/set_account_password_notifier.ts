@@ -1,65 +1,17 @@
 import { CustomApiError } from '../../exceptions/custom_api_error';
-import { Notifier, notifierProvider } from '../../framework/providers';
-import * as form from '../../mixins/auth_form_handler';
-import type { AuthFormHost, FormStateUpdate } from '../../mixins/auth_form_handler';
+import { notifierProvider } from '../../framework/providers';
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
 import { Log } from '../../utils/log';
+import { EmailPasswordFormNotifier } from '../auth/email_password_form_notifier';
 import { personalInfoProvider } from '../personal_info/personal_info_notifier';
 import { SetAccountPasswordState } from './set_account_password_state';
 
 /** Gives an account made with Google an e-mail address and a password of its own. */
-export class SetAccountPasswordNotifier extends Notifier<SetAccountPasswordState> implements AuthFormHost {
+export class SetAccountPasswordNotifier extends EmailPasswordFormNotifier {
   constructor(private readonly apiDeps?: ApiServiceDeps) {
-    super();
-  }
-
-  build(): SetAccountPasswordState {
-    return SetAccountPasswordState.create();
-  }
-
-  getEmail(): string {
-    return this.state.email;
-  }
-
-  getPassword(): string {
-    return this.state.password;
-  }
-
-  getConfirmPassword(): string {
-    return this.state.confirmPassword;
-  }
-
-  /** The form handler's hook: every edit and check drops the last server failure. */
-  updateFormState(update: FormStateUpdate): void {
-    const { email, password, confirmPassword, validEmail } = this.state;
-    this.state = SetAccountPasswordState.create({
-      email: update.email ?? email,
-      password: update.password ?? password,
-      confirmPassword: update.confirmPassword ?? confirmPassword,
-      validEmail: update.validEmail ?? validEmail,
-      allowSignUp: update.allowSignUp,
-      isPwdError: update.isPwdError,
-      isConfirmPwdError: update.isConfirmPwdError,
-      error: null,
-    });
-  }
-
-  onEmailChanged(email: string): void {
-    form.onEmailChanged(this, email);
-  }
-
-  onPwdChanged(password: string): void {
-    form.onPwdChanged(this, password);
-  }
-
-  onConfirmPwdChanged(confirmPassword: string): void {
-    form.onConfirmPwdChanged(this, confirmPassword);
-  }
-
-  checkEmailAndPwd(): boolean {
-    return form.checkEmailAndPwd(this);
+    super(SetAccountPasswordState);
   }
 
   /**

@@ -1,16 +1,6 @@
-import type { CustomApiError } from '../../exceptions/custom_api_error';
 import { stateRecord, type StateOf } from '../../model/codec';
+import { emailPasswordFormFields } from '../auth/email_password_form_notifier';
 
 /** A Google-only account's new address and password; `error` is the server's refusal of the last attempt. */
-export const SetAccountPasswordState = stateRecord('SetAccountPasswordState', {
-  email: '',
-  password: '',
-  confirmPassword: '',
-  /** False after a check found the address malformed. */
-  validEmail: true,
-  isPwdError: false,
-  isConfirmPwdError: false,
-  allowSignUp: false,
-  error: null as CustomApiError | null,
-});
+export const SetAccountPasswordState = stateRecord('SetAccountPasswordState', { ...emailPasswordFormFields });
 export type SetAccountPasswordState = StateOf<typeof SetAccountPasswordState>;

@@ -1,14 +1,13 @@
 import { PostChapterCompleteReward } from '../../enums/post_kinds';
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
-import { Notifier, notifierProvider } from '../../framework/providers';
-import * as form from '../../mixins/auth_form_handler';
-import type { AuthFormHost, FormStateUpdate } from '../../mixins/auth_form_handler';
+import { notifierProvider } from '../../framework/providers';
 import { ApiService } from '../../network/api_service';
 import type { ApiServiceDeps } from '../../network/api_service_deps';
 import { AuthenticationEndpoint } from '../../network/authentication_endpoint';
 import { registerRootFinderHooks } from '../../utils/root_finder_hooks';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { EmailPasswordFormNotifier } from '../auth/email_password_form_notifier';
 import { failureText } from '../auth/sign_in_failure';
 import { signInProvider } from '../auth/sign_in_notifier';
 import { SignUpState } from './sign_up_state';
@@ -37,58 +36,11 @@ export function isFormRefusal(error: unknown): error is CustomApiError {
 }
 
 /** The e-mail sign-up form and the sign-up, with what the visitor gathered in the onboarding. */
-export class SignUpNotifier extends Notifier<SignUpState> implements AuthFormHost {
+export class SignUpNotifier extends EmailPasswordFormNotifier {
   #api: ApiService | undefined;
 
   constructor(private readonly apiDeps?: ApiServiceDeps) {
-    super();
-  }
-
-  build(): SignUpState {
-    return SignUpState.create();
-  }
-
-  getEmail(): string {
-    return this.state.email;
-  }
-
-  getPassword(): string {
-    return this.state.password;
-  }
-
-  getConfirmPassword(): string {
-    return this.state.confirmPassword;
-  }
-
-  /** Every edit and check replaces the form whole, so a server refusal goes with it. */
-  updateFormState(update: FormStateUpdate): void {
-    const { email, password, confirmPassword, validEmail } = this.state;
-    this.state = SignUpState.create({
-      email: update.email ?? email,
-      password: update.password ?? password,
-      confirmPassword: update.confirmPassword ?? confirmPassword,
-      validEmail: update.validEmail ?? validEmail,
-      allowSignUp: update.allowSignUp,
-      isPwdError: update.isPwdError,
-      isConfirmPwdError: update.isConfirmPwdError,
-      error: null,
-    });
-  }
-
-  onEmailChanged(email: string): void {
-    form.onEmailChanged(this, email);
-  }
-
-  onPwdChanged(password: string): void {
-    form.onPwdChanged(this, password);
-  }
-
-  onConfirmPwdChanged(confirmPassword: string): void {
-    form.onConfirmPwdChanged(this, confirmPassword);
-  }
-
-  checkEmailAndPwd(): boolean {
-    return form.checkEmailAndPwd(this);
+    super(SignUpState);
   }
 
   /**

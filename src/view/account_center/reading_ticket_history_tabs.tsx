@@ -2,52 +2,41 @@ import { BasicBookCover } from '../../components/book_cover/basic_book_cover';
 import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { formatDate } from '../../helpers/date_pattern';
-import { NumberFormat } from '../../helpers/number_format';
 import { I18n } from '../../localization/i18n';
 import { TicketDataExtension } from '../../model/wallet/ticket_data';
 import { accountRecordProvider } from '../../provider/account_record/account_record_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { readingTicketButtons } from './empty_history_actions';
-import { EmptyHistoryView, HistoryList, rowText } from './history_parts';
-import { WalletIcon } from './wallet_icon';
+import { GainedRow, HistoryList, rowText } from './history_parts';
 
 /** The reading tickets gained; more rows exist while the last reply said so. */
 export function GainedReadingTicketsHistoryTab() {
   const ref = useProviderRef();
   const context = useViewContext();
   const { data, total, more, current } = useWatch(accountRecordProvider).readingTicketsGainedHistory;
-  if (total === 0)
-    return (
-      <EmptyHistoryView
-        picture="notice_no_coupon"
-        text={I18n.noGainedReadingTicketsHistory}
-        buttons={readingTicketButtons(context, ref)}
-      />
-    );
   return (
     <HistoryList
+      total={total}
+      empty={{
+        picture: 'notice_no_coupon',
+        text: I18n.noGainedReadingTicketsHistory,
+        buttons: readingTicketButtons(context, ref),
+      }}
       hasMore={more}
-      onShowMore={() =>
-        void ref
-          .read(accountRecordProvider.notifier)
-          .getMyReadingTicketGainedHistory(current)
-          .catch(() => undefined)
-      }
+      showMore={(records) => records.getMyReadingTicketGainedHistory(current)}
     >
       {data.map((ticket, index) => {
         const expiry = TicketDataExtension.localExpiredDate(ticket);
         return (
-          <div key={index} className="lv-history-row" data-testid="history-row">
-            <div className="lv-history-row__text">
-              <span style={rowText.main}>{ticket.ticketType}</span>
-              {expiry !== '' && <span style={rowText.muted}>{`${expiry} ${I18n.expiredDate}`}</span>}
-            </div>
-            <span className="lv-history-row__amount" style={rowText.amount}>
-              <WalletIcon kind="ticket" color={lvColor.primary.shade500} />
-              {NumberFormat.grouped(ticket.count)}
-            </span>
-          </div>
+          <GainedRow
+            key={index}
+            main={ticket.ticketType}
+            muted={expiry !== '' ? `${expiry} ${I18n.expiredDate}` : null}
+            wallet="ticket"
+            color={lvColor.primary.shade500}
+            amount={ticket.count}
+          />
         );
       })}
     </HistoryList>
@@ -59,23 +48,16 @@ export function UsedReadingTicketTab() {
   const ref = useProviderRef();
   const context = useViewContext();
   const { items, total, nextPage } = useWatch(accountRecordProvider).readingTicketHistory;
-  if (total === 0)
-    return (
-      <EmptyHistoryView
-        picture="notice_no_coupon"
-        text={I18n.noUsedReadingTicketHistory}
-        buttons={readingTicketButtons(context, ref)}
-      />
-    );
   return (
     <HistoryList
+      total={total}
+      empty={{
+        picture: 'notice_no_coupon',
+        text: I18n.noUsedReadingTicketHistory,
+        buttons: readingTicketButtons(context, ref),
+      }}
       hasMore={items.length < total}
-      onShowMore={() =>
-        void ref
-          .read(accountRecordProvider.notifier)
-          .getMyReadingTicketUsedHistory(nextPage)
-          .catch(() => undefined)
-      }
+      showMore={(records) => records.getMyReadingTicketUsedHistory(nextPage)}
     >
       {items.map((item, index) => (
         <div

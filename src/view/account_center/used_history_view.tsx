@@ -11,7 +11,7 @@ import { accountRecordProvider } from '../../provider/account_record/account_rec
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { goShoppingButton } from './empty_history_actions';
-import { EmptyHistoryView, HistoryList, rowText } from './history_parts';
+import { HistoryList, rowText } from './history_parts';
 import { WalletIcon } from './wallet_icon';
 
 const fill = (text: string, value: string) => text.replaceAll('＊＊＊＊', value);
@@ -91,23 +91,16 @@ export function UsedHistoryView() {
   const ref = useProviderRef();
   const context = useViewContext();
   const { items, total, nextPage } = useWatch(accountRecordProvider).pointsUsedHistory;
-  if (total === 0)
-    return (
-      <EmptyHistoryView
-        picture="notice_use_npoint"
-        text={I18n.noUsedNPointHistory}
-        buttons={[goShoppingButton(context, ref)]}
-      />
-    );
   return (
     <HistoryList
+      total={total}
+      empty={{
+        picture: 'notice_use_npoint',
+        text: I18n.noUsedNPointHistory,
+        buttons: [goShoppingButton(context, ref)],
+      }}
       hasMore={items.length < total}
-      onShowMore={() =>
-        void ref
-          .read(accountRecordProvider.notifier)
-          .getMyNPointsUsedHistory(nextPage)
-          .catch(() => undefined)
-      }
+      showMore={(records) => records.getMyNPointsUsedHistory(nextPage)}
     >
       {items.map((item, index) => (
         <UsedRow key={index} item={item} />

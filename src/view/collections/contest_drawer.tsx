@@ -1,8 +1,5 @@
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
-import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import { useEndDrawer } from '../../components/drawer/end_drawer_frame';
-import { lvColor } from '../../config/theme/theme_css';
 import { RRatedFilter } from '../../enums/search_filters';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
@@ -14,6 +11,7 @@ import {
 } from '../../provider/collections/contest_filter_controller';
 import { contestProvider } from '../../provider/collections/contest_notifiers';
 import { SingleChoiceFilterBlock } from './filter_blocks';
+import { filterDrawerActions } from './filter_drawer_actions';
 import './collections.css';
 
 export function GroupFilter(props: {
@@ -75,30 +73,16 @@ export function ContestDrawer({ contestId, filterAndOrder, onConfirmed }: Contes
           )}
         </div>
       }
-      actions={[
-        <LargeOutlineBtn
-          key="clear"
-          text={I18n.searchFilterClear}
-          iconSize={24}
-          fixedSize={{ width: 120, height: 36 }}
-          onPressed={() => controller.clearDraft()}
-        />,
-        <LargeFilledBtn
-          key="confirm"
-          text={I18n.searchFilterConfirm}
-          backgroundColor={changed ? lvColor.primary.shade500 : lvColor.neutral.shade300}
-          fixedSize={{ width: 120, height: 36 }}
-          onPressed={
-            changed
-              ? () => {
-                  controller.apply();
-                  onConfirmed();
-                  drawer.close();
-                }
-              : undefined
-          }
-        />,
-      ]}
+      actions={filterDrawerActions({
+        changed,
+        buttonHeight: 36,
+        onClear: () => controller.clearDraft(),
+        onConfirm: () => {
+          controller.apply();
+          onConfirmed();
+          drawer.close();
+        },
+      })}
     />
   );
 }

@@ -1,8 +1,5 @@
-import { LargeFilledBtn } from '../../components/button/large_filled_btn';
-import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
 import { CustomDrawer } from '../../components/drawer/custom_drawer';
 import { useEndDrawer } from '../../components/drawer/end_drawer_frame';
-import { lvColor } from '../../config/theme/theme_css';
 import { RRatedFilter, StatusFilter, TypeFilter } from '../../enums/search_filters';
 import { useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
@@ -10,6 +7,7 @@ import type { ReadingTicketTitleFilter } from '../../model/discovery/reading_tic
 import { readingTicketFilterProvider } from '../../provider/collections/reading_ticket_filter_controller';
 import { ReadingTicketFilterState } from '../../provider/collections/reading_ticket_filter_state';
 import { GenreFilter, SingleChoiceFilterBlock } from './filter_blocks';
+import { filterDrawerActions } from './filter_drawer_actions';
 import './collections.css';
 
 export interface ReadingTicketDrawerProps {
@@ -71,22 +69,12 @@ export function ReadingTicketDrawer({ initialFilter, onConfirmed }: ReadingTicke
           />
         </div>
       }
-      actions={[
-        <LargeOutlineBtn
-          key="clear"
-          text={I18n.searchFilterClear}
-          iconSize={24}
-          fixedSize={{ width: 120, height: 48 }}
-          onPressed={() => controller.clearDraft()}
-        />,
-        <LargeFilledBtn
-          key="confirm"
-          text={I18n.searchFilterConfirm}
-          backgroundColor={changed ? lvColor.primary.shade500 : lvColor.neutral.shade300}
-          fixedSize={{ width: 120, height: 48 }}
-          onPressed={changed ? confirm : undefined}
-        />,
-      ]}
+      actions={filterDrawerActions({
+        changed,
+        buttonHeight: 48,
+        onClear: () => controller.clearDraft(),
+        onConfirm: confirm,
+      })}
     />
   );
 }

@@ -1,15 +1,11 @@
 import { useEffect, useRef } from 'react';
 import type { FocusNode } from '../../components/text_field/focus_node';
-import { MentionSuggestionsView } from '../../components/text_field/mention_text_area/mention_suggestions_view';
 import { MentionTextAreaTextField } from '../../components/text_field/mention_text_area/mention_text_area_text_field';
 import type { NuvoMentionController } from '../../components/text_field/mention_text_area/nuvo_mention_controller';
 import { WordCountWithButtonSet } from '../../components/text_field/mention_text_area/word_count_with_button_set';
-import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
-import {
-  mentionSearchProvider,
-  type MentionSearchContext,
-} from '../../provider/mention_search/mention_search_notifier';
+import type { MentionSearchContext } from '../../provider/mention_search/mention_search_notifier';
+import { useMentionSuggestions } from '../common/use_mention_suggestions';
 import './comments.css';
 
 export interface CommentEditorProps {
@@ -29,21 +25,18 @@ export interface CommentEditorProps {
  */
 export function CommentEditor(props: CommentEditorProps) {
   const { controller, focusNode, hintText, enabled, mentionContext, onSend } = props;
-  const ref = useProviderRef();
-  const search = useWatch(mentionSearchProvider);
+  const suggestions = useMentionSuggestions(controller, mentionContext);
   const field = useRef<HTMLDivElement>(null);
-  const mentions = () => ref.read(mentionSearchProvider.notifier);
 
-  const open = search.searchQuery !== null;
+  const { isOpen: open, dismiss } = suggestions;
   useEffect(() => {
     if (!open) return;
     const onPointerDown = (event: PointerEvent) => {
-      if (field.current?.contains(event.target as Node)) return;
-      ref.read(mentionSearchProvider.notifier).reset();
+      if (!field.current?.contains(event.target as Node)) dismiss();
     };
     document.addEventListener('pointerdown', onPointerDown);
     return () => document.removeEventListener('pointerdown', onPointerDown);
-  }, [open, ref]);
+  }, [open, dismiss]);
 
   return (
     <div className="lv-comment-editor" ref={field}>
@@ -52,24 +45,10 @@ export function CommentEditor(props: CommentEditorProps) {
         focusNode={focusNode}
         hintText={hintText}
         enabled={enabled}
-        onMentionQuery={(query) => {
-          if (query === null) mentions().reset();
-          else mentions().search(query, mentionContext);
-        }}
+        onMentionQuery={suggestions.onMentionQuery}
       />
       <div className="lv-comment-editor__under">
-        {open && (
-          <div className="lv-comment-editor__suggestions">
-            <MentionSuggestionsView
-              users={search.results}
-              isSearching={search.isSearching}
-              onSelect={(user) => {
-                controller.addMention(user, user.name);
-                mentions().reset();
-              }}
-            />
-          </div>
-        )}
+        {open && <div className="lv-comment-editor__suggestions">{suggestions.view}</div>}
         <WordCountWithButtonSet.both
           buttonText={I18n.ok}
           controller={controller}

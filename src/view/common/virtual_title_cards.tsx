@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { TitleCard, type TitleCardProps } from '../../components/title/title_card';
 import { useVirtualRowOptions } from './virtual_row_options';
+import { ScrollViewRows } from './scroll_view_rows';
 
 const cardHeight = 180;
 const titleKey = (card: TitleCardProps) => card.titleId;
@@ -53,30 +54,13 @@ export function VirtualTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) 
     scrollMargin: offset,
   });
   return (
-    <div ref={listRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const card = cards[row.index];
-        if (!card) return null;
-        return (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role="listitem"
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              paddingBottom: 4,
-              boxSizing: 'border-box',
-              transform: `translateY(${row.start - offset}px)`,
-            }}
-          >
-            <TitleCard {...card} />
-          </div>
-        );
-      })}
-    </div>
+    <ScrollViewRows
+      virtualizer={virtualizer}
+      items={cards}
+      offset={offset}
+      gap={4}
+      listRef={listRef}
+      renderItem={(card) => <TitleCard {...card} />}
+    />
   );
 }

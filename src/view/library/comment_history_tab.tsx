@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
-import { NetworkErrorView } from '../../components/error/network_error_view';
 import { Space } from '../../components/layout/space';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -14,8 +13,7 @@ import { commentHistoryProvider } from '../../provider/library/comment_history_n
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { ContentText } from './content_text';
-import { LibraryList } from './library_list';
-import { LibraryEmptyView, LibraryLoadingView } from './library_states';
+import { PagedLibraryContent } from './paged_library_content';
 
 function CommentCard({ item }: { readonly item: CommentHistoryItem }) {
   const context = useViewContext();
@@ -53,23 +51,16 @@ function CommentCard({ item }: { readonly item: CommentHistoryItem }) {
 export function CommentHistoryTab() {
   const state = useWatch(commentHistoryProvider);
   const notifier = useWatch(commentHistoryProvider.notifier);
-  const content = state.when({
-    loading: () => <LibraryLoadingView />,
-    error: () => NetworkErrorView.fullPage(() => void notifier.reload()),
-    data: (items) =>
-      items.length === 0 ? (
-        <LibraryEmptyView picture="notice_no_message" text={I18n.myTitleCommentEmpty} />
-      ) : (
-        <LibraryList
-          items={items}
-          hasMore={notifier.hasMore}
-          onNearEnd={() => void notifier.fetchNextPage()}
-          estimateSize={200}
-          itemKey={(item) => `commentKey${item.id}`}
-          renderItem={(item) => <CommentCard item={item} />}
-          label={I18n.myTitleCommentHistoryTabText}
-        />
-      ),
-  });
+  const content = (
+    <PagedLibraryContent
+      state={state}
+      notifier={notifier}
+      empty={{ picture: 'notice_no_message', text: I18n.myTitleCommentEmpty }}
+      estimateSize={200}
+      itemKey={(item) => `commentKey${item.id}`}
+      renderItem={(item) => <CommentCard item={item} />}
+      label={I18n.myTitleCommentHistoryTabText}
+    />
+  );
   return <CustomRefreshIndicator onRefresh={() => notifier.reload()}>{content}</CustomRefreshIndicator>;
 }

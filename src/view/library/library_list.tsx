@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { useVirtualRowOptions } from '../common/virtual_row_options';
+import { VirtualRow } from '../../components/list/virtual_row';
 import './library.css';
 
 /** How near the end of the list (in pixels) the next page is asked for. */
@@ -57,25 +58,18 @@ export function LibraryList<T>(props: LibraryListProps<T>) {
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
           return (
-            <div
+            <VirtualRow
               key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
+              measure={virtualizer.measureElement}
+              item={row}
               role={item === undefined ? undefined : 'listitem'}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${row.start}px)`,
-              }}
             >
               {item === undefined ? (
                 <div className="lv-library__last-row">{hasMore && <CircularProgress />}</div>
               ) : (
                 renderItem(item)
               )}
-            </div>
+            </VirtualRow>
           );
         })}
       </div>

@@ -1,13 +1,11 @@
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { DropDownButton } from '../../components/drop_down/drop_down_button';
-import { NetworkErrorView } from '../../components/error/network_error_view';
 import { CollectionSortType } from '../../enums/collection_sort_type';
 import { useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { favoriteTitlesProvider } from '../../provider/library/favorite_titles_notifier';
 import { FavoriteTitleRow } from './favorite_title_row';
-import { LibraryList } from './library_list';
-import { LibraryEmptyView, LibraryLoadingView } from './library_states';
+import { PagedLibraryContent } from './paged_library_content';
 
 const sortItems = () => [
   { value: CollectionSortType.latestCollected, label: I18n.myTitleLatestCollection },
@@ -18,35 +16,26 @@ const sortItems = () => [
 export function TitleCollectionTab() {
   const state = useWatch(favoriteTitlesProvider);
   const notifier = useWatch(favoriteTitlesProvider.notifier);
-  const content = state.when({
-    loading: () => <LibraryLoadingView />,
-    error: () => NetworkErrorView.fullPage(() => void notifier.reload()),
-    data: (titles) =>
-      titles.length === 0 ? (
-        <LibraryEmptyView picture="notice_no_like" text={I18n.myTitleCollectionEmpty} />
-      ) : (
-        <div className="lv-library__column">
-          <div className="lv-library__sort">
-            <DropDownButton
-              value={notifier.sortType}
-              items={sortItems()}
-              onChanged={(sortType) => notifier.changeSortType(sortType)}
-            />
-          </div>
-          <div className="lv-library__fill">
-            <LibraryList
-              items={titles}
-              hasMore={notifier.hasMore}
-              onNearEnd={() => void notifier.fetchNextPage()}
-              estimateSize={112}
-              itemKey={(title) => title.titleId}
-              renderItem={(title) => <FavoriteTitleRow title={title} />}
-              label={I18n.myTitleCollectionTabText}
-            />
-          </div>
+  const content = (
+    <PagedLibraryContent
+      state={state}
+      notifier={notifier}
+      empty={{ picture: 'notice_no_like', text: I18n.myTitleCollectionEmpty }}
+      header={
+        <div className="lv-library__sort">
+          <DropDownButton
+            value={notifier.sortType}
+            items={sortItems()}
+            onChanged={(sortType) => notifier.changeSortType(sortType)}
+          />
         </div>
-      ),
-  });
+      }
+      estimateSize={112}
+      itemKey={(title) => title.titleId}
+      renderItem={(title) => <FavoriteTitleRow title={title} />}
+      label={I18n.myTitleCollectionTabText}
+    />
+  );
   // The indicator closes at once: the loading view stands in until page 1 has come.
   return (
     <CustomRefreshIndicator

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
+import { VirtualRow } from '../../components/list/virtual_row';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
@@ -90,18 +91,7 @@ function Rows<T>({
         {virtualizer.getVirtualItems().map((virtual) => {
           const item = items[virtual.index];
           return (
-            <div
-              key={virtual.key}
-              ref={virtualizer.measureElement}
-              data-index={virtual.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${virtual.start}px)`,
-              }}
-            >
+            <VirtualRow key={virtual.key} measure={virtualizer.measureElement} item={virtual}>
               {item === undefined ? (
                 <div className="lv-notification-more">
                   <CircularProgress />
@@ -109,7 +99,7 @@ function Rows<T>({
               ) : (
                 row(item)
               )}
-            </div>
+            </VirtualRow>
           );
         })}
       </div>

@@ -2,7 +2,7 @@ import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import '../../components/icons/notification_glyphs';
 import { lvColor } from '../../config/theme/theme_css';
-import { useProviderRef, useWatch } from '../../framework/providers';
+import { useProviderRef } from '../../framework/providers';
 import { DateFormatToLocal } from '../../helpers/date_format_to_local';
 import { I18n } from '../../localization/i18n';
 import { EnvConst } from '../../const/env_const';
@@ -14,20 +14,16 @@ import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
 import { NotificationItem, NotificationRow, NotificationTexts } from './notification_item';
 import { NotificationListPage } from './notification_list_page';
+import { useNotificationFeed } from './use_notification_feed';
 import { openMixedNotification } from './notification_routes';
 
 /** The service's announcements; an unseen one is reported seen as it opens. */
 export function NotificationAnnouncementTab() {
   const context = useViewContext();
-  const list = useWatch(announcementProvider);
-  const ref = useProviderRef();
-  const notifier = ref.read(announcementProvider.notifier);
+  const { notifier, page } = useNotificationFeed(announcementProvider);
   return (
     <NotificationListPage
-      list={list}
-      hasMore={notifier.hasMore}
-      onLoadMore={() => void notifier.load()}
-      onReload={() => notifier.load({ forceRefresh: true })}
+      {...page}
       emptyText={I18n.notificationAnnouncementEmpty}
       keyOf={(row) => row.id}
       row={(row) => (
@@ -55,15 +51,10 @@ export function NotificationAnnouncementTab() {
 /** Updates of followed titles; the shading goes once the server has taken the seen mark. */
 export function NotificationTitleUpdateTab() {
   const context = useViewContext();
-  const list = useWatch(notificationTitleUpdateProvider);
-  const ref = useProviderRef();
-  const notifier = ref.read(notificationTitleUpdateProvider.notifier);
+  const { notifier, page } = useNotificationFeed(notificationTitleUpdateProvider);
   return (
     <NotificationListPage
-      list={list}
-      hasMore={notifier.hasMore}
-      onLoadMore={() => void notifier.load()}
-      onReload={() => notifier.load({ forceRefresh: true })}
+      {...page}
       emptyText={I18n.notificationUpdateTitleEmpty}
       keyOf={(row) => String(row.inAppNotificationTitleUpdateId)}
       row={(row) => (
@@ -89,15 +80,11 @@ export function NotificationTitleUpdateTab() {
 /** The community events; every tap sends a seen mark, then opens what the event is about. */
 export function NotificationMixedTab() {
   const context = useViewContext();
-  const list = useWatch(notificationMixedProvider);
   const ref = useProviderRef();
-  const notifier = ref.read(notificationMixedProvider.notifier);
+  const { notifier, page } = useNotificationFeed(notificationMixedProvider);
   return (
     <NotificationListPage
-      list={list}
-      hasMore={notifier.hasMore}
-      onLoadMore={() => void notifier.load()}
-      onReload={() => notifier.load({ forceRefresh: true })}
+      {...page}
       emptyText={I18n.notificationAnnouncementEmpty}
       keyOf={(entry) => entry.notificationIdString}
       row={(entry) => (

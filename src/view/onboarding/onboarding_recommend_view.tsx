@@ -1,25 +1,19 @@
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
-import { SelectionBtn } from '../../components/button/selection_btn';
-import { AppIcon } from '../../components/icons/app_icon';
-import { AppIcons } from '../../components/icons/icon_codes';
 import { Space } from '../../components/layout/space';
 import { Toast } from '../../components/toast/toast';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
-import { useLVTheme } from '../../config/theme/theme_root';
 import { useCurrentRoute } from '../../framework/navigator';
 import { useListen, useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { signInProvider } from '../../provider/auth/sign_in_notifier';
-import { FirebaseEvent } from '../../utils/firebase_event';
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
 import { screen } from '../destination_routes';
 import { afterRefresh, goHomeWithRedirect } from '../sign_in/go_home';
-import { GoogleLogo } from '../sign_in/sign_in_parts';
-import { recommendSignUpInfo } from '../sign_up/recommend_sign_up_info';
+import { SignUpMethods } from '../sign_up/sign_up_methods';
 import { SignInLine } from '../sign_up/sign_in_line';
 import { OnboardingFrame, OnboardingLogo } from './onboarding_frame';
 
@@ -28,7 +22,6 @@ export function OnboardingRecommendView() {
   const ref = useProviderRef();
   const context = useViewContext();
   const route = useCurrentRoute();
-  const theme = useLVTheme();
 
   // A screen opened above this one (the sign-in page, the e-mail sign-up) handles the outcome itself.
   useListen(signInProvider, (previous, next) => {
@@ -42,14 +35,6 @@ export function OnboardingRecommendView() {
       void pushPage(context, screen('LinkAccountView', {}));
   });
 
-  const onGoogle = () => {
-    void ref.read(signInProvider.notifier).onGoogleSignIn();
-    void FirebaseEvent.logEvent('Signup_Method_Clicked', { method: 'google' });
-  };
-  const onEmail = () => {
-    void pushPage(context, screen('OnboardingSignUpView', {}));
-    void FirebaseEvent.logEvent('Signup_Method_Clicked', { method: 'email' });
-  };
   return (
     <OnboardingFrame label={I18n.recommendSignUpTitle} backdrop="greenTop" blockBack>
       <div className="lv-onboarding__scroll lv-onboarding__pitch">
@@ -59,15 +44,7 @@ export function OnboardingRecommendView() {
           {I18n.recommendSignUpTitle}
         </h1>
         <Space size={SpaceSize.sp2} />
-        {recommendSignUpInfo(theme)}
-        <Space size={SpaceSize.sp4} />
-        <SelectionBtn text={I18n.recommendSignUpGoogle} leading={<GoogleLogo />} onPressed={onGoogle} />
-        <Space size={SpaceSize.sp3} />
-        <SelectionBtn
-          text={I18n.recommendSignUpEmail}
-          leading={<AppIcon icon={AppIcons.mail} size={24} color={lvColor.neutral.shade800} />}
-          onPressed={onEmail}
-        />
+        <SignUpMethods openEmailSignUp={() => void pushPage(context, screen('OnboardingSignUpView', {}))} />
         <Space size={SpaceSize.sp3} />
         <SignInLine context={context} underlined={false} />
         <Space size={SpaceSize.sp4} />

@@ -1,12 +1,6 @@
-import { useMemo } from 'react';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { LoadingDialog } from '../../components/dialog/loading_dialog';
 import { Space } from '../../components/layout/space';
-import { Headlines } from '../../components/page_header/headlines';
-import { AutofillGroup } from '../../components/text_field/autofill_group';
-import { EmailTextField } from '../../components/text_field/email_text_field';
-import { FocusNode } from '../../components/text_field/focus_node';
-import { PwdTextField } from '../../components/text_field/pwd_text_field';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -16,6 +10,7 @@ import { I18n } from '../../localization/i18n';
 import { setAccountPasswordProvider } from '../../provider/set_account_password/set_account_password_notifier';
 import { Log } from '../../utils/log';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { EmailPasswordFields } from '../common/email_password_fields';
 import { AccountPage } from '../sign_in/account_page';
 import { showMailSentDialog } from '../verify_email/mail_sent_dialog';
 
@@ -51,15 +46,7 @@ async function confirm(context: ViewContext, ref: ProviderRef): Promise<void> {
 export function SetAccountPasswordView() {
   const ref = useProviderRef();
   const context = useViewContext();
-  const focus = useMemo(
-    () => ({ email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() }),
-    [],
-  );
-  const state = useWatch(setAccountPasswordProvider);
-  const form = () => ref.read(setAccountPasswordProvider.notifier);
-  const refused = state.error !== null;
-  const confirmationError =
-    state.error?.mainError.message ?? (state.isConfirmPwdError ? I18n.invalidConfirmPwdFormat : undefined);
+  const { allowSignUp } = useWatch(setAccountPasswordProvider);
 
   return (
     <AccountPage title={I18n.setAccountPassword} dropFocusOnTap>
@@ -78,44 +65,13 @@ export function SetAccountPasswordView() {
         {I18n.accountSettingNote1}
       </p>
       <Space size={SpaceSize.sp3} />
-      <AutofillGroup ariaLabel={I18n.setAccountPassword}>
-        <Headlines text={I18n.emailTextFieldTitle} />
-        <EmailTextField
-          autoComplete="username"
-          focusNode={focus.email}
-          hasError={!state.validEmail || refused}
-          errorText={state.validEmail ? undefined : I18n.invalidEmailFormat}
-          onChanged={(text) => form().onEmailChanged(text)}
-          onEditingComplete={() => focus.password.requestFocus()}
-        />
-        <Space size={SpaceSize.sp3} />
-        <Headlines text={I18n.pwdTextFieldTitle} />
-        <PwdTextField
-          autoComplete="new-password"
-          focusNode={focus.password}
-          hasError={state.isPwdError || refused}
-          textInputAction="next"
-          onChanged={(text) => form().onPwdChanged(text)}
-          onEditingComplete={() => focus.confirm.requestFocus()}
-        />
-        <Space size={SpaceSize.sp3} />
-        <PwdTextField
-          autoComplete="new-password"
-          hintText={I18n.confirmPwdTextFieldHintText}
-          focusNode={focus.confirm}
-          hasError={state.isConfirmPwdError || refused}
-          errorText={confirmationError}
-          textInputAction="done"
-          onChanged={(text) => form().onConfirmPwdChanged(text)}
-          onEditingComplete={() => focus.confirm.unfocus()}
-        />
-      </AutofillGroup>
+      <EmailPasswordFields form={setAccountPasswordProvider} ariaLabel={I18n.setAccountPassword} />
       <Space size={SpaceSize.sp4} />
       <div className="lv-account-page__center">
         <LargeFilledBtn
           text={I18n.accountSettingConfirmBtn}
-          backgroundColor={state.allowSignUp ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-          onPressed={state.allowSignUp ? () => void confirm(context, ref) : undefined}
+          backgroundColor={allowSignUp ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={allowSignUp ? () => void confirm(context, ref) : undefined}
         />
       </div>
     </AccountPage>

@@ -1,11 +1,7 @@
 import { useRef, useState } from 'react';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { TextBtn } from '../../components/button/text_btn';
-import { BasicBottomSheet } from '../../components/bottom_sheet/basic_bottom_sheet';
 import { ShowBottomSheet } from '../../components/bottom_sheet/show_bottom_sheet';
-import { Space } from '../../components/layout/space';
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
-import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { useCurrentRoute } from '../../framework/navigator';
 import { useProviderRef, useWatch, type ProviderRef } from '../../framework/providers';
@@ -13,6 +9,7 @@ import { I18n } from '../../localization/i18n';
 import { signInProvider } from '../../provider/auth/sign_in_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { QuickSheet } from './quick_sheet';
 import { runQuickSignInSuccess } from './quick_sign_in_success';
 import { SignInFields } from './sign_in_fields';
 import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
@@ -41,45 +38,23 @@ export function QuickEmailLoginBottomSheet({ onSignedIn }: QuickEmailLoginBottom
   });
 
   return (
-    <BasicBottomSheet>
-      <div className="lv-quick-sheet" aria-label={I18n.quickMailLoginTitle} role="group">
-        <h2
-          className="lv-quick-sheet__title"
-          style={LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade800)}
-        >
-          {I18n.quickMailLoginTitle}
-        </h2>
-        <p
-          className="lv-quick-sheet__text"
-          style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
-        >
-          {I18n.quickMailLoginContent}
-        </p>
-        <Space size={SpaceSize.sp3} />
-        <SignInFields initialEmail={remembered} focus={focus} formRef={formRef} labels="hints" endsAutofill />
-        <div className="lv-quick-sheet__end">
-          <TextBtn
-            fixedSize={linkSize}
-            text={I18n.loginForgetPwdUrlText}
-            onPressed={() => void RootFinder.routeToForgotPasswordView(context)}
-          />
-        </div>
-        <div className="lv-account-page__center">
-          <LargeFilledBtn
-            text={I18n.loginBtnText}
-            backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
-            onPressed={allowSubmit ? () => void ref.read(signInProvider.notifier).onSignIn() : undefined}
-          />
-        </div>
-        <Space size={SpaceSize.sp2} />
+    <QuickSheet title={I18n.quickMailLoginTitle} text={I18n.quickMailLoginContent}>
+      <SignInFields initialEmail={remembered} focus={focus} formRef={formRef} labels="hints" endsAutofill />
+      <div className="lv-quick-sheet__end">
         <TextBtn
           fixedSize={linkSize}
-          text={I18n.loginSignUpUrlText}
-          color={lvColor.primary.shade500}
-          onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
+          text={I18n.loginForgetPwdUrlText}
+          onPressed={() => void RootFinder.routeToForgotPasswordView(context)}
         />
       </div>
-    </BasicBottomSheet>
+      <div className="lv-account-page__center">
+        <LargeFilledBtn
+          text={I18n.loginBtnText}
+          backgroundColor={allowSubmit ? lvColor.primary.shade500 : lvColor.neutral.shade400}
+          onPressed={allowSubmit ? () => void ref.read(signInProvider.notifier).onSignIn() : undefined}
+        />
+      </div>
+    </QuickSheet>
   );
 }
 

@@ -1,13 +1,31 @@
 import type { ButtonSize } from '../../components/button/button_types';
+import { TextBtn } from '../../components/button/text_btn';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { Space } from '../../components/layout/space';
+import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
+import { RootFinder } from '../../utils/root_finder';
+import { useViewContext } from '../../utils/view_context';
 
 /** Text buttons inside lines and rows take the width of their text. */
 export const linkSize: ButtonSize = { width: 'auto', height: 40 };
+
+/** The link to the sign-up, over the page that shows it. */
+export function SignUpLink() {
+  const ref = useProviderRef();
+  const context = useViewContext();
+  return (
+    <TextBtn
+      fixedSize={linkSize}
+      text={I18n.loginSignUpUrlText}
+      color={lvColor.primary.shade500}
+      onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
+    />
+  );
+}
 
 /** The Google logo of the sign-in buttons, 24 × 24. */
 export function GoogleLogo() {

@@ -21,7 +21,7 @@ import { AccountPage } from './account_page';
 import { afterRefresh, goHomeWithRedirect } from './go_home';
 import { SignInFields } from './sign_in_fields';
 import { useLoginStatusChange, useSignInFocus, useSignInToasts } from './sign_in_listeners';
-import { GoogleRoundButton, linkSize, ThirdPartyDivider } from './sign_in_parts';
+import { GoogleRoundButton, linkSize, SignUpLink, ThirdPartyDivider } from './sign_in_parts';
 
 /** The full sign-in page: e-mail and password, Google, the way to sign-up, or on as a visitor. */
 export function SignInView() {
@@ -106,12 +106,7 @@ export function SignInView() {
         <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600)}>
           {I18n.loginGoToSignUpText}
         </span>
-        <TextBtn
-          fixedSize={linkSize}
-          text={I18n.loginSignUpUrlText}
-          color={lvColor.primary.shade500}
-          onPressed={() => void RootFinder.routeToSignUp(context, ref, { canPop: true })}
-        />
+        <SignUpLink />
       </div>
       {gap}
       <div className="lv-account-page__divider" />

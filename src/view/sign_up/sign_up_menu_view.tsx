@@ -1,6 +1,3 @@
-import { SelectionBtn } from '../../components/button/selection_btn';
-import { AppIcon } from '../../components/icons/app_icon';
-import { AppIcons } from '../../components/icons/icon_codes';
 import { Space } from '../../components/layout/space';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
@@ -10,16 +7,13 @@ import { useLVTheme } from '../../config/theme/theme_root';
 import { useCurrentRoute } from '../../framework/navigator';
 import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
-import { signInProvider } from '../../provider/auth/sign_in_notifier';
-import { FirebaseEvent } from '../../utils/firebase_event';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
 import { screen } from '../destination_routes';
 import { AccountPage } from '../sign_in/account_page';
 import { afterRefresh, goHomeWithRedirect } from '../sign_in/go_home';
 import { useLoginStatusChange, useSignInToasts } from '../sign_in/sign_in_listeners';
-import { GoogleLogo } from '../sign_in/sign_in_parts';
-import { recommendSignUpInfo } from './recommend_sign_up_info';
+import { SignUpMethods } from './sign_up_methods';
 import { SignInLine } from './sign_in_line';
 
 /** The ways to an account: a Google account or an e-mail address, under the benefits of having one. */
@@ -37,14 +31,6 @@ export function SignUpMenuView() {
     else if (status === 'noLinkedGoogleAccount') void pushPage(context, screen('LinkAccountView', {}));
   });
 
-  const onGoogle = () => {
-    void ref.read(signInProvider.notifier).onGoogleSignIn();
-    void FirebaseEvent.logEvent('Signup_Method_Clicked', { method: 'google' });
-  };
-  const onEmail = () => {
-    void pushPage(context, screen('EmailSignUpView', {}));
-    void FirebaseEvent.logEvent('Signup_Method_Clicked', { method: 'email' });
-  };
   return (
     <AccountPage title={I18n.signUpTitle} showBackButton={context.navigator.canPop()}>
       <img
@@ -62,15 +48,7 @@ export function SignUpMenuView() {
         {I18n.recommendSignUpTitle}
       </h1>
       <Space size={SpaceSize.sp2} />
-      {recommendSignUpInfo(theme)}
-      <Space size={SpaceSize.sp4} />
-      <SelectionBtn text={I18n.recommendSignUpGoogle} leading={<GoogleLogo />} onPressed={onGoogle} />
-      <Space size={SpaceSize.sp3} />
-      <SelectionBtn
-        text={I18n.recommendSignUpEmail}
-        leading={<AppIcon icon={AppIcons.mail} size={24} color={lvColor.neutral.shade800} />}
-        onPressed={onEmail}
-      />
+      <SignUpMethods openEmailSignUp={() => void pushPage(context, screen('EmailSignUpView', {}))} />
       <Space size={SpaceSize.sp4} />
       <SignInLine context={context} underlined />
     </AccountPage>

@@ -1,13 +1,9 @@
-import { Toast } from '../../components/toast/toast';
-import { useProviderRef } from '../../framework/providers';
-import { I18n } from '../../localization/i18n';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
 import { timelineReactionProvider } from '../../provider/reaction/timeline_reaction_notifier';
 import type { BaseNewsFeedNotifier } from '../../provider/timeline/base_news_feed_notifier';
-import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { PostCard } from './post/post_card';
-import { usePostReactions } from './post/use_post_reactions';
+import { showDeletionToast } from './post/deletion_toast';
+import { FeedPostCard } from './post/feed_post_card';
 
 /** A feed card of the timeline, its actions handed to the feed that holds the post. */
 export function TimelinePostCard({
@@ -18,33 +14,17 @@ export function TimelinePostCard({
   readonly feed: BaseNewsFeedNotifier;
 }) {
   const context = useViewContext();
-  const ref = useProviderRef();
-  const reactions = usePostReactions(timelineReactionProvider(post.id));
-  // The route, not the card, decides: a deleted post's card is gone before its outcome arrives.
-  const toast = (done: boolean) => {
-    if (!context.mounted) return;
-    if (done) void new Toast().success(context, I18n.deleteSuccess).show();
-    else void new Toast().error(context, I18n.deleteFailed).show();
-  };
   return (
-    <PostCard
+    <FeedPostCard
       post={post}
-      {...reactions}
-      onDeletePost={async (postId) => {
-        try {
-          await feed.deletePost(postId);
-          toast(true);
-        } catch {
-          toast(false);
-        }
+      reaction={timelineReactionProvider(post.id)}
+      deletePost={(postId) => feed.deletePost(postId)}
+      deleteComment={(commentId) => feed.deleteComment(post.id, commentId)}
+      // The route, not the card, decides: a deleted post's card is gone before its outcome arrives.
+      onDeletionDone={(done) => {
+        if (context.mounted) showDeletionToast(context, done);
       }}
-      onOpenPost={(isCommentImmediately) =>
-        void RootFinder.routeToTimelinePostView(context, post.id, ref, {
-          posterName: post.memberInfo?.memberDisplayName ?? '',
-          isCommentImmediately,
-        })
-      }
-      onDeleteComment={async (commentId) => toast(await feed.deleteComment(post.id, commentId))}
+      isUserNewsFeed={false}
       onRefresh={() => void feed.reload()}
     />
   );

@@ -14,7 +14,7 @@ import type { NuvoTitle } from '../../model/title/nuvo_title';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { safeArea } from '../../platform/safe_area';
 import { useViewContext } from '../../utils/view_context';
-import { useCollapsed, type CollapsedFlag } from './collapsed_flag';
+import { useListenableValue, type ListenableValue } from '../../components/listenable/listenable_value';
 import { calculateExpandedHeight, isCollapsed } from './expanded_height';
 import { scrollToTarget } from './scroll_to_target';
 import { useMeasureText } from './text_measure';
@@ -51,8 +51,8 @@ function SliverAppBarDelegate({
   );
 }
 
-function CollapsedTitle({ flag, name }: { readonly flag: CollapsedFlag; readonly name: string }) {
-  const collapsed = useCollapsed(flag);
+function CollapsedTitle({ flag, name }: { readonly flag: ListenableValue<boolean>; readonly name: string }) {
+  const collapsed = useListenableValue(flag);
   return (
     <span
       data-testid="collapsed-title"
@@ -67,7 +67,7 @@ export interface TitleBodyProps {
   readonly title: NuvoTitle;
   /** The page's tabs and collapsed flag, which outlive a reload of the title. */
   readonly tabs: TabController;
-  readonly collapsed: CollapsedFlag;
+  readonly collapsed: ListenableValue<boolean>;
 }
 
 /** The loaded title: the collapsing header over the two tabs, and the bottom bar. */

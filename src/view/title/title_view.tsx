@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { NetworkErrorView } from '../../components/error/network_error_view';
+import { ListenableValue } from '../../components/listenable/listenable_value';
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
 import { lvColor } from '../../config/theme/theme_css';
@@ -13,7 +14,6 @@ import { titleProvider } from '../../provider/title/title_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { UnblockUserView } from '../block_user/unblock_user_view';
 import { TitleBody } from './title_body';
-import { CollapsedFlag } from './collapsed_flag';
 import { useTabController } from '../../components/tab_bar/use_tab_controller';
 import './title.css';
 import './title_glyphs';
@@ -90,7 +90,7 @@ export function TitleView({ titleId, title: name = '' }: TitleViewProps) {
   const ref = useProviderRef();
   const entry = useWatch(titleProvider(titleId));
   const tabs = useTabController(2);
-  const [collapsed] = useState(() => new CollapsedFlag());
+  const [collapsed] = useState(() => new ListenableValue(false));
   useEffect(() => () => collapsed.dispose(), [collapsed]);
   // A retry or an unblock reloads the entry, and the page shows the loading face again.
   const state = entry.isLoading || entry.hasError ? undefined : entry.value;

@@ -3,6 +3,7 @@ import { useEffectEvent, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { BasicAvatar } from '../../components/avatar/basic_avatar';
 import { TextAvatar } from '../../components/avatar/text_avatar';
+import { VirtualRow } from '../../components/list/virtual_row';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
@@ -77,13 +78,13 @@ function RelationList({ rows, gap, avatar, onNearEnd, onRefresh }: ListProps) {
             const row = rows[item.index];
             if (!row) return null;
             return (
-              <div
+              <VirtualRow
                 key={item.key}
-                ref={virtualizer.measureElement}
-                data-index={item.index}
+                measure={virtualizer.measureElement}
+                item={item}
                 role="listitem"
                 className="lv-relation-list__item"
-                style={{ transform: `translateY(${item.start}px)`, paddingBottom: gap }}
+                style={{ paddingBottom: gap }}
               >
                 <button
                   type="button"
@@ -93,7 +94,7 @@ function RelationList({ rows, gap, avatar, onNearEnd, onRefresh }: ListProps) {
                   {avatar(row)}
                   <Name text={row.displayName} />
                 </button>
-              </div>
+              </VirtualRow>
             );
           })}
         </div>

@@ -18,6 +18,8 @@ import { reloadFeedFromTop } from '../../provider/timeline/reload_feed_from_top'
 import { userNewsFeedProvider } from '../../provider/timeline/user_news_feed_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
+import { ScrollViewRows } from '../common/scroll_view_rows';
+import { showDeletionToast } from '../timeline/post/deletion_toast';
 import { PostCard } from '../timeline/post/post_card';
 import { UserPostCard } from './user_post_card';
 
@@ -75,9 +77,7 @@ export function UserNewsFeedTab({ profile, scrollRef, isShown }: UserNewsFeedTab
 
   // The tab's own toasts: a deleted post's card is gone before its outcome arrives.
   const onDeletionDone = (done: boolean) => {
-    if (!stillShown()) return;
-    if (done) void new Toast().success(context, I18n.deleteSuccess).show();
-    else void new Toast().error(context, I18n.deleteFailed).show();
+    if (stillShown()) showDeletionToast(context, done);
   };
 
   const onPosted = (published: boolean) => {
@@ -176,28 +176,20 @@ function PostList({ posts, profile, scrollRef, isShown, onAvatarTap, onDeletionD
   }, [scrollRef]);
 
   return (
-    <div ref={listRef} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((row) => {
-        const post = posts[row.index];
-        if (!post) return null;
-        return (
-          <div
-            key={row.key}
-            ref={virtualizer.measureElement}
-            data-index={row.index}
-            role="listitem"
-            className="lv-user-posts__row"
-            style={{ transform: `translateY(${row.start - offset}px)` }}
-          >
-            <UserPostCard
-              post={post}
-              ownerId={profile.id}
-              onAvatarTap={onAvatarTap}
-              onDeletionDone={onDeletionDone}
-            />
-          </div>
-        );
-      })}
-    </div>
+    <ScrollViewRows
+      virtualizer={virtualizer}
+      items={posts}
+      offset={offset}
+      gap={16}
+      listRef={listRef}
+      renderItem={(post) => (
+        <UserPostCard
+          post={post}
+          ownerId={profile.id}
+          onAvatarTap={onAvatarTap}
+          onDeletionDone={onDeletionDone}
+        />
+      )}
+    />
   );
 }

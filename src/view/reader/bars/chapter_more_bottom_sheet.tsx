@@ -1,11 +1,10 @@
 import { BasicBottomSheet } from '../../../components/bottom_sheet/basic_bottom_sheet';
 import { ShowBottomSheet } from '../../../components/bottom_sheet/show_bottom_sheet';
 import { closeRoute } from '../../../components/dialog/close_route';
-import { AppIcon } from '../../../components/icons/app_icon';
-import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { IconLabelButton, type IconLabelTap } from '../../../components/button/icon_label_button';
+import { AppIcons } from '../../../components/icons/icon_codes';
+import { LVFont } from '../../../config/theme/lv_font';
 import { SpaceSize } from '../../../config/theme/space_size';
-import { lvColor } from '../../../config/theme/theme_css';
 import { ViolationType } from '../../../enums/violation_type';
 import { useCurrentRoute, type Route } from '../../../framework/navigator';
 import { useProviderRef, type ProviderRef } from '../../../framework/providers';
@@ -20,38 +19,16 @@ import { ViolationReportNotice } from '../../violation_report/violation_report_n
 import { shareChapter } from '../share_chapter';
 import '../../../components/icons/reader_glyphs';
 
-function MoreButton({
-  icon,
-  label,
-  onTap,
-}: {
-  readonly icon: IconCode;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
+function MoreButton(props: IconLabelTap) {
   return (
-    <button
-      type="button"
+    <IconLabelButton
+      {...props}
+      iconSize={24}
+      roundSize={48}
+      font={LVFont.f12w400h1625}
       className="lv-button-reset lv-pressable"
-      onClick={onTap}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: SpaceSize.sp1.value }}
-    >
-      <span
-        aria-hidden
-        style={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          background: lvColor.neutral.shade100,
-        }}
-      >
-        <AppIcon icon={icon} size={24} color={lvColor.neutral.shade800} />
-      </span>
-      <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade800)}>{label}</span>
-    </button>
+    />
   );
 }
 

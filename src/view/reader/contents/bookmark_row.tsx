@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppIcon } from '../../../components/icons/app_icon';
-import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
+import { IconLabelButton, type IconLabelTap } from '../../../components/button/icon_label_button';
+import { AppIcons } from '../../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
 import { AnchorType } from '../../../enums/anchor_type';
@@ -8,26 +9,16 @@ import { I18n } from '../../../localization/i18n';
 import { BookmarkExtension, type Bookmark } from '../../../model/reading/bookmark';
 import '../../../components/icons/reader_glyphs';
 
-function MenuItem({
-  icon,
-  label,
-  onTap,
-}: {
-  readonly icon: IconCode;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
+function MenuItem(props: IconLabelTap) {
   return (
-    <button
-      type="button"
+    <IconLabelButton
+      {...props}
       role="menuitem"
+      iconSize={20}
+      font={LVFont.f14w400h2}
       className="lv-button-reset"
-      onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, whiteSpace: 'nowrap' }}
-    >
-      <AppIcon icon={icon} size={20} color={lvColor.neutral.shade800} />
-      <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}>{label}</span>
-    </button>
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ownKey, useVirtualRowOptions } from '../../common/virtual_row_options';
+import { VirtualRow } from '../../../components/list/virtual_row';
 
 export interface VirtualRow {
   readonly key: string;
@@ -43,23 +44,16 @@ export function VirtualRows({ rows, label, revealKey = null }: VirtualRowsProps)
     <div ref={scrollRef} role="list" aria-label={label} style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
-          <div
+          <VirtualRow
             key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
+            measure={virtualizer.measureElement}
+            item={item}
             role="listitem"
             // Earlier rows above later ones, so a row's menu can overlap the rows below it.
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              zIndex: rows.length - item.index,
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={{ zIndex: rows.length - item.index }}
           >
             {rows[item.index]?.render()}
-          </div>
+          </VirtualRow>
         ))}
       </div>
     </div>

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { AppIcon } from '../../../components/icons/app_icon';
-import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
+import { IconLabelButton, type IconLabelTap } from '../../../components/button/icon_label_button';
+import { AppIcons } from '../../../components/icons/icon_codes';
 import '../../../components/icons/bookmark_glyphs';
 import '../../../components/icons/share_glyph';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { LVFont } from '../../../config/theme/lv_font';
 import { lvColor, lvThemeVar } from '../../../config/theme/theme_css';
 import { I18n } from '../../../localization/i18n';
 import type { Point } from './selection_offsets';
@@ -116,25 +116,15 @@ function BubbleMenu({ children }: { readonly children: ReactNode }) {
   );
 }
 
-function MenuButton({
-  icon,
-  label,
-  onTap,
-}: {
-  readonly icon: IconCode;
-  readonly label: string;
-  readonly onTap: () => void;
-}) {
+function MenuButton(props: IconLabelTap) {
   return (
-    <button
-      type="button"
+    <IconLabelButton
+      {...props}
       role="menuitem"
+      iconSize={24}
+      font={LVFont.f10w400h1625}
       className="lv-button-reset lv-pressable lv-selection-menu__button"
-      onClick={onTap}
-    >
-      <AppIcon icon={icon} size={24} color={lvColor.neutral.shade800} />
-      <span style={LVTextStyle.style(LVFont.f10w400h1625, lvColor.neutral.shade800)}>{label}</span>
-    </button>
+    />
   );
 }
 

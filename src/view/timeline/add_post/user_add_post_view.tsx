@@ -5,7 +5,6 @@ import { ImagePickerBottomSheet } from '../../../components/bottom_sheet/image_p
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { FocusNode } from '../../../components/text_field/focus_node';
-import { MentionSuggestionsView } from '../../../components/text_field/mention_text_area/mention_suggestions_view';
 import { MentionTextAreaTextField } from '../../../components/text_field/mention_text_area/mention_text_area_text_field';
 import { NuvoMentionController } from '../../../components/text_field/mention_text_area/nuvo_mention_controller';
 import { WordCountWithButtonSet } from '../../../components/text_field/mention_text_area/word_count_with_button_set';
@@ -18,9 +17,9 @@ import { useCurrentRoute } from '../../../framework/navigator';
 import { useProviderRef, useWatch } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import type { SharedTitle } from '../../../model/timeline/shared_title';
-import { mentionSearchProvider } from '../../../provider/mention_search/mention_search_notifier';
 import { addNewsFeedProvider } from '../../../provider/timeline/add_news_feed_notifier';
 import { useViewContext } from '../../../utils/view_context';
+import { useMentionSuggestions } from '../../common/use_mention_suggestions';
 import { ImagePreview } from './image_preview';
 import { SharedTitleInfo } from './shared_title_info';
 import '../../../components/icons/form_glyphs';
@@ -54,9 +53,8 @@ export function UserAddPostView({ title, sharedTitle, initialContent, onPosted }
   const editorRef = useRef<HTMLDivElement>(null);
   const suggestionsRef = useRef<HTMLDivElement>(null);
   const post = useWatch(addNewsFeedProvider);
-  const search = useWatch(mentionSearchProvider);
+  const suggestions = useMentionSuggestions(controller);
   const notifier = () => ref.read(addNewsFeedProvider.notifier);
-  const mentions = () => ref.read(mentionSearchProvider.notifier);
 
   // The controller lives as long as the page; the initial content is a prop that never changes.
   useEffect(() => {
@@ -72,11 +70,6 @@ export function UserAddPostView({ title, sharedTitle, initialContent, onPosted }
   useEffect(() => {
     if (sharedTitle) ref.read(addNewsFeedProvider.notifier).setSharedTitle(sharedTitle);
   }, [ref, sharedTitle]);
-
-  const onMentionQuery = (query: string | null) => {
-    if (query === null) mentions().reset();
-    else mentions().search(query);
-  };
 
   const pickImage = () => {
     if (ref.read(addNewsFeedProvider).isLoading) return;
@@ -110,10 +103,10 @@ export function UserAddPostView({ title, sharedTitle, initialContent, onPosted }
 
   // A tap beside the editor and the suggestions puts an open search away.
   const onPointerDown = (event: React.PointerEvent) => {
-    if (search.searchQuery === null) return;
+    if (!suggestions.isOpen) return;
     const target = event.target as Node;
     if (editorRef.current?.contains(target) || suggestionsRef.current?.contains(target)) return;
-    mentions().reset();
+    suggestions.dismiss();
   };
 
   const { imageUrl, isImageUploading, isLoading } = post;
@@ -128,20 +121,13 @@ export function UserAddPostView({ title, sharedTitle, initialContent, onPosted }
             focusNode={fieldFocus}
             hintText={I18n.newsFeedPostHint}
             enabled={!isLoading}
-            onMentionQuery={onMentionQuery}
+            onMentionQuery={suggestions.onMentionQuery}
           />
         </div>
         <div className="lv-add-post-under">
-          {search.searchQuery !== null && (
+          {suggestions.isOpen && (
             <div className="lv-add-post-suggestions" ref={suggestionsRef}>
-              <MentionSuggestionsView
-                users={search.results}
-                isSearching={search.isSearching}
-                onSelect={(user) => {
-                  controller.addMention(user, user.name);
-                  mentions().reset();
-                }}
-              />
+              {suggestions.view}
             </div>
           )}
           {hasAttachments && (

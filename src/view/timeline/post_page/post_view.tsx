@@ -17,6 +17,7 @@ import { CommentList, scrolledToEnd, type CommentListItem } from '../../comment/
 import { NotFoundType, NotFoundView } from '../../common/not_found_view';
 import { TimelineFloatingActions } from '../timeline_floating_actions';
 import { confirmDelete } from '../post/confirm_delete';
+import { showDeletionToast } from '../post/deletion_toast';
 import { MainPost } from './main_post';
 import { PostCommentRow, PostCommentsEmpty, PostCommentsEnd } from './post_comments';
 import { PostSkeleton } from './post_skeleton';
@@ -76,9 +77,7 @@ function PostPage({ postId, posterName, isCommentImmediately, isUserNewsFeed }: 
       void notifier()
         .deleteComment(commentId, isUserNewsFeed)
         .then((done) => {
-          if (!stillShown()) return;
-          if (done) void new Toast().success(context, I18n.deleteSuccess).show();
-          else void new Toast().error(context, I18n.deleteFailed).show();
+          if (stillShown()) showDeletionToast(context, done);
         });
     });
   const openWriter = () =>

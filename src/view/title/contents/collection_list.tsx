@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { VirtualRow } from '../../../components/list/virtual_row';
 import type { ChapterReadingStatus, TitleCollection } from '../../../model/reading/title_collection';
 import { ownKey, useVirtualRowOptions } from '../../common/virtual_row_options';
 import { ChapterTile } from './chapter_tile';
@@ -93,13 +94,7 @@ export function CollectionList(props: CollectionListProps) {
         const row = rows[item.index];
         if (!row) return null;
         return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            className="lv-collection-list__row"
-            style={{ transform: `translateY(${item.start - offset}px)` }}
-          >
+          <VirtualRow key={item.key} measure={virtualizer.measureElement} item={item} offset={offset}>
             {row.kind === 'volume' ? (
               <CollectionTile
                 collection={row.collection}
@@ -113,7 +108,7 @@ export function CollectionList(props: CollectionListProps) {
                 onOpen={props.onOpenChapter}
               />
             )}
-          </div>
+          </VirtualRow>
         );
       })}
     </div>

@@ -1,15 +1,19 @@
 import { useSyncExternalStore } from 'react';
 
-/** Whether the title page's header has folded away; only its listeners rebuild when it changes. */
-export class CollapsedFlag {
-  #value = false;
+/** A value held outside React state: only its listeners rebuild when it changes, not its holder. */
+export class ListenableValue<T> {
+  #value: T;
   readonly #listeners = new Set<() => void>();
 
-  get value(): boolean {
+  constructor(initial: T) {
+    this.#value = initial;
+  }
+
+  get value(): T {
     return this.#value;
   }
 
-  set(next: boolean): void {
+  set(next: T): void {
     if (next === this.#value) return;
     this.#value = next;
     for (const listener of [...this.#listeners]) listener();
@@ -25,6 +29,6 @@ export class CollapsedFlag {
   }
 }
 
-export function useCollapsed(flag: CollapsedFlag): boolean {
-  return useSyncExternalStore(flag.subscribe, () => flag.value);
+export function useListenableValue<T>(listenable: ListenableValue<T>): T {
+  return useSyncExternalStore(listenable.subscribe, () => listenable.value);
 }
