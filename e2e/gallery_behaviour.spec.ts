@@ -182,25 +182,37 @@ test('the sliver app bar pins, floats and snaps over a virtualised list', async 
   await expect(frame.getByText('書評 第 1 列')).toBeVisible();
 });
 
-test('loading chips shimmer with one band sharing one start time', async ({ page }) => {
+test('loading chips shimmer with one band sharing one start time, moved on the compositor', async ({
+  page,
+}) => {
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await openGallery(page);
   const chips = section(page, 'buttons').getByTestId('chip-placeholders').locator('[data-shimmer-band]');
   await expect(chips).toHaveCount(3);
   const bands = await chips.evaluateAll((elements) =>
     elements.map((element) => {
-      const [animation] = element.getAnimations();
-      const left = element.getBoundingClientRect().left;
+      const animations = element.getAnimations({ subtree: true });
+      const [animation] = animations;
+      const effect = animation?.effect instanceof KeyframeEffect ? animation.effect : null;
+      const band = getComputedStyle(element, '::after');
+      const left = element.getBoundingClientRect().left + element.clientLeft;
       return {
-        animations: element.getAnimations().length,
+        animations: animations.length,
+        target: effect?.pseudoElement,
+        // Only the transform moves: no frame of the band needs a style recalculation or a layout.
+        animated: [...new Set(effect?.getKeyframes().flatMap((frame) => Object.keys(frame)) ?? [])]
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key))
+          .sort(),
         startTime: animation?.startTime,
-        image: getComputedStyle(element).backgroundImage,
-        // Where the band image starts, in page coordinates: the same for every chip.
-        origin: left + Number.parseFloat(getComputedStyle(element).backgroundPositionX),
+        image: band.backgroundImage,
+        // Where the band layer starts at this instant, in page coordinates: the same for every chip.
+        origin: left + new DOMMatrix(band.transform).e,
       };
     }),
   );
-  expect(bands.map((band) => band.animations)).toEqual([1, 1, 1]);
+  expect(bands.map((band) => [band.animations, band.target, band.animated])).toEqual(
+    Array.from({ length: 3 }, () => [1, '::after', ['transform']]),
+  );
   expect(new Set(bands.map((band) => band.startTime)).size).toBe(1);
   expect(bands[0]?.image).toMatch(/^linear-gradient/);
   const origins = bands.map((band) => band.origin);

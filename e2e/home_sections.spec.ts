@@ -27,6 +27,10 @@ test('screenshots: loading and loaded, both themes', async ({ page, service }) =
   await page.getByRole('button', { name: 'load', exact: true }).click();
   await expect(section(page, '最新作品').locator('[aria-busy="true"]').first()).toBeVisible();
   await shoot(page, 'loading');
+  // The band keeps moving under the other theme's colours while the sections still load.
+  await page.getByRole('button', { name: 'dark', exact: true }).click();
+  await expect(section(page, '最新作品').locator('[aria-busy="true"]').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/home_sections_loading_dark_1.png' });
   await expect(page.getByTestId('done')).toHaveText('load', { timeout: 10_000 });
   for (const theme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: theme, exact: true }).click();

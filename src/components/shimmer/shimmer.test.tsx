@@ -193,4 +193,65 @@ describe('ShimmerLoading', () => {
     expect(writes).toEqual(['-8px', '-40px', '-48px']);
     expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(2);
   });
+
+  it("moves each band layer by its transform alone, started once every shape's layer exists", async () => {
+    layOut();
+    const started: { keyframes: Keyframe[]; pseudo: string | null | undefined; hostBand: boolean }[] = [];
+    const animate = vi.fn(function (
+      this: HTMLElement,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
+      const host = this.closest<HTMLElement>('.lv-shimmer-loading');
+      started.push({
+        keyframes,
+        pseudo: options.pseudoElement,
+        hostBand: host?.dataset['shimmer'] === 'band',
+      });
+      return {
+        cancel: vi.fn(),
+        finished: new Promise(() => undefined),
+        startTime: null,
+      } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      const tree = (third: boolean) => (
+        <div data-box="0 0 300 40">
+          <Shimmer colors={colors} period={2000}>
+            <ShimmerLoading loading>
+              <span data-box="16 8 100 24" {...shimmerShape} />
+              <span data-box="140 8 100 24" {...shimmerShape} />
+            </ShimmerLoading>
+            {third && (
+              <ShimmerLoading loading>
+                <span data-box="260 8 20 24" {...shimmerShape} />
+              </ShimmerLoading>
+            )}
+          </Shimmer>
+        </div>
+      );
+      const { rerender } = render(tree(false));
+      await settle();
+      expect(started).toEqual([
+        {
+          keyframes: [{ transform: 'translate(-616px, -8px)' }, { transform: 'translate(-16px, -8px)' }],
+          pseudo: '::after',
+          hostBand: true,
+        },
+        {
+          keyframes: [{ transform: 'translate(-740px, -8px)' }, { transform: 'translate(-140px, -8px)' }],
+          pseudo: '::after',
+          hostBand: true,
+        },
+      ]);
+      // A shape that comes and goes within one frame never starts a band.
+      rerender(tree(true));
+      rerender(tree(false));
+      await settle();
+      expect(started).toHaveLength(2);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
+    }
+  });
 });

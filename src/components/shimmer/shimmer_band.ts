@@ -43,7 +43,7 @@ export function bandImage({ width, height }: ShimmerSize): BandImage {
   };
 }
 
-/** The CSS `background-position` x of a placeholder at `offsetX` in the shimmer, with the band slid by `slide`. */
+/** The band layer's x in a placeholder at `offsetX` in the shimmer, with the band slid by `slide`. */
 export function bandPositionX(offsetX: number, width: number, slide: number): number {
   return slide * width - 1.5 * width - offsetX;
 }

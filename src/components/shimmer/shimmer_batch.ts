@@ -5,6 +5,7 @@ export interface ShimmerJob {
 }
 
 const pending = new Set<ShimmerJob>();
+const starts: { readonly band: Element; readonly start: () => void }[] = [];
 let frame = 0;
 // Writes may ask for more measurements (a shimmer's new size repaints its placeholders); they run as
 // a further round, and a round that keeps asking is not followed for ever.
@@ -19,6 +20,16 @@ function flush(): void {
     for (const job of jobs) job.write();
   }
   pending.clear();
+  const ready = starts.splice(0);
+  // An animation only finds a band layer that exists: one style update creates every new one first.
+  if (ready[0]) void getComputedStyle(ready[0].band, '::after').content;
+  for (const { start } of ready) start();
+}
+
+/** Runs `start` after this frame's writes, once the `::after` band layer of `band` exists. */
+export function afterShimmerWrites(band: Element, start: () => void): void {
+  starts.push({ band, start });
+  frame ||= requestAnimationFrame(flush);
 }
 
 /**

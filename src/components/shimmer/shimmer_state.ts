@@ -1,10 +1,20 @@
 import { bandImage, bandPositionX, slideFrom, slideTo, type ShimmerSize } from './shimmer_band';
-import { observeShimmerResize, scheduleShimmerJob, type ShimmerJob } from './shimmer_batch';
+import {
+  afterShimmerWrites,
+  observeShimmerResize,
+  scheduleShimmerJob,
+  type ShimmerJob,
+} from './shimmer_batch';
 import { shimmerShapeSelector } from './shimmer_shape';
 
 export interface ShimmerOffset {
   readonly x: number;
   readonly y: number;
+}
+
+/** Where a shape's band layer sits: its padding box's corner in the shimmer, and whether it needs a containing block. */
+interface ShapeBox extends ShimmerOffset {
+  readonly anchor: boolean;
 }
 
 function reducedMotion(): boolean {
@@ -27,8 +37,11 @@ interface PaintedShape {
   readonly shape: HTMLElement;
   readonly x: number;
   readonly y: number;
+  readonly anchor: boolean;
   readonly width: number;
-  readonly animation: Animation | null;
+  /** The band's motion, started once the band layer exists; none once the shape is unpainted. */
+  animation: Animation | null;
+  unpainted: boolean;
 }
 
 /** The placeholder shapes of a loading host: its marked descendants, else its own child elements. */
@@ -115,7 +128,7 @@ export class ShimmerState {
    */
   paint(host: HTMLElement): ShimmerPaint {
     let painted = new Map<HTMLElement, PaintedShape>();
-    let measured: { shape: HTMLElement; offset: ShimmerOffset }[] | null = null;
+    let measured: { shape: HTMLElement; box: ShapeBox }[] | null = null;
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
     let watched: (() => void)[] = [];
     const unwatch = (): void => {
@@ -131,9 +144,10 @@ export class ShimmerState {
       });
       watched.push(stop);
     };
-    const unpaint = ({ shape, animation }: PaintedShape): void => {
-      animation?.cancel();
-      delete shape.dataset['shimmerBand'];
+    const unpaint = (painted: PaintedShape): void => {
+      painted.animation?.cancel();
+      painted.unpainted = true;
+      delete painted.shape.dataset['shimmerBand'];
     };
     const clear = (): void => {
       for (const shape of painted.values()) unpaint(shape);
@@ -144,7 +158,7 @@ export class ShimmerState {
         measured = null;
         if (!this.isSized) return;
         try {
-          measured = shapesOf(host).map((shape) => ({ shape, offset: this.getDescendantOffset(shape) }));
+          measured = shapesOf(host).map((shape) => ({ shape, box: this.#shapeBox(shape) }));
         } catch {
           measured = null;
         }
@@ -153,9 +167,9 @@ export class ShimmerState {
         const before = painted;
         const next = new Map<HTMLElement, PaintedShape>();
         try {
-          for (const { shape, offset } of measured ?? []) {
+          for (const { shape, box } of measured ?? []) {
             const old = before.get(shape);
-            next.set(shape, old && this.#paintsAt(old, offset) ? old : this.#paintShape(shape, offset, old));
+            next.set(shape, old && this.#paintsAt(old, box) ? old : this.#paintShape(shape, box, old));
           }
           host.dataset['shimmer'] = measured ? 'band' : 'hidden';
         } catch {
@@ -193,33 +207,60 @@ export class ShimmerState {
     };
   }
 
-  #paintsAt(painted: PaintedShape, offset: ShimmerOffset): boolean {
+  /** Read with the layout already measured: the border's width and the position cost no new layout. */
+  #shapeBox(shape: HTMLElement): ShapeBox {
+    const { x, y } = this.getDescendantOffset(shape);
+    return {
+      x: x + shape.clientLeft,
+      y: y + shape.clientTop,
+      // A shape this paint anchored reads as positioned; it stays anchored.
+      anchor: shape.dataset['shimmerBand'] === 'anchor' || getComputedStyle(shape).position === 'static',
+    };
+  }
+
+  #paintsAt(painted: PaintedShape, box: ShapeBox): boolean {
     return (
-      painted.x === offset.x &&
-      painted.y === offset.y &&
+      painted.x === box.x &&
+      painted.y === box.y &&
+      painted.anchor === box.anchor &&
       painted.width === this.#size.width &&
       painted.shape.dataset['shimmerBand'] !== undefined
     );
   }
 
-  /** Paints `shape` anew at `offset`, in place of its paint from before, if any. */
-  #paintShape(shape: HTMLElement, offset: ShimmerOffset, before?: PaintedShape): PaintedShape {
-    before?.animation?.cancel();
+  /**
+   * Paints `shape` anew at `box`, in place of its paint from before, if any. The band is a layer of
+   * the shape's own (its `::after`) that only moves, so its frames need no style or layout.
+   */
+  #paintShape(shape: HTMLElement, box: ShapeBox, before?: PaintedShape): PaintedShape {
+    if (before) {
+      before.animation?.cancel();
+      before.unpainted = true;
+    }
     const { width } = this.#size;
-    const at = { shape, x: offset.x, y: offset.y, width };
-    shape.dataset['shimmerBand'] = '';
-    shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(offset.x, width, 0.5)}px`);
-    shape.style.setProperty('--lv-shimmer-y', `${-offset.y}px`);
-    if (reducedMotion() || typeof shape.animate !== 'function') return { ...at, animation: null };
-    const position = (slide: number) => `${bandPositionX(offset.x, width, slide)}px ${-offset.y}px`;
-    const animation = shape.animate(
-      [{ backgroundPosition: position(slideFrom) }, { backgroundPosition: position(slideTo) }],
-      { duration: this.period, iterations: Infinity, easing: 'linear' },
-    );
-    animation.startTime = this.startTime;
-    // Cancelling rejects `finished`; nobody waits for the end of an endless band.
-    animation.finished.catch(() => undefined);
-    return { ...at, animation };
+    const painted: PaintedShape = { shape, ...box, width, animation: null, unpainted: false };
+    shape.dataset['shimmerBand'] = box.anchor ? 'anchor' : '';
+    shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(box.x, width, 0.5)}px`);
+    shape.style.setProperty('--lv-shimmer-y', `${-box.y}px`);
+    if (reducedMotion() || typeof shape.animate !== 'function') return painted;
+    const transform = (slide: number) => `translate(${bandPositionX(box.x, width, slide)}px, ${-box.y}px)`;
+    afterShimmerWrites(shape, () => {
+      if (painted.unpainted) return;
+      const animation = shape.animate(
+        [{ transform: transform(slideFrom) }, { transform: transform(slideTo) }],
+        {
+          duration: this.period,
+          iterations: Infinity,
+          easing: 'linear',
+          pseudoElement: '::after',
+        },
+      );
+      animation.startTime = this.startTime;
+      // Cancelling rejects `finished`; nobody waits for the end of an endless band.
+      animation.finished.catch(() => undefined);
+      painted.animation = animation;
+    });
+    return painted;
   }
 
   #resize(element: HTMLElement, size: ShimmerSize): void {
@@ -234,7 +275,8 @@ export class ShimmerState {
         '--lv-shimmer-band',
         `linear-gradient(${angle}deg, ${c1} ${s1}%, ${c2} ${s2}%, ${c3} ${s3}%)`,
       );
-      element.style.setProperty('--lv-shimmer-band-size', `${width + 2 * pad}px ${height}px`);
+      element.style.setProperty('--lv-shimmer-band-width', `${width + 2 * pad}px`);
+      element.style.setProperty('--lv-shimmer-band-height', `${height}px`);
     }
     this.#notify();
   }
