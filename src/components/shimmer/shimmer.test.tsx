@@ -197,6 +197,7 @@ describe('ShimmerLoading', () => {
   it("moves each band layer by its transform alone, started once every shape's layer exists", async () => {
     layOut();
     const started: { keyframes: Keyframe[]; pseudo: string | null | undefined; hostBand: boolean }[] = [];
+    const animations: { cancel: () => void }[] = [];
     const animate = vi.fn(function (
       this: HTMLElement,
       keyframes: Keyframe[],
@@ -208,30 +209,23 @@ describe('ShimmerLoading', () => {
         pseudo: options.pseudoElement,
         hostBand: host?.dataset['shimmer'] === 'band',
       });
-      return {
-        cancel: vi.fn(),
-        finished: new Promise(() => undefined),
-        startTime: null,
-      } as unknown as Animation;
+      const animation = { cancel: vi.fn(), finished: new Promise(() => undefined), startTime: null };
+      animations.push(animation);
+      return animation as unknown as Animation;
     });
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
-      const tree = (third: boolean) => (
+      const tree = (secondLeft: number) => (
         <div data-box="0 0 300 40">
           <Shimmer colors={colors} period={2000}>
             <ShimmerLoading loading>
               <span data-box="16 8 100 24" {...shimmerShape} />
-              <span data-box="140 8 100 24" {...shimmerShape} />
+              <span data-box={`${secondLeft} 8 100 24`} {...shimmerShape} />
             </ShimmerLoading>
-            {third && (
-              <ShimmerLoading loading>
-                <span data-box="260 8 20 24" {...shimmerShape} />
-              </ShimmerLoading>
-            )}
           </Shimmer>
         </div>
       );
-      const { rerender } = render(tree(false));
+      const { rerender } = render(tree(140));
       await settle();
       expect(started).toEqual([
         {
@@ -245,11 +239,15 @@ describe('ShimmerLoading', () => {
           hostBand: true,
         },
       ]);
-      // A shape that comes and goes within one frame never starts a band.
-      rerender(tree(true));
-      rerender(tree(false));
+      // A shape that moved gets a new band in place of its old one; the other keeps its own.
+      rerender(tree(150));
       await settle();
-      expect(started).toHaveLength(2);
+      expect(started.map(({ keyframes }) => keyframes[0])).toEqual([
+        { transform: 'translate(-616px, -8px)' },
+        { transform: 'translate(-740px, -8px)' },
+        { transform: 'translate(-750px, -8px)' },
+      ]);
+      expect(animations.map((animation) => vi.mocked(animation.cancel).mock.calls.length)).toEqual([0, 1, 0]);
     } finally {
       Reflect.deleteProperty(HTMLElement.prototype, 'animate');
     }
