@@ -42,10 +42,10 @@ function useFold(text: string, maxLines: number, tail: string): [RefCallback<HTM
       measure();
     });
     observer.observe(element);
-    document.fonts.addEventListener('loadingdone', measure);
+    document.fonts?.addEventListener('loadingdone', measure);
     return () => {
       observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', measure);
+      document.fonts?.removeEventListener('loadingdone', measure);
     };
   }, [element, text, maxLines, tail]);
   return [setElement, fold];

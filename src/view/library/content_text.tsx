@@ -28,10 +28,10 @@ function useOverflowing(text: string) {
       isTextHeightOverflowing();
     });
     observer.observe(probe);
-    document.fonts.addEventListener('loadingdone', isTextHeightOverflowing);
+    document.fonts?.addEventListener('loadingdone', isTextHeightOverflowing);
     return () => {
       observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', isTextHeightOverflowing);
+      document.fonts?.removeEventListener('loadingdone', isTextHeightOverflowing);
     };
   }, [text]);
   return [probeRef, overflowing] as const;

@@ -43,10 +43,10 @@ export function useParagraphBands(
       draw();
     });
     observer.observe(root);
-    document.fonts.addEventListener('loadingdone', draw);
+    document.fonts?.addEventListener('loadingdone', draw);
     return () => {
       observer.disconnect();
-      document.fonts.removeEventListener('loadingdone', draw);
+      document.fonts?.removeEventListener('loadingdone', draw);
     };
   }, [root, layer, pairs, textLength, height, color]);
 }
