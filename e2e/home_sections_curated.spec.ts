@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './pull_to_refresh';
 import { calls, cardNames, events, openSections, runOperation, section } from './home_sections_helpers';
 
 const route = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
@@ -162,15 +163,7 @@ test.describe('collection screens', () => {
 
     await service.fail('/v2/featuredTitles/301', { delayMs: 1500, times: 1 });
     const list = screen.locator('.lv-collection-page__scroll');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('no list');
-    const cdp = await page.context().newCDPSession(page);
-    const x = box.x + box.width / 2;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.y + 10);
-    for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.y + 10 + step * 25);
-    await touch('touchEnd');
+    await pullToRefresh(page, list);
     await expect(screen.locator('.lv-title-card[data-title-id="-1"]')).toHaveCount(3);
     await expect(screen.locator('.lv-title-card[data-title-id="55"]')).toBeVisible({ timeout: 5000 });
     expect(await calls(service, '/v2/featuredTitles/301')).toHaveLength(2);

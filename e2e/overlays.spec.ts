@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { pullToRefresh } from './pull_to_refresh';
 import {
   computedColor,
   openOverlays,
@@ -129,15 +130,7 @@ for (const theme of ['light', 'dark'] as const) {
 
       const list = page.getByTestId('refresh-list');
       await list.scrollIntoViewIfNeeded();
-      const box = await list.boundingBox();
-      if (!box) throw new Error('no list');
-      const cdp = await page.context().newCDPSession(page);
-      const x = box.x + box.width / 2;
-      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-      await touch('touchStart', box.y + 10);
-      for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.y + 10 + step * 25);
-      await touch('touchEnd');
+      await pullToRefresh(page, list);
       await expect(
         page.getByTestId('refresh-box').getByRole('progressbar', { name: '載入中…' }),
       ).toBeVisible();

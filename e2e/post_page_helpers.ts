@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type ServiceFixture } from './fixtures';
+import { pullToRefresh as pullDown } from './pull_to_refresh';
 import { settle } from './shell_helpers';
 
 export type PostMember = 'member-verified' | 'member-author' | 'member-minor';
@@ -53,17 +54,9 @@ export async function menuOf(page: Page, commentId: number): Promise<string[]> {
   return names.map((name) => name.trim());
 }
 
-/** A drag down from the top of the comment list, as a finger would pull to refresh. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  const box = await commentList(page).boundingBox();
-  if (!box) throw new Error('no comment list');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y + 10);
-  for (let step = 1; step <= 8; step += 1) await touch('touchMove', box.y + 10 + step * 25);
-  await touch('touchEnd');
+/** A drag down from the top of the comment list. */
+export function pullToRefresh(page: Page): Promise<void> {
+  return pullDown(page, commentList(page));
 }
 
 export async function postShot(page: Page, name: string): Promise<void> {
