@@ -22,6 +22,8 @@ async function boot(): Promise<void> {
     await yieldToMain();
   }
   const { main } = await import('./app_start');
+  // The app's start-up reads the preference store: a task apart from the app's evaluation.
+  await yieldToMain();
   await main();
 }
 

@@ -2,16 +2,25 @@ import { glyphImageUrl } from '../../components/icons/icon_glyphs';
 import { inIdleTime } from '../../utils/yield_to_main';
 import { navTabs } from '../navigation/nav_tabs';
 
+// The size the bar draws its glyphs at.
+const GLYPH_SIZE = 24;
+
 // Held for the app's life, as the bar shows them for all of it: the page keeps a parsed image for
 // later uses of its address only while something still holds it.
 const held = new Map<string, HTMLImageElement>();
 
-function decodeImage(url: string): Promise<void> {
-  if (held.has(url)) return Promise.resolve();
+async function decodeImage(url: string): Promise<void> {
+  if (held.has(url)) return;
   const image = new Image();
   image.src = url;
   held.set(url, image);
-  return image.decode();
+  await image.decode();
+  // Drawn once at the bar's size: the glyph's own document is laid out and painted here, not in the
+  // shell's first frame.
+  const canvas = document.createElement('canvas');
+  canvas.width = GLYPH_SIZE;
+  canvas.height = GLYPH_SIZE;
+  canvas.getContext('2d')?.drawImage(image, 0, 0, GLYPH_SIZE, GLYPH_SIZE);
 }
 
 /**
