@@ -5,6 +5,7 @@ import { testContainer } from '../../framework/providers/test_container';
 import { startTexts } from '../../network/testing/start_texts';
 import { setUpNotificationWorld, tearDownNotificationWorld } from '../../utils/notification_plans_testing';
 import { BottomNavBar } from '../navigation/bottom_nav_bar';
+import { loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
 
 let idles: IdleRequestCallback[];
@@ -17,6 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
+  Reflect.deleteProperty(document, 'fonts');
   tearDownNotificationWorld();
 });
 
@@ -26,18 +28,22 @@ async function runIdle(ended: () => boolean): Promise<void> {
   idles.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
 }
 
-/** The masks the shell's bar draws its glyphs with, as its first frame computes them. */
-function barMasks(): Set<string> {
+/** The shell's bar as its first frame draws it. */
+function renderedBar(): HTMLElement {
   const { container } = testContainer();
-  const { container: root, unmount } = render(
+  const { container: root } = render(
     <ProviderScope container={container}>
       <BottomNavBar />
     </ProviderScope>,
   );
-  const masks = [...root.querySelectorAll<HTMLElement>('.lv-icon')].map((icon) =>
+  return root;
+}
+
+/** The masks the bar draws its glyphs with. */
+function barMasks(): Set<string> {
+  const masks = [...renderedBar().querySelectorAll<HTMLElement>('.lv-icon')].map((icon) =>
     icon.style.getPropertyValue('--lv-icon-mask'),
   );
-  unmount();
   return new Set(masks);
 }
 
@@ -70,5 +76,40 @@ describe('decodeShellGlyphs', () => {
     }).then(() => (finished = true));
     while (!finished) await runIdle(() => finished);
     expect(decoded).toHaveLength(6);
+  });
+});
+
+describe('loadShellFonts', () => {
+  it('measures the labels in each font the bar sets them in, once their faces have loaded', async () => {
+    const bar = renderedBar();
+    const labels = [...bar.querySelectorAll<HTMLElement>('button span[style]')].filter(
+      (span) => span.textContent !== '',
+    );
+    const barFonts = new Set(labels.map(({ style }) => `${style.fontWeight} ${style.fontSize}`));
+    let loaded: () => void = () => undefined;
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: () => new Promise<void>((resolve) => (loaded = resolve)) },
+    });
+    const measured: [string, string][] = [];
+    const context = { font: '', measureText: (text: string) => measured.push([context.font, text]) };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+
+    loadShellFonts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idles).toEqual([]);
+    loaded();
+    await runIdle(() => false);
+    expect(measured).toHaveLength(1);
+    await runIdle(() => false);
+    expect(measured).toHaveLength(2);
+    expect(idles).toEqual([]);
+    const shownLabels = labels.map((span) => span.textContent).join('');
+    expect(measured.map(([, text]) => text)).toEqual([shownLabels, shownLabels]);
+    const fonts = measured.map(([font]) => font);
+    expect(fonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(true);
+    expect(new Set(fonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
   });
 });
