@@ -7,8 +7,8 @@ import { gzipSync } from 'node:zlib';
 // kB of 1,000 bytes, as the build reports sizes.
 const kB = 1000;
 // The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
-// The entry evaluates react-dom, axios, the native bridge, the framework and then the app, a chunk
-// each, all of which the page preloads. The destination table and the URL of every picture, which
+// The entry evaluates react-dom, axios, the native bridge, the framework, the preference store, the
+// REST client and then the app, a chunk each, all of which the page preloads. The destination table and the URL of every picture, which
 // grow with each screen, load in a chunk of their own while the launch logo plays.
 const budgets = { js: 160 * kB, css: 80 * kB };
 const dir = process.argv[2] ?? 'dist/device';

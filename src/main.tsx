@@ -3,7 +3,8 @@ import './app.css';
 
 // index.html shows the launch screen before this runs. The script the program stands on is
 // evaluated a part per task instead of in one long one: the view library, the HTTP client, the
-// native bridge with the app's framework, then the app, which then starts up. Each part is a chunk
+// native bridge with the app's framework, the preference store, the REST client, then the app, which
+// then starts up. Each part is a chunk
 // of its own that the page preloads; the app's own imports of them find them evaluated.
 const parts = [
   () => import('react-dom/client'),
@@ -11,6 +12,8 @@ const parts = [
   () => import('@capacitor/core'),
   () => import('./framework/providers'),
   () => import('./framework/navigator'),
+  () => import('./utils/shared_prefs_util'),
+  () => import('./network/api_service'),
 ];
 
 async function boot(): Promise<void> {
@@ -19,6 +22,8 @@ async function boot(): Promise<void> {
     await yieldToMain();
   }
   const { main } = await import('./app_start');
+  // The app's start-up reads the preference store: a task apart from the app's evaluation.
+  await yieldToMain();
   await main();
 }
 

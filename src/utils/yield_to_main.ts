@@ -19,3 +19,17 @@ export function yieldToMain(): Promise<void> {
     channel.port2.postMessage(null);
   });
 }
+
+// Without idle periods (a busy page) the work runs after this long all the same.
+const IDLE_LIMIT_MS = 2_000;
+
+/** Resolves in an idle period of the main thread, or after a while when none comes. */
+export function inIdleTime(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}

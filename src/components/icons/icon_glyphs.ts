@@ -76,11 +76,16 @@ export function glyphsDrawnAgain(): readonly IconCode[] {
 
 const maskUrls = new Map<IconCode, string>();
 
+/** The glyph's SVG as a data URL. */
+export function glyphImageUrl(code: IconCode): string {
+  return `data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code] ?? laterBodies.get(code) ?? ''))}`;
+}
+
 /** The glyph as a CSS `url(...)` of its SVG, made once per code point. */
 export function glyphMaskUrl(code: IconCode): string {
   let url = maskUrls.get(code);
   if (url === undefined) {
-    url = `url("data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code] ?? laterBodies.get(code) ?? ''))}")`;
+    url = `url("${glyphImageUrl(code)}")`;
     maskUrls.set(code, url);
   }
   return url;

@@ -17,11 +17,15 @@ class Target extends RecordingCrashReporter {
   }
 }
 
-/** A reporter whose implementation arrives when the test says so. */
-function deferred(target = new Target()) {
+/**
+ * A reporter whose implementation arrives when the test says so. Its tasks end at once unless the
+ * test holds them: `held` then gets the end of each task, to release in turn.
+ */
+function deferred(target = new Target(), held?: (() => void)[]) {
   const arrivals: { resolve: (t: Target) => void; reject: (e: Error) => void }[] = [];
   const load = vi.fn(() => new Promise<Target>((resolve, reject) => arrivals.push({ resolve, reject })));
-  const reporter = new DeferredCrashReporter(load);
+  const nextTask = () => (held ? new Promise<void>((resolve) => held.push(resolve)) : Promise.resolve());
+  const reporter = new DeferredCrashReporter(load, nextTask);
   const settle = async (outcome: 'arrive' | 'fail') => {
     const arrival = arrivals.shift();
     if (outcome === 'arrive') arrival?.resolve(target);
@@ -125,5 +129,33 @@ describe('DeferredCrashReporter', () => {
     const flushed = arriving.reporter.flush(2000);
     await arriving.settle('arrive');
     await expect(flushed).resolves.toBe(true);
+  });
+
+  it('makes the waiting calls one a task, and a call made meanwhile after them', async () => {
+    const held: (() => void)[] = [];
+    const { reporter, target, settle } = deferred(new Target(), held);
+    reporter.init(options);
+    for (const message of ['a', 'b', 'c']) reporter.captureMessage(message, 'info');
+    await settle('arrive');
+    expect(target.messages()).toEqual(['a']);
+    reporter.captureMessage('late', 'info');
+    reporter.setUser({ id: '7' });
+    expect(target.messages()).toEqual(['a']);
+    for (const made of [
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c', 'late'],
+    ]) {
+      held.shift()?.();
+      await settle('arrive');
+      expect(target.messages()).toEqual(made);
+    }
+    expect(target.reports.at(-1)).toMatchObject({ message: 'late', user: null });
+    held.shift()?.();
+    await settle('arrive');
+    expect(held).toEqual([]);
+    // Drained: calls are made at once again, with the user set in turn before them.
+    reporter.captureMessage('after', 'info');
+    expect(target.reports.at(-1)).toMatchObject({ message: 'after', user: { id: '7' } });
   });
 });

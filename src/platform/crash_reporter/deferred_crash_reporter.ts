@@ -7,6 +7,7 @@ import type {
   ReportContexts,
   ReportLevel,
 } from './crash_reporter';
+import { yieldToMain } from '../../utils/yield_to_main';
 
 type Call<T> = (reporter: T) => void;
 
@@ -20,8 +21,8 @@ const PENDING_LIMIT = 100;
 
 /**
  * A crash reporter whose implementation is loaded when it is set up, so that the SDK stays out of the
- * first screen's code. Calls made meanwhile are kept and made in order once it is there and set up; a
- * failed load or set-up is tried again at the next call.
+ * first screen's code. Calls made meanwhile are kept and made in order once it is there and set up, one
+ * a task; a failed load or set-up is tried again at the next call.
  */
 export class DeferredCrashReporter<T extends StartingCrashReporter> implements CrashReporter {
   private target: T | undefined;
@@ -29,7 +30,11 @@ export class DeferredCrashReporter<T extends StartingCrashReporter> implements C
   private options: CrashReporterOptions | undefined;
   private pending: Call<T>[] = [];
 
-  constructor(private readonly load: () => Promise<T>) {}
+  constructor(
+    private readonly load: () => Promise<T>,
+    /** Ends the task between two waiting calls. */
+    private readonly nextTask: () => Promise<void> = yieldToMain,
+  ) {}
 
   init(options: CrashReporterOptions): void {
     if (this.target) {
@@ -102,15 +107,16 @@ export class DeferredCrashReporter<T extends StartingCrashReporter> implements C
       // The calls stay queued for the next attempt.
       return;
     }
-    this.target = target;
-    const calls = this.pending;
-    this.pending = [];
-    for (const call of calls) {
+    // One waiting call a task: each report's processing runs in its own task, not all in one long
+    // one. Calls made meanwhile still queue behind them, so the order holds.
+    for (let call = this.pending.shift(); call; call = this.pending.shift()) {
       try {
         call(target);
       } catch {
         // One report that cannot be made does not hold back the others.
       }
+      if (this.pending.length > 0) await this.nextTask();
     }
+    this.target = target;
   }
 }

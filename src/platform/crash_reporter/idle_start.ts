@@ -1,6 +1,7 @@
+import { inIdleTime } from '../../utils/yield_to_main';
+
 // A page that stays hidden draws no frame; the reporter then starts after this long all the same.
 const FIRST_FRAME_LIMIT_MS = 3_000;
-const IDLE_LIMIT_MS = 2_000;
 
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -12,17 +13,6 @@ function afterFirstFrame(): Promise<void> {
         resolve();
       }, 0),
     );
-  });
-}
-
-/** Resolves in an idle period of the main thread, or after a while when none comes. */
-export function inIdleTime(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_LIMIT_MS });
-    } else {
-      setTimeout(resolve, 0);
-    }
   });
 }
 

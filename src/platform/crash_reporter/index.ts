@@ -1,7 +1,8 @@
 import type { ErrorInfo } from 'react';
 import type { CrashReporter } from './crash_reporter';
 import { DeferredCrashReporter } from './deferred_crash_reporter';
-import { afterFirstFrameInIdleTime, inIdleTime } from './idle_start';
+import { inIdleTime } from '../../utils/yield_to_main';
+import { afterFirstFrameInIdleTime } from './idle_start';
 import type { SentryCrashReporter } from './sentry_crash_reporter';
 
 export type {

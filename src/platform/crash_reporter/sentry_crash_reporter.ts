@@ -10,7 +10,7 @@ import type {
   ReportContexts,
   ReportLevel,
 } from './crash_reporter';
-import { inIdleTime } from './idle_start';
+import { inIdleTime } from '../../utils/yield_to_main';
 import { scrub } from './scrub';
 
 type Integration = Parameters<typeof Sentry.addIntegration>[0];

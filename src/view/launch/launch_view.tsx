@@ -14,6 +14,7 @@ import { destinationTable, screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
 import { loadShellFonts } from './shell_fonts';
+import { decodeShellGlyphs } from './shell_glyphs';
 import './launch.css';
 
 const VersionUpdateView = lazy(() => import('../upgrade/version_update_view'));
@@ -55,6 +56,7 @@ export function LaunchView() {
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
     loadShellFonts();
+    void decodeShellGlyphs();
     // The destination table loads while the logo plays, so the shell's own chunk is asked for at once.
     void destinationTable();
   }, [ref]);

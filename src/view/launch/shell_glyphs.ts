@@ -1,0 +1,40 @@
+import { glyphImageUrl } from '../../components/icons/icon_glyphs';
+import { inIdleTime } from '../../utils/yield_to_main';
+import { navTabs } from '../navigation/nav_tabs';
+
+// The size the bar draws its glyphs at.
+const GLYPH_SIZE = 24;
+
+// Held for the app's life, as the bar shows them for all of it: the page keeps a parsed image for
+// later uses of its address only while something still holds it.
+const held = new Map<string, HTMLImageElement>();
+
+async function decodeImage(url: string): Promise<void> {
+  if (held.has(url)) return;
+  const image = new Image();
+  image.src = url;
+  held.set(url, image);
+  await image.decode();
+  // Drawn once at the bar's size: the glyph's own document is laid out and painted here, not in the
+  // shell's first frame.
+  const canvas = document.createElement('canvas');
+  canvas.width = GLYPH_SIZE;
+  canvas.height = GLYPH_SIZE;
+  canvas.getContext('2d')?.drawImage(image, 0, 0, GLYPH_SIZE, GLYPH_SIZE);
+}
+
+/**
+ * Parses the shell's bar glyphs while the logo plays, one per idle period. A glyph drawn as a CSS mask
+ * is a small SVG document, parsed where the style that names it is first computed: without this,
+ * inside the shell's first frame, one after another.
+ */
+export async function decodeShellGlyphs(decode: (url: string) => Promise<void> = decodeImage): Promise<void> {
+  for (const tab of navTabs) {
+    await inIdleTime();
+    try {
+      await decode(glyphImageUrl(tab.icon));
+    } catch {
+      // Such a glyph is parsed with the shell's first frame, as it would be without this step.
+    }
+  }
+}

@@ -1,0 +1,115 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProviderScope } from '../../framework/providers';
+import { testContainer } from '../../framework/providers/test_container';
+import { startTexts } from '../../network/testing/start_texts';
+import { setUpNotificationWorld, tearDownNotificationWorld } from '../../utils/notification_plans_testing';
+import { BottomNavBar } from '../navigation/bottom_nav_bar';
+import { loadShellFonts } from './shell_fonts';
+import { decodeShellGlyphs } from './shell_glyphs';
+
+let idles: IdleRequestCallback[];
+
+beforeEach(async () => {
+  startTexts();
+  await setUpNotificationWorld(new Date('2026-03-03T01:00:00Z'));
+  idles = [];
+  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idles.push(callback));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(document, 'fonts');
+  tearDownNotificationWorld();
+});
+
+/** Runs the idle period the glyphs wait for, once they have asked for one or ended. */
+async function runIdle(ended: () => boolean): Promise<void> {
+  await vi.waitFor(() => expect(idles.length > 0 || ended()).toBe(true));
+  idles.shift()?.({ didTimeout: false, timeRemaining: () => 40 });
+}
+
+/** The shell's bar as its first frame draws it. */
+function renderedBar(): HTMLElement {
+  const { container } = testContainer();
+  const { container: root } = render(
+    <ProviderScope container={container}>
+      <BottomNavBar />
+    </ProviderScope>,
+  );
+  return root;
+}
+
+/** The masks the bar draws its glyphs with. */
+function barMasks(): Set<string> {
+  const masks = [...renderedBar().querySelectorAll<HTMLElement>('.lv-icon')].map((icon) =>
+    icon.style.getPropertyValue('--lv-icon-mask'),
+  );
+  return new Set(masks);
+}
+
+describe('decodeShellGlyphs', () => {
+  it('decodes every glyph the bar draws, by the very address its mask names, one per idle period', async () => {
+    const decoded: string[] = [];
+    let finished = false;
+    void decodeShellGlyphs(async (url) => {
+      decoded.push(url);
+    }).then(() => (finished = true));
+    const masks = barMasks();
+    expect(masks.size).toBeGreaterThan(0);
+    expect(decoded).toEqual([]);
+    for (let period = 1; period <= 6; period++) {
+      await runIdle(() => finished);
+      await vi.waitFor(() => expect(decoded).toHaveLength(period));
+    }
+    await vi.waitFor(() => expect(finished).toBe(true));
+    // The selected tab shows a picture instead: its glyph is decoded too, for when another is chosen.
+    const decodedMasks = new Set(decoded.map((url) => `url("${url}")`));
+    expect([...masks].filter((mask) => !decodedMasks.has(mask))).toEqual([]);
+  });
+
+  it('goes on past a glyph that cannot be decoded', async () => {
+    const decoded: string[] = [];
+    let finished = false;
+    void decodeShellGlyphs(async (url) => {
+      decoded.push(url);
+      if (decoded.length === 1) throw new Error('no decoder');
+    }).then(() => (finished = true));
+    while (!finished) await runIdle(() => finished);
+    expect(decoded).toHaveLength(6);
+  });
+});
+
+describe('loadShellFonts', () => {
+  it('measures the labels in each font the bar sets them in, once their faces have loaded', async () => {
+    const bar = renderedBar();
+    const labels = [...bar.querySelectorAll<HTMLElement>('button span[style]')].filter(
+      (span) => span.textContent !== '',
+    );
+    const barFonts = new Set(labels.map(({ style }) => `${style.fontWeight} ${style.fontSize}`));
+    let loaded: () => void = () => undefined;
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: () => new Promise<void>((resolve) => (loaded = resolve)) },
+    });
+    const measured: [string, string][] = [];
+    const context = { font: '', measureText: (text: string) => measured.push([context.font, text]) };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+
+    loadShellFonts();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(idles).toEqual([]);
+    loaded();
+    await runIdle(() => false);
+    expect(measured).toHaveLength(1);
+    await runIdle(() => false);
+    expect(measured).toHaveLength(2);
+    expect(idles).toEqual([]);
+    const shownLabels = labels.map((span) => span.textContent).join('');
+    expect(measured.map(([, text]) => text)).toEqual([shownLabels, shownLabels]);
+    const fonts = measured.map(([font]) => font);
+    expect(fonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(true);
+    expect(new Set(fonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
+  });
+});
