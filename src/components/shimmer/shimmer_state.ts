@@ -103,10 +103,14 @@ export class ShimmerState {
   attach(element: HTMLElement): () => void {
     this.#element = element;
     // A new size paints every placeholder under it again; its placeholders read the size themselves.
+    // A shimmer taken out of the layout (a hidden tab) loses its band layers: shown again, it is
+    // painted anew even at its old size.
     const unobserve = observeShimmerResize(element, (entry) => {
       const box = entry.borderBoxSize?.[0];
       const size = box ? { width: box.inlineSize, height: box.blockSize } : entry.contentRect;
-      if (!sameSize(this.#look?.size ?? { width: 0, height: 0 }, size)) this.#repaintAll();
+      if (sameSize(this.#look?.size ?? { width: 0, height: 0 }, size)) return;
+      if (size.width === 0 || size.height === 0) this.#look = null;
+      this.#repaintAll();
     });
     // Placeholders inside a scrolled area move against the shimmer's box.
     let frame = 0;
