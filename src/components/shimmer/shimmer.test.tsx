@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bandImage, bandPositionX, bandStops, shimmerSlideAt } from './shimmer_band';
 import { Shimmer } from './shimmer';
 import { ShimmerLoading } from './shimmer_loading';
 import { shimmerShape } from './shimmer_shape';
 
 const colors = ['red', 'white', 'red'] as const;
+
+afterEach(() => void vi.unstubAllGlobals());
 
 // Boxes laid out as their data-box attribute says ("left top width height"), a shimmer as its parent;
 // others are empty.
@@ -22,6 +24,47 @@ function layOut(onRead?: () => void): void {
 // Measuring and painting run before the next frame.
 async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+// The Web Animations constructors, recorded: each band layer's effect as made, and each band as it
+// starts playing (its start time set), in one list of steps.
+function recordBands() {
+  const steps: string[] = [];
+  const effects: { keyframes: Keyframe[]; pseudo: string | null | undefined; hostBand: boolean }[] = [];
+  const animations: { startTime: number | null; cancel: ReturnType<typeof vi.fn> }[] = [];
+  vi.stubGlobal(
+    'KeyframeEffect',
+    class {
+      constructor(target: Element, keyframes: Keyframe[], options: KeyframeEffectOptions) {
+        steps.push('effect');
+        const host = target.closest<HTMLElement>('.lv-shimmer-loading');
+        effects.push({
+          keyframes,
+          pseudo: options.pseudoElement,
+          hostBand: host?.dataset['shimmer'] === 'band',
+        });
+      }
+    },
+  );
+  vi.stubGlobal(
+    'Animation',
+    class {
+      #startTime: number | null = null;
+      readonly cancel = vi.fn();
+      readonly finished = new Promise(() => undefined);
+      constructor() {
+        animations.push(this);
+      }
+      get startTime(): number | null {
+        return this.#startTime;
+      }
+      set startTime(time: number | null) {
+        steps.push('play');
+        this.#startTime = time;
+      }
+    },
+  );
+  return { steps, effects, animations };
 }
 
 describe('shimmer band', () => {
@@ -88,10 +131,13 @@ describe('ShimmerLoading', () => {
     const painted = [...container.querySelectorAll<HTMLElement>('[data-shimmer-band]')];
     expect(painted.map((shape) => shape.getAttribute('data-box'))).toEqual(['16 8 100 24', '200 0 80 40']);
     expect(painted.map((shape) => shape.style.getPropertyValue('--lv-shimmer-y'))).toEqual(['-8px', '0px']);
-    const shimmer = container.querySelector<HTMLElement>('.lv-shimmer');
-    expect(shimmer?.style.getPropertyValue('--lv-shimmer-band')).toMatch(
-      /^linear-gradient\(.*red.*white.*red/,
-    );
+    const images = painted.map((shape) => shape.style.getPropertyValue('--lv-shimmer-band'));
+    expect(images[0]).toMatch(/^linear-gradient\(.*red.*white.*red/);
+    expect(images[1]).toBe(images[0]);
+    expect(painted.map((shape) => shape.style.getPropertyValue('--lv-shimmer-band-width'))).toEqual([
+      '1200px',
+      '1200px',
+    ]);
     rerender(<div data-box="0 0 300 40" />);
     expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(0);
   });
@@ -194,62 +240,48 @@ describe('ShimmerLoading', () => {
     expect(container.querySelectorAll('[data-shimmer-band]')).toHaveLength(2);
   });
 
-  it("moves each band layer by its transform alone, started once every shape's layer exists", async () => {
+  it("moves each band layer by its transform alone, one phase for all, started once every shape's layer exists", async () => {
     layOut();
-    const started: { keyframes: Keyframe[]; pseudo: string | null | undefined; hostBand: boolean }[] = [];
-    const animations: { cancel: () => void }[] = [];
-    const animate = vi.fn(function (
-      this: HTMLElement,
-      keyframes: Keyframe[],
-      options: KeyframeAnimationOptions,
-    ) {
-      const host = this.closest<HTMLElement>('.lv-shimmer-loading');
-      started.push({
-        keyframes,
-        pseudo: options.pseudoElement,
-        hostBand: host?.dataset['shimmer'] === 'band',
-      });
-      const animation = { cancel: vi.fn(), finished: new Promise(() => undefined), startTime: null };
-      animations.push(animation);
-      return animation as unknown as Animation;
-    });
-    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
-    try {
-      const tree = (secondLeft: number) => (
-        <div data-box="0 0 300 40">
-          <Shimmer colors={colors} period={2000}>
-            <ShimmerLoading loading>
-              <span data-box="16 8 100 24" {...shimmerShape} />
-              <span data-box={`${secondLeft} 8 100 24`} {...shimmerShape} />
-            </ShimmerLoading>
-          </Shimmer>
-        </div>
-      );
-      const { rerender } = render(tree(140));
-      await settle();
-      expect(started).toEqual([
-        {
-          keyframes: [{ transform: 'translate(-616px, -8px)' }, { transform: 'translate(-16px, -8px)' }],
-          pseudo: '::after',
-          hostBand: true,
-        },
-        {
-          keyframes: [{ transform: 'translate(-740px, -8px)' }, { transform: 'translate(-140px, -8px)' }],
-          pseudo: '::after',
-          hostBand: true,
-        },
-      ]);
-      // A shape that moved gets a new band in place of its old one; the other keeps its own.
-      rerender(tree(150));
-      await settle();
-      expect(started.map(({ keyframes }) => keyframes[0])).toEqual([
-        { transform: 'translate(-616px, -8px)' },
-        { transform: 'translate(-740px, -8px)' },
-        { transform: 'translate(-750px, -8px)' },
-      ]);
-      expect(animations.map((animation) => vi.mocked(animation.cancel).mock.calls.length)).toEqual([0, 1, 0]);
-    } finally {
-      Reflect.deleteProperty(HTMLElement.prototype, 'animate');
-    }
+    const { steps, effects, animations } = recordBands();
+    const tree = (secondLeft: number) => (
+      <div data-box="0 0 300 40">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+            <span data-box={`${secondLeft} 8 100 24`} {...shimmerShape} />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>
+    );
+    const { rerender } = render(tree(140));
+    await settle();
+    expect(effects).toEqual([
+      {
+        keyframes: [{ transform: 'translate(-616px, -8px)' }, { transform: 'translate(-16px, -8px)' }],
+        pseudo: '::after',
+        hostBand: true,
+      },
+      {
+        keyframes: [{ transform: 'translate(-740px, -8px)' }, { transform: 'translate(-140px, -8px)' }],
+        pseudo: '::after',
+        hostBand: true,
+      },
+    ]);
+    // Every layer's effect exists before any band plays: one style update finds them all.
+    expect(steps).toEqual(['effect', 'effect', 'play', 'play']);
+    expect(new Set(animations.map((animation) => animation.startTime))).toEqual(
+      new Set([animations[0]?.startTime]),
+    );
+    expect(typeof animations[0]?.startTime).toBe('number');
+    // A shape that moved gets a new band in place of its old one, in the same phase; the other keeps its own.
+    rerender(tree(150));
+    await settle();
+    expect(effects.map(({ keyframes }) => keyframes[0])).toEqual([
+      { transform: 'translate(-616px, -8px)' },
+      { transform: 'translate(-740px, -8px)' },
+      { transform: 'translate(-750px, -8px)' },
+    ]);
+    expect(animations.map((animation) => animation.cancel.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(animations[2]?.startTime).toBe(animations[0]?.startTime);
   });
 });

@@ -47,3 +47,22 @@ export function bandImage({ width, height }: ShimmerSize): BandImage {
 export function bandPositionX(offsetX: number, width: number, slide: number): number {
   return slide * width - 1.5 * width - offsetX;
 }
+
+/** The band for one size of the shimmer: the same custom properties on every shape it paints. */
+export interface BandLook {
+  readonly size: ShimmerSize;
+  readonly image: string;
+  readonly width: string;
+  readonly height: string;
+}
+
+export function bandLook(size: ShimmerSize, [c1, c2, c3]: readonly [string, string, string]): BandLook {
+  const { angle, stops, pad } = bandImage(size);
+  const [s1, s2, s3] = stops;
+  return {
+    size,
+    image: `linear-gradient(${angle}deg, ${c1} ${s1}%, ${c2} ${s2}%, ${c3} ${s3}%)`,
+    width: `${size.width + 2 * pad}px`,
+    height: `${size.height}px`,
+  };
+}

@@ -4,12 +4,35 @@ export interface ShimmerJob {
   write(): void;
 }
 
+/** A band layer's motion, started after this frame's writes. */
+export interface BandStart {
+  readonly shape: Element;
+  readonly keyframes: Keyframe[];
+  readonly options: KeyframeEffectOptions;
+  readonly startTime: number;
+  /** False once the shape lost its paint before the start: no band is started. */
+  readonly wanted: () => boolean;
+  readonly started: (animation: Animation) => void;
+}
+
 const pending = new Set<ShimmerJob>();
-const starts: { readonly band: Element; readonly start: () => void }[] = [];
+const starts: BandStart[] = [];
 let frame = 0;
 // Writes may ask for more measurements (a shimmer's new size repaints its placeholders); they run as
 // a further round, and a round that keeps asking is not followed for ever.
 const MAX_ROUNDS = 8;
+
+function startBands(): void {
+  const ready = starts.splice(0).filter((start) => start.wanted());
+  // A pseudo-element's effect brings the style up to date to find its layer, and a band that plays
+  // dirties it again: every effect is made before any band plays, so one style update serves them all.
+  const effects = ready.map(({ shape, keyframes, options }) => new KeyframeEffect(shape, keyframes, options));
+  ready.forEach((start, index) => {
+    const animation = new Animation(effects[index], document.timeline);
+    animation.startTime = start.startTime;
+    start.started(animation);
+  });
+}
 
 function flush(): void {
   frame = 0;
@@ -20,15 +43,17 @@ function flush(): void {
     for (const job of jobs) job.write();
   }
   pending.clear();
-  const ready = starts.splice(0);
-  // An animation only finds a band layer that exists: one style update creates every new one first.
-  if (ready[0]) void getComputedStyle(ready[0].band, '::after').content;
-  for (const { start } of ready) start();
+  startBands();
 }
 
-/** Runs `start` after this frame's writes, once the `::after` band layer of `band` exists. */
-export function afterShimmerWrites(band: Element, start: () => void): void {
-  starts.push({ band, start });
+/** Whether band layers can move here (the Web Animations constructors exist). */
+export function canMoveBands(): boolean {
+  return typeof KeyframeEffect === 'function' && typeof Animation === 'function';
+}
+
+/** Starts a band layer's motion after this frame's writes, once the layer exists. */
+export function startBandAfterWrites(start: BandStart): void {
+  starts.push(start);
   frame ||= requestAnimationFrame(flush);
 }
 
@@ -41,6 +66,30 @@ export function scheduleShimmerJob(job: ShimmerJob): () => void {
   pending.add(job);
   frame ||= requestAnimationFrame(flush);
   return () => void pending.delete(job);
+}
+
+const waiting = new Set<ShimmerJob>();
+let listening = false;
+
+function onSkipChange(event: Event): void {
+  if ((event as ContentVisibilityAutoStateChangeEvent).skipped) return;
+  const jobs = [...waiting];
+  waiting.clear();
+  for (const job of jobs) scheduleShimmerJob(job);
+}
+
+/**
+ * Runs `job` again once content that layout skips (`content-visibility: auto` away from the screen)
+ * is shown: its placeholders are measured then, not laid out for nothing now. Returns the cancel.
+ */
+export function scheduleWhenShown(job: ShimmerJob): () => void {
+  if (!listening && typeof document !== 'undefined') {
+    listening = true;
+    // The event does not bubble; one listener in the capture phase hears it for the whole page.
+    document.addEventListener('contentvisibilityautostatechange', onSkipChange, { capture: true });
+  }
+  waiting.add(job);
+  return () => void waiting.delete(job);
 }
 
 type ResizeHandler = (entry: ResizeObserverEntry) => void;

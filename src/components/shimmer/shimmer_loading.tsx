@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCurrentRoute, useRouteVisible } from '../../framework/navigator';
 import type { ShimmerPaint } from './shimmer_state';
 import { useShimmer } from './shimmer_context';
 import './shimmer.css';
@@ -17,6 +18,13 @@ export function ShimmerLoading({ loading, children }: ShimmerLoadingProps) {
   const shimmer = useShimmer();
   const ref = useRef<HTMLDivElement>(null);
   const painting = useRef<ShimmerPaint | null>(null);
+  // Under an opaque route the shapes are not drawn; the route's return re-renders, which remeasures.
+  const covered = useRef(false);
+  const route = useCurrentRoute();
+  const routeVisible = useRouteVisible();
+  useLayoutEffect(() => {
+    covered.current = route !== null && !routeVisible;
+  });
   useLayoutEffect(() => {
     const host = ref.current;
     if (!host || !loading) return;
@@ -24,7 +32,7 @@ export function ShimmerLoading({ loading, children }: ShimmerLoadingProps) {
       host.dataset['shimmer'] = 'hidden';
       return () => void delete host.dataset['shimmer'];
     }
-    const paint = shimmer.paint(host);
+    const paint = shimmer.paint(host, { covered: () => covered.current });
     painting.current = paint;
     return () => {
       painting.current = null;

@@ -1,19 +1,19 @@
-import { bandImage, bandPositionX, slideFrom, slideTo, type ShimmerSize } from './shimmer_band';
+import { bandLook, bandPositionX, slideFrom, slideTo, type BandLook, type ShimmerSize } from './shimmer_band';
 import {
-  afterShimmerWrites,
+  canMoveBands,
   observeShimmerResize,
   scheduleShimmerJob,
+  scheduleWhenShown,
+  startBandAfterWrites,
   type ShimmerJob,
 } from './shimmer_batch';
 import { shimmerShapeSelector } from './shimmer_shape';
-
-export interface ShimmerOffset {
-  readonly x: number;
-  readonly y: number;
-}
+import { isShapeShown } from './shimmer_shown';
 
 /** Where a shape's band layer sits: its padding box's corner in the shimmer, and whether it needs a containing block. */
-interface ShapeBox extends ShimmerOffset {
+interface ShapeBox {
+  readonly x: number;
+  readonly y: number;
   readonly anchor: boolean;
 }
 
@@ -26,22 +26,35 @@ function currentTime(): number {
   return typeof time === 'number' ? time : 0;
 }
 
+function sameSize(a: ShimmerSize | null, b: ShimmerSize): boolean {
+  return a !== null && a.width === b.width && a.height === b.height;
+}
+
 /** A loading host's paint: measured again after its content changed, stopped when it loads. */
 export interface ShimmerPaint {
   remeasure(): void;
   stop(): void;
 }
 
-/** A shape with the band, where it was measured and under which band width. */
-interface PaintedShape {
+export interface ShimmerPaintOptions {
+  /** Whether the host's route is covered by an opaque one; `remeasure` follows each change. */
+  readonly covered: () => boolean;
+}
+
+/** A shape with the band, where it was measured and under which look. */
+interface PaintedShape extends ShapeBox {
   readonly shape: HTMLElement;
-  readonly x: number;
-  readonly y: number;
-  readonly anchor: boolean;
-  readonly width: number;
+  readonly look: BandLook;
   /** The band's motion, started once the band layer exists; none once the shape is unpainted. */
   animation: Animation | null;
   unpainted: boolean;
+}
+
+/** A paint under the shimmer: the shimmer's size it last read, and whether it has painted shapes. */
+interface PaintEntry {
+  read: ShimmerSize | null;
+  painted(): boolean;
+  repaint(): void;
 }
 
 /** The placeholder shapes of a loading host: its marked descendants, else its own child elements. */
@@ -50,70 +63,67 @@ function shapesOf(host: HTMLElement): HTMLElement[] {
   return marked.length > 0 ? marked : [...host.children].filter((child) => child instanceof HTMLElement);
 }
 
+/** Read with the layout already measured: the border's width and the position cost no new layout. */
+function shapeBox(shape: HTMLElement, shimmer: DOMRect): ShapeBox {
+  const box = shape.getBoundingClientRect();
+  return {
+    x: box.left - shimmer.left + shape.clientLeft,
+    y: box.top - shimmer.top + shape.clientTop,
+    // A shape this paint anchored reads as positioned; it stays anchored.
+    anchor: shape.dataset['shimmerBand'] === 'anchor' || getComputedStyle(shape).position === 'static',
+  };
+}
+
+function paintsAt(painted: PaintedShape, box: ShapeBox, look: BandLook): boolean {
+  return (
+    painted.x === box.x &&
+    painted.y === box.y &&
+    painted.anchor === box.anchor &&
+    painted.look === look &&
+    painted.shape.dataset['shimmerBand'] !== undefined
+  );
+}
+
 /**
- * The state of one `Shimmer`: its box, the band's colours and period, and the time its band started,
+ * The state of one `Shimmer`: its size, the band's colours and period, and the time its band started,
  * which every placeholder under it shares so that they all show one band.
  */
 export class ShimmerState {
   readonly startTime = currentTime();
   #element: HTMLElement | null = null;
-  #size: ShimmerSize = { width: 0, height: 0 };
-  readonly #listeners = new Set<() => void>();
-  #stale = true;
-  #remeasure: (() => void) | null = null;
+  #look: BandLook | null = null;
+  readonly #paints = new Set<PaintEntry>();
 
   constructor(
     readonly colors: readonly [string, string, string],
     readonly period: number,
   ) {}
 
-  get isSized(): boolean {
-    return this.#size.width > 0 && this.#size.height > 0;
-  }
-
-  /** The top-left corner of a laid-out box under the shimmer, relative to the shimmer's box. */
-  getDescendantOffset(element: Element): ShimmerOffset {
-    const own = this.#element?.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return { x: box.left - (own?.left ?? 0), y: box.top - (own?.top ?? 0) };
-  }
-
   /** Takes the shimmer's element; returns the detach. */
   attach(element: HTMLElement): () => void {
     this.#element = element;
-    let box: ShimmerSize | null = null;
-    const measure: ShimmerJob = {
-      read: () => {
-        const { width, height } = element.getBoundingClientRect();
-        box = { width, height };
-      },
-      write: () => {
-        if (box && this.#element === element) this.#resize(element, box);
-      },
-    };
-    // Measured only while a placeholder under it is loading: most shimmers wrap loaded content.
-    let cancel = (): void => undefined;
-    const remeasure = (): void => {
-      this.#stale = this.#listeners.size === 0;
-      if (!this.#stale) cancel = scheduleShimmerJob(measure);
-    };
-    this.#remeasure = remeasure;
-    remeasure();
-    const unobserve = observeShimmerResize(element, remeasure);
+    // A new size paints every placeholder under it again; its placeholders read the size themselves.
+    // A shimmer taken out of the layout (a hidden tab) loses its band layers: shown again, it is
+    // painted anew even at its old size.
+    const unobserve = observeShimmerResize(element, (entry) => {
+      const box = entry.borderBoxSize?.[0];
+      const size = box ? { width: box.inlineSize, height: box.blockSize } : entry.contentRect;
+      if (sameSize(this.#look?.size ?? { width: 0, height: 0 }, size)) return;
+      if (size.width === 0 || size.height === 0) this.#look = null;
+      this.#repaintAll();
+    });
     // Placeholders inside a scrolled area move against the shimmer's box.
     let frame = 0;
     const onScroll = (): void => {
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        this.#notify();
+        this.#repaintAll();
       });
     };
     element.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
-      cancel();
       unobserve();
-      this.#remeasure = null;
       element.removeEventListener('scroll', onScroll, { capture: true });
       cancelAnimationFrame(frame);
       this.#element = null;
@@ -122,13 +132,15 @@ export class ShimmerState {
 
   /**
    * Paints the shapes under `host` with the band until `stop`; while the shimmer has no size yet the
-   * host's content is invisible but keeps its space. The shapes are measured together with every
-   * other placeholder's, before any of them is painted; `remeasure` measures them again (after the
-   * host's content changed), and only shapes that moved or changed are painted anew.
+   * host's content is invisible but keeps its space. The shapes and the shimmer's box are read
+   * together with every other placeholder's, before any of them is painted; shapes the page does not
+   * draw wait until it does. `remeasure` measures them again (after the host's content changed), and
+   * only shapes that moved or changed are painted anew.
    */
-  paint(host: HTMLElement): ShimmerPaint {
+  paint(host: HTMLElement, { covered }: ShimmerPaintOptions): ShimmerPaint {
     let painted = new Map<HTMLElement, PaintedShape>();
-    let measured: { shape: HTMLElement; box: ShapeBox }[] | null = null;
+    let measured: { size: ShimmerSize; boxes: { shape: HTMLElement; box: ShapeBox }[] } | null = null;
+    let notShown: HTMLElement[] = [];
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
     let watched: (() => void)[] = [];
     const unwatch = (): void => {
@@ -153,25 +165,56 @@ export class ShimmerState {
       for (const shape of painted.values()) unpaint(shape);
       painted = new Map();
     };
+    const entry: PaintEntry = {
+      read: null,
+      painted: () => painted.size > 0,
+      repaint: () => repaint(),
+    };
+    let stopWaiting = (): void => undefined;
     const job: ShimmerJob = {
       read: () => {
         measured = null;
-        if (!this.isSized) return;
+        notShown = [];
+        const element = this.#element;
+        if (!element) return;
         try {
-          measured = shapesOf(host).map((shape) => ({ shape, box: this.#shapeBox(shape) }));
+          const hidden = covered();
+          const shown: HTMLElement[] = [];
+          for (const shape of shapesOf(host)) (isShapeShown(shape, hidden) ? shown : notShown).push(shape);
+          // With nothing drawn, the shimmer's box is not read either: skipped content would be laid out.
+          if (shown.length === 0 && notShown.length > 0) return;
+          const own = element.getBoundingClientRect();
+          const size = { width: own.width, height: own.height };
+          entry.read = size;
+          if (size.width > 0 && size.height > 0) {
+            measured = { size, boxes: shown.map((shape) => ({ shape, box: shapeBox(shape, own) })) };
+          }
         } catch {
           measured = null;
         }
       },
       write: () => {
+        stopWaiting();
+        if (notShown.length > 0) stopWaiting = scheduleWhenShown(job);
         const before = painted;
         const next = new Map<HTMLElement, PaintedShape>();
         try {
-          for (const { shape, box } of measured ?? []) {
-            const old = before.get(shape);
-            next.set(shape, old && this.#paintsAt(old, box) ? old : this.#paintShape(shape, box, old));
+          if (measured) {
+            const look = this.#adopt(measured.size);
+            for (const { shape, box } of measured.boxes) {
+              const old = before.get(shape);
+              next.set(
+                shape,
+                old && paintsAt(old, box, look) ? old : this.#paintShape(shape, box, look, old),
+              );
+            }
           }
-          host.dataset['shimmer'] = measured ? 'band' : 'hidden';
+          // A shape the page does not draw keeps the paint it had.
+          for (const shape of notShown) {
+            const old = before.get(shape);
+            if (old) next.set(shape, old);
+          }
+          host.dataset['shimmer'] = measured || next.size > 0 ? 'band' : 'hidden';
         } catch {
           for (const shape of next.values()) unpaint(shape);
           next.clear();
@@ -191,14 +234,14 @@ export class ShimmerState {
     const repaint = (): void => {
       cancel = scheduleShimmerJob(job);
     };
-    this.#listeners.add(repaint);
-    if (this.#stale) this.#remeasure?.();
+    this.#paints.add(entry);
     document.fonts?.addEventListener('loadingdone', repaint);
     return {
       remeasure: repaint,
       stop: () => {
         cancel();
-        this.#listeners.delete(repaint);
+        stopWaiting();
+        this.#paints.delete(entry);
         unwatch();
         document.fonts?.removeEventListener('loadingdone', repaint);
         clear();
@@ -207,81 +250,54 @@ export class ShimmerState {
     };
   }
 
-  /** Read with the layout already measured: the border's width and the position cost no new layout. */
-  #shapeBox(shape: HTMLElement): ShapeBox {
-    const { x, y } = this.getDescendantOffset(shape);
-    return {
-      x: x + shape.clientLeft,
-      y: y + shape.clientTop,
-      // A shape this paint anchored reads as positioned; it stays anchored.
-      anchor: shape.dataset['shimmerBand'] === 'anchor' || getComputedStyle(shape).position === 'static',
-    };
-  }
-
-  #paintsAt(painted: PaintedShape, box: ShapeBox): boolean {
-    return (
-      painted.x === box.x &&
-      painted.y === box.y &&
-      painted.anchor === box.anchor &&
-      painted.width === this.#size.width &&
-      painted.shape.dataset['shimmerBand'] !== undefined
-    );
+  /**
+   * The look for the shimmer's size as just read. A new size paints again the placeholders that
+   * painted under the old one and did not read the new one in this round.
+   */
+  #adopt(size: ShimmerSize): BandLook {
+    if (this.#look && sameSize(this.#look.size, size)) return this.#look;
+    const look = bandLook(size, this.colors);
+    this.#look = look;
+    for (const other of this.#paints) if (other.painted() && !sameSize(other.read, size)) other.repaint();
+    return look;
   }
 
   /**
    * Paints `shape` anew at `box`, in place of its paint from before, if any. The band is a layer of
    * the shape's own (its `::after`) that only moves, so its frames need no style or layout.
    */
-  #paintShape(shape: HTMLElement, box: ShapeBox, before?: PaintedShape): PaintedShape {
+  #paintShape(shape: HTMLElement, box: ShapeBox, look: BandLook, before?: PaintedShape): PaintedShape {
     if (before) {
       before.animation?.cancel();
       before.unpainted = true;
     }
-    const { width } = this.#size;
-    const painted: PaintedShape = { shape, ...box, width, animation: null, unpainted: false };
+    const { width } = look.size;
+    const painted: PaintedShape = { shape, ...box, look, animation: null, unpainted: false };
     shape.dataset['shimmerBand'] = box.anchor ? 'anchor' : '';
+    // On the shape itself, not inherited from the shimmer: a new value restyles the shape alone.
+    shape.style.setProperty('--lv-shimmer-band', look.image);
+    shape.style.setProperty('--lv-shimmer-band-width', look.width);
+    shape.style.setProperty('--lv-shimmer-band-height', look.height);
     shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(box.x, width, 0.5)}px`);
     shape.style.setProperty('--lv-shimmer-y', `${-box.y}px`);
-    if (reducedMotion() || typeof shape.animate !== 'function') return painted;
+    if (reducedMotion() || !canMoveBands()) return painted;
     const transform = (slide: number) => `translate(${bandPositionX(box.x, width, slide)}px, ${-box.y}px)`;
-    afterShimmerWrites(shape, () => {
-      if (painted.unpainted) return;
-      const animation = shape.animate(
-        [{ transform: transform(slideFrom) }, { transform: transform(slideTo) }],
-        {
-          duration: this.period,
-          iterations: Infinity,
-          easing: 'linear',
-          pseudoElement: '::after',
-        },
-      );
-      animation.startTime = this.startTime;
-      // Cancelling rejects `finished`; nobody waits for the end of an endless band.
-      animation.finished.catch(() => undefined);
-      painted.animation = animation;
+    startBandAfterWrites({
+      shape,
+      keyframes: [{ transform: transform(slideFrom) }, { transform: transform(slideTo) }],
+      options: { duration: this.period, iterations: Infinity, easing: 'linear', pseudoElement: '::after' },
+      startTime: this.startTime,
+      wanted: () => !painted.unpainted,
+      started: (animation) => {
+        // Cancelling rejects `finished`; nobody waits for the end of an endless band.
+        animation.finished.catch(() => undefined);
+        painted.animation = animation;
+      },
     });
     return painted;
   }
 
-  #resize(element: HTMLElement, size: ShimmerSize): void {
-    const { width, height } = size;
-    if (width === this.#size.width && height === this.#size.height) return;
-    this.#size = { width, height };
-    if (this.isSized) {
-      const { angle, stops, pad } = bandImage(this.#size);
-      const [c1, c2, c3] = this.colors;
-      const [s1, s2, s3] = stops;
-      element.style.setProperty(
-        '--lv-shimmer-band',
-        `linear-gradient(${angle}deg, ${c1} ${s1}%, ${c2} ${s2}%, ${c3} ${s3}%)`,
-      );
-      element.style.setProperty('--lv-shimmer-band-width', `${width + 2 * pad}px`);
-      element.style.setProperty('--lv-shimmer-band-height', `${height}px`);
-    }
-    this.#notify();
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+  #repaintAll(): void {
+    for (const entry of [...this.#paints]) entry.repaint();
   }
 }
