@@ -1,11 +1,20 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { cloneElement, createRef, type ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NearestNavigatorContext } from '../../framework/navigator/navigator_contexts';
+import { NavigatorState } from '../../framework/navigator/navigator_state';
+import { PageRoute } from '../../framework/navigator/page_route';
+import { ProviderScope, type ProviderContainer } from '../../framework/providers';
+import { testContainer } from '../../framework/providers/test_container';
 import { TitleCollection } from '../../model/reading/title_collection';
+import { exampleRecord, initEnv } from '../../network/testing/api_test_harness';
+import { Follower } from '../../model/user/follow_records';
+import { FollowersNotifier, followersProvider } from '../../provider/user/followers_notifier';
 import { CommentList, type CommentListItem } from '../comment/comment_list';
 import { VirtualRows, type VirtualRow } from '../reader/contents/virtual_rows';
 import { CollectionList } from '../title/contents/collection_list';
+import { FollowersTab } from '../user/relation_tabs';
 
 // Each list's virtualiser, as the list's last render left it.
 const seen = vi.hoisted(() => ({ last: null as Virtualizer<Element, Element> | null }));
@@ -23,6 +32,7 @@ vi.mock('@tanstack/react-virtual', async (original) => {
 
 beforeEach(() => {
   seen.last = null;
+  initEnv([exampleRecord()]);
 });
 
 const virtualizer = () => {
@@ -66,37 +76,82 @@ const collectionList = (volumes: readonly TitleCollection[]) => (
   />
 );
 
-// Each list, drawn from one set of rows; the ids say which rows.
-const lists: readonly (readonly [string, (ids: readonly number[]) => ReactElement, string])[] = [
+class FixedFollowers extends FollowersNotifier {
+  constructor(readonly ids: readonly number[]) {
+    super(7);
+  }
+
+  override async build() {
+    return this.ids.map((memberId) =>
+      Follower.fromJson({ memberId, displayName: `m${memberId}`, avatarUrl: '', memberKind: 'READER' }),
+    );
+  }
+}
+
+const navigator = new NavigatorState(new PageRoute({ builder: () => null }));
+
+/** A member's followers as their notifier has them, on a page of a navigator. */
+function FollowersOnPage({ container }: { readonly container: ProviderContainer }) {
+  return (
+    <ProviderScope container={container}>
+      <NearestNavigatorContext value={{ navigator, root: navigator, animated: false }}>
+        <FollowersTab memberId={7} />
+      </NearestNavigatorContext>
+    </ProviderScope>
+  );
+}
+
+const followers = (ids: readonly number[]) => (
+  <FollowersOnPage
+    container={testContainer([followersProvider(7).overrideWith(() => new FixedFollowers(ids))]).container}
+  />
+);
+
+// Each list, drawn from one set of rows; the ids say which rows, and the key the list gives each.
+const lists: readonly (readonly [
+  string,
+  (ids: readonly number[]) => ReactElement,
+  (id: number) => string | number,
+])[] = [
   [
     'comment list',
     (ids) => <CommentList items={comments(ids)} scrollRef={createRef()} onScroll={() => undefined} />,
-    'c',
+    (id) => `c${id}`,
   ],
-  ['contents rows', (ids) => <VirtualRows rows={rows(ids)} label="rows" />, 'r'],
-  ['volumes', (ids) => collectionList(collections(ids)), ''],
+  ['contents rows', (ids) => <VirtualRows rows={rows(ids)} label="rows" />, (id) => `r${id}`],
+  // Volumes are keyed by id and expansion.
+  ['volumes', (ids) => collectionList(collections(ids)), (id) => `${id}_false`],
+  ['followers', followers, (id) => id],
 ];
 
-describe.each(lists)('the %s', (_, list, prefix) => {
-  it('keeps its layout through renders over the same rows, as on each scroll frame', () => {
+// Drawn, with the rows of a list whose notifier answers at once.
+const draw = async (element: ReactElement) => {
+  const view = render(element);
+  await act(async () => undefined);
+  return async (next: ReactElement) => {
+    view.rerender(next);
+    await act(async () => undefined);
+  };
+};
+
+describe.each(lists)('the %s', (_, list, key) => {
+  it('keeps its layout through renders over the same rows, as on each scroll frame', async () => {
     // The list renders again with props that have not changed.
     const element = list([1, 2, 3]);
-    const { rerender } = render(element);
+    const rerender = await draw(element);
     const before = layout();
-    rerender(cloneElement(element));
+    await rerender(cloneElement(element));
     const after = layout();
     expect(after.cache).toBe(before.cache);
     expect(after.keys).toEqual(before.keys);
   });
 
-  it('lays out new rows under their own keys', () => {
-    const { rerender } = render(list([1, 2, 3]));
+  it('lays out new rows under their own keys', async () => {
+    const rerender = await draw(list([1, 2, 3]));
     const before = layout();
-    rerender(list([3, 1, 4, 5]));
+    await rerender(list([3, 1, 4, 5]));
     const after = layout();
     expect(after.cache).not.toBe(before.cache);
-    // Volumes are keyed by id and expansion.
-    const key = (id: number) => (prefix === '' ? `${id}_false` : `${prefix}${id}`);
     expect(after.keys).toEqual([3, 1, 4, 5].map(key));
   });
 });
