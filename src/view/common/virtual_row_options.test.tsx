@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { Virtualizer } from '@tanstack/react-virtual';
-import { cloneElement, createRef, type ReactElement } from 'react';
+import { cloneElement, createRef, type ReactElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NearestNavigatorContext } from '../../framework/navigator/navigator_contexts';
 import { NavigatorState } from '../../framework/navigator/navigator_state';
@@ -9,9 +9,19 @@ import { ProviderScope, type ProviderContainer } from '../../framework/providers
 import { testContainer } from '../../framework/providers/test_container';
 import { TitleCollection } from '../../model/reading/title_collection';
 import { exampleRecord, initEnv } from '../../network/testing/api_test_harness';
+import { ContinueReadingTitle } from '../../model/title/continue_reading_title';
 import { Follower } from '../../model/user/follow_records';
+import {
+  BrowsingHistoryNotifier,
+  browsingHistoryProvider,
+} from '../../provider/library/browsing_history_notifier';
+import {
+  TitlesFavoritesNotifier,
+  titleFavoritesProvider,
+} from '../../provider/title_favorites/title_favorites_notifier';
 import { FollowersNotifier, followersProvider } from '../../provider/user/followers_notifier';
 import { CommentList, type CommentListItem } from '../comment/comment_list';
+import { BrowsingHistoryTab } from '../library/browsing_history_tab';
 import { VirtualRows, type VirtualRow } from '../reader/contents/virtual_rows';
 import { CollectionList } from '../title/contents/collection_list';
 import { FollowersTab } from '../user/relation_tabs';
@@ -88,40 +98,79 @@ class FixedFollowers extends FollowersNotifier {
   }
 }
 
+class FixedHistory extends BrowsingHistoryNotifier {
+  constructor(readonly ids: readonly number[]) {
+    super();
+  }
+
+  protected override async requestPage() {
+    const title = (titleId: number) =>
+      ContinueReadingTitle.fromJson({
+        ...{ titleId, titleDisplayName: `t${titleId}`, chapterId: titleId * 100 },
+        ...{ chapterDisplayName: '第一話', coverUrls: [], isRRated: false, isSerialized: true },
+        ...{ ownerDisplayName: null, authorsDisplayNames: null, anchorDomId: null },
+      });
+    return { more: false, data: this.ids.map(title) };
+  }
+}
+
+class NoFavorites extends TitlesFavoritesNotifier {
+  override async getFavoriteTitles() {}
+}
+
 const navigator = new NavigatorState(new PageRoute({ builder: () => null }));
 
-/** A member's followers as their notifier has them, on a page of a navigator. */
-function FollowersOnPage({ container }: { readonly container: ProviderContainer }) {
+/** A tab whose list its notifier fills, on a page of a navigator; built anew on each render. */
+function OnPage({
+  container,
+  Tab,
+}: {
+  readonly container: ProviderContainer;
+  readonly Tab: () => ReactNode;
+}) {
   return (
     <ProviderScope container={container}>
       <NearestNavigatorContext value={{ navigator, root: navigator, animated: false }}>
-        <FollowersTab memberId={7} />
+        <Tab />
       </NearestNavigatorContext>
     </ProviderScope>
   );
 }
 
 const followers = (ids: readonly number[]) => (
-  <FollowersOnPage
+  <OnPage
     container={testContainer([followersProvider(7).overrideWith(() => new FixedFollowers(ids))]).container}
+    Tab={() => <FollowersTab memberId={7} />}
   />
 );
+
+const history = (ids: readonly number[]) => {
+  const { container } = testContainer([
+    browsingHistoryProvider.overrideWith(() => new FixedHistory(ids)),
+    titleFavoritesProvider.overrideWith(() => new NoFavorites()),
+  ]);
+  return <OnPage container={container} Tab={BrowsingHistoryTab} />;
+};
 
 // Each list, drawn from one set of rows; the ids say which rows, and the key the list gives each.
 const lists: readonly (readonly [
   string,
   (ids: readonly number[]) => ReactElement,
   (id: number) => string | number,
+  // The keys of the rows after the last item.
+  readonly string[],
 ])[] = [
   [
     'comment list',
     (ids) => <CommentList items={comments(ids)} scrollRef={createRef()} onScroll={() => undefined} />,
     (id) => `c${id}`,
+    [],
   ],
-  ['contents rows', (ids) => <VirtualRows rows={rows(ids)} label="rows" />, (id) => `r${id}`],
+  ['contents rows', (ids) => <VirtualRows rows={rows(ids)} label="rows" />, (id) => `r${id}`, []],
   // Volumes are keyed by id and expansion.
-  ['volumes', (ids) => collectionList(collections(ids)), (id) => `${id}_false`],
-  ['followers', followers, (id) => id],
+  ['volumes', (ids) => collectionList(collections(ids)), (id) => `${id}_false`, []],
+  ['followers', followers, (id) => id, []],
+  ['reading history', history, (id) => id, ['last-row']],
 ];
 
 // Drawn, with the rows of a list whose notifier answers at once.
@@ -134,7 +183,7 @@ const draw = async (element: ReactElement) => {
   };
 };
 
-describe.each(lists)('the %s', (_, list, key) => {
+describe.each(lists)('the %s', (_, list, key, tail) => {
   it('keeps its layout through renders over the same rows, as on each scroll frame', async () => {
     // The list renders again with props that have not changed.
     const element = list([1, 2, 3]);
@@ -152,6 +201,6 @@ describe.each(lists)('the %s', (_, list, key) => {
     await rerender(list([3, 1, 4, 5]));
     const after = layout();
     expect(after.cache).not.toBe(before.cache);
-    expect(after.keys).toEqual([3, 1, 4, 5].map(key));
+    expect(after.keys).toEqual([...[3, 1, 4, 5].map(key), ...tail]);
   });
 });
