@@ -175,6 +175,8 @@ test('a member choosing the rankings tab refetches the three lists; the library 
 }) => {
   await openMemberLibrary(page, service);
   await expect(rows(page, '收藏')).not.toHaveCount(0);
+  // The lists of the other tabs load with the library too; their first requests are not the refetch.
+  for (const path of [history, comments]) await expect.poll(() => queries(service, path)).toHaveLength(1);
   await service.clearLog();
   await barItems(page).nth(4).click();
   await expect.poll(async () => (await queries(service, comments)).length).toBe(1);
