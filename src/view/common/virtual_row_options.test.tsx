@@ -11,6 +11,11 @@ import { TitleCollection } from '../../model/reading/title_collection';
 import { exampleRecord, initEnv } from '../../network/testing/api_test_harness';
 import { ContinueReadingTitle } from '../../model/title/continue_reading_title';
 import { Follower } from '../../model/user/follow_records';
+import { NewsFeedResponse } from '../../model/timeline/news_feed';
+import { UserIntroduction } from '../../model/user/user_introduction';
+import { feedItemJson } from '../../model/community_fixtures';
+import { UserNewsFeedNotifier, userNewsFeedProvider } from '../../provider/timeline/user_news_feed_notifier';
+import { UserNewsFeedTab } from '../user/user_news_feed_tab';
 import {
   BrowsingHistoryNotifier,
   browsingHistoryProvider,
@@ -118,6 +123,22 @@ class NoFavorites extends TitlesFavoritesNotifier {
   override async getFavoriteTitles() {}
 }
 
+class FixedPosts extends UserNewsFeedNotifier {
+  constructor(readonly ids: readonly number[]) {
+    super(owner.id);
+  }
+
+  protected override async fetchDataFromApi() {
+    const data = this.ids.map((id) => ({ ...feedItemJson, id: `P${id}` }));
+    return NewsFeedResponse.fromJson({ data, hasMore: false });
+  }
+}
+
+const owner = UserIntroduction.fromJson({
+  ...{ id: 2001, displayName: '潮生', introduction: '', avatarUrl: '', socialMedia: {} },
+  ...{ memberKind: 'CONTRACTED', allowSponsorship: false, followingCount: 0, followerCount: 0 },
+});
+
 const navigator = new NavigatorState(new PageRoute({ builder: () => null }));
 
 /** A tab whose list its notifier fills, on a page of a navigator; built anew on each render. */
@@ -143,6 +164,23 @@ const followers = (ids: readonly number[]) => (
     Tab={() => <FollowersTab memberId={7} />}
   />
 );
+
+const posts = (ids: readonly number[]) => {
+  const scrollRef = createRef<HTMLDivElement>();
+  const { container } = testContainer([
+    userNewsFeedProvider(owner.id).overrideWith(() => new FixedPosts(ids)),
+  ]);
+  return (
+    <OnPage
+      container={container}
+      Tab={() => (
+        <div ref={scrollRef}>
+          <UserNewsFeedTab profile={owner} scrollRef={scrollRef} isShown />
+        </div>
+      )}
+    />
+  );
+};
 
 const history = (ids: readonly number[]) => {
   const { container } = testContainer([
@@ -170,6 +208,7 @@ const lists: readonly (readonly [
   // Volumes are keyed by id and expansion.
   ['volumes', (ids) => collectionList(collections(ids)), (id) => `${id}_false`, []],
   ['followers', followers, (id) => id, []],
+  ['posts', posts, (id) => `P${id}`, []],
   ['reading history', history, (id) => id, ['last-row']],
 ];
 
