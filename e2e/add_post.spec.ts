@@ -122,6 +122,12 @@ test('refused uploads: the service\u2019s message, then the app\u2019s; send wai
   await expect(preview(page)).toHaveCount(0);
   await pickPicture(page);
   await expect(toast(page, '上傳失敗，請稍後再試')).toBeVisible();
+  // A refusal with an empty message reads as the app's own.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  const bare = { code: 'PAYLOAD_TOO_LARGE', title: '', message: '', buttonText: '' };
+  await service.fail(uploadPath, { status: 413, body: { mainError: bare }, times: 1 });
+  await pickPicture(page);
+  await expect(page.getByRole('alert')).toHaveText(['上傳失敗，請稍後再試']);
 
   await service.fail(uploadPath, { delayMs: 1500, times: 1 });
   await pickPicture(page);

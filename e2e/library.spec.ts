@@ -91,6 +91,12 @@ test('history: the stored visitor id, rows into the reader at their anchor, addi
   const add = (index: number) => rows(page, '閱讀紀錄').nth(index).getByTestId('add-favorite');
   await expect(add(0)).toHaveCount(0);
   await expect(add(1)).toHaveCount(0);
+  // A button scrolled into view at the pages' edge (as a retried click does) leaves them on its page.
+  await add(2).evaluate((button) => button.scrollIntoView({ block: 'start', inline: 'start' }));
+  const pages = library(page).locator('.lv-tab-view');
+  await expect.poll(() => pages.evaluate((view) => view.scrollLeft / view.clientWidth)).toBe(1);
+  await expect(library(page).getByRole('tab', { name: '閱讀紀錄' })).toHaveAttribute('aria-selected', 'true');
+  await expect(add(2)).toBeInViewport();
   await service.clearLog();
   await add(2).click();
   await expect(page.getByText('已加入收藏')).toBeVisible();
@@ -169,6 +175,8 @@ test('a member choosing the rankings tab refetches the three lists; the library 
 }) => {
   await openMemberLibrary(page, service);
   await expect(rows(page, '收藏')).not.toHaveCount(0);
+  // The lists of the other tabs load with the library too; their first requests are not the refetch.
+  for (const path of [history, comments]) await expect.poll(() => queries(service, path)).toHaveLength(1);
   await service.clearLog();
   await barItems(page).nth(4).click();
   await expect.poll(async () => (await queries(service, comments)).length).toBe(1);

@@ -37,6 +37,8 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
     if (!view) return;
     let settleTimer: ReturnType<typeof setTimeout> | undefined;
     let touching = false;
+    // Set from a finger's or a wheel's first event until the pages settle.
+    let swiping = false;
     const width = (): number => view.clientWidth || 1;
     // Brings the pages to the controller's position unless they are already there (a swipe).
     const follow = (): void => {
@@ -50,11 +52,18 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
     };
     const settle = (): void => {
       clearTimeout(settleTimer);
-      if (touching || controller.indexIsChanging) return;
+      if (touching || !swiping || controller.indexIsChanging) return;
+      swiping = false;
       controller.settle(Math.round(view.scrollLeft / width()));
     };
     const onScroll = (): void => {
       if (controller.indexIsChanging) return;
+      // Only a swipe moves to another page: a scroll that no finger or wheel made (an element of the
+      // page scrolled into view, which snapping carries on to a neighbour) is put back.
+      if (!swiping) {
+        follow();
+        return;
+      }
       controller.dragTo(view.scrollLeft / width());
       clearTimeout(settleTimer);
       // For WebViews without `scrollend`.
@@ -63,7 +72,11 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
     // A finger on the pages takes over from a tap's move.
     const onTouchStart = (): void => {
       touching = true;
+      swiping = true;
       controller.finishMove();
+    };
+    const onWheel = (): void => {
+      swiping = true;
     };
     const onTouchEnd = (): void => {
       touching = false;
@@ -79,6 +92,7 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
     view.addEventListener('scroll', onScroll, { passive: true });
     view.addEventListener('scrollend', settle);
     view.addEventListener('touchstart', onTouchStart, { passive: true });
+    view.addEventListener('wheel', onWheel, { passive: true });
     view.addEventListener('touchend', onTouchEnd, { passive: true });
     view.addEventListener('touchcancel', onTouchEnd, { passive: true });
     return () => {
@@ -88,6 +102,7 @@ export function TabBarView({ controller, children, keepBuilt = false }: TabBarVi
       view.removeEventListener('scroll', onScroll);
       view.removeEventListener('scrollend', settle);
       view.removeEventListener('touchstart', onTouchStart);
+      view.removeEventListener('wheel', onWheel);
       view.removeEventListener('touchend', onTouchEnd);
       view.removeEventListener('touchcancel', onTouchEnd);
     };

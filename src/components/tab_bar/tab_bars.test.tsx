@@ -47,18 +47,36 @@ describe('tab bars and the tab view', () => {
     if (!view || !indicator) throw new Error('missing view or indicator');
     Object.defineProperty(view, 'clientWidth', { value: 390 });
     act(() => {
+      fireEvent.touchStart(view);
       view.scrollLeft = 195;
       fireEvent.scroll(view);
     });
     expect(indicator.style.transform).toBe('translateX(50%)');
     expect(screen.getByText('簡介頁')).toBeTruthy();
     act(() => {
+      fireEvent.touchEnd(view);
       view.scrollLeft = 390;
       fireEvent.scroll(view);
       fireEvent(view, new Event('scrollend'));
     });
     expect(selectedTab()).toBe('簡介');
     expect(indicator.style.transform).toBe('translateX(100%)');
+  });
+
+  it('puts back a scroll that no finger or wheel made, as of an element scrolled into view', () => {
+    const controller = new TabController({ length: 3, initialIndex: 1 });
+    const { container } = render(<TabsWithView controller={controller} />);
+    const view = container.querySelector<HTMLElement>('.lv-tab-view');
+    if (!view) throw new Error('missing view');
+    Object.defineProperty(view, 'clientWidth', { value: 390 });
+    act(() => {
+      view.scrollLeft = 780;
+      fireEvent.scroll(view);
+      fireEvent(view, new Event('scrollend'));
+    });
+    expect(view.scrollLeft).toBe(390);
+    expect(selectedTab()).toBe('簡介');
+    expect(screen.getByText('簡介頁')).toBeTruthy();
   });
 
   it('reads no width when it opens on its first page; opened on another it starts there', () => {

@@ -4,10 +4,13 @@ import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
+import type { ContinueReadingTitle } from '../../model/title/continue_reading_title';
 import { browsingHistoryProvider } from '../../provider/library/browsing_history_notifier';
 import { titleFavoritesProvider } from '../../provider/title_favorites/title_favorites_notifier';
 import { HistoryRow } from './history_row';
 import { PagedLibraryContent } from './paged_library_content';
+
+const titleKey = (title: ContinueReadingTitle) => title.titleId;
 
 /** The titles the member is reading; each reopens the reader where he stopped. */
 export function BrowsingHistoryTab() {
@@ -33,7 +36,7 @@ export function BrowsingHistoryTab() {
         </p>
       }
       estimateSize={112}
-      itemKey={(title) => title.titleId}
+      itemKey={titleKey}
       renderItem={(title) => <HistoryRow title={title} />}
       label={I18n.myTitleLatestReadTabText}
     />

@@ -15,6 +15,8 @@ import { useViewContext } from '../../utils/view_context';
 import { ContentText } from './content_text';
 import { PagedLibraryContent } from './paged_library_content';
 
+const commentKey = (item: CommentHistoryItem) => `commentKey${item.id}`;
+
 function CommentCard({ item }: { readonly item: CommentHistoryItem }) {
   const context = useViewContext();
   // Mentions read as the members' names; everything the server sent stays text.
@@ -57,7 +59,7 @@ export function CommentHistoryTab() {
       notifier={notifier}
       empty={{ picture: 'notice_no_message', text: I18n.myTitleCommentEmpty }}
       estimateSize={200}
-      itemKey={(item) => `commentKey${item.id}`}
+      itemKey={commentKey}
       renderItem={(item) => <CommentCard item={item} />}
       label={I18n.myTitleCommentHistoryTabText}
     />

@@ -3,9 +3,12 @@ import { DropDownButton } from '../../components/drop_down/drop_down_button';
 import { CollectionSortType } from '../../enums/collection_sort_type';
 import { useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
+import type { FavoriteTitle } from '../../model/discovery/favorite_title';
 import { favoriteTitlesProvider } from '../../provider/library/favorite_titles_notifier';
 import { FavoriteTitleRow } from './favorite_title_row';
 import { PagedLibraryContent } from './paged_library_content';
+
+const titleKey = (title: FavoriteTitle) => title.titleId;
 
 const sortItems = () => [
   { value: CollectionSortType.latestCollected, label: I18n.myTitleLatestCollection },
@@ -31,7 +34,7 @@ export function TitleCollectionTab() {
         </div>
       }
       estimateSize={112}
-      itemKey={(title) => title.titleId}
+      itemKey={titleKey}
       renderItem={(title) => <FavoriteTitleRow title={title} />}
       label={I18n.myTitleCollectionTabText}
     />

@@ -17,12 +17,15 @@ import { followersProvider } from '../../provider/user/followers_notifier';
 import { followingProvider } from '../../provider/user/following_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
+import { useVirtualRowOptions } from '../common/virtual_row_options';
 
 /** How near the end of the list (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;
 const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
 
 type Row = Follower | FollowingUser;
+
+const memberKey = (row: Row) => row.memberId;
 
 function Notice({ image, text }: { readonly image: string; readonly text: string }) {
   return (
@@ -50,13 +53,13 @@ function RelationList({ rows, gap, avatar, onNearEnd, onRefresh }: ListProps) {
   const context = useViewContext();
   const scrollRef = useRef<HTMLDivElement>(null);
   const nearEnd = useEffectEvent(onNearEnd);
+  const rowOptions = useVirtualRowOptions(rows, memberKey, 64 + gap);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64 + gap,
-    getItemKey: (index) => rows[index]?.memberId ?? index,
+    ...rowOptions,
     overscan: 4,
     paddingStart: 16,
     paddingEnd: 16,

@@ -19,6 +19,7 @@ import { userNewsFeedProvider } from '../../provider/timeline/user_news_feed_not
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { ScrollViewRows } from '../common/scroll_view_rows';
+import { useVirtualRowOptions } from '../common/virtual_row_options';
 import { showDeletionToast } from '../timeline/post/deletion_toast';
 import { PostCard } from '../timeline/post/post_card';
 import { UserPostCard } from './user_post_card';
@@ -26,6 +27,7 @@ import { UserPostCard } from './user_post_card';
 /** How near the end of the page (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;
 const estimatedCardHeight = 420;
+const postKey = (post: NewsFeedItem) => post.id;
 
 export interface UserNewsFeedTabProps {
   readonly profile: UserIntroduction;
@@ -146,13 +148,13 @@ function PostList({ posts, profile, scrollRef, isShown, onAvatarTap, onDeletionD
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     setOffset(Math.round(top));
   }, [isShown, scrollRef]);
+  const rowOptions = useVirtualRowOptions(posts, postKey, estimatedCardHeight);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: posts.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedCardHeight,
-    getItemKey: (index) => posts[index]?.id ?? index,
+    ...rowOptions,
     overscan: 2,
     scrollMargin: offset,
   });
