@@ -1,6 +1,5 @@
 import {
   memo,
-  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,6 +12,7 @@ import { EnclosingRouteContext } from './navigator_contexts';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
+import { RouteContent } from './route_content';
 import { afterNextFrame, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
@@ -26,6 +26,9 @@ interface RouteViewProps {
   readonly route: Route;
   readonly navigator: NavigatorState;
   readonly placement: RoutePlacement;
+  /** Its views cannot draw yet (a screen's code still loading): it waits, unseen, to enter. */
+  readonly pending: boolean;
+  readonly onPendingChange: (route: Route, pending: boolean) => void;
   /** The navigator's first route, shown without an entrance or a focus move. */
   readonly initial: boolean;
   readonly animated: boolean;
@@ -34,10 +37,11 @@ interface RouteViewProps {
   readonly onExited: (route: Route) => void;
 }
 
-function layerClass(route: Route, placement: RoutePlacement, initial: boolean): string {
+function layerClass(route: Route, placement: RoutePlacement, initial: boolean, pending: boolean): string {
   const kind = route instanceof PageRoute && route.fullscreenDialog ? 'fullscreen' : route.kind;
   const classes = ['lv-route', `lv-route--${kind}`];
   if (initial) classes.push('lv-route--initial');
+  if (pending) classes.push('lv-route--pending');
   if (placement === 'covered') classes.push('lv-route--covered');
   if (placement === 'exiting') classes.push('lv-route--exit');
   if (placement === 'held') classes.push('lv-route--held');
@@ -54,7 +58,8 @@ function layerStyle(route: Route, animated: boolean): CSSProperties | undefined 
 }
 
 export const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, navigator, placement, initial, animated, leaveAfterMs, onExited } = props;
+  const { route, navigator, placement, pending, onPendingChange, initial, animated, leaveAfterMs, onExited } =
+    props;
   const layerRef = useRef<HTMLDivElement>(null);
   const modalRef = useRef<HTMLDivElement>(null);
   const modal = route instanceof BarrierRoute ? route : null;
@@ -71,7 +76,8 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
-    if (!current || !layer) return;
+    // A route waiting for its views takes focus once it enters.
+    if (!current || pending || !layer) return;
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
@@ -96,7 +102,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
         if (document.activeElement === focused) layer.focus({ preventScroll: true });
       });
     }
-  }, [current, route]);
+  }, [current, pending, route]);
 
   const titleId = `lv-route-title-${route.id}`;
   useLayoutEffect(() => {
@@ -116,14 +122,14 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
 
   const content = (
     <EnclosingRouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.builder()}</Suspense>
+      <RouteContent route={route} onPendingChange={onPendingChange} />
     </EnclosingRouteContext.Provider>
   );
   const away = placement !== 'current';
   return (
     <div
       ref={layerRef}
-      className={layerClass(route, placement, initial)}
+      className={layerClass(route, placement, initial, pending)}
       style={layerStyle(route, animated)}
       data-route-name={route.name}
       tabIndex={modal || initial ? undefined : -1}
