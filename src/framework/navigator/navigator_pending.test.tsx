@@ -27,7 +27,7 @@ function mount() {
     const covered = element.classList.contains('lv-route--covered') ? ' covered' : '';
     return `${drawn}${covered}: ${element.textContent}`;
   };
-  return { navigator, look };
+  return { navigator, look, layer };
 }
 
 beforeEach(() => void vi.useFakeTimers());
@@ -47,6 +47,22 @@ describe('a route whose views are still loading', () => {
 
     await late.load();
     expect([look('/'), look('late')]).toEqual(['drawn covered: home', 'drawn: loaded']);
+  });
+
+  it('takes focus on its layer once it has entered, as a page that was there at once does', async () => {
+    const { navigator, layer } = mount();
+    const late = lateScreen('loaded');
+    const page = () => (
+      <>
+        <button>first</button>
+        <late.Screen />
+      </>
+    );
+    act(() => void navigator.push(new PageRoute({ builder: page, settings: { name: 'late' } })));
+    act(() => void vi.advanceTimersByTime(100));
+    await late.load();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(document.activeElement).toBe(layer('late'));
   });
 
   it('holds the route it replaces until it has entered', async () => {

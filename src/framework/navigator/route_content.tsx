@@ -3,7 +3,7 @@ import type { Route } from './route';
 
 interface RouteContentProps {
   readonly route: Route;
-  readonly onPendingChange: (route: Route, pending: boolean) => void;
+  readonly onPendingChange: (pending: boolean) => void;
 }
 
 /**
@@ -14,9 +14,7 @@ interface RouteContentProps {
 export function RouteContent({ route, onPendingChange }: RouteContentProps) {
   const revealedRef = useRef(false);
   return (
-    <Suspense
-      fallback={<Pending route={route} revealedRef={revealedRef} onPendingChange={onPendingChange} />}
-    >
+    <Suspense fallback={<Pending revealedRef={revealedRef} onPendingChange={onPendingChange} />}>
       {route.builder()}
       <Revealed revealedRef={revealedRef} />
     </Suspense>
@@ -24,16 +22,18 @@ export function RouteContent({ route, onPendingChange }: RouteContentProps) {
 }
 
 function Pending({
-  route,
   revealedRef,
   onPendingChange,
-}: RouteContentProps & { readonly revealedRef: RefObject<boolean> }) {
+}: {
+  readonly revealedRef: RefObject<boolean>;
+  readonly onPendingChange: (pending: boolean) => void;
+}) {
   // Layout timing: the route is marked before the frame that would show it empty is drawn.
   useLayoutEffect(() => {
     if (revealedRef.current) return;
-    onPendingChange(route, true);
-    return () => onPendingChange(route, false);
-  }, [route, revealedRef, onPendingChange]);
+    onPendingChange(true);
+    return () => onPendingChange(false);
+  }, [revealedRef, onPendingChange]);
   return null;
 }
 

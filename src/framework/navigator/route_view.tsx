@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -73,11 +74,20 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
   // Focus moves into a pushed route; a route that is current again gets back its own focus.
   const shown = useRef(initial);
   const built = useRef(false);
+  // Known in the commit that first shows the fallback, before `pending` arrives from the navigator.
+  const waitingRef = useRef(false);
+  const onContentPending = useCallback(
+    (isPending: boolean) => {
+      waitingRef.current = isPending;
+      onPendingChange(route, isPending);
+    },
+    [route, onPendingChange],
+  );
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
     // A route waiting for its views takes focus once it enters.
-    if (!current || pending || !layer) return;
+    if (!current || pending || waitingRef.current || !layer) return;
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
@@ -122,7 +132,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
 
   const content = (
     <EnclosingRouteContext.Provider value={route}>
-      <RouteContent route={route} onPendingChange={onPendingChange} />
+      <RouteContent route={route} onPendingChange={onContentPending} />
     </EnclosingRouteContext.Provider>
   );
   const away = placement !== 'current';
