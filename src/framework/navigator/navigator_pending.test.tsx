@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { lazy, useSyncExternalStore } from 'react';
+import { lazy, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
@@ -63,6 +63,30 @@ describe('a route whose views are still loading', () => {
     await late.load();
     act(() => void vi.advanceTimersByTime(100));
     expect(document.activeElement).toBe(layer('late'));
+  });
+
+  it.each([
+    ['there at once', false],
+    ['still loading', true],
+  ])('leaves focus on a field that a page %s moved it to', async (_title, loading) => {
+    const { navigator } = mount();
+    const late = lateScreen('');
+    function Field() {
+      const ref = useRef<HTMLInputElement>(null);
+      useLayoutEffect(() => ref.current?.focus(), []);
+      return <input ref={ref} aria-label="field" />;
+    }
+    const page = () => (
+      <>
+        <Field />
+        {loading && <late.Screen />}
+      </>
+    );
+    act(() => void navigator.push(new PageRoute({ builder: page, settings: { name: 'form' } })));
+    act(() => void vi.advanceTimersByTime(100));
+    if (loading) await late.load();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('field');
   });
 
   it('holds the route it replaces until it has entered', async () => {

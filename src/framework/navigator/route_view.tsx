@@ -102,6 +102,8 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
       });
     }
     if (!firstShown) restoreRouteFocus(route, layer, target);
+    // A screen that moved focus into its own views as they mounted (a field to type in) keeps it.
+    else if (layer.contains(document.activeElement)) return;
     else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
     // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
     // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
