@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { lazy, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogRoute } from './barrier_route';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
@@ -87,6 +88,17 @@ describe('a route whose views are still loading', () => {
     if (loading) await late.load();
     act(() => void vi.advanceTimersByTime(100));
     expect(document.activeElement?.getAttribute('aria-label')).toBe('field');
+  });
+
+  it('closes a dialog on Escape while its views are still loading', () => {
+    const { navigator, layer } = mount();
+    const late = lateScreen('');
+    const dialog = new DialogRoute({ builder: () => <late.Screen />, settings: { name: 'dialog' } });
+    act(() => void navigator.push(dialog));
+    const box = layer('dialog')?.querySelector('[role="dialog"]') as HTMLElement;
+    expect(document.activeElement).toBe(box);
+    act(() => void box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })));
+    expect(navigator.currentRoute.name).toBe('/');
   });
 
   it('holds the route it replaces until it has entered', async () => {

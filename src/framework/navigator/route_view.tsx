@@ -86,8 +86,10 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
-    // A route waiting for its views takes focus once it enters.
-    if (!current || pending || waitingRef.current || !layer) return;
+    if (!current || !layer) return;
+    // A page waiting for its views takes focus once it enters; a dialog or a card takes it at once,
+    // so that Escape closes it even before its views have come.
+    if ((pending || waitingRef.current) && !modalRef.current && route instanceof PageRoute) return;
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
