@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, memo, type ComponentType, type LazyExoticComponent } from 'react';
 import { PageRoute, type RouteSettings } from '../framework/navigator';
 import type { DestinationName } from './destinations';
 import type { Screen } from './screen';
@@ -25,13 +25,20 @@ function lazyScreen(name: DestinationName): LazyExoticComponent<AnyScreenCompone
   return component;
 }
 
-/** Renders a destination once its chunk has loaded (the route's suspense boundary waits for it). */
-export function DestinationView({ screen: { name, args } }: { readonly screen: Screen }) {
+/**
+ * Renders a destination once its chunk has loaded (the route's suspense boundary waits for it).
+ * The same screen renders again only when it changes: a route's layer drawn anew (covered, uncovered)
+ * leaves the screen under it as it was.
+ */
+export const DestinationView = memo(function DestinationView({
+  screen: { name, args },
+}: {
+  readonly screen: Screen;
+}) {
   const Component = lazyScreen(name);
   // The same component on every render of a destination: made once, on its first render.
-  // eslint-disable-next-line react-hooks/static-components
   return <Component {...args} />;
-}
+});
 
 /** A screen, or how to make it when its page is built (for arguments read at build time). */
 export type ScreenSource = Screen | (() => Screen);

@@ -48,7 +48,12 @@ function durationStyle(animated: boolean): CSSProperties {
   return style;
 }
 
-function placementOf(entries: readonly RouteEntry[], at: number, routes: readonly Route[]): RoutePlacement {
+function placementOf(
+  entries: readonly RouteEntry[],
+  at: number,
+  routes: readonly Route[],
+  pending: ReadonlySet<Route>,
+): RoutePlacement {
   const entry = entries[at] as RouteEntry;
   if (entry.leaving === 'exit') return 'exiting';
   if (entry.leaving === 'held') {
@@ -58,14 +63,27 @@ function placementOf(entries: readonly RouteEntry[], at: number, routes: readonl
   }
   const index = routes.indexOf(entry.route);
   if (index === routes.length - 1) return 'current';
-  return routes.slice(index + 1).some((above) => above.opaque) ? 'covered' : 'below';
+  // A route that has not entered yet (its views still loading) hides nothing.
+  return routes.slice(index + 1).some((above) => above.opaque && !pending.has(above)) ? 'covered' : 'below';
 }
 
-/** How long a route that left stays mounted: its exit, or the entrance of the route that replaced it. */
-function leaveAfterMs(entry: RouteEntry, animated: boolean): number | null {
+/**
+ * How long a route that left stays mounted: its exit, or the entrance of the route that replaced it,
+ * which starts once that route can draw.
+ */
+function leaveAfterMs(entry: RouteEntry, animated: boolean, pending: ReadonlySet<Route>): number | null {
   if (entry.leaving === 'exit') return transitionDuration(entry.route, animated);
-  if (entry.leaving === 'held') return transitionDuration(entry.under, animated);
+  if (entry.leaving === 'held')
+    return pending.has(entry.under) ? null : transitionDuration(entry.under, animated);
   return null;
+}
+
+function withMembership(set: ReadonlySet<Route>, route: Route, member: boolean): ReadonlySet<Route> {
+  if (set.has(route) === member) return set;
+  const next = new Set(set);
+  if (member) next.add(route);
+  else next.delete(route);
+  return next;
 }
 
 /** A stack of routes; every route stays mounted until it leaves, with an overlay layer on top. */
@@ -106,6 +124,11 @@ export function Navigator(props: NavigatorProps) {
   const onExited = useCallback((route: Route) => {
     setView((current) => ({ ...current, entries: current.entries.filter((entry) => entry.route !== route) }));
   }, []);
+  // Routes whose views cannot draw yet: each enters, and covers the routes below, once they can.
+  const [pending, setPending] = useState<ReadonlySet<Route>>(() => new Set());
+  const onPendingChange = useCallback((route: Route, isPending: boolean) => {
+    setPending((current) => withMembership(current, route, isPending));
+  }, []);
 
   const scope = useMemo<NavigatorScope>(
     () => ({ navigator: state, root: outer?.root ?? state, animated: isAnimated }),
@@ -123,10 +146,12 @@ export function Navigator(props: NavigatorProps) {
             key={entry.route.id}
             route={entry.route}
             navigator={state}
-            placement={placementOf(entries, at, routes)}
+            placement={placementOf(entries, at, routes, pending)}
+            pending={pending.has(entry.route)}
+            onPendingChange={onPendingChange}
             initial={entry.route === initialRoute}
             animated={isAnimated}
-            leaveAfterMs={leaveAfterMs(entry, isAnimated)}
+            leaveAfterMs={leaveAfterMs(entry, isAnimated, pending)}
             onExited={onExited}
           />
         ))}

@@ -1,6 +1,6 @@
 import {
   memo,
-  Suspense,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,6 +13,7 @@ import { EnclosingRouteContext } from './navigator_contexts';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
+import { RouteContent } from './route_content';
 import { afterNextFrame, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
@@ -26,6 +27,9 @@ interface RouteViewProps {
   readonly route: Route;
   readonly navigator: NavigatorState;
   readonly placement: RoutePlacement;
+  /** Its views cannot draw yet (a screen's code still loading): it waits, unseen, to enter. */
+  readonly pending: boolean;
+  readonly onPendingChange: (route: Route, pending: boolean) => void;
   /** The navigator's first route, shown without an entrance or a focus move. */
   readonly initial: boolean;
   readonly animated: boolean;
@@ -34,10 +38,11 @@ interface RouteViewProps {
   readonly onExited: (route: Route) => void;
 }
 
-function layerClass(route: Route, placement: RoutePlacement, initial: boolean): string {
+function layerClass(route: Route, placement: RoutePlacement, initial: boolean, pending: boolean): string {
   const kind = route instanceof PageRoute && route.fullscreenDialog ? 'fullscreen' : route.kind;
   const classes = ['lv-route', `lv-route--${kind}`];
   if (initial) classes.push('lv-route--initial');
+  if (pending) classes.push('lv-route--pending');
   if (placement === 'covered') classes.push('lv-route--covered');
   if (placement === 'exiting') classes.push('lv-route--exit');
   if (placement === 'held') classes.push('lv-route--held');
@@ -54,7 +59,8 @@ function layerStyle(route: Route, animated: boolean): CSSProperties | undefined 
 }
 
 export const RouteView = memo(function RouteView(props: RouteViewProps) {
-  const { route, navigator, placement, initial, animated, leaveAfterMs, onExited } = props;
+  const { route, navigator, placement, pending, onPendingChange, initial, animated, leaveAfterMs, onExited } =
+    props;
   const layerRef = useRef<HTMLDivElement>(null);
   const modalRef = useRef<HTMLDivElement>(null);
   const modal = route instanceof BarrierRoute ? route : null;
@@ -68,10 +74,22 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
   // Focus moves into a pushed route; a route that is current again gets back its own focus.
   const shown = useRef(initial);
   const built = useRef(false);
+  // Known in the commit that first shows the fallback, before `pending` arrives from the navigator.
+  const waitingRef = useRef(false);
+  const onContentPending = useCallback(
+    (isPending: boolean) => {
+      waitingRef.current = isPending;
+      onPendingChange(route, isPending);
+    },
+    [route, onPendingChange],
+  );
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
     if (!current || !layer) return;
+    // A page waiting for its views takes focus once it enters; a dialog or a card takes it at once,
+    // so that Escape closes it even before its views have come.
+    if ((pending || waitingRef.current) && !modalRef.current && route instanceof PageRoute) return;
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
@@ -86,6 +104,8 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
       });
     }
     if (!firstShown) restoreRouteFocus(route, layer, target);
+    // A screen that moved focus into its own views as they mounted (a field to type in) keeps it.
+    else if (layer.contains(document.activeElement)) return;
     else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
     // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
     // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
@@ -96,7 +116,7 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
         if (document.activeElement === focused) layer.focus({ preventScroll: true });
       });
     }
-  }, [current, route]);
+  }, [current, pending, route]);
 
   const titleId = `lv-route-title-${route.id}`;
   useLayoutEffect(() => {
@@ -116,14 +136,14 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
 
   const content = (
     <EnclosingRouteContext.Provider value={route}>
-      <Suspense fallback={null}>{route.builder()}</Suspense>
+      <RouteContent route={route} onPendingChange={onContentPending} />
     </EnclosingRouteContext.Provider>
   );
   const away = placement !== 'current';
   return (
     <div
       ref={layerRef}
-      className={layerClass(route, placement, initial)}
+      className={layerClass(route, placement, initial, pending)}
       style={layerStyle(route, animated)}
       data-route-name={route.name}
       tabIndex={modal || initial ? undefined : -1}
