@@ -1,30 +1,14 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bandImage, bandPositionX, bandStops, shimmerSlideAt } from './shimmer_band';
 import { Shimmer } from './shimmer';
 import { ShimmerLoading } from './shimmer_loading';
 import { shimmerShape } from './shimmer_shape';
+import { layOut, recordWrites, settle } from './shimmer_testing';
 
 const colors = ['red', 'white', 'red'] as const;
 
 afterEach(() => void vi.unstubAllGlobals());
-
-// Boxes laid out as their data-box attribute says ("left top width height"), a shimmer as its parent;
-// others are empty.
-function layOut(onRead?: () => void): void {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    onRead?.();
-    const boxed = this.classList.contains('lv-shimmer') ? this.parentElement : this;
-    const box = boxed?.getAttribute('data-box') ?? '';
-    const [left = 0, top = 0, width = 0, height = 0] = box.split(' ').map(Number);
-    return DOMRect.fromRect({ x: left, y: top, width, height });
-  });
-}
-
-// Measuring and painting run before the next frame.
-async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-}
 
 // The Web Animations constructors, recorded: each band layer's effect as made, and each band as it
 // starts playing (its start time set), in one list of steps.
@@ -157,14 +141,7 @@ describe('ShimmerLoading', () => {
   it('measures a whole list of placeholders before painting any of them', async () => {
     const steps: string[] = [];
     layOut(() => steps.push('read'));
-    const write = CSSStyleDeclaration.prototype.setProperty;
-    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
-      this: CSSStyleDeclaration,
-      ...args: Parameters<CSSStyleDeclaration['setProperty']>
-    ) {
-      steps.push('write');
-      write.apply(this, args);
-    });
+    recordWrites(() => void steps.push('write'));
     const cards = Array.from({ length: 12 }, (_, index) => (
       <div key={index} data-box={`0 ${index * 50} 300 40`}>
         <Shimmer colors={colors} period={2000}>
@@ -208,13 +185,8 @@ describe('ShimmerLoading', () => {
   it('paints again after a re-render only the shapes that moved', async () => {
     layOut();
     const writes: string[] = [];
-    const write = CSSStyleDeclaration.prototype.setProperty;
-    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
-      this: CSSStyleDeclaration,
-      ...args: Parameters<CSSStyleDeclaration['setProperty']>
-    ) {
-      if (args[0] === '--lv-shimmer-y') writes.push(String(args[1]));
-      write.apply(this, args);
+    recordWrites((property, value) => {
+      if (property === '--lv-shimmer-y') writes.push(String(value));
     });
     const tree = (secondTop: number, label: string) => (
       <div data-box="0 0 300 80">

@@ -4,7 +4,7 @@ import { Navigator, NavigatorKey, PageRoute, type NavigatorState } from '../../f
 import { Shimmer } from './shimmer';
 import { ShimmerLoading } from './shimmer_loading';
 import { shimmerShape } from './shimmer_shape';
-import { layOut, settle } from './shimmer_testing';
+import { layOut, recordWrites, settle } from './shimmer_testing';
 
 const colors = ['red', 'white', 'red'] as const;
 
@@ -122,14 +122,7 @@ describe('the shimmer measured with its placeholders', () => {
   it('needs no second layout for its first size: every box is read before anything is written', async () => {
     const steps: string[] = [];
     layOut(() => void steps.push('read'));
-    const write = CSSStyleDeclaration.prototype.setProperty;
-    vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
-      this: CSSStyleDeclaration,
-      ...args: Parameters<CSSStyleDeclaration['setProperty']>
-    ) {
-      steps.push('write');
-      write.apply(this, args);
-    });
+    recordWrites(() => void steps.push('write'));
     const { container } = render(
       <div data-box="0 0 300 40">
         <Shimmer colors={colors} period={2000}>

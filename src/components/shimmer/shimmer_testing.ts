@@ -13,6 +13,18 @@ export function layOut(onRead?: (element: Element) => void): void {
   });
 }
 
+// `onWrite` hears each style property written, which is then written as usual.
+export function recordWrites(onWrite: (property: string, value: string | null | undefined) => void): void {
+  const write = CSSStyleDeclaration.prototype.setProperty;
+  vi.spyOn(CSSStyleDeclaration.prototype, 'setProperty').mockImplementation(function (
+    this: CSSStyleDeclaration,
+    ...args: Parameters<CSSStyleDeclaration['setProperty']>
+  ) {
+    onWrite(args[0], args[1]);
+    write.apply(this, args);
+  });
+}
+
 // Measuring and painting run before the next frame.
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
