@@ -10,9 +10,9 @@ const labelFonts = [LVFont.f10w400h1625, LVFont.f10w600h1625];
 /** Measures the text in each font, one font per idle period; nothing without a canvas. */
 async function measureInIdleTime(text: string, fonts: readonly string[]): Promise<void> {
   const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
   for (const font of fonts) {
     await inIdleTime();
-    if (!context) return;
     context.font = font;
     context.measureText(text);
   }
