@@ -31,7 +31,7 @@ test('only the loading home’s bands near the screen move, all in one phase, an
           shimmer: shimmers.indexOf(element.closest('.lv-shimmer') as Element),
           onScreen: box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth,
           farBelow: box.top > 2 * innerHeight,
-          startTime: animation?.playState === 'running' ? animation.startTime : null,
+          startTime: animation?.playState === 'running' ? Number(animation.startTime) : null,
         };
       }),
     );

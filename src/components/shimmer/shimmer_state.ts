@@ -299,9 +299,9 @@ export class ShimmerState {
   }
 
   /**
-   * Paints the shape anew where it was read, in place of its paint from before, if any. The band is a layer of
-   * the shape's own (its `::after`) that only moves, so its frames need no style or layout; it holds
-   * still where it is drawn now until it moves.
+   * Paints the shape anew where it was read, in place of its paint from before, if any. The band is a
+   * layer of the shape's own (its `::after`) that only moves, so its frames need no style or layout;
+   * until it moves (and once it stops) it stands where the moving band is at this paint.
    */
   #paintShape(
     { shape, x, y, anchor }: MeasuredShape,
@@ -339,7 +339,7 @@ export class ShimmerState {
     return painted;
   }
 
-  /** Starts the band of `painted` moving, in the shimmer's phase, or stops it where it stands. */
+  /** Starts the band of `painted` moving, in the shimmer's phase, or stops it (far, unpainted, still). */
   #move(painted: PaintedShape, near: boolean): void {
     if (!near || painted.unpainted || !painted.keyframes) {
       painted.starting = null;
