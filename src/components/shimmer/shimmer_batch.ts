@@ -120,3 +120,62 @@ export function observeShimmerResize(element: Element, onResize: ResizeHandler):
     shared.unobserve(element);
   };
 }
+
+type SightHandler = (near: boolean) => void;
+const sightHandlers = new WeakMap<Element, SightHandler>();
+let sharedSight: IntersectionObserver | null | undefined;
+// How far off the screen (and off a scrolled row's edge), as a share of the screen, a band already
+// moves, so that a shape scrolled into view is moving by the time it shows.
+const SIGHT_MARGIN = 0.25;
+
+// One observer for every placeholder shape, as for resizes: one callback for a whole list.
+function sightObserver(): IntersectionObserver | null {
+  sharedSight ??= canTellSight()
+    ? new IntersectionObserver(
+        (entries) => {
+          for (const entry of entries) sightHandlers.get(entry.target)?.(entry.isIntersecting);
+        },
+        {
+          rootMargin: `${SIGHT_MARGIN * 100}%`,
+          scrollMargin: `${SIGHT_MARGIN * 100}%`,
+        } as IntersectionObserverInit,
+      )
+    : null;
+  return sharedSight;
+}
+
+/**
+ * Whether a box read in the viewport lies near the screen, as the observer counts it: what a shape
+ * is taken to be until the observer first tells (a scrolled row's clip aside).
+ */
+export function isNearScreen(box: DOMRect): boolean {
+  const x = SIGHT_MARGIN * window.innerWidth;
+  const y = SIGHT_MARGIN * window.innerHeight;
+  return (
+    box.right >= -x &&
+    box.left <= window.innerWidth + x &&
+    box.bottom >= -y &&
+    box.top <= window.innerHeight + y
+  );
+}
+
+/** Whether the page can tell which shapes are near the screen (else all of them count as near). */
+export function canTellSight(): boolean {
+  return typeof IntersectionObserver === 'function';
+}
+
+/**
+ * Calls `onSight` with whether `element` is near the screen, from the next frame on and after each
+ * change, until the returned cleanup runs; null where the page cannot tell (everything counts as near).
+ */
+export function observeShimmerSight(element: Element, onSight: SightHandler): (() => void) | null {
+  const shared = sightObserver();
+  if (!shared) return null;
+  sightHandlers.set(element, onSight);
+  shared.observe(element);
+  return () => {
+    if (sightHandlers.get(element) !== onSight) return;
+    sightHandlers.delete(element);
+    shared.unobserve(element);
+  };
+}

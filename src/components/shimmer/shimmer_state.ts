@@ -1,7 +1,18 @@
-import { bandLook, bandPositionX, slideFrom, slideTo, type BandLook, type ShimmerSize } from './shimmer_band';
+import {
+  bandLook,
+  bandPositionX,
+  shimmerSlideAt,
+  slideFrom,
+  slideTo,
+  type BandLook,
+  type ShimmerSize,
+} from './shimmer_band';
 import {
   canMoveBands,
+  canTellSight,
+  isNearScreen,
   observeShimmerResize,
+  observeShimmerSight,
   scheduleShimmerJob,
   scheduleWhenShown,
   startBandAfterWrites,
@@ -45,8 +56,12 @@ export interface ShimmerPaintOptions {
 interface PaintedShape extends ShapeBox {
   readonly shape: HTMLElement;
   readonly look: BandLook;
-  /** The band's motion, started once the band layer exists; none once the shape is unpainted. */
+  /** The band's keyframes; null where it holds still (reduced motion, no Web Animations). */
+  readonly keyframes: Keyframe[] | null;
+  /** The band's motion while the shape is near the screen, started once the band layer exists. */
   animation: Animation | null;
+  /** The start asked for and not yet made, if any: a later one, or none, drops it. */
+  starting: object | null;
   unpainted: boolean;
 }
 
@@ -63,10 +78,18 @@ function shapesOf(host: HTMLElement): HTMLElement[] {
   return marked.length > 0 ? marked : [...host.children].filter((child) => child instanceof HTMLElement);
 }
 
+/** A shape as read: its box, and whether it lies near the screen. */
+interface MeasuredShape extends ShapeBox {
+  readonly shape: HTMLElement;
+  readonly near: boolean;
+}
+
 /** Read with the layout already measured: the border's width and the position cost no new layout. */
-function shapeBox(shape: HTMLElement, shimmer: DOMRect): ShapeBox {
+function shapeBox(shape: HTMLElement, shimmer: DOMRect): MeasuredShape {
   const box = shape.getBoundingClientRect();
   return {
+    shape,
+    near: isNearScreen(box),
     x: box.left - shimmer.left + shape.clientLeft,
     y: box.top - shimmer.top + shape.clientTop,
     // A shape this paint anchored reads as positioned; it stays anchored.
@@ -139,7 +162,7 @@ export class ShimmerState {
    */
   paint(host: HTMLElement, { covered }: ShimmerPaintOptions): ShimmerPaint {
     let painted = new Map<HTMLElement, PaintedShape>();
-    let measured: { size: ShimmerSize; boxes: { shape: HTMLElement; box: ShapeBox }[] } | null = null;
+    let measured: { size: ShimmerSize; boxes: MeasuredShape[] } | null = null;
     let notShown: HTMLElement[] = [];
     // Shapes that change size (a late web font, new content) move themselves and their neighbours.
     let watched: (() => void)[] = [];
@@ -147,6 +170,11 @@ export class ShimmerState {
       for (const stop of watched) stop();
       watched = [];
     };
+    // Whether each shape is near the screen, as last told: only there does its band move, since every
+    // moving band is a layer that each frame of the page restyles and layerizes again.
+    const near = new Map<HTMLElement, boolean>();
+    const isNear = ({ shape, near: nearWhenRead }: MeasuredShape): boolean =>
+      near.get(shape) ?? (nearWhenRead || !canTellSight());
     const watch = (shape: HTMLElement): void => {
       let before: string | undefined;
       const stop = observeShimmerResize(shape, ({ contentRect }) => {
@@ -155,9 +183,15 @@ export class ShimmerState {
         before = size;
       });
       watched.push(stop);
+      const unsight = observeShimmerSight(shape, (nowNear) => {
+        near.set(shape, nowNear);
+        const current = painted.get(shape);
+        if (current) this.#move(current, nowNear);
+      });
+      if (unsight) watched.push(unsight);
     };
     const unpaint = (painted: PaintedShape): void => {
-      painted.animation?.cancel();
+      this.#move(painted, false);
       painted.unpainted = true;
       delete painted.shape.dataset['shimmerBand'];
     };
@@ -187,7 +221,7 @@ export class ShimmerState {
           const size = { width: own.width, height: own.height };
           entry.read = size;
           if (size.width > 0 && size.height > 0) {
-            measured = { size, boxes: shown.map((shape) => ({ shape, box: shapeBox(shape, own) })) };
+            measured = { size, boxes: shown.map((shape) => shapeBox(shape, own)) };
           }
         } catch {
           measured = null;
@@ -201,11 +235,12 @@ export class ShimmerState {
         try {
           if (measured) {
             const look = this.#adopt(measured.size);
-            for (const { shape, box } of measured.boxes) {
+            for (const box of measured.boxes) {
+              const { shape } = box;
               const old = before.get(shape);
               next.set(
                 shape,
-                old && paintsAt(old, box, look) ? old : this.#paintShape(shape, box, look, old),
+                old && paintsAt(old, box, look) ? old : this.#paintShape(box, look, isNear(box), old),
               );
             }
           }
@@ -226,6 +261,7 @@ export class ShimmerState {
         const sameShapes = next.size === before.size && [...next.keys()].every((shape) => before.has(shape));
         if (!sameShapes) {
           unwatch();
+          for (const shape of near.keys()) if (!next.has(shape)) near.delete(shape);
           for (const shape of next.keys()) watch(shape);
         }
       },
@@ -263,38 +299,70 @@ export class ShimmerState {
   }
 
   /**
-   * Paints `shape` anew at `box`, in place of its paint from before, if any. The band is a layer of
-   * the shape's own (its `::after`) that only moves, so its frames need no style or layout.
+   * Paints the shape anew where it was read, in place of its paint from before, if any. The band is a
+   * layer of the shape's own (its `::after`) that only moves, so its frames need no style or layout;
+   * until it moves (and once it stops) it stands where the moving band is at this paint.
    */
-  #paintShape(shape: HTMLElement, box: ShapeBox, look: BandLook, before?: PaintedShape): PaintedShape {
+  #paintShape(
+    { shape, x, y, anchor }: MeasuredShape,
+    look: BandLook,
+    near: boolean,
+    before?: PaintedShape,
+  ): PaintedShape {
     if (before) {
-      before.animation?.cancel();
+      this.#move(before, false);
       before.unpainted = true;
     }
     const { width } = look.size;
-    const painted: PaintedShape = { shape, ...box, look, animation: null, unpainted: false };
-    shape.dataset['shimmerBand'] = box.anchor ? 'anchor' : '';
+    const moves = !reducedMotion() && canMoveBands();
+    const transform = (slide: number) => `translate(${bandPositionX(x, width, slide)}px, ${-y}px)`;
+    const painted: PaintedShape = {
+      shape,
+      x,
+      y,
+      anchor,
+      look,
+      keyframes: moves ? [{ transform: transform(slideFrom) }, { transform: transform(slideTo) }] : null,
+      animation: null,
+      starting: null,
+      unpainted: false,
+    };
+    shape.dataset['shimmerBand'] = anchor ? 'anchor' : '';
     // On the shape itself, not inherited from the shimmer: a new value restyles the shape alone.
     shape.style.setProperty('--lv-shimmer-band', look.image);
     shape.style.setProperty('--lv-shimmer-band-width', look.width);
     shape.style.setProperty('--lv-shimmer-band-height', look.height);
-    shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(box.x, width, 0.5)}px`);
-    shape.style.setProperty('--lv-shimmer-y', `${-box.y}px`);
-    if (reducedMotion() || !canMoveBands()) return painted;
-    const transform = (slide: number) => `translate(${bandPositionX(box.x, width, slide)}px, ${-box.y}px)`;
+    const slide = moves ? shimmerSlideAt(currentTime() - this.startTime, this.period) : 0.5;
+    shape.style.setProperty('--lv-shimmer-x', `${bandPositionX(x, width, slide)}px`);
+    shape.style.setProperty('--lv-shimmer-y', `${-y}px`);
+    this.#move(painted, near);
+    return painted;
+  }
+
+  /** Starts the band of `painted` moving, in the shimmer's phase, or stops it (far, unpainted, still). */
+  #move(painted: PaintedShape, near: boolean): void {
+    if (!near || painted.unpainted || !painted.keyframes) {
+      painted.starting = null;
+      painted.animation?.cancel();
+      painted.animation = null;
+      return;
+    }
+    if (painted.animation || painted.starting) return;
+    const starting = {};
+    painted.starting = starting;
     startBandAfterWrites({
-      shape,
-      keyframes: [{ transform: transform(slideFrom) }, { transform: transform(slideTo) }],
+      shape: painted.shape,
+      keyframes: painted.keyframes,
       options: { duration: this.period, iterations: Infinity, easing: 'linear', pseudoElement: '::after' },
       startTime: this.startTime,
-      wanted: () => !painted.unpainted,
+      wanted: () => painted.starting === starting,
       started: (animation) => {
         // Cancelling rejects `finished`; nobody waits for the end of an endless band.
         animation.finished.catch(() => undefined);
+        painted.starting = null;
         painted.animation = animation;
       },
     });
-    return painted;
   }
 
   #repaintAll(): void {
