@@ -1,7 +1,6 @@
 /**
  * Decodes the pictures a screenshot will show, for `page.evaluate`. A lazy picture off screen (a hidden
- * tab's, one beyond a row's edge, or one under a covered route) never loads, so waiting for it would
- * never end.
+ * tab's, or one beyond a row's edge) never loads, so waiting for it would never end.
  */
 export function decodeShownImages(): Promise<unknown> {
   const onScreen = (image: HTMLImageElement) => {
@@ -10,7 +9,7 @@ export function decodeShownImages(): Promise<unknown> {
   };
   return Promise.all(
     [...document.images]
-      .filter((image) => image.loading !== 'lazy' || (image.checkVisibility() && onScreen(image)))
+      .filter((image) => image.loading !== 'lazy' || onScreen(image))
       .map((image) => image.decode().catch(() => undefined)),
   );
 }
