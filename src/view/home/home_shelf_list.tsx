@@ -36,7 +36,7 @@ export function HomeShelfList<T>({
   return state.when({
     loading: () => (
       <Shimmer colors={homeShimmerColors} period={2000}>
-        <ShelfRow scrollRef={scrollRef} resetKey={state} label={label} trailingGap>
+        <ShelfRow scrollRef={scrollRef} resetKey={state} label={label} trailingGap placeholders>
           {Array.from({ length: placeholderCount }, placeholder)}
         </ShelfRow>
       </Shimmer>

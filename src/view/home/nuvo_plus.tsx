@@ -13,6 +13,7 @@ import { screen } from '../destination_routes';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { stars } from './placeholder_text';
+import './home_sections.css';
 import './nuvo_plus_section.css';
 
 /** The section shows the first 15 titles: one as a card, the rest in the row. */
@@ -46,7 +47,12 @@ function Row({
   return (
     <div className="lv-nuvo-plus-row" role="list">
       {cards.map(({ key, ...card }) => (
-        <div role="listitem" key={key} style={{ flex: 'none', width }}>
+        <div
+          role="listitem"
+          key={key}
+          className={loading ? 'lv-home-placeholder-item' : undefined}
+          style={{ flex: 'none', width }}
+        >
           {/* Always serialised, so no subscription title shows the ending mark. */}
           <TitleVerticalCard
             {...card}

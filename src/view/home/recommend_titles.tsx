@@ -29,7 +29,7 @@ export function RecommendTitles({ scrollRef }: { readonly scrollRef: RefObject<H
         <HomePageHeadlines title={stars(10)} moreText="" onMore={() => undefined} loading />
         <HomeDivider />
         <Shimmer colors={homeShimmerColors} period={2000}>
-          <ShelfRow>
+          <ShelfRow placeholders>
             {Array.from({ length: placeholderCount }, () => (
               <TitleVerticalCard
                 isLoading

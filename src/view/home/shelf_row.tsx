@@ -10,11 +10,20 @@ export interface ShelfRowProps {
   readonly label?: string;
   /** The 16 gap after the last card too (the latest titles' placeholders). */
   readonly trailingGap?: boolean;
+  /** The cards are loading placeholders, all alike: those off screen are skipped by layout and paint. */
+  readonly placeholders?: boolean;
   readonly children: readonly ReactNode[];
 }
 
 /** A horizontal row of cards, 16 around and between them, aligned at the top. */
-export function ShelfRow({ scrollRef, resetKey, label, trailingGap = false, children }: ShelfRowProps) {
+export function ShelfRow({
+  scrollRef,
+  resetKey,
+  label,
+  trailingGap = false,
+  placeholders = false,
+  children,
+}: ShelfRowProps) {
   const shown = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const row = scrollRef?.current;
@@ -30,7 +39,10 @@ export function ShelfRow({ scrollRef, resetKey, label, trailingGap = false, chil
     <div ref={scrollRef} className="lv-shelf-row" aria-label={label} role="list">
       {children.map((child, i) => (
         <Fragment key={i}>
-          <div role="listitem" className="lv-shelf-row__item">
+          <div
+            role="listitem"
+            className={placeholders ? 'lv-shelf-row__item lv-home-placeholder-item' : 'lv-shelf-row__item'}
+          >
             {child}
           </div>
           {(trailingGap || i < children.length - 1) && (

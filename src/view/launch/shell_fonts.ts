@@ -1,6 +1,7 @@
 import { LVFont } from '../../config/theme/lv_font';
 import { translate } from '../../localization/i18n';
 import { Log } from '../../utils/log';
+import { placeholderGlyph } from '../home/placeholder_text';
 import { inIdleTime } from '../../utils/yield_to_main';
 import { navTabs } from '../navigation/nav_tabs';
 
@@ -21,7 +22,9 @@ async function measureInIdleTime(text: string, fonts: readonly string[]): Promis
 /**
  * Loads the typeface's glyph subsets of the shell's bar labels while the logo plays, then measures the
  * labels in the bar's fonts: the faces at those sizes and weights are then set up before the shell's
- * first frame, which is laid out once, in its own face, instead of in a fallback face and again.
+ * first frame, which is laid out once, in its own face, instead of in a fallback face and again. The
+ * home's placeholder glyph is loaded with them: its loading home is then laid out once, not again
+ * (all of it) when that subset arrives.
  */
 export function loadShellFonts(): void {
   if (typeof document.fonts?.load !== 'function') return;
@@ -37,7 +40,7 @@ export function loadShellFonts(): void {
   );
   // One variable face holds every weight, so one weight loads the labels' subsets for all of them.
   document.fonts
-    .load(`500 12px "${family}"`, labels)
+    .load(`500 12px "${family}"`, labels + placeholderGlyph)
     .then(() => measureInIdleTime(labels, fonts))
     .catch((error: unknown) => Log.warning(`Shell fonts did not load: ${String(error)}`));
 }

@@ -1,3 +1,4 @@
+import type { IconCode } from '../../components/icons/icon_codes';
 import { glyphImageUrl } from '../../components/icons/icon_glyphs';
 import { inIdleTime } from '../../utils/yield_to_main';
 import { navTabs } from '../navigation/nav_tabs';
@@ -5,8 +6,8 @@ import { navTabs } from '../navigation/nav_tabs';
 // The size the bar draws its glyphs at.
 const GLYPH_SIZE = 24;
 
-// Held for the app's life, as the bar shows them for all of it: the page keeps a parsed image for
-// later uses of its address only while something still holds it.
+// Held for the app's life, as the bar and the home show them for all of it: the page keeps a parsed
+// image for later uses of its address only while something still holds it.
 const held = new Map<string, HTMLImageElement>();
 
 async function decodeImage(url: string): Promise<void> {
@@ -24,17 +25,30 @@ async function decodeImage(url: string): Promise<void> {
 }
 
 /**
- * Parses the shell's bar glyphs while the logo plays, one per idle period. A glyph drawn as a CSS mask
- * is a small SVG document, parsed where the style that names it is first computed: without this,
- * inside the shell's first frame, one after another.
+ * Parses glyphs drawn as CSS masks ahead of the frame that first shows them, one per wait (an idle
+ * period unless told). A glyph drawn as a CSS mask is a small SVG document, parsed where the style
+ * that names it is first computed: without this, inside that frame, one after another.
  */
-export async function decodeShellGlyphs(decode: (url: string) => Promise<void> = decodeImage): Promise<void> {
-  for (const tab of navTabs) {
-    await inIdleTime();
+export async function decodeGlyphs(
+  codes: readonly IconCode[],
+  wait: () => Promise<void> = inIdleTime,
+  decode: (url: string) => Promise<void> = decodeImage,
+): Promise<void> {
+  for (const code of codes) {
+    await wait();
     try {
-      await decode(glyphImageUrl(tab.icon));
+      await decode(glyphImageUrl(code));
     } catch {
-      // Such a glyph is parsed with the shell's first frame, as it would be without this step.
+      // Such a glyph is parsed with the frame that first shows it, as it would be without this step.
     }
   }
+}
+
+/** Parses the shell's bar glyphs while the logo plays. */
+export function decodeShellGlyphs(decode?: (url: string) => Promise<void>): Promise<void> {
+  return decodeGlyphs(
+    navTabs.map((tab) => tab.icon),
+    inIdleTime,
+    decode,
+  );
 }

@@ -4,6 +4,7 @@ import { ProviderScope } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import { startTexts } from '../../network/testing/start_texts';
 import { setUpNotificationWorld, tearDownNotificationWorld } from '../../utils/notification_plans_testing';
+import { stars } from '../home/placeholder_text';
 import { BottomNavBar } from '../navigation/bottom_nav_bar';
 import { loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
@@ -111,5 +112,12 @@ describe('loadShellFonts', () => {
     const fonts = measured.map(([font]) => font);
     expect(fonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(true);
     expect(new Set(fonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
+  });
+
+  it("loads the face of the home placeholders' glyph with the labels' subsets", () => {
+    const load = vi.fn(() => new Promise<void>(() => undefined));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    loadShellFonts();
+    expect(load).toHaveBeenCalledExactlyOnceWith(expect.any(String), expect.stringContaining(stars(1)));
   });
 });
