@@ -63,8 +63,15 @@ async function visitorSteps(shell: ViewContext): Promise<void> {
   checkOnboardingProcess(shell);
 }
 
-/** What a new shell does after its first frame; nothing once it has gone. */
-export async function runShellStartup(shell: ViewContext, defaultTab: BottomNavTab): Promise<void> {
+/**
+ * What a new shell does after its first frame; nothing once it has gone. `nextTask` ends the task
+ * between steps whose renders would otherwise add up to one long task.
+ */
+export async function runShellStartup(
+  shell: ViewContext,
+  defaultTab: BottomNavTab,
+  nextTask: () => Promise<void> = yieldToMain,
+): Promise<void> {
   if (!shell.mounted) return;
   const ref = shell.container;
   ref.read(navigationProvider.notifier).setTab(tabIndexOf(defaultTab));
@@ -76,12 +83,15 @@ export async function runShellStartup(shell: ViewContext, defaultTab: BottomNavT
     .catch(() => undefined);
   void NotificationFCM.messageListener((message) => handleOpenedPush(shell, message));
   // The tab's frame first; the steps by identity (dialogs, pages) in a task of their own.
-  await yieldToMain();
+  await nextTask();
   if (!shell.mounted) return;
   if (SharedPrefsUtil.isAnonymous()) {
     checkVisitorDialog(shell);
     void FirebaseEvent.clearUser();
     Log.clearUser();
+    // The dialog is drawn in this task; the first-run page is pushed in the next.
+    await nextTask();
+    if (!shell.mounted) return;
     checkOnboardingProcess(shell);
   } else if (SharedPrefsUtil.isNpointVisitor()) {
     await visitorSteps(shell);
