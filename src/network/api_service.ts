@@ -20,7 +20,8 @@ export class ApiService {
   /** The standard client: logger, request step, response step, error step. */
   constructor(deps: ApiServiceDeps = {}) {
     this.deps = resolveApiServiceDeps(deps);
-    this.sources = { lang: this.deps.lang, deviceDetails: this.deps.deviceDetails, isMOS: this.deps.isMOS };
+    const { lang, deviceDetails, isMOS, nextTask } = this.deps;
+    this.sources = { lang, deviceDetails, isMOS, nextTask };
     this.client = bareClient(this.deps, httpTimeouts.api);
     this.installDecoratedChain();
     this.client.interceptors.response.use(storeSessionCookies, handleApiFailure);
