@@ -78,6 +78,20 @@ describe('request decoration', () => {
     expect(headers.get('cookie')).toContain('session_token=t-made;');
   });
 
+  it('sends the version check, too, in a task after the one that made it', async () => {
+    const held: (() => void)[] = [];
+    const { transport, sent } = fakeTransport(() => reply(200, {}));
+    const nextTask = () => new Promise<void>((resolve) => held.push(resolve));
+    const api = ApiService.versionCheck(testDeps({ transport, nextTask }));
+    const done = api.client.get('/v2/androidAppVersions');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    held.shift()?.();
+    expect((await done).status).toBe(200);
+    expect(sent).toHaveLength(1);
+  });
+
   it('sends the Google token alone, without Authorization, when only it is stored', async () => {
     SharedPrefsUtil.setGoogleToken('g-only');
     await new ApiService(testDeps()).client.get('/v2/androidAppVersions');

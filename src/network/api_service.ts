@@ -41,6 +41,11 @@ export class ApiService {
     api.clearChain();
     api.client.defaults.connectTimeoutMs = httpTimeouts.versionCheck.connectTimeoutMs;
     api.client.defaults.receiveTimeoutMs = httpTimeouts.versionCheck.receiveTimeoutMs;
+    // As a decorated request, it is sent in a task after the one that made it.
+    api.client.interceptors.request.use(async (config) => {
+      await api.deps.nextTask();
+      return config;
+    });
     installLogger(api.client);
     const retry = new RetryInterceptor(api.deps);
     api.client.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));
