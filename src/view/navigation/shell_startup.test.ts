@@ -73,8 +73,12 @@ describe('the shell start-up steps by identity', () => {
     expect(names()).toEqual(['/', 'VisitorDialog']);
     expect(FirebaseEvent.clearUser).toHaveBeenCalledTimes(1);
     held.shift()?.();
-    await run;
+    await settle();
     expect(names()).toEqual(['/', 'VisitorDialog', 'OnboardingRecommendView']);
+    // The floating notice's check comes last, in a task of its own.
+    expect(held).toHaveLength(1);
+    held.shift()?.();
+    await run;
     expect(held).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ export async function checkInAndOfferCampaign(shell: ViewContext): Promise<boole
   return true;
 }
 
-async function memberSteps(shell: ViewContext): Promise<void> {
+async function memberSteps(shell: ViewContext, nextTask: () => Promise<void>): Promise<void> {
   const me = await personalInfo(shell);
   if (me === undefined || !shell.mounted) return;
   setUsers(me, me.email);
@@ -50,17 +50,17 @@ async function memberSteps(shell: ViewContext): Promise<void> {
     // The kept user page opens once the check-in has answered, without waiting for the campaign's frame.
     if (await checkInAndOfferCampaign(shell)) checkRedirectProcess(shell);
   } else {
-    checkOnboardingProcess(shell);
+    await checkOnboardingProcess(shell, nextTask);
     checkRedirectProcess(shell);
   }
 }
 
-async function visitorSteps(shell: ViewContext): Promise<void> {
+async function visitorSteps(shell: ViewContext, nextTask: () => Promise<void>): Promise<void> {
   checkVisitorDialog(shell);
   const me = await personalInfo(shell);
   if (me === undefined || !shell.mounted) return;
   setUsers(me, null);
-  checkOnboardingProcess(shell);
+  await checkOnboardingProcess(shell, nextTask);
 }
 
 /**
@@ -92,10 +92,10 @@ export async function runShellStartup(
     // The dialog is drawn in this task; the first-run page is pushed in the next.
     await nextTask();
     if (!shell.mounted) return;
-    checkOnboardingProcess(shell);
+    await checkOnboardingProcess(shell, nextTask);
   } else if (SharedPrefsUtil.isNpointVisitor()) {
-    await visitorSteps(shell);
+    await visitorSteps(shell, nextTask);
   } else if (SharedPrefsUtil.isMember()) {
-    await memberSteps(shell);
+    await memberSteps(shell, nextTask);
   }
 }
