@@ -8,6 +8,23 @@ const absentFirebase = fileURLToPath(
   new URL('./src/platform/firebase_web/absent_firebase.ts', import.meta.url),
 );
 
+// Axios's fetch adapter probes the fetch API when evaluated; the app sends through its own adapter.
+const absentFetchAdapter = fileURLToPath(new URL('./src/network/absent_fetch_adapter.ts', import.meta.url));
+
+function leaveOutAxiosFetchAdapter(): Plugin {
+  return {
+    name: 'lorevine:leave-out-axios-fetch-adapter',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (source, importer) =>
+      source === './fetch.js' &&
+      importer &&
+      /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+        ? absentFetchAdapter
+        : null,
+  };
+}
+
 // The entry evaluates its libraries and the app through dynamic imports, one task each; the page
 // fetches all of that script at once, beside the entry, rather than one import after another.
 function preloadStartUpChunks(): Plugin {
@@ -59,7 +76,7 @@ function preloadStartUpChunks(): Plugin {
 export default defineConfig(({ mode }) => {
   const localDevice = mode !== 'production';
   return {
-    plugins: [react(), preloadStartUpChunks()],
+    plugins: [react(), preloadStartUpChunks(), leaveOutAxiosFetchAdapter()],
     resolve: { alias: [{ find: /^firebase\/.*$/, replacement: absentFirebase }] },
     define: { __LOCAL_DEVICE__: JSON.stringify(localDevice) },
     build: {

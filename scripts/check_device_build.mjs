@@ -1,5 +1,6 @@
 // The device build must not reach the local service's device bridge, nor hold the development pages,
-// nor carry the screen-replay recorder (on Android the native crash reporter attaches a screenshot instead).
+// nor carry the screen-replay recorder (on Android the native crash reporter attaches a screenshot instead),
+// nor axios's own fetch adapter, whose feature probes would run while the start-up evaluates axios.
 import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
@@ -34,6 +35,8 @@ const walk = (path) => {
     const text = readFileSync(file, 'utf8');
     if (text.includes(bridgeMarker)) offenders.push(`${file} (reaches the device bridge)`);
     if (/\brrweb/.test(text)) offenders.push(`${file} (holds screen-replay code)`);
+    // The fetch adapter is the one part of axios that streams a request body ("duplex").
+    if (/\bduplex\b/.test(text)) offenders.push(`${file} (holds axios's fetch adapter)`);
     const chunk = devModules.find((module) => new RegExp(`\\b${module}-[\\w-]{8}\\.js`).test(text));
     if (chunk) offenders.push(`${file} (loads the development chunk ${chunk})`);
     const marker = devMarkers.find((m) => text.includes(m));
@@ -45,4 +48,4 @@ if (offenders.length > 0) {
   console.error(`device build holds what it must not:\n${offenders.join('\n')}`);
   process.exit(1);
 }
-console.log('device build: no device-bridge path, no development page, no screen replay');
+console.log('device build: no device-bridge path, no development page, no screen replay, no fetch adapter');

@@ -34,6 +34,10 @@ it.each([
     { 'assets/index-BQmxzHxR.js': 'const r={theme:()=>1,"core-runtime":()=>2};' },
   ],
   ['a device-bridge path', { 'assets/index-BQmxzHxR.js': 'fetch("/__device/http");' }],
+  [
+    "axios's fetch adapter",
+    { 'assets/axios-CtegYTij.js': 'new Request(u,{method:`POST`,body:c,duplex:`half`});' },
+  ],
 ])('fails a device build holding %s', (_, files) => {
   const { status, output } = check({ ...clean, ...files });
   expect(status).toBe(1);

@@ -13,6 +13,7 @@ import { ApiService } from './api_service';
 import { AuthenticationEndpoint } from './authentication_endpoint';
 import { PushNotification } from './push_notification_endpoint';
 import { testDeps } from './testing/api_test_harness';
+import { fakeTransport, reply } from './testing/fake_transport';
 import { setUpLocalService } from './testing/local_service_suite';
 
 const service = setUpLocalService();
@@ -52,6 +53,43 @@ describe('request decoration', () => {
     expect(headers['cookie']).toBe(
       `session_token=${token}; google_token=g-1; __Secure-rs=rs-7; lang=zh-tw; platform=Android; mos=true`,
     );
+  });
+
+  it('sends a request in a task after the one that made it, with the session it was made in', async () => {
+    const held: (() => void)[] = [];
+    const { transport, sent } = fakeTransport(() => reply(200, {}));
+    const nextTask = () => new Promise<void>((resolve) => held.push(resolve));
+    SharedPrefsUtil.setToken('t-made');
+    const done = new ApiService(testDeps({ transport, nextTask })).client.get('/v2/members/me');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    SharedPrefsUtil.setToken('t-later');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    held.shift()?.();
+    await done;
+    const headers = new Map(
+      sent
+        .map(({ headers: list }) => list)
+        .flat()
+        .map(([n, v]) => [n.toLowerCase(), v]),
+    );
+    expect(sent).toHaveLength(1);
+    expect(headers.get('authorization')).toBe('Bearer t-made');
+    expect(headers.get('cookie')).toContain('session_token=t-made;');
+  });
+
+  it('sends the version check, too, in a task after the one that made it', async () => {
+    const held: (() => void)[] = [];
+    const { transport, sent } = fakeTransport(() => reply(200, {}));
+    const nextTask = () => new Promise<void>((resolve) => held.push(resolve));
+    const api = ApiService.versionCheck(testDeps({ transport, nextTask }));
+    const done = api.client.get('/v2/androidAppVersions');
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sent).toEqual([]);
+    held.shift()?.();
+    expect((await done).status).toBe(200);
+    expect(sent).toHaveLength(1);
   });
 
   it('sends the Google token alone, without Authorization, when only it is stored', async () => {

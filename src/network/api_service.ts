@@ -20,7 +20,8 @@ export class ApiService {
   /** The standard client: logger, request step, response step, error step. */
   constructor(deps: ApiServiceDeps = {}) {
     this.deps = resolveApiServiceDeps(deps);
-    this.sources = { lang: this.deps.lang, deviceDetails: this.deps.deviceDetails, isMOS: this.deps.isMOS };
+    const { lang, deviceDetails, isMOS, nextTask } = this.deps;
+    this.sources = { lang, deviceDetails, isMOS, nextTask };
     this.client = bareClient(this.deps, httpTimeouts.api);
     this.installDecoratedChain();
     this.client.interceptors.response.use(storeSessionCookies, handleApiFailure);
@@ -40,6 +41,11 @@ export class ApiService {
     api.clearChain();
     api.client.defaults.connectTimeoutMs = httpTimeouts.versionCheck.connectTimeoutMs;
     api.client.defaults.receiveTimeoutMs = httpTimeouts.versionCheck.receiveTimeoutMs;
+    // As a decorated request, it is sent in a task after the one that made it.
+    api.client.interceptors.request.use(async (config) => {
+      await api.deps.nextTask();
+      return config;
+    });
     installLogger(api.client);
     const retry = new RetryInterceptor(api.deps);
     api.client.interceptors.response.use(undefined, (error: unknown) => retry.onError(error));

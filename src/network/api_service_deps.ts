@@ -6,6 +6,7 @@ import {
   type HttpTransport,
 } from '../platform/http_transport';
 import { RemoteConfigService } from '../utils/remote_config_service';
+import { yieldToMain } from '../utils/yield_to_main';
 import { DeviceInfoProvider, type DeviceInfo } from './device_info_provider';
 
 /** Platform services the client uses; tests pass their own. */
@@ -20,6 +21,8 @@ export interface ApiServiceDeps {
   readonly breadcrumb?: (exchange: HttpExchange) => void;
   /** The pause between attempts of the version check's retry. */
   readonly sleep?: (ms: number) => Promise<void>;
+  /** Ends the caller's task before a decorated request's set-up goes on. */
+  readonly nextTask?: () => Promise<void>;
 }
 
 export type ResolvedApiServiceDeps = Required<ApiServiceDeps>;
@@ -32,5 +35,6 @@ export function resolveApiServiceDeps(deps: ApiServiceDeps): ResolvedApiServiceD
     isMOS: deps.isMOS ?? (() => RemoteConfigService.instance().isMOS()),
     breadcrumb: deps.breadcrumb ?? recordHttpBreadcrumb,
     sleep: deps.sleep ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
+    nextTask: deps.nextTask ?? yieldToMain,
   };
 }

@@ -22,6 +22,8 @@ export interface RequestDecorationSources {
   readonly deviceDetails: () => Promise<DeviceInfo>;
   /** The review-mode test; never fails. */
   readonly isMOS: () => Promise<boolean>;
+  /** Ends the caller's task. */
+  readonly nextTask: () => Promise<void>;
 }
 
 /** The session cookies and identifying headers of one request, replacing headers of the same names. */
@@ -33,6 +35,9 @@ export async function decorateRequest(
   const token = session ? session.token : SharedPrefsUtil.getToken();
   const googleToken = session ? session.googleToken : SharedPrefsUtil.getGoogleToken();
   const lang = sources.lang();
+  // The caller's task goes on without the rest of this request's set-up and its sending: several
+  // requests started together (a screen's first load) are then as many short tasks, not one long.
+  await sources.nextTask();
   const device = await sources.deviceDetails();
   const mos = await sources.isMOS();
   const chapterContentCookie = config.chapterContentCookie;

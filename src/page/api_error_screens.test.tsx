@@ -77,6 +77,7 @@ it('signs out once for a burst of 401s, forgetting the session before the server
   const burst = Array.from({ length: 5 }, () => api.client.get('/v2/members/me').catch((e: unknown) => e));
   const errors = await act(() => Promise.all(burst));
   // A sign-in completing while the server is told keeps its session.
+  await vi.waitFor(() => expect(tokensWhenTold).toHaveLength(1));
   SharedPrefsUtil.setToken('new-session');
   await act(async () => release());
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -91,6 +91,7 @@ export function testDeps(overrides: ApiServiceDeps = {}): ApiServiceDeps {
     isMOS: async () => false,
     breadcrumb: () => undefined,
     sleep: async () => undefined,
+    nextTask: async () => undefined,
     ...overrides,
   };
 }

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import type { Analytics } from './analytics';
+import { InertAnalytics } from './inert_analytics';
 import { LocalAnalytics } from './local_analytics';
 import { NativeAnalytics } from './native_analytics';
 
@@ -6,8 +8,15 @@ export type { Analytics, AnalyticsUserProperty } from './analytics';
 
 let current: Analytics | undefined;
 
-/** The platform's analytics service: the device bridge's in preview builds, the cloud service's on device. */
+/**
+ * The platform's analytics service: the device bridge's in preview builds, the cloud service's on
+ * device, none when the device build runs in a browser.
+ */
 export function analytics(): Analytics {
-  current ??= __LOCAL_DEVICE__ ? new LocalAnalytics() : new NativeAnalytics();
+  current ??= __LOCAL_DEVICE__
+    ? new LocalAnalytics()
+    : Capacitor.isNativePlatform()
+      ? new NativeAnalytics()
+      : new InertAnalytics();
   return current;
 }

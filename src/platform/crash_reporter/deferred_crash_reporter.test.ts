@@ -131,21 +131,17 @@ describe('DeferredCrashReporter', () => {
     await expect(flushed).resolves.toBe(true);
   });
 
-  it('makes the waiting calls one a task, and a call made meanwhile after them', async () => {
+  it('makes the waiting calls one a task, after the set-up, and a call made meanwhile after them', async () => {
     const held: (() => void)[] = [];
     const { reporter, target, settle } = deferred(new Target(), held);
     reporter.init(options);
     for (const message of ['a', 'b', 'c']) reporter.captureMessage(message, 'info');
     await settle('arrive');
-    expect(target.messages()).toEqual(['a']);
+    expect(target.reports).toEqual([]);
     reporter.captureMessage('late', 'info');
     reporter.setUser({ id: '7' });
-    expect(target.messages()).toEqual(['a']);
-    for (const made of [
-      ['a', 'b'],
-      ['a', 'b', 'c'],
-      ['a', 'b', 'c', 'late'],
-    ]) {
+    expect(target.reports).toEqual([]);
+    for (const made of [['a'], ['a', 'b'], ['a', 'b', 'c'], ['a', 'b', 'c', 'late']]) {
       held.shift()?.();
       await settle('arrive');
       expect(target.messages()).toEqual(made);

@@ -107,15 +107,16 @@ export class DeferredCrashReporter<T extends StartingCrashReporter> implements C
       // The calls stay queued for the next attempt.
       return;
     }
-    // One waiting call a task: each report's processing runs in its own task, not all in one long
-    // one. Calls made meanwhile still queue behind them, so the order holds.
+    // One waiting call a task, the first apart from the set-up's last step: each report's
+    // processing runs in its own task, not all in one long one. Calls made meanwhile still queue
+    // behind them, so the order holds.
     for (let call = this.pending.shift(); call; call = this.pending.shift()) {
+      await this.nextTask();
       try {
         call(target);
       } catch {
         // One report that cannot be made does not hold back the others.
       }
-      if (this.pending.length > 0) await this.nextTask();
     }
     this.target = target;
   }

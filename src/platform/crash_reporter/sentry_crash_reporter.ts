@@ -10,7 +10,7 @@ import type {
   ReportContexts,
   ReportLevel,
 } from './crash_reporter';
-import { inIdleTime } from '../../utils/yield_to_main';
+import { inIdleTime, yieldToMain } from '../../utils/yield_to_main';
 import { scrub } from './scrub';
 
 type Integration = Parameters<typeof Sentry.addIntegration>[0];
@@ -22,6 +22,8 @@ export interface SentryCrashReporterDeps {
   readonly transport?: BrowserOptions['transport'];
   /** Loads the replay integration after start-up; null records no replay. */
   readonly loadReplay?: (() => Promise<Integration>) | null;
+  /** Ends the task between a report's processing by the SDK and its scrubbing and sending. */
+  readonly nextTask?: () => Promise<void>;
 }
 
 // The device build carries no replay code: on Android the native SDK attaches a screenshot instead.
@@ -63,11 +65,13 @@ const NORMALIZE_DEPTH = 10;
 export class SentryCrashReporter implements CrashReporter {
   private readonly random: () => number;
   private readonly loadReplay: (() => Promise<Integration>) | null;
+  private readonly nextTask: () => Promise<void>;
   private readonly reactErrorHandler = Sentry.reactErrorHandler();
 
   constructor(private readonly deps: SentryCrashReporterDeps = {}) {
     this.random = deps.random ?? Math.random;
     this.loadReplay = deps.loadReplay === undefined ? loadReplayOfBuild : deps.loadReplay;
+    this.nextTask = deps.nextTask ?? yieldToMain;
   }
 
   /** Resolves once the SDK takes reports; in the browser that is before this returns. */
@@ -92,7 +96,9 @@ export class SentryCrashReporter implements CrashReporter {
         Sentry.featureFlagsIntegration(),
       ],
       ...(this.deps.transport ? { transport: this.deps.transport } : {}),
-      beforeSend: (event) => (sdkSamples || this.random() < options.sampleRate ? scrub(event) : null),
+      // A report's processing, then its scrubbing and sending: two tasks rather than one long one.
+      beforeSend: (event) =>
+        sdkSamples || this.random() < options.sampleRate ? this.nextTask().then(() => scrub(event)) : null,
       beforeSendTransaction: (event) => scrub(event),
       beforeBreadcrumb: (breadcrumb) => scrub(breadcrumb),
     });

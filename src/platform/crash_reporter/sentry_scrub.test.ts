@@ -62,3 +62,23 @@ it('scrubs the page addresses of the replay', () => {
     data: { ...meta.data, href: 'https://app.example/r?token=[Filtered]' },
   });
 });
+
+it('scrubs and sends a report in a task after the one that made it, and flush waits for it', async () => {
+  const collector = new EnvelopeCollector();
+  const held: (() => void)[] = [];
+  const reporter = new SentryCrashReporter({
+    random: () => 0,
+    transport: collector.transport,
+    loadReplay: null,
+    nextTask: () => new Promise((resolve) => held.push(resolve)),
+  });
+  reporter.init(options);
+  reporter.captureMessage('session_token: m-SECRET', 'error');
+  const flushed = reporter.flush(2000);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(collector.envelopes).toEqual([]);
+  expect(held).toHaveLength(1);
+  held.shift()?.();
+  await expect(flushed).resolves.toBe(true);
+  expect(collector.events()).toMatchObject([{ message: 'session_token: [Filtered]' }]);
+});

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { capacitorPlugin, settledValue } from '../capacitor_plugin_testing';
 import { MemoryPreferencesStore } from '../preferences/memory_preferences_store';
 import { NativeRemoteConfig, UPDATED_KEYS_STORE_KEY, type RemoteConfigPlugin } from './native_remote_config';
 
@@ -34,7 +35,7 @@ class FakePlugin implements RemoteConfigPlugin {
 function setUp() {
   const plugin = new FakePlugin();
   const store = new MemoryPreferencesStore();
-  const config = new NativeRemoteConfig(store, async () => plugin as never);
+  const config = new NativeRemoteConfig(store, async () => ({ FirebaseRemoteConfig: plugin }));
   return { plugin, store, config };
 }
 
@@ -79,7 +80,7 @@ describe('NativeRemoteConfig', () => {
     expect(errors).toHaveLength(1);
     await expect.poll(() => store.get(UPDATED_KEYS_STORE_KEY)).toBe('["promo"]');
 
-    const nextRun = new NativeRemoteConfig(store, async () => plugin as never);
+    const nextRun = new NativeRemoteConfig(store, async () => ({ FirebaseRemoteConfig: plugin }));
     expect(await nextRun.getAll()).toEqual({ appVersion: '', promo: 'x' });
     stop();
     callback?.({ updatedKeys: ['late'] }, undefined);
@@ -91,5 +92,16 @@ describe('NativeRemoteConfig', () => {
     const { plugin, config } = setUp();
     await config.setConfigSettings({ fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 3_600_000 });
     expect(plugin.settings).toEqual([{ fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 3600 }]);
+  });
+
+  it('reaches a real Capacitor plugin, whose proxy answers `then` too', async () => {
+    const plugin = new FakePlugin();
+    plugin.fetched.set('isMOS', 'true');
+    const config = new NativeRemoteConfig(new MemoryPreferencesStore(), async () => ({
+      FirebaseRemoteConfig: capacitorPlugin(plugin),
+    }));
+    await config.setDefaults({ isMOS: 'false' });
+    expect(await settledValue(config.fetchAndActivate())).toBe(true);
+    expect(await settledValue(config.getString('isMOS'))).toBe('true');
   });
 });

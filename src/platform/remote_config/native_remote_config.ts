@@ -8,10 +8,6 @@ export const UPDATED_KEYS_STORE_KEY = 'lorevine.remoteConfigKeys';
 // The plugin's source of a value the service does not hold (its `GetValueSource.Static`).
 const staticSource = 0;
 
-// The plugin loads with the first call, outside the first screen's script.
-const loadPlugin = async (): Promise<RemoteConfigPlugin> =>
-  (await import('@capacitor-firebase/remote-config')).FirebaseRemoteConfig;
-
 export type RemoteConfigPlugin = Pick<
   typeof FirebaseRemoteConfig,
   | 'setSettings'
@@ -21,6 +17,15 @@ export type RemoteConfigPlugin = Pick<
   | 'addConfigUpdateListener'
   | 'removeConfigUpdateListener'
 >;
+
+/**
+ * The plugin's module, loaded with the first call outside the first screen's script. The plugin
+ * stays inside it: a Capacitor plugin answers every property, `then` too, so a promise resolved
+ * with the plugin itself would call that `then` and never settle.
+ */
+export type RemoteConfigModule = { readonly FirebaseRemoteConfig: RemoteConfigPlugin };
+
+const loadModule = (): Promise<RemoteConfigModule> => import('@capacitor-firebase/remote-config');
 
 /**
  * Remote configuration through the cloud service's Capacitor plugin. The plugin keeps no defaults of
@@ -34,13 +39,13 @@ export class NativeRemoteConfig implements RemoteConfig {
 
   constructor(
     private readonly store: PreferencesStore,
-    private readonly load: () => Promise<RemoteConfigPlugin> = loadPlugin,
+    private readonly load: () => Promise<RemoteConfigModule> = loadModule,
   ) {}
 
   async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
     await (
       await this.load()
-    ).setSettings({
+    ).FirebaseRemoteConfig.setSettings({
       fetchTimeoutInSeconds: settings.fetchTimeoutMs / 1000,
       minimumFetchIntervalInSeconds: settings.minimumFetchIntervalMs / 1000,
     });
@@ -51,17 +56,17 @@ export class NativeRemoteConfig implements RemoteConfig {
   }
 
   async fetchAndActivate(): Promise<boolean> {
-    const plugin = await this.load();
-    return this.#changes(() => plugin.fetchAndActivate());
+    const { FirebaseRemoteConfig } = await this.load();
+    return this.#changes(() => FirebaseRemoteConfig.fetchAndActivate());
   }
 
   async activate(): Promise<boolean> {
-    const plugin = await this.load();
-    return this.#changes(() => plugin.activate());
+    const { FirebaseRemoteConfig } = await this.load();
+    return this.#changes(() => FirebaseRemoteConfig.activate());
   }
 
   async getString(key: string): Promise<string> {
-    const { value, source } = await (await this.load()).getString({ key });
+    const { value, source } = await (await this.load()).FirebaseRemoteConfig.getString({ key });
     return source === staticSource ? (this.#defaults[key] ?? '') : value;
   }
 
@@ -78,9 +83,9 @@ export class NativeRemoteConfig implements RemoteConfig {
     onError: (error: unknown) => void,
   ): () => void {
     let removed = false;
-    const plugin = this.load();
-    const id = plugin.then((loaded) =>
-      loaded.addConfigUpdateListener((event, error: unknown) => {
+    const loaded = this.load();
+    const id = loaded.then(({ FirebaseRemoteConfig }) =>
+      FirebaseRemoteConfig.addConfigUpdateListener((event, error: unknown) => {
         if (removed) return;
         if (error !== undefined && error !== null) {
           onError(error);
@@ -94,8 +99,10 @@ export class NativeRemoteConfig implements RemoteConfig {
     id.catch(onError);
     return () => {
       removed = true;
-      void Promise.all([plugin, id])
-        .then(([loaded, callbackId]) => loaded.removeConfigUpdateListener({ id: callbackId }))
+      void Promise.all([loaded, id])
+        .then(([{ FirebaseRemoteConfig }, callbackId]) =>
+          FirebaseRemoteConfig.removeConfigUpdateListener({ id: callbackId }),
+        )
         .catch(() => undefined);
     };
   }

@@ -1,6 +1,6 @@
 import type { RemoteConfig } from './remote_config';
 
-/** The device build's remote configuration until a remote-configuration SDK is bundled: defaults only. */
+/** The device build's remote configuration when it runs in a browser: our defaults only. */
 export class UnconfiguredRemoteConfig implements RemoteConfig {
   private defaults: Readonly<Record<string, string>> = {};
 

@@ -91,6 +91,19 @@ describe('the launch screen', () => {
     expect(screen.getByText('v 2.3.1')).toBeTruthy();
   });
 
+  it('starts the launch steps with its first effects, and asks for the shell fonts in a task after them', async () => {
+    const load = vi.fn(() => new Promise<void>(() => undefined));
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    try {
+      const { launch } = renderLaunch();
+      expect(launch.runs).toBe(1);
+      expect(load).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    } finally {
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it('proceeds when the animation ends, if the steps ended first', async () => {
     const { launch, player, routeNames } = renderLaunch();
     launch.complete();

@@ -10,6 +10,7 @@ import { themesProvider } from '../../provider/theme/themes_notifier';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
 import { VersionCheckResult } from '../../utils/version_checker_result';
+import { yieldToMain } from '../../utils/yield_to_main';
 import { destinationTable, screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
@@ -55,7 +56,8 @@ export function LaunchView() {
 
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
-    loadShellFonts();
+    // Asking for the fonts matches the page's many faces: a task apart from the screen's first effects.
+    void yieldToMain().then(loadShellFonts);
     void decodeShellGlyphs();
     // The destination table loads while the logo plays, so the shell's own chunk is asked for at once.
     void destinationTable();

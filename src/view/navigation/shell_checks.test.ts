@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authProvider } from '../../provider/auth/auth_info_notifier';
+import { floatingActionBtnProvider } from '../../provider/floating_notice/floating_action_btn_notifier';
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
 import { navigationFixture, type Identity } from '../../utils/navigation_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
@@ -46,6 +47,18 @@ describe('checkOnboardingProcess', () => {
     SharedPrefsUtil.setChapterCompletionToken(completion);
     checkOnboardingProcess(context);
     expect(names()).toEqual(['/', ...pushed]);
+  });
+
+  it('checks the floating notice in a task after the reward page is pushed', async () => {
+    const held: (() => void)[] = [];
+    const { context, container, names } = await navigationFixture({ identity: 'anonymous' });
+    SharedPrefsUtil.setOnboardingToken(valid());
+    const checked = checkOnboardingProcess(context, () => new Promise((resolve) => held.push(resolve)));
+    expect(names()).toEqual(['/', 'OnboardingExclusiveRewardView']);
+    expect(container.read(floatingActionBtnProvider).type).toBe('none');
+    held.shift()?.();
+    await checked;
+    expect(container.read(floatingActionBtnProvider).type).toBe('onboardingReward');
   });
 
   it('starts the first-run flow once, however many shells ask', async () => {

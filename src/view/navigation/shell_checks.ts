@@ -7,10 +7,18 @@ import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
+import { yieldToMain } from '../../utils/yield_to_main';
 import { screen } from '../destination_routes';
 
-/** Sends a user who has not been through the first-run flow into it, or to its reward when one is due. */
-export function checkOnboardingProcess(shell: ViewContext): void {
+/**
+ * Sends a user who has not been through the first-run flow into it, or to its reward when one is due,
+ * then checks the floating notice in a task after that (`nextTask`): the page's push and the notice's
+ * redraw are two short tasks rather than one long one.
+ */
+export async function checkOnboardingProcess(
+  shell: ViewContext,
+  nextTask: () => Promise<void> = yieldToMain,
+): Promise<void> {
   const ref = shell.container;
   let token = SharedPrefsUtil.getOnboardingToken();
   if (token === undefined && ref.read(personalInfoProvider).isOnboard) token = 'onboardButNoToken';
@@ -24,6 +32,7 @@ export function checkOnboardingProcess(shell: ViewContext): void {
   } else if (!expired && completion === undefined) {
     void pushPage(shell, screen('OnboardingExclusiveRewardView', {}));
   }
+  await nextTask();
   ref.read(floatingActionBtnProvider.notifier).checkFABNotice();
 }
 

@@ -59,4 +59,26 @@ describe('the shell start-up steps by identity', () => {
     expect(leaving.names()).toEqual(['/']);
     expect(FirebaseEvent.clearUser).not.toHaveBeenCalled();
   });
+
+  it('opens the visitor dialog and then the first-run page, each in a task after the last', async () => {
+    const held: (() => void)[] = [];
+    const nextTask = () => new Promise<void>((resolve) => held.push(resolve));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const { context, names } = await navigationFixture({ identity: 'anonymous' });
+    const run = runShellStartup(context, 'home', nextTask);
+    await settle();
+    expect(names()).toEqual(['/']);
+    held.shift()?.();
+    await settle();
+    expect(names()).toEqual(['/', 'VisitorDialog']);
+    expect(FirebaseEvent.clearUser).toHaveBeenCalledTimes(1);
+    held.shift()?.();
+    await settle();
+    expect(names()).toEqual(['/', 'VisitorDialog', 'OnboardingRecommendView']);
+    // The floating notice's check comes last, in a task of its own.
+    expect(held).toHaveLength(1);
+    held.shift()?.();
+    await run;
+    expect(held).toEqual([]);
+  });
 });

@@ -42,7 +42,7 @@ export async function checkInAndOfferCampaign(shell: ViewContext): Promise<boole
   return true;
 }
 
-async function memberSteps(shell: ViewContext): Promise<void> {
+async function memberSteps(shell: ViewContext, nextTask: () => Promise<void>): Promise<void> {
   const me = await personalInfo(shell);
   if (me === undefined || !shell.mounted) return;
   setUsers(me, me.email);
@@ -50,21 +50,28 @@ async function memberSteps(shell: ViewContext): Promise<void> {
     // The kept user page opens once the check-in has answered, without waiting for the campaign's frame.
     if (await checkInAndOfferCampaign(shell)) checkRedirectProcess(shell);
   } else {
-    checkOnboardingProcess(shell);
+    await checkOnboardingProcess(shell, nextTask);
     checkRedirectProcess(shell);
   }
 }
 
-async function visitorSteps(shell: ViewContext): Promise<void> {
+async function visitorSteps(shell: ViewContext, nextTask: () => Promise<void>): Promise<void> {
   checkVisitorDialog(shell);
   const me = await personalInfo(shell);
   if (me === undefined || !shell.mounted) return;
   setUsers(me, null);
-  checkOnboardingProcess(shell);
+  await checkOnboardingProcess(shell, nextTask);
 }
 
-/** What a new shell does after its first frame; nothing once it has gone. */
-export async function runShellStartup(shell: ViewContext, defaultTab: BottomNavTab): Promise<void> {
+/**
+ * What a new shell does after its first frame; nothing once it has gone. `nextTask` ends the task
+ * between steps whose renders would otherwise add up to one long task.
+ */
+export async function runShellStartup(
+  shell: ViewContext,
+  defaultTab: BottomNavTab,
+  nextTask: () => Promise<void> = yieldToMain,
+): Promise<void> {
   if (!shell.mounted) return;
   const ref = shell.container;
   ref.read(navigationProvider.notifier).setTab(tabIndexOf(defaultTab));
@@ -76,16 +83,19 @@ export async function runShellStartup(shell: ViewContext, defaultTab: BottomNavT
     .catch(() => undefined);
   void NotificationFCM.messageListener((message) => handleOpenedPush(shell, message));
   // The tab's frame first; the steps by identity (dialogs, pages) in a task of their own.
-  await yieldToMain();
+  await nextTask();
   if (!shell.mounted) return;
   if (SharedPrefsUtil.isAnonymous()) {
     checkVisitorDialog(shell);
     void FirebaseEvent.clearUser();
     Log.clearUser();
-    checkOnboardingProcess(shell);
+    // The dialog is drawn in this task; the first-run page is pushed in the next.
+    await nextTask();
+    if (!shell.mounted) return;
+    await checkOnboardingProcess(shell, nextTask);
   } else if (SharedPrefsUtil.isNpointVisitor()) {
-    await visitorSteps(shell);
+    await visitorSteps(shell, nextTask);
   } else if (SharedPrefsUtil.isMember()) {
-    await memberSteps(shell);
+    await memberSteps(shell, nextTask);
   }
 }
