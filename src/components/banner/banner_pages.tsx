@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
+import { useScreenWidth } from '../../config/is_tablet';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
 import type { ListenableValue } from '../listenable/listenable_value';
@@ -42,7 +43,7 @@ function BannerPage({
 }
 
 export function SingleBannerPage({ banner, onTap }: { banner: BannerItem; onTap: BannerTap }) {
-  return <BannerPage banner={banner} width={window.innerWidth} loaded onTap={onTap} />;
+  return <BannerPage banner={banner} width={useScreenWidth()} loaded onTap={onTap} />;
 }
 
 /**
@@ -80,7 +81,7 @@ export function BannerPages({
       jump.use(undefined);
     };
   }, [api, n, index, jump]);
-  const width = window.innerWidth;
+  const width = useScreenWidth();
   const count = slides.length;
   const near = (slide: number) => {
     const distance = Math.abs(slide - shown);

@@ -5,7 +5,7 @@ import { I18n } from '../../localization/i18n';
 import { chineseOriginalTabProvider } from '../../provider/home/chinese_original_tab_notifier';
 import { chineseOriginalTitlesProvider } from '../../provider/home/chinese_original_titles_notifier';
 import { HomeShelfList } from './home_shelf_list';
-import { rowCardWidth, stars } from './placeholder_text';
+import { stars, useRowCardWidth } from './placeholder_text';
 
 /** The Chinese-language titles' row: each card with its authors. */
 export function ChineseOriginalTitleList({
@@ -14,7 +14,7 @@ export function ChineseOriginalTitleList({
   readonly scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const ref = useProviderRef();
-  const width = rowCardWidth();
+  const width = useRowCardWidth();
   return (
     <HomeShelfList
       provider={chineseOriginalTitlesProvider}

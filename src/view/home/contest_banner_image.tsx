@@ -1,3 +1,4 @@
+import { useScreenWidth } from '../../config/is_tablet';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import './contests.css';
 
@@ -11,11 +12,12 @@ export interface ContestBannerImageProps {
 
 /** A contest's banner in a black 45 : 17 box, fetched lazily at the screen's width. */
 export function ContestBannerImage({ url, fit, className }: ContestBannerImageProps) {
+  const width = useScreenWidth();
   return (
     <div className={`lv-contest-banner ${className}`} data-shimmer-shape="">
       {url !== null && url !== '' && (
         <img
-          src={GetImageUrl.setWidth(url, window.innerWidth)}
+          src={GetImageUrl.setWidth(url, width)}
           alt=""
           loading="lazy"
           decoding="async"

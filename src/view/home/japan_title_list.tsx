@@ -5,12 +5,12 @@ import { I18n } from '../../localization/i18n';
 import { japanTitleTabProvider } from '../../provider/home/japan_title_tab_notifier';
 import { japanTitlesProvider } from '../../provider/home/japan_titles_notifier';
 import { HomeShelfList } from './home_shelf_list';
-import { rowCardWidth, stars } from './placeholder_text';
+import { stars, useRowCardWidth } from './placeholder_text';
 
 /** The partner sites' row: authors (or the owner), then the one-line introduction or the logline. */
 export function JapanTitleList({ scrollRef }: { readonly scrollRef: RefObject<HTMLDivElement | null> }) {
   const ref = useProviderRef();
-  const width = rowCardWidth();
+  const width = useRowCardWidth();
   return (
     <HomeShelfList
       provider={japanTitlesProvider}

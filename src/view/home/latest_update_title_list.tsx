@@ -5,7 +5,7 @@ import { I18n } from '../../localization/i18n';
 import { latestUpdateTitleTabProvider } from '../../provider/home/latest_update_title_tab_notifier';
 import { latestUpdateTitlesProvider } from '../../provider/home/latest_updated_titles_notifier';
 import { HomeShelfList } from './home_shelf_list';
-import { rowCardWidth, stars } from './placeholder_text';
+import { stars, useRowCardWidth } from './placeholder_text';
 
 /** The latest titles' row under their tabs. */
 export function LatestUpdateTitleList({
@@ -14,7 +14,7 @@ export function LatestUpdateTitleList({
   readonly scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const ref = useProviderRef();
-  const width = rowCardWidth();
+  const width = useRowCardWidth();
   return (
     <HomeShelfList
       provider={latestUpdateTitlesProvider}

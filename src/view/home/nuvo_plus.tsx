@@ -3,6 +3,7 @@ import { HomePageHeadlines } from '../../components/page_header/home_page_headli
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { TitleCard } from '../../components/title/title_card';
 import { TitleVerticalCard } from '../../components/title/title_vertical_card';
+import { useScreenWidth } from '../../config/is_tablet';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import type { SubscriptionTitle } from '../../model/store/subscription_titles';
 import { nuvoPlusSubscriptionProvider } from '../../provider/home/nuvo_plus_subscription_notifier';
@@ -19,8 +20,6 @@ import './nuvo_plus_section.css';
 /** The section shows the first 15 titles: one as a card, the rest in the row. */
 const shownTitles = 15;
 
-const rowCardWidth = () => window.innerWidth * 0.18;
-
 function Row({
   titles,
   loading,
@@ -28,7 +27,7 @@ function Row({
   readonly titles: readonly SubscriptionTitle[];
   readonly loading: boolean;
 }) {
-  const width = rowCardWidth();
+  const width = useScreenWidth() * 0.18;
   // The placeholders are R18 covers with a name of ten "＊".
   const cards = loading
     ? Array.from({ length: shownTitles }, (_, i) => ({

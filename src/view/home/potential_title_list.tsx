@@ -4,13 +4,13 @@ import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { potentialTitlesProvider } from '../../provider/home/potential_titles_notifier';
 import { HomeShelfList } from './home_shelf_list';
-import { rowCardWidth, stars } from './placeholder_text';
+import { stars, useRowCardWidth } from './placeholder_text';
 
 /** The potential titles' row, in the order the notifier drew. */
 export function PotentialTitleList() {
   const ref = useProviderRef();
   const scrollRef = useRef<HTMLDivElement>(null);
-  const width = rowCardWidth();
+  const width = useRowCardWidth();
   return (
     <HomeShelfList
       provider={potentialTitlesProvider}

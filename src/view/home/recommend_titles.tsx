@@ -11,7 +11,7 @@ import { recommendProvider } from '../../provider/home/recommend_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
-import { rowCardWidth, stars } from './placeholder_text';
+import { stars, useRowCardWidth } from './placeholder_text';
 import { ShelfRow } from './shelf_row';
 
 const home = recommendProvider('home');
@@ -21,7 +21,7 @@ const placeholderCount = 15;
 export function RecommendTitles({ scrollRef }: { readonly scrollRef: RefObject<HTMLDivElement | null> }) {
   const ref = useProviderRef();
   const state = useWatch(home);
-  const width = rowCardWidth();
+  const width = useRowCardWidth();
   const refresh = () => void ref.read(home.notifier).refresh();
   return state.when({
     loading: () => (
