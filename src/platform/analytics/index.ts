@@ -13,10 +13,11 @@ let current: Analytics | undefined;
  * device, none when the device build runs in a browser.
  */
 export function analytics(): Analytics {
-  current ??= __LOCAL_DEVICE__
-    ? new LocalAnalytics()
-    : Capacitor.isNativePlatform()
-      ? new NativeAnalytics()
-      : new InertAnalytics();
+  current ??= platformAnalytics();
   return current;
+}
+
+function platformAnalytics(): Analytics {
+  if (__LOCAL_DEVICE__) return new LocalAnalytics();
+  return Capacitor.isNativePlatform() ? new NativeAnalytics() : new InertAnalytics();
 }

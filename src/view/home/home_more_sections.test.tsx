@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../../components/dialog/overlay_testing';
 import { testContainer } from '../../framework/providers/test_container';
@@ -18,20 +17,16 @@ import {
 } from '../../provider/home/recommend_authors_notifier';
 import { initTestEnv } from '../../utils/navigation_testing';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
-import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { asyncNotifierProvider } from '../../framework/providers';
 import { ContestTitles } from './contest_titles';
 import { NuvoPlus } from './nuvo_plus';
 import { RecommendAuthors } from './recommend_authors';
+import { WithContext } from './home_testing';
 
 beforeEach(async () => {
   await initMemoryPrefs();
   initTestEnv();
 });
-
-function WithContext({ view }: { readonly view: (context: ViewContext) => ReactNode }) {
-  return <>{view(useViewContext())}</>;
-}
 
 const subscriptionTitle = (titleId: number) => ({
   titleId,

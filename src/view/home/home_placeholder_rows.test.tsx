@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../../components/dialog/overlay_testing';
 import { testContainer } from '../../framework/providers/test_container';
@@ -17,18 +16,14 @@ import {
 } from '../../provider/home/potential_titles_notifier';
 import { initTestEnv } from '../../utils/navigation_testing';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
-import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { NuvoPlus } from './nuvo_plus';
 import { PotentialTitles } from './potential_titles';
+import { WithContext } from './home_testing';
 
 beforeEach(async () => {
   await initMemoryPrefs();
   initTestEnv();
 });
-
-function WithContext({ view }: { readonly view: (context: ViewContext) => ReactNode }) {
-  return <>{view(useViewContext())}</>;
-}
 
 /** Per card of the row: whether layout and paint skip it off screen. */
 const skipped = (row: HTMLElement) =>

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../../components/dialog/overlay_testing';
 import { testContainer } from '../../framework/providers/test_container';
@@ -22,20 +21,16 @@ import {
 } from '../../provider/home/potential_titles_notifier';
 import { initTestEnv } from '../../utils/navigation_testing';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
-import { useViewContext, type ViewContext } from '../../utils/view_context';
 import { GuessLikeTitles } from './guess_like_titles';
 import { LatestUpdateTitles } from './latest_update_titles';
 import { PinnedComments } from './pinned_comments';
 import { PotentialTitles } from './potential_titles';
+import { WithContext } from './home_testing';
 
 beforeEach(async () => {
   await initMemoryPrefs();
   initTestEnv();
 });
-
-function WithContext({ view }: { readonly view: (context: ViewContext) => ReactNode }) {
-  return <>{view(useViewContext())}</>;
-}
 
 const latestTitle = (titleId: number) =>
   LatestTitle.create({
