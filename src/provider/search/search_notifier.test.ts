@@ -90,7 +90,7 @@ describe('SearchNotifier', () => {
     expect(first).toHaveLength(20);
   });
 
-  it('a failed page is the error with the counters kept; refresh starts again at page 1', async () => {
+  it('a failed page is the error with the counters kept until refresh starts again at page 1', async () => {
     const { watch } = searches();
     const search = watch(SearchFilter.create({ keyword: '' }));
     await search.first();
@@ -99,6 +99,9 @@ describe('SearchNotifier', () => {
     expect(search.state().hasError).toBe(true);
     expect(search.notifier.currentPage).toBe(2);
     expect(search.notifier.isLoading).toBe(false);
+    // A scroll reaching the end before the error view replaces the list asks for nothing more.
+    await search.notifier.loadMore();
+    expect(search.state().hasError).toBe(true);
     await search.notifier.refresh();
     expect(search.state().value).toHaveLength(20);
     expect((await searchCalls()).map((call) => /current=(\d+)/.exec(call)?.[1])).toEqual(['1', '2', '1']);

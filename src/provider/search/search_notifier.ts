@@ -31,9 +31,12 @@ export class SearchNotifier extends AsyncNotifier<Titles> {
     return this.#fetchNextPage();
   }
 
-  /** The next page, appended; nothing while a fetch runs or after the last page. */
+  /**
+   * The next page, appended; nothing while a fetch runs, after the last page, or once a page has
+   * failed: the error stays until `refresh`, even when a scroll asks before the error is drawn.
+   */
   async loadMore(): Promise<void> {
-    if (this.isLoading || !this.hasMore) return;
+    if (this.isLoading || !this.hasMore || this.state.hasError) return;
     this.isLoading = true;
     await this.#publishNextPage();
   }
