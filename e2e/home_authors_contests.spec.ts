@@ -84,13 +84,22 @@ test.describe('recommended authors', () => {
     await fields(sheet).password.fill(password);
     await sheet.getByRole('button', { name: '登入', exact: true }).click();
     await expect.poll(() => stack(page)).toEqual(['NavigationView']);
-    // Each sheet reloads the home: the shown tab asks again for the page it had reached (the other
-    // tab, out of sight, may be rebuilt at its own page as well).
-    const hotCalls = async () => (await authorCalls(service)).filter((query) => query.endsWith('type=HOT'));
-    await expect.poll(async () => new Set(await hotCalls())).toEqual(new Set(['current=2&type=HOT']));
+    // Each sheet reloads the home: the shown tab goes on from the page it had reached, never from the
+    // first (the other tab, out of sight, may be rebuilt at its own page as well).
+    const hotPages = async () =>
+      (await authorCalls(service))
+        .filter((query) => query.endsWith('type=HOT'))
+        .map((query) => Number(/current=(\d+)/.exec(query)?.[1]));
+    // One fetch per sheet's reload: at the page reached, or the next when the first had come back.
+    await expect.poll(hotPages).toHaveLength(2);
+    const [first = 0, second = 0] = await hotPages();
+    expect(first).toBe(2);
+    expect([2, 3]).toContain(second);
     await expect(authors.getByRole('listitem', { name: '秋池' })).toHaveCount(0);
     await authors.getByRole('button', { name: /換一批/ }).click();
-    await expect.poll(async () => (await authorCalls(service)).at(-1)).toBe('current=3&type=HOT');
+    await expect
+      .poll(async () => (await authorCalls(service)).at(-1))
+      .toBe(`current=${Math.max(first, second) + 1}&type=HOT`);
     await authors.getByRole('tab', { name: '站方推薦' }).click();
     await expect.poll(() => authorNames(page)).toHaveLength(4);
     await authors.getByRole('listitem').first().locator('.lv-author-card__line').first().click();
