@@ -3,9 +3,9 @@ import './app.css';
 
 // index.html shows the launch screen before this runs. The script the program stands on is
 // evaluated a part per task instead of in one long one: the view library, the HTTP client, the
-// native bridge with the app's framework, the preference store, the REST client, then the app, which
-// then starts up. Each part is a chunk of its own that the page preloads; the app's own imports of
-// them find them evaluated.
+// native bridge with the app's framework, the preference store, the texts' key table, the REST
+// client, then the app, which then starts up. Each part is a chunk of its own that the page
+// preloads; the app's own imports of them find them evaluated.
 const parts = [
   () => import('react-dom/client'),
   () => import('axios'),
@@ -13,6 +13,7 @@ const parts = [
   () => import('./framework/providers'),
   () => import('./framework/navigator'),
   () => import('./utils/shared_prefs_util'),
+  () => import('./localization/i18n'),
   () => import('./network/api_service'),
 ];
 

@@ -1,6 +1,7 @@
 import langsCsvUrl from '../../assets/langs/langs.csv?url';
 import { deviceInfoSource } from '../platform/device_info';
 import { preferencesStore } from '../platform/preferences';
+import { yieldToMain } from '../utils/yield_to_main';
 import { localeLangTag } from './app_locale';
 import { LanguageChecker } from './language_checker';
 import { localization } from './localization';
@@ -22,14 +23,17 @@ export async function initLocalization(): Promise<void> {
   const preferences = preferencesStore();
   const device = deviceInfoSource();
   // The CSV parser is a chunk of its own, evaluated while the table's text is on its way.
-  const [csvText, storedLocale, , { parseTranslationCsv }] = await Promise.all([
+  const [csvText, storedLocale, , { parseTranslationCsvInTasks }] = await Promise.all([
     fetchText(langsCsvUrl),
     preferences.get(localePreference),
     device.readLocale(),
     import('./parse_translation_csv'),
   ]);
+  // Parsed a slice per task; building the locale's texts from it is a task of its own.
+  const table = await parseTranslationCsvInTasks(csvText, yieldToMain);
+  await yieldToMain();
   localization.start({
-    table: parseTranslationCsv(csvText),
+    table,
     storedLocale: storedLocale ?? undefined,
     deviceLocale: device.languageTag(),
     saveLocale: (locale) => preferences.set(localePreference, locale),

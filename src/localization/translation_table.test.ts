@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import Papa from 'papaparse';
 import { describe, expect, it } from 'vitest';
-import { parseTranslationCsv } from './parse_translation_csv';
+import { parseTranslationCsv, parseTranslationCsvInTasks } from './parse_translation_csv';
+import type { TranslationTable } from './translation_table';
 
 const csv = [
   'key,zh_Hant,zh_Hans',
@@ -47,5 +50,38 @@ describe('TranslationTable', () => {
     const table = parseTranslationCsv('key,zh_Hant\nloginTitle,登入');
     expect(table.hasLocale('zh_Hans')).toBe(false);
     expect(table.textsFor('zh_Hans').size).toBe(0);
+  });
+});
+
+describe('parsing the table a slice per task', () => {
+  const whole = readFileSync(join(import.meta.dirname, '../../assets/langs/langs.csv'), 'utf8');
+  const texts = (table: TranslationTable) => [table.textsFor('zh_Hant'), table.textsFor('zh_Hans')];
+
+  it.each([
+    ['the shipped table', whole],
+    [
+      'quoted line breaks across slices and a bad quote far down',
+      [
+        'key,zh_Hant,zh_Hans',
+        ...Array.from({ length: 1000 }, (_, i) => `k${i},"第${i}行，\r\n續""${i}""","第${i}行\n续"`),
+        'bad,"a"b,c',
+        ...Array.from({ length: 50 }, (_, i) => `t${i},尾${i},尾${i}`),
+      ].join('\r\n'),
+    ],
+  ])('gives the table of a parse in one go: %s', async (_, csv) => {
+    let tasks = 0;
+    const sliced = await parseTranslationCsvInTasks(csv, async () => void tasks++);
+    const once = parseTranslationCsv(csv);
+    expect(tasks).toBeGreaterThan(4);
+    expect(texts(sliced)).toEqual(texts(once));
+    expect(sliced.parseErrors).toEqual(once.parseErrors);
+  });
+
+  it('names a bad row by its place in the whole text', async () => {
+    const rows = Array.from({ length: 900 }, (_, i) => `k${i},繁${i},简${i}`);
+    const csv = ['key,zh_Hant,zh_Hans', ...rows, 'bad,"a"b,c'].join('\n');
+    const table = await parseTranslationCsvInTasks(csv, async () => undefined);
+    expect(table.parseErrors.length).toBeGreaterThan(0);
+    expect(new Set(table.parseErrors.map((error) => error.split(':')[0]))).toEqual(new Set(['row 901']));
   });
 });

@@ -153,21 +153,39 @@ describe('reading an animation as plain shapes', () => {
 });
 
 describe('playing plain shapes', () => {
-  it('takes the launch logo and leaves the loading animation, which needs more, to the full player', () => {
+  it('takes the launch logo and leaves the loading animation, which needs more, to the full player', async () => {
     const into = document.createElement('div');
     expect(playableShapes(into, asset('loading_nuvo'))).toBeNull();
     expect(into.childElementCount).toBe(0);
     const logo = playableShapes(into, asset('light/logo'));
-    expect(logo && playShapeAnimation(into, logo, false).durationMs).toBe(1500);
+    expect(logo && (await playShapeAnimation(into, logo, false)).durationMs).toBe(1500);
     expect(into.querySelectorAll('svg path')).toHaveLength(6);
   });
 
-  it('draws the layers, moves them on the page clock from the start of each play and reports each end', () => {
+  it('draws a layer per task and shows the drawing only once it is whole', async () => {
+    const into = document.createElement('div');
+    const logo = playableShapes(into, asset('light/logo')) as ShapeAnimation;
+    let drawn = 0;
+    const seen: number[] = [];
+    const nextTask = async () => {
+      seen.push(into.querySelectorAll('path').length);
+      drawn++;
+    };
+    await playShapeAnimation(into, logo, false, nextTask);
+    expect([drawn, seen]).toEqual([5, [0, 0, 0, 0, 0]]);
+    expect(into.querySelectorAll('svg path')).toHaveLength(6);
+  });
+
+  it('draws the layers, moves them on the page clock from the start of each play and reports each end', async () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const drawFrame = (now: number) => frames.splice(0).forEach((callback) => callback(now));
     const container = document.createElement('div');
-    const animation = playShapeAnimation(container, parseShapeAnimation(file()) as ShapeAnimation, false);
+    const animation = await playShapeAnimation(
+      container,
+      parseShapeAnimation(file()) as ShapeAnimation,
+      false,
+    );
     const root = container.querySelector('svg');
     expect(root?.getAttribute('viewBox')).toBe('0 0 100 50');
     expect(root?.querySelectorAll('path')).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { yieldToMain } from '../../utils/yield_to_main';
 import type { LottieAnimation } from './lottie_player';
 import {
   parseShapeAnimation,
@@ -93,13 +94,15 @@ function drawLayer(layer: ShapeLayer, root: SVGElement, timeline: Timeline): voi
 /**
  * Draws the shapes in the container as SVG, moved by the Web Animations API: the browser computes
  * each frame's values, and the script only sets the time once a frame, on the page's own clock (so
- * a play takes as long as the page's timers say, as with the full player).
+ * a play takes as long as the page's timers say, as with the full player). The layers are drawn a
+ * task each (`nextTask`) off the page, which shows the drawing once it is whole.
  */
-export function playShapeAnimation(
+export async function playShapeAnimation(
   container: HTMLElement,
   shapes: ShapeAnimation,
   loop: boolean,
-): LottieAnimation {
+  nextTask: () => Promise<void> = yieldToMain,
+): Promise<LottieAnimation> {
   const root = document.createElementNS(svgNs, 'svg');
   root.setAttribute('viewBox', `0 0 ${shapes.width} ${shapes.height}`);
   root.setAttribute('preserveAspectRatio', 'xMidYMid meet');
@@ -109,7 +112,11 @@ export function playShapeAnimation(
   const duration = shapes.durationMs;
   const timeline: Timeline = { animations: [], options: { duration, fill: 'both' } };
   // Bottom layer first, so that the top-most is drawn last.
-  for (const layer of [...shapes.layers].reverse()) drawLayer(layer, root, timeline);
+  const layers = [...shapes.layers].reverse();
+  for (const [index, layer] of layers.entries()) {
+    if (index > 0) await nextTask();
+    drawLayer(layer, root, timeline);
+  }
   container.append(root);
 
   const listeners = new Set<() => void>();

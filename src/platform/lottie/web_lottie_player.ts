@@ -59,7 +59,7 @@ export const webLottiePlayer = {
     // The shape player is a chunk of its own too, small beside the full player.
     const [text, shapePlayer] = await Promise.all([animationText(url), import('./shape_animation_player')]);
     const data = JSON.parse(text) as unknown;
-    // Reading the file, reading its shapes and drawing them are a task each.
+    // Reading the file, reading its shapes and drawing them are tasks of their own.
     await yieldToMain();
     const shapes = shapePlayer.playableShapes(container, data);
     if (shapes) {
