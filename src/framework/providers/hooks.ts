@@ -1,4 +1,12 @@
-import { use, useEffect, useEffectEvent, useReducer, useState } from 'react';
+import {
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appContainer } from './app_container';
 import type { ProviderContainer } from './container';
 import { ContainerContext } from './container_context';
@@ -21,20 +29,24 @@ const bump = (count: number): number => count + 1;
  * The current value, re-rendering when it changes; with `selector`, only when the selected part changes
  * by `valueEquals`. Declare `p.select(...)` listenables once (outside render) or pass the selector here.
  *
- * A change re-renders through a state update rather than `useSyncExternalStore`, so it takes the
- * priority of where it was made: one made inside `startTransition` renders in slices like any
- * transition. Every render reads the container afresh, and the subscription checks again once made,
- * so a change between a render and its commit is never lost.
+ * A change re-renders at once, before the next event, as `useSyncExternalStore` renders; one made
+ * inside `startProviderTransition` takes the transition's priority instead and renders in slices.
+ * Every render reads the container afresh, and the subscription checks again once made, so a change
+ * between a render and its commit is never lost.
  */
 export function useWatch<T>(listenable: ProviderListenable<T>): T;
 export function useWatch<T, R>(listenable: ProviderListenable<T>, selector: (value: T) => R): R;
 export function useWatch<T, R>(listenable: ProviderListenable<T>, selector?: (value: T) => R): T | R {
   const container = useContainer();
   const [, rerender] = useReducer(bump, 0);
-  const [watch] = useState(() => new ViewWatch<T, R>());
+  const [watch] = useState(() => new ViewWatch<T, R>(rerender));
   const value = watch.read(container, listenable, selector);
   const origin = listenable.origin;
-  useEffect(() => watch.subscribe(rerender), [watch, container, origin]);
+  const subscribe = useCallback(
+    (onChange: () => void) => watch.subscribe(container, origin, onChange),
+    [watch, container, origin],
+  );
+  useSyncExternalStore(subscribe, watch.snapshot);
   return value;
 }
 

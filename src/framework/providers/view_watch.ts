@@ -1,16 +1,22 @@
 import { valueEquals } from '../equality';
 import type { ProviderContainer } from './container';
-import type { ProviderListenable } from './types';
+import type { ProviderHandle, ProviderListenable } from './types';
+import { inProviderTransition } from './watch_transition';
 
 /**
  * What one mounted `useWatch` keeps between renders: the last value it gave (so an equal one keeps
- * its identity), and a hold on the provider from its first render until its subscription takes over.
+ * its identity), a hold on the provider from its first render until its subscription takes over, and
+ * the count of changes to render at once, the snapshot `useSyncExternalStore` compares.
  */
 export class ViewWatch<T, R> {
   private last: { value: T | R } | undefined;
   private hold: { container: ProviderContainer; origin: unknown; release: () => void } | undefined;
   /** What the last render read through, so a change is checked against the same selection. */
   private source: Source<T, R> | undefined;
+  private urgentChanges = 0;
+
+  /** @param rerenderInTransition a state update, so that it takes the transition's priority */
+  constructor(private readonly rerenderInTransition: () => void) {}
 
   /** The value for this render, read afresh from the container. */
   read(container: ProviderContainer, listenable: ProviderListenable<T>, selector?: (value: T) => R): T | R {
@@ -25,13 +31,20 @@ export class ViewWatch<T, R> {
   }
 
   /**
-   * Subscribes `rerender` to the changes that alter what the last render read. It checks once at
-   * once too, for a change made after the render and before this subscription.
+   * Only changes seen by the subscription count, so a view mounting in a transition never makes
+   * React redo that whole transition in one blocking render for a change it will meet once subscribed.
    */
-  subscribe(rerender: () => void): () => void {
+  readonly snapshot = (): number => this.urgentChanges;
+
+  /**
+   * Subscribes to the changes that alter what the last render read: one made in a provider
+   * transition re-renders through a state update at its priority; any other through `rerender`
+   * (`useSyncExternalStore`'s, drawn before the next event, so no handler meets a stale view). It
+   * checks once at once too, for a change made after the render and before this subscription.
+   */
+  subscribe(container: ProviderContainer, origin: ProviderHandle, rerender: () => void): () => void {
     const first = this.source;
     if (!first) throw new Error('useWatch subscribed before it rendered');
-    const { container, listenable } = first;
     const onChange = (): void => {
       const before = this.last;
       try {
@@ -39,10 +52,15 @@ export class ViewWatch<T, R> {
       } catch {
         // The render meets the error and hands it to the nearest boundary.
       }
+      if (inProviderTransition()) {
+        this.rerenderInTransition();
+        return;
+      }
+      this.urgentChanges += 1;
       rerender();
     };
-    const unsubscribe = container.subscribe(listenable.origin, onChange);
-    if (this.hold?.origin === listenable.origin) this.hold.release();
+    const unsubscribe = container.subscribe(origin, onChange);
+    if (this.hold?.origin === origin) this.hold.release();
     onChange();
     return unsubscribe;
   }

@@ -1,8 +1,8 @@
-import { startTransition, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { lvColor } from '../../config/theme/theme_css';
 import { NotificationType } from '../../enums/notification_centre_tab';
-import { useProviderRef, useWatch } from '../../framework/providers';
+import { startProviderTransition, useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { useLocale } from '../../localization/locale_provider';
 import { homeProvider } from '../../provider/home/home_notifier';
@@ -85,7 +85,7 @@ export function HomeView() {
   ].filter((section) => section !== false);
   const built = useStagedCount(sections.length, firstBuilt);
   // The sections' first placeholders render in slices, a transition's, not as one long task.
-  useAfterFirstFrame(() => startTransition(() => ref.read(homeProvider.notifier).load()));
+  useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
 
   const _onRefresh = async (): Promise<void> => {
     scrollController.current?.scrollTo({ top: 0 });
