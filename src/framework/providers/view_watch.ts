@@ -15,8 +15,8 @@ export class ViewWatch<T, R> {
   private source: Source<T, R> | undefined;
   private urgentChanges = 0;
 
-  /** @param rerenderInTransition a state update, so that it takes the transition's priority */
-  constructor(private readonly rerenderInTransition: () => void) {}
+  /** @param update a state update of the view, rendered at the priority of where it is called */
+  constructor(private readonly update: () => void) {}
 
   /** The value for this render, read afresh from the container. */
   read(container: ProviderContainer, listenable: ProviderListenable<T>, selector?: (value: T) => R): T | R {
@@ -39,29 +39,33 @@ export class ViewWatch<T, R> {
   /**
    * Subscribes to the changes that alter what the last render read: one made in a provider
    * transition re-renders through a state update at its priority; any other through `rerender`
-   * (`useSyncExternalStore`'s, drawn before the next event, so no handler meets a stale view). It
-   * checks once at once too, for a change made after the render and before this subscription.
+   * (`useSyncExternalStore`'s, drawn before the next event, so no handler meets a stale view).
    */
   subscribe(container: ProviderContainer, origin: ProviderHandle, rerender: () => void): () => void {
     const first = this.source;
     if (!first) throw new Error('useWatch subscribed before it rendered');
-    const onChange = (): void => {
+    const changed = (): boolean => {
       const before = this.last;
       try {
-        if (before && this.select(this.source ?? first) === before.value) return;
+        return !before || this.select(this.source ?? first) !== before.value;
       } catch {
         // The render meets the error and hands it to the nearest boundary.
+        return true;
       }
+    };
+    const unsubscribe = container.subscribe(origin, () => {
+      if (!changed()) return;
       if (inProviderTransition()) {
-        this.rerenderInTransition();
+        this.update();
         return;
       }
       this.urgentChanges += 1;
       rerender();
-    };
-    const unsubscribe = container.subscribe(origin, onChange);
+    });
     if (this.hold?.origin === origin) this.hold.release();
-    onChange();
+    // A change made while this view was not listening (since its render, or while a suspended
+    // boundary hid it) renders in a task after the commit that subscribes it, not inside it.
+    if (changed()) this.update();
     return unsubscribe;
   }
 

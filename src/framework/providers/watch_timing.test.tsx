@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { startTransition, Suspense, use, useLayoutEffect, type ReactNode } from 'react';
+import { startTransition, Suspense, use, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useWatch } from './hooks';
@@ -150,6 +150,34 @@ describe('useWatch and React scheduling', () => {
       }, 0),
     );
     expect(seen).toBe('retry');
+  });
+
+  it('renders a change it missed before subscribing in a task of its own, not in the commit that subscribes it', async () => {
+    const { container } = testContainer();
+    const seenAfterSubscribing: (string | null)[] = [];
+    function Reader(): ReactNode {
+      return `value ${useWatch(counter)}`;
+    }
+    function Changer(): ReactNode {
+      useLayoutEffect(() => void (container.read(counter.notifier).state = 2), []);
+      return null;
+    }
+    // Its effect runs after the reader's subscribing one, in the same task.
+    function Probe(): ReactNode {
+      useEffect(() => queueMicrotask(() => seenAfterSubscribing.push(host.textContent)), []);
+      return null;
+    }
+    const host = live.mount((root) =>
+      root.render(
+        <ProviderScope container={container}>
+          <Reader />
+          <Changer />
+          <Probe />
+        </ProviderScope>,
+      ),
+    );
+    await vi.waitFor(() => expect(host.textContent).toBe('value 2'));
+    expect(seenAfterSubscribing).toEqual(['value 1']);
   });
 
   it('lets go of what a render read when that render is dropped before its commit', async () => {
