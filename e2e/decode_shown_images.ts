@@ -1,6 +1,7 @@
 /**
  * Decodes the pictures a screenshot will show, for `page.evaluate`. A lazy picture off screen (a hidden
- * tab's, or one beyond a row's edge) never loads, so waiting for it would never end.
+ * tab's, one beyond a row's edge, or one under a covered route) never loads, so waiting for it would
+ * never end.
  */
 export function decodeShownImages(): Promise<unknown> {
   const onScreen = (image: HTMLImageElement) => {
@@ -9,7 +10,7 @@ export function decodeShownImages(): Promise<unknown> {
   };
   return Promise.all(
     [...document.images]
-      .filter((image) => image.loading !== 'lazy' || onScreen(image))
+      .filter((image) => image.loading !== 'lazy' || (image.checkVisibility() && onScreen(image)))
       .map((image) => image.decode().catch(() => undefined)),
   );
 }

@@ -105,12 +105,15 @@ test('review mode leaves the pinned comments out: the tickets follow the guess-l
   service,
 }) => {
   await openHome(page, service);
+  // The sections below the first screen are built a commit after another.
+  await expect.poll(() => sectionOrder(page)).toContain('閱讀券專區');
   const order = await sectionOrder(page);
   expect(order.indexOf('閱讀券專區') - order.indexOf('猜你喜歡')).toBe(2);
   expect(order).toContain('精選留言');
   await service.setState({ remoteConfig: { appVersion: pkg.version } });
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => sectionOrder(page)).toContain('閱讀券專區');
   await expect.poll(() => sectionOrder(page)).not.toContain('精選留言');
   const reviewed = await sectionOrder(page);
   expect(reviewed.indexOf('閱讀券專區') - reviewed.indexOf('猜你喜歡')).toBe(1);

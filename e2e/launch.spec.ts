@@ -58,6 +58,8 @@ test.describe('the launch screen', () => {
       await screenshot(page, theme, { clockPaused: true });
       expect(await stack(page)).toEqual(['/']);
       await page.clock.runFor(1_000);
+      // The shell is pushed in a transition, whose commit may wait on timers and frames: time runs again.
+      await page.clock.resume();
       await expectShell(page);
       expect(await stack(page)).toEqual(['NavigationView']);
       expect(errors).toEqual([]);

@@ -48,6 +48,8 @@ export async function scrollToEnd(page: Page, left = 50): Promise<void> {
 export async function menuOf(page: Page, commentId: number): Promise<string[]> {
   await commentRow(page, commentId).getByRole('button', { name: '更多' }).click();
   const items = page.getByRole('menuitemradio');
+  // The menu is a route: it is drawn a moment after the tap, not in the tap's own task.
+  await expect(items.first()).toBeVisible();
   const names = await items.allTextContents();
   await page.keyboard.press('Escape');
   await expect(items).toHaveCount(0);

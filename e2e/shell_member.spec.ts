@@ -91,7 +91,6 @@ for (const theme of ['light', 'dark'] as const) {
     await page.goto('/');
     await expectShell(page);
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TagSelectionView']);
-    await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
     // The first steps cannot be left with back: through the genre step (none chosen), the popular
     // titles and the reward screen, which back does leave.
     const step = (name: string) =>
@@ -102,6 +101,9 @@ for (const theme of ['light', 'dark'] as const) {
     await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
     await page.goBack();
     await expect(page.getByTestId('account-badge')).toBeVisible();
+    // Checked once the shell is shown again: under the first-run pages it builds no more tabs, so the
+    // account tab's own read may come only now.
+    await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
     await shot(page, `badge_${theme}`);
   });
 }

@@ -11,18 +11,34 @@ type AnyScreenComponent = ComponentType<object>;
 export const destinationTable = () =>
   import('./destination_loaders').then(({ destinationLoaders }) => destinationLoaders);
 
-// lazy() fetches nothing until a destination first renders; one component per destination, kept.
+// lazy() fetches nothing until a destination first renders (or is preloaded); one component per
+// destination, kept.
 const lazyScreens = new Map<DestinationName, LazyExoticComponent<AnyScreenComponent>>();
+const screenLoads = new Map<DestinationName, Promise<{ default: AnyScreenComponent }>>();
+
+function loadScreen(name: DestinationName): Promise<{ default: AnyScreenComponent }> {
+  let load = screenLoads.get(name);
+  if (load === undefined) {
+    load = destinationTable().then((table) => table[name]() as Promise<{ default: AnyScreenComponent }>);
+    // A failed fetch is tried again by the next render, not kept.
+    load.catch(() => screenLoads.delete(name));
+    screenLoads.set(name, load);
+  }
+  return load;
+}
 
 function lazyScreen(name: DestinationName): LazyExoticComponent<AnyScreenComponent> {
   let component = lazyScreens.get(name);
   if (component === undefined) {
-    component = lazy(() =>
-      destinationTable().then((table) => table[name]() as Promise<{ default: AnyScreenComponent }>),
-    );
+    component = lazy(() => loadScreen(name));
     lazyScreens.set(name, component);
   }
   return component;
+}
+
+/** Starts fetching a destination's code before its route first renders (a page about to be pushed). */
+export function preloadScreen(name: DestinationName): void {
+  loadScreen(name).catch(() => undefined);
 }
 
 /**

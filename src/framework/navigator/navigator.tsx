@@ -1,11 +1,11 @@
 import {
+  startTransition,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -111,7 +111,17 @@ export function Navigator(props: NavigatorProps) {
   }, [state, guardsHistory]);
   useEffect(() => state.attachView(), [state]);
 
-  const routes = useSyncExternalStore(state.subscribe, state.getRoutes);
+  // A change of the stack renders in a transition: a screen pushed or shown again is built in slices
+  // that yield to input and frames, and the effects of its commit run in a task of their own.
+  const [routes, setRoutes] = useState(state.getRoutes);
+  useLayoutEffect(() => {
+    const follow = (): void => {
+      const next = state.getRoutes();
+      startTransition(() => setRoutes(next));
+    };
+    follow();
+    return state.subscribe(follow);
+  }, [state]);
   const [view, setView] = useState<ViewState>(() => ({
     routes,
     entries: mergeEntries([], routes, false, () => null),

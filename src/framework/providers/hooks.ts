@@ -1,8 +1,16 @@
-import { use, useCallback, useEffect, useEffectEvent, useRef, useSyncExternalStore } from 'react';
-import { valueEquals } from '../equality';
+import {
+  use,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { appContainer } from './app_container';
 import type { ProviderContainer } from './container';
 import { ContainerContext } from './container_context';
+import { ViewWatch } from './view_watch';
 import type { ListenOptions, ProviderListenable, ProviderListener, ProviderRef } from './types';
 
 /** The container of the nearest `ProviderScope`, else the app's. */
@@ -15,45 +23,31 @@ export function useProviderRef(): ProviderRef {
   return useContainer();
 }
 
+const bump = (count: number): number => count + 1;
+
 /**
  * The current value, re-rendering when it changes; with `selector`, only when the selected part changes
  * by `valueEquals`. Declare `p.select(...)` listenables once (outside render) or pass the selector here.
+ *
+ * A change re-renders at once, before the next event, as `useSyncExternalStore` renders; one made
+ * inside `startProviderTransition` takes the transition's priority instead and renders in slices.
+ * Every render reads the container afresh, and the subscription checks again once made, so a change
+ * between a render and its commit is never lost.
  */
 export function useWatch<T>(listenable: ProviderListenable<T>): T;
 export function useWatch<T, R>(listenable: ProviderListenable<T>, selector: (value: T) => R): R;
 export function useWatch<T, R>(listenable: ProviderListenable<T>, selector?: (value: T) => R): T | R {
   const container = useContainer();
+  const [, rerender] = useReducer(bump, 0);
+  const [watch] = useState(() => new ViewWatch<T, R>(rerender));
+  const value = watch.read(container, listenable, selector);
   const origin = listenable.origin;
-  // Held from the render that first reads it until the subscription takes over.
-  const hold = useRef<{ origin: unknown; release: () => void } | undefined>(undefined);
   const subscribe = useCallback(
-    (onChange: () => void) => {
-      const unsubscribe = container.subscribe(origin, onChange);
-      if (hold.current?.origin === origin) hold.current.release();
-      return unsubscribe;
-    },
-    [container, origin],
+    (onChange: () => void) => watch.subscribe(container, origin, onChange),
+    [watch, container, origin],
   );
-  const last = useRef<{ value: T | R } | undefined>(undefined);
-  const getSnapshot = (): T | R => {
-    if (hold.current?.origin !== origin) {
-      hold.current?.release();
-      hold.current = { origin, release: container.holdForRender(origin) };
-    }
-    const value = container.read(listenable);
-    const next = selector ? selector(value) : value;
-    const previous = last.current;
-    // A structurally equal selection keeps its first object, so React sees no change.
-    if (
-      previous &&
-      (selector ? valueEquals(previous.value, next) : listenable.same(previous.value as T, value))
-    ) {
-      return previous.value;
-    }
-    last.current = { value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  useSyncExternalStore(subscribe, watch.snapshot);
+  return value;
 }
 
 /** Calls `listener` on each change while the view is mounted; it always sees the latest props. */

@@ -5,6 +5,7 @@ export { ProviderContainer, type ProviderContainerOptions } from './container';
 export { CircularDependencyError, ProviderDisposedError } from './errors';
 export { family, type Family } from './family';
 export { useContainer, useListen, useProviderRef, useWatch } from './hooks';
+export { startProviderTransition } from './watch_transition';
 export { selectProvider } from './listenable';
 export { Notifier, StateController } from './notifier';
 export { NotifierProvider, notifierProvider, stateProvider } from './notifier_provider';

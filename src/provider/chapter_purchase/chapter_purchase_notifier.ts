@@ -39,7 +39,8 @@ const unlockOf = {
 
 /**
  * The unlock sheet of the reader opened with `chapterKey`: it prices the chapter the reader shows and
- * unlocks it. The balance is loaded once per notifier, again after a failed load.
+ * unlocks it. The balance is loaded for each opening of the sheet, and again at later builds after a
+ * failed load.
  */
 export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
   readonly #api: ApiService;
@@ -48,6 +49,12 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
   #hasChosen = false;
   #unlocking = false;
   #built = false;
+  /** Sheets mounted on this notifier; a closed one can still be mounted while it leaves. */
+  #openSheets = 0;
+  /** A load a build started with no sheet open, for the sheet about to open. */
+  #loadForOpening = false;
+  /** Only the latest load's outcome ends the loading state. */
+  #loads = 0;
 
   constructor(
     private readonly chapterKey: number,
@@ -61,6 +68,7 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
     const isMember = SharedPrefsUtil.isMember();
     if (isMember && !this.#balanceLoadStarted) {
       this.#balanceLoadStarted = true;
+      this.#loadForOpening = this.#openSheets === 0;
       void this.#loadBalance();
     }
     const balance = ref.watch(
@@ -104,10 +112,36 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
   }
 
   async #loadBalance(): Promise<void> {
+    const load = ++this.#loads;
     const loaded = await this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary();
+    if (load !== this.#loads) return;
     if (loaded) this.#balanceLoaded = true;
     else this.#balanceLoadStarted = false;
     this.state = this.state.copyWith({ isLoadingPoints: false });
+  }
+
+  /**
+   * A sheet has opened on this notifier; the returned function closes it. The notifier may outlive a
+   * closed sheet (while it leaves, until the disposal tick), so a sheet opened on a notifier already
+   * built loads the balance again and starts from the first available option, as a new one would.
+   */
+  sheetOpened(): () => void {
+    this.#openSheets++;
+    if (this.#loadForOpening) this.#loadForOpening = false;
+    else this.#reopen();
+    return () => {
+      this.#openSheets--;
+    };
+  }
+
+  #reopen(): void {
+    this.#hasChosen = false;
+    if (SharedPrefsUtil.isMember()) {
+      this.#balanceLoadStarted = true;
+      this.#balanceLoaded = false;
+      void this.#loadBalance();
+    }
+    this.ref.invalidateSelf();
   }
 
   setSelectedUnlockIndex(index: number): void {

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { lvColor } from '../../config/theme/theme_css';
 import { NotificationType } from '../../enums/notification_centre_tab';
-import { useProviderRef, useWatch } from '../../framework/providers';
+import { startProviderTransition, useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { useLocale } from '../../localization/locale_provider';
 import { homeProvider } from '../../provider/home/home_notifier';
@@ -26,6 +26,7 @@ import { ReadingTicketTitles } from './reading_ticket_titles';
 import { RecentContest } from './recent_contest';
 import { RecommendAuthors } from './recommend_authors';
 import { RecommendTitles } from './recommend_titles';
+import { useStagedCount } from './use_staged_count';
 import './home_view.css';
 
 /** A section below the first screen: skipped by layout and paint until near, in its usual size. */
@@ -37,6 +38,9 @@ function Below({ height, children }: { readonly height: number; readonly childre
   );
 }
 
+/** Sections in the home's first commit; the others follow one commit each. */
+const firstBuilt = 2;
+
 /** The home screen: the bar, and the curated sections in one column with pull-to-refresh. */
 export function HomeView() {
   useLocale();
@@ -47,7 +51,41 @@ export function HomeView() {
   const scrollController = useRef<HTMLDivElement>(null);
   const recommendScrollController = useRef<HTMLDivElement>(null);
   const { isMOS } = useWatch(remoteConfigProvider);
-  useAfterFirstFrame(() => ref.read(homeProvider.notifier).load());
+  // The curated sections, top to bottom; the pinned comments are left out in review mode.
+  const sections = [
+    <Banners key="banners" context={context} />,
+    <RecommendTitles key="recommend" scrollRef={recommendScrollController} />,
+    <LatestUpdateTitles key="latest" context={context} />,
+    <ChineseOriginalTitles key="chinese" context={context} />,
+    <PotentialTitles key="potential" context={context} />,
+    <Below key="authors" height={900}>
+      <RecommendAuthors />
+    </Below>,
+    <NuvoPlus key="nuvo" context={context} />,
+    <Below key="contest-titles" height={900}>
+      <ContestTitles context={context} />
+    </Below>,
+    <Below key="recent-contest" height={400}>
+      <RecentContest context={context} />
+    </Below>,
+    <Below key="guess-like" height={700}>
+      <GuessLikeTitles context={context} />
+    </Below>,
+    !isMOS && (
+      <Below key="pinned" height={400}>
+        <PinnedComments context={context} />
+      </Below>
+    ),
+    <Below key="reading-ticket" height={600}>
+      <ReadingTicketTitles context={context} />
+    </Below>,
+    <Below key="japan" height={400}>
+      <JapanTitles context={context} />
+    </Below>,
+  ].filter((section) => section !== false);
+  const built = useStagedCount(sections.length, firstBuilt);
+  // The sections' first placeholders render in slices, a transition's, not as one long task.
+  useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
 
   const _onRefresh = async (): Promise<void> => {
     scrollController.current?.scrollTo({ top: 0 });
@@ -70,35 +108,7 @@ export function HomeView() {
       <CustomRefreshIndicator onRefresh={_onRefresh}>
         <div ref={scrollController} className="lv-home__scroll">
           <div className="lv-home__column">
-            <Banners context={context} />
-            <RecommendTitles scrollRef={recommendScrollController} />
-            <LatestUpdateTitles context={context} />
-            <ChineseOriginalTitles context={context} />
-            <PotentialTitles context={context} />
-            <Below height={900}>
-              <RecommendAuthors />
-            </Below>
-            <NuvoPlus context={context} />
-            <Below height={900}>
-              <ContestTitles context={context} />
-            </Below>
-            <Below height={400}>
-              <RecentContest context={context} />
-            </Below>
-            <Below height={700}>
-              <GuessLikeTitles context={context} />
-            </Below>
-            {!isMOS && (
-              <Below height={400}>
-                <PinnedComments context={context} />
-              </Below>
-            )}
-            <Below height={600}>
-              <ReadingTicketTitles context={context} />
-            </Below>
-            <Below height={400}>
-              <JapanTitles context={context} />
-            </Below>
+            {sections.slice(0, built)}
             <div style={{ height: 64, flex: 'none' }} />
           </div>
         </div>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorKey, PageRoute } from '../../framework/navigator';
+import { DialogRoute, Navigator, NavigatorKey, PageRoute } from '../../framework/navigator';
 import { ProviderScope } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import { CustomApiError } from '../../exceptions/custom_api_error';
@@ -23,6 +23,12 @@ import {
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { NavigationView } from './navigation_view';
+import { useBuiltTabs } from './use_built_tabs';
+
+vi.mock('./use_built_tabs', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./use_built_tabs')>();
+  return { useBuiltTabs: vi.fn(actual.useBuiltTabs) };
+});
 
 beforeAll(() => startTexts());
 beforeEach(async () => {
@@ -81,6 +87,19 @@ function renderShell(defaultTab: 'home' | 'ranking' = 'ranking') {
 const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 describe('the shell', () => {
+  it('builds no other tab while a page covers it, but does under a dialog and once shown again', async () => {
+    const { navigator } = renderShell('home');
+    const paused = () => vi.mocked(useBuiltTabs).mock.lastCall?.[2];
+    expect(paused()).toBe(false);
+    const over = (name: string) => new PageRoute({ builder: () => <p>{name}</p>, settings: { name } });
+    act(() => void navigator().push(new DialogRoute({ builder: () => <p>dialog</p> })));
+    expect(paused()).toBe(false);
+    act(() => void navigator().push(over('page')));
+    expect(paused()).toBe(true);
+    act(() => void navigator().pop());
+    expect(paused()).toBe(false);
+  });
+
   it('shows the six tabs, selects its default tab after the first frame and switches', async () => {
     renderShell('ranking');
     await nextFrames();

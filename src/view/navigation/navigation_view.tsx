@@ -2,6 +2,7 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 import { EndDrawerFrame } from '../../components/drawer/end_drawer_frame';
 import { EndDrawerFrameKey } from '../../components/drawer/end_drawer_frame_key';
 import { lvColor } from '../../config/theme/theme_css';
+import { useRouteVisible } from '../../framework/navigator';
 import { useWatch } from '../../framework/providers';
 import { useLocale } from '../../localization/locale_provider';
 import { onResumed } from '../../platform/app_lifecycle';
@@ -50,7 +51,9 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
     ],
     [frameKey],
   );
-  const built = useBuiltTabs(tabs.length, selected);
+  // Hidden under a page pushed over it (the first-run page), the shell builds no more tabs meanwhile.
+  const shown = useRouteVisible();
+  const built = useBuiltTabs(tabs.length, selected, !shown);
 
   const frame = (
     <EndDrawerFrame

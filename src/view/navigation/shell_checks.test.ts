@@ -1,10 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authProvider } from '../../provider/auth/auth_info_notifier';
 import { floatingActionBtnProvider } from '../../provider/floating_notice/floating_action_btn_notifier';
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
 import { navigationFixture, type Identity } from '../../utils/navigation_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { preloadScreen } from '../destination_routes';
 import { checkOnboardingProcess, checkRedirectProcess } from './shell_checks';
+
+vi.mock('../destination_routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../destination_routes')>();
+  return { ...actual, preloadScreen: vi.fn() };
+});
+beforeEach(() => vi.mocked(preloadScreen).mockClear());
 
 function jwt(exp: number): string {
   const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
@@ -47,6 +54,8 @@ describe('checkOnboardingProcess', () => {
     SharedPrefsUtil.setChapterCompletionToken(completion);
     checkOnboardingProcess(context);
     expect(names()).toEqual(['/', ...pushed]);
+    // Each page's code is asked for as it is pushed, before its route renders.
+    expect(vi.mocked(preloadScreen).mock.calls).toEqual(pushed.map((name) => [name]));
   });
 
   it('checks the floating notice in a task after the reward page is pushed', async () => {

@@ -8,7 +8,7 @@ import { pushPage } from '../../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
 import { yieldToMain } from '../../utils/yield_to_main';
-import { screen } from '../destination_routes';
+import { preloadScreen, screen } from '../destination_routes';
 
 /**
  * Sends a user who has not been through the first-run flow into it, or to its reward when one is due,
@@ -27,9 +27,12 @@ export async function checkOnboardingProcess(
   const onboarding = ref.read(onboardingProvider.notifier);
   if (token === undefined && !onboarding.isRunning) {
     const first = SharedPrefsUtil.isMember() ? 'TagSelectionView' : 'OnboardingRecommendView';
+    // Its code is fetched now, not once the covered shell's work lets the pushed route render.
+    preloadScreen(first);
     void pushPage(shell, screen(first, {}));
     onboarding.startOnboarding();
   } else if (!expired && completion === undefined) {
+    preloadScreen('OnboardingExclusiveRewardView');
     void pushPage(shell, screen('OnboardingExclusiveRewardView', {}));
   }
   await nextTask();

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { BasicBottomSheet } from '../../../components/bottom_sheet/basic_bottom_sheet';
 import { ShowBottomSheet } from '../../../components/bottom_sheet/show_bottom_sheet';
 import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
@@ -86,6 +86,7 @@ export function ChapterPurchaseBottomSheet({
   const allowPurchase = useWatch(chapterPurchaseProvider(chapterId), (state) => state.allowPurchase);
   const isLoadingPoints = useWatch(chapterPurchaseProvider(chapterId), (state) => state.isLoadingPoints);
   const notifier = () => ref.read(chapterPurchaseProvider(chapterId).notifier);
+  useEffect(() => ref.read(chapterPurchaseProvider(chapterId).notifier).sheetOpened(), [ref, chapterId]);
 
   const goToMultiChapterPurchase = () => {
     const chapterInfo = ref.read(chapterProvider(chapterId).notifier).chapterInfo;
