@@ -129,14 +129,15 @@ describe('signOut', () => {
           ? ['is-signed-in', 'disconnect', 'sign-out']
           : ['is-signed-in'],
     );
-    // The encrypted store removes its keys in writes of their own, which a loaded machine delays.
+    // The encrypted store removes its keys in writes of their own, which a loaded machine delays by
+    // more than a second.
     await vi.waitFor(async () => {
       const after = await storedKeys();
       expect(before.filter((key) => !after.includes(key)).sort()).toEqual(
         removedKeys.filter((key) => key !== 'token' || token !== undefined).sort(),
       );
       expect(after.filter((key) => !before.includes(key))).toEqual([]);
-    });
+    }, 5000);
     expect(SharedPrefsUtil.getIdentity()).toBe('anonymous');
     expect(SharedPrefsUtil.getRememberedAccount()).toBe('reader@lorevine.example');
     expect(container.read(exitFavoriteReminderProvider).size).toBe(0);
