@@ -4,6 +4,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
 import { Shimmer } from '../shimmer/shimmer';
 import { ShimmerLoading } from '../shimmer/shimmer_loading';
+import '../shimmer/shimmer.css';
 
 const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
 
@@ -15,6 +16,15 @@ export function CardShimmer({
   readonly loading: boolean;
   readonly children: ReactNode;
 }) {
+  // A loaded card has no band to paint: the same boxes, without the band's observer and listener
+  // that each card of a list would otherwise set up.
+  if (!loading) {
+    return (
+      <div className="lv-shimmer">
+        <div className="lv-shimmer-loading">{children}</div>
+      </div>
+    );
+  }
   return (
     <Shimmer colors={shimmerColors} period={2000}>
       <ShimmerLoading loading={loading}>{children}</ShimmerLoading>
