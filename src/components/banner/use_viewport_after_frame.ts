@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /**
  * A ref that hands its element to `start` only after the frame that laid the element out, in a task
@@ -13,7 +14,9 @@ export function useViewportAfterFrame<T extends HTMLElement>(
     if (!element) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => start(element), 0);
+      // Synchronously, so the carousel starts in this task, not in the next commit's, whose fresh
+      // boxes its measuring would lay out.
+      timer = setTimeout(() => flushSync(() => start(element)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
