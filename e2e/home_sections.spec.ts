@@ -124,7 +124,8 @@ test.describe('tabbed rows', () => {
     const latest = section(page, '最新作品');
     await latest.getByRole('tab', { name: '最新上架' }).click();
     await latest.getByRole('tab', { name: '最新完結' }).click();
-    await expect.poll(() => cardNames(page, '最新作品')).not.toEqual([]);
+    // The whole row of 15: it mounts a screenful of cards first and the rest in the tasks after.
+    await expect.poll(async () => (await cardNames(page, '最新作品')).length).toBe(15);
     const finished = await cardNames(page, '最新作品');
     await expect.poll(() => calls(service, '/v2/latestListedTitles'), { timeout: 3000 }).toHaveLength(1);
     await page.waitForTimeout(1500);

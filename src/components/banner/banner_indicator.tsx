@@ -17,17 +17,17 @@ export interface BannerIndicatorProps {
 function LinearDotIndicator({ currentIndex, banners, width, height, radius }: BannerIndicatorProps) {
   if (banners.length === 0) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center' }} data-banner-indicator="bars">
+    <div className="lv-banner__bars" data-banner-indicator="bars">
       {banners.map((banner, index) => (
         <span
           key={index}
           data-current={index === currentIndex}
+          className="lv-banner__bar"
           style={{
             width,
             height,
-            margin: '0 2px',
             borderRadius: radius,
-            background: index === currentIndex ? lvColor.primary.shade500 : lvColor.neutral.shade300,
+            backgroundColor: index === currentIndex ? lvColor.primary.shade500 : lvColor.neutral.shade300,
           }}
         />
       ))}

@@ -5,6 +5,7 @@ import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
 import type { ListenableValue } from '../listenable/listenable_value';
 import { useAutoAdvance } from './use_auto_advance';
+import { useViewportAfterFrame } from './use_viewport_after_frame';
 
 export type BannerTap = (banner: BannerItem) => unknown;
 
@@ -64,7 +65,9 @@ export function BannerPages({
   const n = banners.length;
   // The loop needs a page on each side of the shown one: a list of two is laid out twice.
   const slides = n === 2 ? [...banners, ...banners] : banners;
-  const [viewportRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: 20 });
+  const [emblaRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: 20 });
+  // Until it starts, the track shows its first page in place, as the carousel does at its start.
+  const viewportRef = useViewportAfterFrame(emblaRef);
   const [shown, setShown] = useState(0);
   useAutoAdvance(api, autoPlayIntervalMs);
   useEffect(() => {

@@ -1,11 +1,9 @@
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { NumberFormat } from '../../helpers/number_format';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons, type AppIconCode } from '../icons/icon_codes';
 import { Space } from '../layout/space';
-import { ToolkitColors } from '../toolkit_colors';
 import '../icons/member_glyphs';
 import '../icons/form_glyphs';
 
@@ -25,7 +23,6 @@ export function TitleCardCounts({
   wordCount,
   isLoading,
 }: TitleCardCountsProps) {
-  const text = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
   const counts: [AppIconCode, number | undefined, string][] = [
     [AppIcons.heartOutline, favoriteCount, 'favorites'],
     [AppIcons.readCount, readCount, 'reads'],
@@ -36,12 +33,7 @@ export function TitleCardCounts({
     <div className="lv-title-card__rows">
       <div className="lv-title-card__chips">
         {genreDisplayNames.map((name, index) => (
-          <span
-            key={index}
-            className="lv-title-card__chip"
-            style={{ ...text, background: lvColor.secondary.shade50 }}
-            data-shimmer-shape={isLoading ? '' : undefined}
-          >
+          <span key={index} className="lv-title-card__chip" data-shimmer-shape={isLoading ? '' : undefined}>
             {name}
           </span>
         ))}
@@ -52,8 +44,9 @@ export function TitleCardCounts({
           {given.map(([icon, count, kind]) => (
             <span
               key={kind}
-              className="lv-title-card__count"
-              style={{ ...text, background: isLoading ? ToolkitColors.grey : ToolkitColors.transparent }}
+              className={
+                isLoading ? 'lv-title-card__count lv-title-card__count--loading' : 'lv-title-card__count'
+              }
               data-count={kind}
               data-shimmer-shape={isLoading ? '' : undefined}
             >

@@ -4,7 +4,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
 import { Shimmer } from '../shimmer/shimmer';
 import { ShimmerLoading } from '../shimmer/shimmer_loading';
-import { ToolkitColors } from '../toolkit_colors';
+import '../shimmer/shimmer.css';
 
 const shimmerColors = [lvColor.neutral.shade100, lvColor.neutral.shade200, lvColor.neutral.shade100] as const;
 
@@ -16,6 +16,15 @@ export function CardShimmer({
   readonly loading: boolean;
   readonly children: ReactNode;
 }) {
+  // A loaded card has no band to paint: the same boxes, without the band's observer and listener
+  // that each card of a list would otherwise set up.
+  if (!loading) {
+    return (
+      <div className="lv-shimmer">
+        <div className="lv-shimmer-loading">{children}</div>
+      </div>
+    );
+  }
   return (
     <Shimmer colors={shimmerColors} period={2000}>
       <ShimmerLoading loading={loading}>{children}</ShimmerLoading>
@@ -31,16 +40,22 @@ export interface CardTextProps {
   readonly loading: boolean;
 }
 
+// The card fonts as classes (title_card.css): a list mounts these texts by the dozen.
+const fontClasses = new Map<LVFont, string>([
+  [LVFont.f14w500h15, 'lv-card-text--f14w500h15'],
+  [LVFont.f12w400h1625, 'lv-card-text--f12w400h1625'],
+  [LVFont.f14w400h2, 'lv-card-text--f14w400h2'],
+]);
+
 /** One text of a card, cut with an ellipsis; on a grey box the band paints while loading. */
 export function CardText({ text, font, color, maxLines, loading }: CardTextProps) {
-  const style: CSSProperties = {
-    ...LVTextStyle.style(font, color),
-    margin: 0,
-    background: loading ? ToolkitColors.grey : ToolkitColors.transparent,
-    WebkitLineClamp: maxLines,
-  };
+  const fontClass = fontClasses.get(font);
+  const style: CSSProperties = fontClass
+    ? { color, WebkitLineClamp: maxLines }
+    : { ...LVTextStyle.style(font, color), WebkitLineClamp: maxLines };
+  const className = ['lv-card-text', fontClass, loading && 'lv-card-text--loading'].filter(Boolean).join(' ');
   return (
-    <p className="lv-card-text" style={style} data-shimmer-shape={loading ? '' : undefined}>
+    <p className={className} style={style} data-shimmer-shape={loading ? '' : undefined}>
       {text}
     </p>
   );

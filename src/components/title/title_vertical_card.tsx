@@ -38,11 +38,12 @@ export function TitleVerticalCard(props: TitleVerticalCardProps) {
     void openTitleOrChapter(cardContext(own), props);
     props.onTap?.();
   };
-  const small = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
   return (
     <div
-      className="lv-title-vertical-card"
-      style={{ width, cursor: tappable ? 'pointer' : undefined }}
+      className={
+        tappable ? 'lv-title-vertical-card lv-title-vertical-card--tappable' : 'lv-title-vertical-card'
+      }
+      style={{ width }}
       role={tappable ? 'link' : undefined}
       aria-label={tappable ? props.displayName : undefined}
       tabIndex={tappable ? 0 : undefined}
@@ -108,16 +109,21 @@ export function TitleVerticalCard(props: TitleVerticalCardProps) {
         {props.genreDisplayNames.length > 0 && (
           <>
             <Space size={SpaceSize.sp1} />
-            <span className="lv-title-vertical-card__chip" style={small}>
-              {props.genreDisplayNames[0]}
-            </span>
+            <span className="lv-title-vertical-card__chip">{props.genreDisplayNames[0]}</span>
           </>
         )}
         {props.tags.length > 0 && (
           <>
             <Space size={SpaceSize.sp1} />
             {props.tags.slice(0, 2).map((tag, index) => (
-              <span key={index} style={{ ...small, display: 'block' }} data-tag="">
+              <span
+                key={index}
+                style={{
+                  ...LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600),
+                  display: 'block',
+                }}
+                data-tag=""
+              >
                 #{tag}
               </span>
             ))}

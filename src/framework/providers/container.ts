@@ -51,6 +51,7 @@ export class ProviderContainer implements ProviderRef {
   private readonly scheduler: Scheduler;
   readonly reportError: (error: unknown) => void;
   private disposed = false;
+  private taskHolds: Set<() => void> | undefined;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.overrides = options.overrides ?? [];
@@ -116,11 +117,27 @@ export class ProviderContainer implements ProviderRef {
    */
   holdForRender(provider: ProviderHandle): () => void {
     const release = this.elementOf(provider).hold();
-    const timer = setTimeout(release, renderHoldMs);
+    const holds = this.holdsOfThisTask();
+    holds.add(release);
     return () => {
-      clearTimeout(timer);
+      holds.delete(release);
       release();
     };
+  }
+
+  /** A render makes a hold per watching view: those of one task share a single timer. */
+  private holdsOfThisTask(): Set<() => void> {
+    if (this.taskHolds) return this.taskHolds;
+    const holds = new Set<() => void>();
+    this.taskHolds = holds;
+    queueMicrotask(() => {
+      if (this.taskHolds === holds) this.taskHolds = undefined;
+    });
+    setTimeout(() => {
+      for (const release of holds) release();
+      holds.clear();
+    }, renderHoldMs);
+    return holds;
   }
 
   /** Calls `onChange` after every state change of `provider`, keeping it alive meanwhile. */

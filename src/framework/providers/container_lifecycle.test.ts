@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AsyncNotifier, asyncNotifierProvider } from './async_notifier';
 import { family } from './family';
 import { stateProvider } from './notifier_provider';
-import { provider } from './provider';
+import { provider, type Provider } from './provider';
 import { testContainer } from './test_container';
 
 describe('container.dispose', () => {
@@ -147,5 +147,55 @@ describe('refs and families', () => {
     expect(created).toBeGreaterThan(501);
     expect(member(0)).toBe(kept);
     tick();
+  });
+});
+
+describe('container.holdForRender', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps what a render read alive until released or timed out, one timer for the holds of a task', async () => {
+    vi.useFakeTimers();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const disposed: string[] = [];
+    const held = (name: string) =>
+      provider((ref) => {
+        ref.onDispose(() => disposed.push(name));
+        return name;
+      });
+    const early = held('early');
+    const first = held('first');
+    const second = held('second');
+    const later = held('later');
+    const { container, tick } = testContainer();
+    // As a watching view does: hold, then read.
+    const watch = (p: Provider<string>) => {
+      const release = container.holdForRender(p);
+      container.read(p);
+      return release;
+    };
+    const releaseEarly = watch(early);
+    watch(first);
+    watch(second);
+    expect(timers).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    vi.advanceTimersByTime(10_000);
+    const releaseLater = watch(later);
+    expect(timers).toHaveBeenCalledTimes(2);
+    releaseEarly();
+    tick();
+    expect(disposed).toEqual(['early']);
+    vi.advanceTimersByTime(19_999);
+    tick();
+    expect(disposed).toEqual(['early']);
+    vi.advanceTimersByTime(1);
+    tick();
+    expect(disposed.sort()).toEqual(['early', 'first', 'second']);
+    vi.advanceTimersByTime(10_000);
+    tick();
+    expect(disposed).toContain('later');
+    // A release after the time-out lets go of nothing more.
+    releaseLater();
+    tick();
+    expect(disposed).toHaveLength(4);
   });
 });

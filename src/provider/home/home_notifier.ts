@@ -1,5 +1,6 @@
 import { Notifier, notifierProvider } from '../../framework/providers';
 import { stateRecord, type StateOf } from '../../model/codec';
+import { yieldToMain } from '../../utils/yield_to_main';
 import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
 import { notificationProvider } from '../notification/notification_notifier';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
@@ -22,6 +23,17 @@ export const HomeState = stateRecord('HomeState', {});
 export type HomeState = StateOf<typeof HomeState>;
 
 /**
+ * Runs each step after the one before, each in a task of its own: a section's new rows then commit
+ * alone, not in one long task with the next section's placeholders.
+ */
+async function inTurn(steps: readonly (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await yieldToMain();
+    await step();
+  }
+}
+
+/**
  * When the home sections fetch: a parallel group first, then a chain, each step after the one before.
  * Every step keeps its failure in its own provider, so the chain always runs to its end.
  */
@@ -38,17 +50,19 @@ export class HomeNotifier extends Notifier<HomeState> {
       ref.read(homeBannersProvider.notifier).load(),
       ref.read(latestUpdateTitleTabProvider.notifier).setInitialTab(),
     ]);
-    void group.then(async () => {
-      ref.read(chineseOriginalTabProvider.notifier).setInitialTab();
-      await ref.read(potentialTitlesProvider.notifier).load();
-      await ref.read(nuvoPlusSubscriptionProvider.notifier).load();
-      await ref.read(contestTitlesProvider.notifier).getContestTitles();
-      await ref.read(recentContestProvider.notifier).load();
-      await ref.read(guessLikeTitlesProvider.notifier).getGuessLikeTitleList();
-      await ref.read(pinnedCommentsProvider.notifier).load();
-      await ref.read(readingTicketProvider.notifier).load();
-      ref.read(japanTitleTabProvider.notifier).setInitialTab();
-    });
+    void group.then(() =>
+      inTurn([
+        () => void ref.read(chineseOriginalTabProvider.notifier).setInitialTab(),
+        () => ref.read(potentialTitlesProvider.notifier).load(),
+        () => ref.read(nuvoPlusSubscriptionProvider.notifier).load(),
+        () => ref.read(contestTitlesProvider.notifier).getContestTitles(),
+        () => ref.read(recentContestProvider.notifier).load(),
+        () => ref.read(guessLikeTitlesProvider.notifier).getGuessLikeTitleList(),
+        () => ref.read(pinnedCommentsProvider.notifier).load(),
+        () => ref.read(readingTicketProvider.notifier).load(),
+        () => void ref.read(japanTitleTabProvider.notifier).setInitialTab(),
+      ]),
+    );
   }
 
   /** The pull-to-refresh and the logo's refresh; returns once its first group has started. */
@@ -60,13 +74,15 @@ export class HomeNotifier extends Notifier<HomeState> {
       ref.read(recommendProvider('home').notifier).refresh(),
       ref.read(latestUpdateTitleTabProvider.notifier).setInitialTab(),
     ]);
-    void group.then(async () => {
-      ref.read(chineseOriginalTabProvider.notifier).setInitialTab();
-      await ref.read(potentialTitlesProvider.notifier).refresh();
-      await ref.read(recentContestProvider.notifier).load();
-      await ref.read(readingTicketProvider.notifier).change();
-      ref.read(japanTitleTabProvider.notifier).setInitialTab();
-    });
+    void group.then(() =>
+      inTurn([
+        () => void ref.read(chineseOriginalTabProvider.notifier).setInitialTab(),
+        () => ref.read(potentialTitlesProvider.notifier).refresh(),
+        () => ref.read(recentContestProvider.notifier).load(),
+        () => ref.read(readingTicketProvider.notifier).change(),
+        () => void ref.read(japanTitleTabProvider.notifier).setInitialTab(),
+      ]),
+    );
   }
 
   /**

@@ -7,6 +7,7 @@ import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
 import { TitleCard } from '../../components/title/title_card';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
+import type { GetContestTitlesResponseV2 } from '../../model/discovery/contest_lists';
 import { contestTitlesProvider } from '../../provider/home/contest_titles_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { pushPage } from '../../utils/root_finder_stack';
@@ -18,7 +19,10 @@ import { homeShimmerColors } from './home_shelf_list';
 import { HomeStrip } from './home_strip';
 import { openContestCandidates } from './open_contest_page';
 import { stars } from './placeholder_text';
+import { useSlicedCount } from './use_sliced_count';
 import './contests.css';
+
+const cardsPerTask = 2;
 
 function placeholderCard(key: number) {
   return (
@@ -52,6 +56,32 @@ function Buttons({ onAll, onMore }: { readonly onAll?: () => void; readonly onMo
   );
 }
 
+/** The contest's title cards, mounted a few a task: each framed card is a large tree. */
+function ContestCards({ titles }: { readonly titles: GetContestTitlesResponseV2['titles'] }) {
+  const mounted = useSlicedCount(titles.length, cardsPerTask, titles);
+  return (
+    <div className="lv-contest-titles__cards">
+      {titles.slice(0, mounted).map((title) => (
+        <TitleCard
+          key={title.titleId}
+          titleId={title.titleId}
+          displayName={title.titleDisplayName}
+          isSerialized={title.isSerialized}
+          logline={title.logline}
+          oneLineIntro={title.oneLineIntro ?? undefined}
+          ownerDisplayName={title.ownerDisplayName ?? undefined}
+          genreDisplayNames={title.genreDisplayNames}
+          readCount={title.readCount}
+          wordCount={title.wordCount}
+          isLoading={false}
+          isCardStyle
+          showFavoriteButton={false}
+        />
+      ))}
+    </div>
+  );
+}
+
 /** The titles entered in the listed contest, with the ways to all contests and to its candidates. */
 export function ContestTitles({ context }: { readonly context: ViewContext }) {
   const ref = useProviderRef();
@@ -79,25 +109,7 @@ export function ContestTitles({ context }: { readonly context: ViewContext }) {
         <HomePageHeadlines title={contest.displayName} leadingIcon={AppIcons.contest} loading={false} />
         <div style={{ height: 8 }} />
         <HomeDivider />
-        <div className="lv-contest-titles__cards">
-          {contest.titles.map((title) => (
-            <TitleCard
-              key={title.titleId}
-              titleId={title.titleId}
-              displayName={title.titleDisplayName}
-              isSerialized={title.isSerialized}
-              logline={title.logline}
-              oneLineIntro={title.oneLineIntro ?? undefined}
-              ownerDisplayName={title.ownerDisplayName ?? undefined}
-              genreDisplayNames={title.genreDisplayNames}
-              readCount={title.readCount}
-              wordCount={title.wordCount}
-              isLoading={false}
-              isCardStyle
-              showFavoriteButton={false}
-            />
-          ))}
-        </div>
+        <ContestCards titles={contest.titles} />
         <Buttons
           onAll={() => void pushPage(context, screen('HistoryContestsView', {}))}
           onMore={() => {

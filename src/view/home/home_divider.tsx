@@ -1,6 +1,6 @@
-import { lvColor } from '../../config/theme/theme_css';
+import './home_sections.css';
 
 /** The line under a home section's heading, in the neutral colour of step 2. */
 export function HomeDivider() {
-  return <div role="separator" style={{ height: 1, flex: 'none', background: lvColor.neutral.shade200 }} />;
+  return <div role="separator" className="lv-home-divider" />;
 }

@@ -1,6 +1,6 @@
-import { lvColor } from '../../config/theme/theme_css';
+import './home_sections.css';
 
 /** A band 16 high in another background colour, parting a curated section from the next. */
 export function HomeStrip() {
-  return <div style={{ height: 16, flex: 'none', background: lvColor.neutral.shade100 }} />;
+  return <div className="lv-home-strip" />;
 }

@@ -14,20 +14,29 @@ import { screen } from '../destination_routes';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { stars } from './placeholder_text';
+import { useSlicedCount } from './use_sliced_count';
 import './home_sections.css';
 import './nuvo_plus_section.css';
 
 /** The section shows the first 15 titles: one as a card, the rest in the row. */
 const shownTitles = 15;
 
+/** The row's cards that fill the screen's width (each 18 % of it), mounted first. */
+const screenfulOfCards = 5;
+
 function Row({
   titles,
   loading,
+  plan,
 }: {
   readonly titles: readonly SubscriptionTitle[];
   readonly loading: boolean;
+  /** The plan shown: a new one mounts its row anew, a screenful first. */
+  readonly plan?: unknown;
 }) {
   const width = useScreenWidth() * 0.18;
+  // The placeholders are mounted together (they cost little); loaded cards a screenful a task.
+  const mounted = useSlicedCount(titles.length, screenfulOfCards, plan);
   // The placeholders are R18 covers with a name of ten "＊".
   const cards = loading
     ? Array.from({ length: shownTitles }, (_, i) => ({
@@ -36,7 +45,7 @@ function Row({
         coverUrls: [],
         displayName: stars(10),
       }))
-    : titles.map((title) => ({
+    : titles.slice(0, mounted).map((title) => ({
         key: title.titleId,
         titleId: title.titleId,
         isRRated: title.isRRated,
@@ -129,7 +138,7 @@ export function NuvoPlus({ context }: { readonly context: ViewContext }) {
               showFavoriteButton={false}
             />
           </div>
-          {rest.length > 0 && <Row titles={rest} loading={false} />}
+          {rest.length > 0 && <Row titles={rest} loading={false} plan={plan} />}
           <div style={{ height: 16, flex: 'none' }} />
         </section>
       );

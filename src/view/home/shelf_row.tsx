@@ -1,6 +1,9 @@
 import { Fragment, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { SpaceSize } from '../../config/theme/space_size';
+import { useSlicedCount } from './use_sliced_count';
 import './home_sections.css';
+
+/** The cards of a row that fill the screen's width (each 26 % of it, 16 apart), mounted first. */
+const screenfulOfCards = 4;
 
 export interface ShelfRowProps {
   /** The row's scroll controller, owned by the tab view or the screen around it. */
@@ -25,6 +28,12 @@ export function ShelfRow({
   children,
 }: ShelfRowProps) {
   const shown = useRef<HTMLDivElement | null>(null);
+  // Five placeholders cost little more than the four shown; loaded cards are many and each heavier.
+  const mounted = useSlicedCount(
+    children.length,
+    placeholders ? children.length : screenfulOfCards,
+    resetKey,
+  );
   useLayoutEffect(() => {
     const row = scrollRef?.current;
     // A row just mounted is at its start: reading its offset would lay the whole screen out inside
@@ -37,7 +46,7 @@ export function ShelfRow({
   }, [scrollRef, resetKey]);
   return (
     <div ref={scrollRef} className="lv-shelf-row" aria-label={label} role="list">
-      {children.map((child, i) => (
+      {children.slice(0, mounted).map((child, i) => (
         <Fragment key={i}>
           <div
             role="listitem"
@@ -45,9 +54,7 @@ export function ShelfRow({
           >
             {child}
           </div>
-          {(trailingGap || i < children.length - 1) && (
-            <div style={{ width: SpaceSize.sp3.value, flex: 'none' }} />
-          )}
+          {(trailingGap || i < children.length - 1) && <div className="lv-shelf-row__gap" />}
         </Fragment>
       ))}
     </div>
