@@ -100,6 +100,8 @@ test('picture and title 55 go with the post; a picture removed goes no more', as
 
   await titlePage(page, 55).getByRole('button', { name: '分享至' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '動態' }).click();
+  // Typed once the new page has taken focus, as a phone's keyboard only comes with it.
+  await expect(area(page)).toBeFocused();
   await page.keyboard.type('再一次');
   await pickPicture(page);
   await expect(preview(page).locator('img')).toBeVisible();
