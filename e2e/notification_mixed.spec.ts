@@ -110,6 +110,8 @@ test('a seen entry stays shaded, an unseen one is shaded once the server took th
   const unseen = row(page, 'mx-013');
   await expect(unseen).not.toHaveAttribute('data-shaded');
   await unseen.click();
+  // Back is pressed on the page the entry opened, once it is there.
+  await expect.poll(async () => (await stack(page)).length).toBe(3);
   await back(page);
   await expect(unseen).toHaveAttribute('data-shaded', '');
 });
