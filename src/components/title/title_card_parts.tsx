@@ -40,8 +40,8 @@ export interface CardTextProps {
   readonly loading: boolean;
 }
 
-// The card fonts as classes (title_card.css): a list mounts these texts by the dozen.
-const fontClasses = new Map<LVFont, string>([
+/** The card fonts as classes (title_card.css): a list mounts these texts by the dozen. */
+export const cardFontClasses = new Map<LVFont, string>([
   [LVFont.f14w500h15, 'lv-card-text--f14w500h15'],
   [LVFont.f12w400h1625, 'lv-card-text--f12w400h1625'],
   [LVFont.f14w400h2, 'lv-card-text--f14w400h2'],
@@ -49,7 +49,7 @@ const fontClasses = new Map<LVFont, string>([
 
 /** One text of a card, cut with an ellipsis; on a grey box the band paints while loading. */
 export function CardText({ text, font, color, maxLines, loading }: CardTextProps) {
-  const fontClass = fontClasses.get(font);
+  const fontClass = cardFontClasses.get(font);
   const style: CSSProperties = fontClass
     ? { color, WebkitLineClamp: maxLines }
     : { ...LVTextStyle.style(font, color), WebkitLineClamp: maxLines };
