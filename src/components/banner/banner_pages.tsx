@@ -5,7 +5,7 @@ import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
 import type { ListenableValue } from '../listenable/listenable_value';
 import { useAutoAdvance } from './use_auto_advance';
-import { useViewportAfterFrame } from './use_viewport_after_frame';
+import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
 
 export type BannerTap = (banner: BannerItem) => unknown;
 
@@ -67,7 +67,7 @@ export function BannerPages({
   const slides = n === 2 ? [...banners, ...banners] : banners;
   const [emblaRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: 20 });
   // Until it starts, the track shows its first page in place, as the carousel does at its start.
-  const viewportRef = useViewportAfterFrame(emblaRef);
+  const viewportRef = useViewportWhenLaidOut(emblaRef);
   const [shown, setShown] = useState(0);
   useAutoAdvance(api, autoPlayIntervalMs);
   useEffect(() => {

@@ -1,0 +1,109 @@
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BannerItem } from '../../model/discovery/banner_item';
+import { ListenableValue } from '../listenable/listenable_value';
+import { BannerJump, BannerPages } from './banner_pages';
+import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
+
+/** Resize observations delivered by hand, to the observers still connected. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+  }
+
+  static report(width: number, height: number): void {
+    for (const observer of [...FakeResizeObserver.all]) {
+      const entries = [...observer.targets].map(
+        (target) => ({ target, contentRect: { width, height } }) as unknown as ResizeObserverEntry,
+      );
+      if (entries.length > 0) observer.callback(entries, observer as unknown as ResizeObserver);
+    }
+  }
+}
+
+const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let actBefore: boolean | undefined;
+
+beforeEach(() => {
+  FakeResizeObserver.all = [];
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  // Only the hook's own timer: the renderer keeps its real scheduling.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  // The observation and the timer are the browser's, outside any act(): what they start must not wait.
+  actBefore = act.IS_REACT_ACT_ENVIRONMENT;
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterEach(() => {
+  act.IS_REACT_ACT_ENVIRONMENT = actBefore;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const banners = [101, 102, 103].map((id) =>
+  BannerItem.create({ id, displayName: null, isOpenTab: false, link: 'l', picture: `p${id}` }),
+);
+
+function Viewport({ start }: { start: (element: HTMLDivElement | null) => void }) {
+  return <div ref={useViewportWhenLaidOut(start)} data-testid="viewport" />;
+}
+
+describe('useViewportWhenLaidOut', () => {
+  it('starts the carousel only once its viewport is laid out with a size, in the task after', () => {
+    const view = render(
+      <BannerPages
+        banners={banners}
+        onTap={() => undefined}
+        index={new ListenableValue(0)}
+        jump={new BannerJump()}
+      />,
+    );
+    const track = view.container.querySelector<HTMLElement>('.lv-banner__track');
+    // The carousel writes its track's position as it starts.
+    expect(track?.style.transform).toBe('');
+    // A viewport skipped by layout (its route covered) has no box.
+    FakeResizeObserver.report(0, 0);
+    vi.advanceTimersByTime(0);
+    expect(track?.style.transform).toBe('');
+    FakeResizeObserver.report(390, 205);
+    expect(track?.style.transform).toBe('');
+    vi.advanceTimersByTime(0);
+    expect(track?.style.transform).toMatch(/^translate3d\(/);
+  });
+
+  it('hands the element over once, and nothing after an unmount, before or after its box came', () => {
+    const start = vi.fn();
+    const shown = render(<Viewport start={start} />);
+    FakeResizeObserver.report(390, 205);
+    FakeResizeObserver.report(390, 300);
+    vi.advanceTimersByTime(0);
+    expect(start).toHaveBeenCalledExactlyOnceWith(shown.getByTestId('viewport'));
+    shown.unmount();
+
+    const gone = vi.fn();
+    render(<Viewport start={gone} />).unmount();
+    FakeResizeObserver.report(390, 205);
+    const leaving = vi.fn();
+    const left = render(<Viewport start={leaving} />);
+    FakeResizeObserver.report(390, 205);
+    left.unmount();
+    vi.advanceTimersByTime(0);
+    expect(gone).not.toHaveBeenCalled();
+    expect(leaving).not.toHaveBeenCalled();
+  });
+});
