@@ -2,46 +2,47 @@ import { expect, test } from './fixtures';
 import { freshStart, stack } from './onboarding_helpers';
 import { expectShell } from './shell_helpers';
 
+declare global {
+  interface Window {
+    /** The shell layer's `content-visibility` when the carousel's pages came, and when it started. */
+    carouselLog?: { arrived?: string; started?: string };
+  }
+}
+
 test('a carousel that arrives under a covering screen starts once it is shown, on its first page', async ({
   page,
   service,
 }) => {
-  // A relaunch after the onboarding's last step opens its reward screen over the shell.
+  // A relaunch after the onboarding's last step opens its reward screen over the shell; the banners
+  // come well after it has covered the home.
   const { onboardingToken } = await service.scenario('onboarding-token');
   await freshStart(page, { prefs: { onboardingToken } });
-  let release = (): void => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/v2/banners?placement=HOME*', async (route) => {
-    await held;
-    await route.continue();
+  await service.fail('/v2/banners', { delayMs: 3000, times: 1 });
+  await page.addInitScript(() => {
+    const log: { arrived?: string; started?: string } = {};
+    window.carouselLog = log;
+    const shown = () => {
+      const layer = document.querySelector('[data-route-name="NavigationView"]');
+      return layer ? getComputedStyle(layer).contentVisibility : 'none';
+    };
+    // The carousel writes its track's position as it starts.
+    new MutationObserver(() => {
+      const banner = document.querySelector('section[aria-label="banners"] [data-banner="5"]');
+      if (banner && log.arrived === undefined) log.arrived = shown();
+      const track = banner?.querySelector<HTMLElement>('.lv-banner__track');
+      if (track?.style.transform && log.started === undefined) log.started = shown();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   });
   await page.goto('/');
   await expectShell(page);
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
-  const shell = page.locator('[data-route-name="NavigationView"]');
-  await expect
-    .poll(() => shell.evaluate((layer) => getComputedStyle(layer).contentVisibility))
-    .toBe('hidden');
-
-  release();
-  const banners = page.locator('section[aria-label="banners"] [data-banner="5"]');
-  await expect(banners).toBeAttached();
-  // The carousel writes its track's position as it starts; a few frames on, the covered one has not.
-  const track = banners.locator('.lv-banner__track');
-  await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
-      ),
-  );
-  expect(await track.evaluate((element: HTMLElement) => element.style.transform)).toBe('');
+  await expect.poll(() => page.evaluate(() => window.carouselLog?.arrived)).toBe('hidden');
 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['NavigationView']);
+  const banners = page.locator('section[aria-label="banners"] [data-banner="5"]');
   await expect(banners).toBeVisible();
-  await expect
-    .poll(() => track.evaluate((element: HTMLElement) => element.style.transform))
-    .toMatch(/^translate3d\(/);
+  await expect.poll(() => page.evaluate(() => window.carouselLog?.started)).toBe('visible');
   await expect(banners.locator('[data-banner-indicator] > [data-current="true"]')).toHaveCount(1);
   await expect(banners.locator('[data-banner-indicator] > *').first()).toHaveAttribute(
     'data-current',
