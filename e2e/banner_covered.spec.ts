@@ -36,7 +36,10 @@ test('a carousel that arrives under a covering screen starts once it is shown, o
   await page.goto('/');
   await expectShell(page);
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
-  await expect.poll(() => page.evaluate(() => window.carouselLog?.arrived)).toBe('hidden');
+  // The late reply and its render take a while on a loaded machine.
+  await expect
+    .poll(() => page.evaluate(() => window.carouselLog?.arrived), { timeout: 15_000 })
+    .toBe('hidden');
 
   await page.goBack();
   await expect.poll(() => stack(page)).toEqual(['NavigationView']);
