@@ -77,6 +77,16 @@ describe('first open by an anonymous user', () => {
     expect(bodies[4]).toBe(`這個月有${day30}部連載作品更新了，快來追最新章節！`);
   });
 
+  it('schedules each reminder in a task of its own, in id order', async () => {
+    const { service } = await setUpNotificationWorld(tuesdayMorning);
+    const scheduledAtEachTask: number[][] = [];
+    await handleFirstTimeOpen(sequenceRandom(), async () => {
+      scheduledAtEachTask.push((await service.pending()).map(({ id }) => id));
+    });
+    expect(scheduledAtEachTask).toEqual([[], [1], [1, 2], [1, 2, 3], [1, 2, 3, 4]]);
+    expect((await service.pending()).map(({ id }) => id)).toEqual([1, 2, 3, 4, 5]);
+  });
+
   it('keeps the wall-clock noon of the next day for a late-evening open', async () => {
     const { service } = await setUpNotificationWorld(new Date('2026-03-03T15:59:00.000Z'));
     await handleFirstTimeOpen(sequenceRandom());

@@ -9,6 +9,7 @@ import { Log } from './log';
 import { UTMBuilder } from './utm_builder';
 import { mathRandom, randomBetween, type RandomSource } from './notification_plans_random';
 import { SharedPrefsUtil } from './shared_prefs_util';
+import { yieldToMain } from './yield_to_main';
 
 const day = 24 * 60 * 60_000;
 const medium = 'nuvo_vistor_push';
@@ -69,9 +70,13 @@ export function reminderPlans(now: Date, random: RandomSource = mathRandom): Not
 
 /**
  * On the first open of the installation, schedules the reminders, or cancels them for a member; the open
- * is stored only when that succeeded, so that a failure is tried again at the next launch.
+ * is stored only when that succeeded, so that a failure is tried again at the next launch. Each reminder
+ * is scheduled in a task of its own (`nextTask`): the five at once were one long task of the launch.
  */
-export async function handleFirstTimeOpen(random: RandomSource = mathRandom): Promise<void> {
+export async function handleFirstTimeOpen(
+  random: RandomSource = mathRandom,
+  nextTask: () => Promise<void> = yieldToMain,
+): Promise<void> {
   if (!SharedPrefsUtil.isFirstTimeOpenApp()) return;
   if (SharedPrefsUtil.isMember()) {
     LocalNotifications.cancelAllReminder().catch((error: unknown) => {
@@ -79,6 +84,7 @@ export async function handleFirstTimeOpen(random: RandomSource = mathRandom): Pr
     });
   } else {
     for (const plan of reminderPlans(appClock().now(), random)) {
+      await nextTask();
       await LocalNotifications.scheduleReminderNotification(plan);
     }
   }

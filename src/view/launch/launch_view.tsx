@@ -56,11 +56,14 @@ export function LaunchView() {
 
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
-    // Asking for the fonts matches the page's many faces: a task apart from the screen's first effects.
-    void yieldToMain().then(loadShellFonts);
-    void decodeShellGlyphs();
-    // The destination table loads while the logo plays, so the shell's own chunk is asked for at once.
-    void destinationTable();
+    // The warm-ups begin in a task apart from the first effects of the whole tree, which are one task.
+    // Asking for the fonts matches the page's many faces; the destination table loads while the logo
+    // plays, so the shell's own chunk is asked for at once.
+    void yieldToMain().then(() => {
+      loadShellFonts();
+      void decodeShellGlyphs();
+      void destinationTable();
+    });
   }, [ref]);
 
   useListen(launchProvider, (_, next) => proceedWhenBothEnded(next));

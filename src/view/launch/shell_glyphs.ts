@@ -10,12 +10,15 @@ const GLYPH_SIZE = 24;
 // image for later uses of its address only while something still holds it.
 const held = new Map<string, HTMLImageElement>();
 
-async function decodeImage(url: string): Promise<void> {
+async function decodeImage(url: string, wait: () => Promise<void>): Promise<void> {
   if (held.has(url)) return;
   const image = new Image();
   image.src = url;
   held.set(url, image);
+  // The decode parses the glyph's document before it resolves, inside the same task: the drawing
+  // waits for a task of its own, as the two together made one long task.
   await image.decode();
+  await wait();
   // Drawn once at the bar's size: the glyph's own document is laid out and painted here, not in the
   // shell's first frame.
   const canvas = document.createElement('canvas');
@@ -26,13 +29,14 @@ async function decodeImage(url: string): Promise<void> {
 
 /**
  * Parses glyphs drawn as CSS masks ahead of the frame that first shows them, one per wait (an idle
- * period unless told). A glyph drawn as a CSS mask is a small SVG document, parsed where the style
- * that names it is first computed: without this, inside that frame, one after another.
+ * period unless told), and draws each after a wait of its own. A glyph drawn as a CSS mask is a small
+ * SVG document, parsed where the style that names it is first computed: without this, inside that
+ * frame, one after another.
  */
 export async function decodeGlyphs(
   codes: readonly IconCode[],
   wait: () => Promise<void> = inIdleTime,
-  decode: (url: string) => Promise<void> = decodeImage,
+  decode: (url: string) => Promise<void> = (url) => decodeImage(url, wait),
 ): Promise<void> {
   for (const code of codes) {
     await wait();

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppIcons } from '../../components/icons/icon_codes';
+import { glyphImageUrl } from '../../components/icons/icon_glyphs';
 import { ProviderScope } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import { startTexts } from '../../network/testing/start_texts';
@@ -7,7 +9,7 @@ import { setUpNotificationWorld, tearDownNotificationWorld } from '../../utils/n
 import { stars } from '../home/placeholder_text';
 import { BottomNavBar } from '../navigation/bottom_nav_bar';
 import { loadShellFonts } from './shell_fonts';
-import { decodeShellGlyphs } from './shell_glyphs';
+import { decodeGlyphs, decodeShellGlyphs } from './shell_glyphs';
 
 let idles: IdleRequestCallback[];
 
@@ -20,6 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.unstubAllGlobals();
   Reflect.deleteProperty(document, 'fonts');
+  Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
   tearDownNotificationWorld();
 });
 
@@ -77,6 +80,28 @@ describe('decodeShellGlyphs', () => {
     }).then(() => (finished = true));
     while (!finished) await runIdle(() => finished);
     expect(decoded).toHaveLength(6);
+  });
+});
+
+describe('decodeGlyphs', () => {
+  it('draws each parsed glyph after a wait of its own, and a glyph once for the app', async () => {
+    const steps: string[] = [];
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        steps.push(`decode ${this.src}`);
+        return Promise.resolve();
+      },
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: (image: HTMLImageElement) => steps.push(`draw ${image.src}`),
+    } as unknown as CanvasRenderingContext2D);
+    const wait = async () => {
+      steps.push('wait');
+    };
+    await decodeGlyphs([AppIcons.close, AppIcons.close], wait);
+    const url = glyphImageUrl(AppIcons.close);
+    expect(steps).toEqual(['wait', `decode ${url}`, 'wait', `draw ${url}`, 'wait']);
   });
 });
 
