@@ -29,18 +29,30 @@ test.describe('the first load', () => {
     await service.fail('/v2/banners', { delayMs: 500, times: 1 });
     await openHome(page, service);
     const asked = await untilJapanTitles(service);
-    const first = asked.slice(0, 4);
-    expect(first).toEqual(
+    // The self-loading sections ask when they mount, which on a loaded machine can come after the
+    // chain's first steps: they are held only to asking once, before the chain ends.
+    const isSelfLoading = (path: string) =>
+      path.startsWith('/v2/members/me/recommendationTitles') || path.startsWith('/v2/authors/recommend');
+    const selfLoading = asked.filter(isSelfLoading);
+    expect(selfLoading).toHaveLength(2);
+    expect(selfLoading).toEqual(
       expect.arrayContaining([
-        '/v2/banners?placement=HOME',
         '/v2/members/me/recommendationTitles?limit=15',
         expect.stringMatching(/^\/v2\/authors\/recommend\?current=1&type=(HOT|RECOMMEND)$/),
+      ]),
+    );
+    const last = asked.findIndex((path) => path.startsWith('/v2/japanIpTitles'));
+    for (const path of selfLoading) expect(asked.indexOf(path)).toBeLessThan(last);
+    const led = asked.filter((path) => !isSelfLoading(path));
+    expect(led.slice(0, 2)).toEqual(
+      expect.arrayContaining([
+        '/v2/banners?placement=HOME',
         expect.stringMatching(/^\/v2\/latest(Updated|Listed|Finished)Titles\?limit=15$/),
       ]),
     );
-    expect(asked[4]).toMatch(/^\/v2\/contractedTitles\?systemTag=/);
-    expect(asked.slice(5, 12)).toEqual(chain);
-    expect(asked[12]).toMatch(/^\/v2\/japanIpTitles\?systemTag=(QUILLORA|BRINDLE)$/);
+    expect(led[2]).toMatch(/^\/v2\/contractedTitles\?systemTag=/);
+    expect(led.slice(3, 10)).toEqual(chain);
+    expect(led[10]).toMatch(/^\/v2\/japanIpTitles\?systemTag=(QUILLORA|BRINDLE)$/);
     expect(asked).toHaveLength(13);
   });
 
