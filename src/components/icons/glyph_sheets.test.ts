@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import baseSheetText from './glyphs.svg?raw';
 import baseSheet from './glyphs.svg?no-inline';
 import homeSheetText from './home_glyphs.svg?raw';
 import homeSheet from './home_glyphs.svg?no-inline';
 import { AppIcons, ToolkitIcons, type IconCode } from './icon_codes';
-import { glyphImageUrl } from './icon_glyphs';
+import { glyphImageUrl, registerGlyphSheet } from './icon_glyphs';
 import './home_glyphs';
 
 const sheets = [
@@ -52,5 +52,26 @@ describe('glyph sheets', () => {
     expect(new Set(named.map((code) => code.toString(16)))).toEqual(onSheets);
     expect(glyphImageUrl(AppIcons.home)).toContain(baseSheet);
     expect(glyphImageUrl(AppIcons.refresh)).toContain(homeSheet);
+  });
+
+  it('are fetched once each as they are registered, in the mode masks fetch their images in', () => {
+    const fetched: { src: string; crossOrigin: string | null }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        crossOrigin: string | null = null;
+        set src(src: string) {
+          fetched.push({ src, crossOrigin: this.crossOrigin });
+        }
+      },
+    );
+    try {
+      registerGlyphSheet('/test_sheet.svg', [0xe8f0 as IconCode]);
+      registerGlyphSheet('/test_sheet.svg', [0xe8f1 as IconCode]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(fetched).toEqual([{ src: '/test_sheet.svg', crossOrigin: 'anonymous' }]);
+    expect(glyphImageUrl(0xe8f1 as IconCode)).toBe('/test_sheet.svg#ge8f1');
   });
 });

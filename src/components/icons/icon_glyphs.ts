@@ -11,6 +11,7 @@ import glyphSheet from './glyphs.svg?no-inline';
 // out a small screen.
 const sheetGlyphs = new Map<IconCode, string>();
 // Each sheet is fetched as it is registered, before a frame draws from it, and held for the app's life.
+// Masks fetch their images in CORS mode; an image fetched in another mode would be a second document.
 const sheets = new Map<string, HTMLImageElement>();
 
 function svgOf(body: string): string {
@@ -28,6 +29,7 @@ const drawnAgain = new Set<IconCode>();
 export function registerGlyphSheet(url: string, codes: readonly IconCode[]): void {
   if (!sheets.has(url) && typeof Image === 'function') {
     const image = new Image();
+    image.crossOrigin = 'anonymous';
     image.src = url;
     sheets.set(url, image);
   }

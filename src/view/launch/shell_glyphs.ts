@@ -13,6 +13,8 @@ const held = new Map<string, HTMLImageElement>();
 async function decodeImage(url: string): Promise<void> {
   if (held.has(url)) return;
   const image = new Image();
+  // In the mode masks fetch in, so that both use one parsed image.
+  image.crossOrigin = 'anonymous';
   image.src = url;
   held.set(url, image);
   await image.decode();
