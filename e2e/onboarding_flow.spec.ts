@@ -207,12 +207,17 @@ test('the genre step on a tablet takes the tablet pictures and a 512-wide column
   await expectShell(page);
   await route(page, 'OnboardingRecommendView').getByRole('button', { name: '先以訪客身分繼續' }).click();
   await expect(route(page, 'TagSelectionView').locator('.lv-genre-btn').first()).toBeVisible();
-  const pictures = route(page, 'TagSelectionView').locator('img.lv-onboarding__bg');
+  const pictures = route(page, 'TagSelectionView').locator('.lv-onboarding__bg');
   expect(
-    await pictures.evaluateAll((all) => all.map((img) => new URL((img as HTMLImageElement).src).pathname)),
+    await pictures.evaluateAll((all) =>
+      all.map((picture) => [
+        picture.getAttribute('data-picture'),
+        picture.querySelectorAll('svg path').length,
+      ]),
+    ),
   ).toEqual([
-    expect.stringMatching(/onboarding_bg_top_green_tablet.*\.svg$/),
-    expect.stringMatching(/onboarding_bg_bottom_red_tablet.*\.svg$/),
+    ['assets/images/light/onboarding_bg_top_green_tablet.svg', 2],
+    ['assets/images/light/onboarding_bg_bottom_red_tablet.svg', 2],
   ]);
   const column = await route(page, 'TagSelectionView').locator('.lv-onboarding__body').boundingBox();
   expect(column?.width).toBe(512);

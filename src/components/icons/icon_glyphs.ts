@@ -1,50 +1,18 @@
 import type { IconCode } from './icon_codes';
+import glyphSheet from './glyphs.svg?no-inline';
 
 // Every glyph is drawn on one 24 × 24 grid with 1.75 strokes, round caps and joins, and corner radii
 // of 3.5 on boxes, so that icons of different screens sit together. Strokes are black: the glyph is
 // used as a mask and takes its colour from the text colour.
-export const heartOutline =
-  'M12 19.5C7.4 16.6 4.25 13.6 4.25 9.75a4.1 4.1 0 0 1 7.75-2.1 4.1 4.1 0 0 1 7.75 2.1c0 3.85-3.15 6.85-7.75 9.75z';
 
-const glyphBodies: Readonly<Partial<Record<IconCode, string>>> = {
-  0xe800:
-    '<path d="M10.3 4.6 3.2 17a2 2 0 0 0 1.7 3h14.2a2 2 0 0 0 1.7-3L13.7 4.6a2 2 0 0 0-3.4 0z"/>' +
-    '<path d="M12 9.5v4M12 16.75h.01"/>',
-  0xe812: '<circle cx="12" cy="12" r="8.75"/><path d="M8.25 12.25l2.5 2.5 5-5.25"/>',
-  0xe815: '<path d="M15 4.75 7.75 12 15 19.25"/>',
-  0xe81c: '<path d="M6.75 6.75l10.5 10.5M17.25 6.75l-10.5 10.5"/>',
-  0xe832: `<path d="${heartOutline}" fill="#000"/>`,
-  0xe833: `<path d="${heartOutline}"/><path d="M12 7.65 10.6 11l2.8 1.6-1.4 3.4"/>`,
-  0xe81a: '<path d="M9 4.75 16.25 12 9 19.25"/>',
-  0xe836: '<circle cx="12" cy="12" r="8.75"/><path d="M12 7.75v5M12 16.25h.01"/>',
-  0xe843: '<rect x="3.75" y="5.25" width="16.5" height="13.5" rx="3.5"/><path d="M4.5 7.5l7.5 5.5 7.5-5.5"/>',
-  0xe85b: '<circle cx="10.75" cy="10.75" r="6.5"/><path d="M15.5 15.5l4.25 4.25"/>',
-  0xe864:
-    '<mask id="tick"><rect width="24" height="24" fill="#fff" stroke="none"/>' +
-    '<path d="M7.75 12.25l2.75 2.75 5.75-6"/></mask>' +
-    '<rect x="2.875" y="2.875" width="18.25" height="18.25" rx="4.375" fill="#000" stroke="none" mask="url(#tick)"/>',
-  0xe866: '<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="3.5"/>',
-  0xe878: '<circle cx="12" cy="12" r="8.75"/><path d="M9.25 9.25l5.5 5.5M14.75 9.25l-5.5 5.5"/>',
-  0xe834:
-    '<path d="M4.25 10.25 12 4l7.75 6.25v7.5a2.5 2.5 0 0 1-2.5 2.5H6.75a2.5 2.5 0 0 1-2.5-2.5z"/><path d="M9.75 20.25v-5.5h4.5v5.5"/>',
-  0xe859:
-    '<rect x="3.75" y="4.75" width="16.5" height="14.5" rx="3.5"/><path d="M7.75 9.25h8.5M7.75 12.25h8.5M7.75 15.25h5"/>',
-  0xe81e:
-    '<path d="M5.75 6.75a2.5 2.5 0 0 1 2.5-2.5h10v13.5H8.25a2.5 2.5 0 0 0-2.5 2.5z"/><path d="M5.75 20.25a2.5 2.5 0 0 1 2.5-2.5h10v2.5"/>',
-  0xe872:
-    '<path d="M8.25 4.25h7.5v5.5a3.75 3.75 0 0 1-7.5 0z"/><path d="M8.25 6.25h-3v1.5a3 3 0 0 0 3 3M15.75 6.25h3v1.5a3 3 0 0 1-3 3"/>' +
-    '<path d="M12 13.5v3.5M8.75 19.75h6.5"/>',
-  0xe845: '<circle cx="12" cy="8.5" r="3.75"/><path d="M4.75 19.75a7.25 7.25 0 0 1 14.5 0"/>',
-  0xf801: '<path d="M14.5 6.5 9 12l5.5 5.5"/>',
-  0xf802: '<path d="M9.5 6.5 15 12l-5.5 5.5"/>',
-  0xf803: '<path d="M7.5 10l4.5 4.5 4.5-4.5"/>',
-  0xe830: `<path d="${heartOutline}"/>`,
-  0xe8a0: '<path d="M6 12h12"/>',
-  0xe8a1: '<path d="M6 12h12M12 6v12"/>',
-  0xe8a2: '<path d="M5 9h14M5 12h14M5 15h14"/>',
-  0xe8a3: '<path d="M5 8h14M5 12h14M5 16h14"/>',
-  0xe8a4: '<path d="M5 6.5h14M5 12h14M5 17.5h14"/>',
-};
+// Glyphs on a sheet: one SVG file with each glyph in a 24 × 24 box of its own along a row, named by a
+// view of its code point. Served from the app's origin, a sheet is one image document for all its
+// glyphs; a glyph as a data URL is a document of its own, and parsing one takes about as long as laying
+// out a small screen.
+const sheetGlyphs = new Map<IconCode, string>();
+// Each sheet is fetched as it is registered, before a frame draws from it, and held for the app's life.
+// Masks fetch their images in CORS mode; an image fetched in another mode would be a second document.
+const sheets = new Map<string, HTMLImageElement>();
 
 function svgOf(body: string): string {
   return (
@@ -57,11 +25,28 @@ function svgOf(body: string): string {
 const laterBodies = new Map<IconCode, string>();
 const drawnAgain = new Set<IconCode>();
 
+/** Registers a sheet's glyphs by their code points, each drawn by the view named after it. */
+export function registerGlyphSheet(url: string, codes: readonly IconCode[]): void {
+  if (!sheets.has(url) && typeof Image === 'function') {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = url;
+    sheets.set(url, image);
+  }
+  for (const code of codes) {
+    const view = `${url}#g${code.toString(16)}`;
+    const drawn = sheetGlyphs.get(code);
+    if ((drawn !== undefined && drawn !== view) || laterBodies.has(code)) drawnAgain.add(code);
+    sheetGlyphs.set(code, view);
+  }
+}
+
+/** Registers glyphs drawn as SVG bodies on the 24 × 24 grid, each a data URL of its own. */
 export function registerGlyphs(bodies: Readonly<Partial<Record<IconCode, string>>>): void {
   for (const [key, body] of Object.entries(bodies)) {
     const code = Number(key) as IconCode;
-    const drawn = glyphBodies[code] ?? laterBodies.get(code);
-    if (drawn !== undefined && drawn !== body) drawnAgain.add(code);
+    const drawn = laterBodies.get(code);
+    if ((drawn !== undefined && drawn !== body) || sheetGlyphs.has(code)) drawnAgain.add(code);
     laterBodies.set(code, body);
   }
 }
@@ -76,9 +61,11 @@ export function glyphsDrawnAgain(): readonly IconCode[] {
 
 const maskUrls = new Map<IconCode, string>();
 
-/** The glyph's SVG as a data URL. */
+/** The glyph's SVG: the view of its sheet, or a data URL of its body. */
 export function glyphImageUrl(code: IconCode): string {
-  return `data:image/svg+xml,${encodeURIComponent(svgOf(glyphBodies[code] ?? laterBodies.get(code) ?? ''))}`;
+  return (
+    sheetGlyphs.get(code) ?? `data:image/svg+xml,${encodeURIComponent(svgOf(laterBodies.get(code) ?? ''))}`
+  );
 }
 
 /** The glyph as a CSS `url(...)` of its SVG, made once per code point. */
@@ -90,3 +77,10 @@ export function glyphMaskUrl(code: IconCode): string {
   }
   return url;
 }
+
+// The shell's, the first screens' and the common dialogs' glyphs.
+registerGlyphSheet(glyphSheet, [
+  0xe800, 0xe812, 0xe815, 0xe81a, 0xe81c, 0xe81e, 0xe830, 0xe832, 0xe833, 0xe834, 0xe836, 0xe843, 0xe845,
+  0xe859, 0xe85b, 0xe864, 0xe866, 0xe872, 0xe878, 0xe8a0, 0xe8a1, 0xe8a2, 0xe8a3, 0xe8a4, 0xf801, 0xf802,
+  0xf803,
+] as IconCode[]);

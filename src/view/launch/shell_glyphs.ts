@@ -13,6 +13,8 @@ const held = new Map<string, HTMLImageElement>();
 async function decodeImage(url: string, wait: () => Promise<void>): Promise<void> {
   if (held.has(url)) return;
   const image = new Image();
+  // In the mode masks fetch in, so that both use one parsed image.
+  image.crossOrigin = 'anonymous';
   image.src = url;
   held.set(url, image);
   // The decode parses the glyph's document before it resolves, inside the same task: the drawing

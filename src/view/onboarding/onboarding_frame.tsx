@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
+import { InlinePicture } from '../../components/image/inline_picture';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { Space } from '../../components/layout/space';
 import { useIsTablet } from '../../config/is_tablet';
@@ -14,6 +15,13 @@ import './onboarding.css';
 
 /** Which pictures lie behind a screen: green top and red bottom, or the other way round. */
 export type OnboardingBackdrop = 'greenTop' | 'redTop';
+
+// Drawn in the page: the first launch shows them at once, and as images each would be a document.
+const backdropSvgs = import.meta.glob<string>('/assets/images/{light,dark}/onboarding_bg_*.svg', {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
 
 const backdrops: Readonly<Record<OnboardingBackdrop, readonly [string, string]>> = {
   greenTop: ['/onboarding_bg_top_green', '/onboarding_bg_bottom_red'],
@@ -35,18 +43,21 @@ export function OnboardingFrame({ label, backdrop, fullWidth, blockBack, childre
   const theme = useLVTheme();
   const tablet = useIsTablet();
   usePopScope(!blockBack);
-  const picture = (name: string) =>
-    LVImage.url(LVImage.svg(`${theme.name}${name}${tablet ? '_tablet' : ''}`));
+  const picture = (name: string, place: 'top' | 'bottom') => {
+    const path = LVImage.svg(`${theme.name}${name}${tablet ? '_tablet' : ''}`);
+    return (
+      <InlinePicture
+        svg={backdropSvgs[`/${path}`] ?? ''}
+        path={path}
+        className={`lv-onboarding__bg lv-onboarding__bg--${place}`}
+      />
+    );
+  };
   const [top, bottom] = backdrops[backdrop];
   return (
     <section className="lv-onboarding" aria-label={label}>
-      <img className="lv-onboarding__bg lv-onboarding__bg--top" src={picture(top)} alt="" data-bg={top} />
-      <img
-        className="lv-onboarding__bg lv-onboarding__bg--bottom"
-        src={picture(bottom)}
-        alt=""
-        data-bg={bottom}
-      />
+      {picture(top, 'top')}
+      {picture(bottom, 'bottom')}
       <div className="lv-onboarding__body" style={{ maxWidth: tablet && !fullWidth ? 512 : undefined }}>
         {children}
       </div>

@@ -1,5 +1,6 @@
 import type { ButtonSize } from '../../components/button/button_types';
 import { TextBtn } from '../../components/button/text_btn';
+import { InlinePicture } from '../../components/image/inline_picture';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -9,6 +10,7 @@ import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
+import googleLogo from '/assets/images/googleLogo.svg?raw';
 
 /** Text buttons inside lines and rows take the width of their text. */
 export const linkSize: ButtonSize = { width: 'auto', height: 40 };
@@ -27,9 +29,11 @@ export function SignUpLink() {
   );
 }
 
-/** The Google logo of the sign-in buttons, 24 × 24. */
+const googleLogoSize = { width: 24, height: 24 };
+
+/** The Google logo of the sign-in buttons, 24 × 24, drawn in the page as the first launch shows it. */
 export function GoogleLogo() {
-  return <img src={LVImage.url(LVImage.svg('googleLogo'))} width={24} height={24} alt="" />;
+  return <InlinePicture svg={googleLogo} path={LVImage.svg('googleLogo')} size={googleLogoSize} />;
 }
 
 /** The round Google button of the sign-in page. */
