@@ -1,5 +1,5 @@
-import { lazy, memo, type ComponentType, type LazyExoticComponent } from 'react';
-import { PageRoute, type RouteSettings } from '../framework/navigator';
+import { lazy, memo, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { PageRoute, useRetryOnArrival, type RouteSettings } from '../framework/navigator';
 import type { DestinationName } from './destinations';
 import type { Screen } from './screen';
 
@@ -15,13 +15,18 @@ export const destinationTable = () =>
 // destination, kept.
 const lazyScreens = new Map<DestinationName, LazyExoticComponent<AnyScreenComponent>>();
 const screenLoads = new Map<DestinationName, Promise<{ default: AnyScreenComponent }>>();
+/** The screens whose code has arrived: a destination first rendered after that does not suspend. */
+const loadedScreens = new Map<DestinationName, AnyScreenComponent>();
 
 function loadScreen(name: DestinationName): Promise<{ default: AnyScreenComponent }> {
   let load = screenLoads.get(name);
   if (load === undefined) {
     load = destinationTable().then((table) => table[name]() as Promise<{ default: AnyScreenComponent }>);
     // A failed fetch is tried again by the next render, not kept.
-    load.catch(() => screenLoads.delete(name));
+    load.then(
+      (module) => void loadedScreens.set(name, module.default),
+      () => screenLoads.delete(name),
+    );
     screenLoads.set(name, load);
   }
   return load;
@@ -51,10 +56,17 @@ export const DestinationView = memo(function DestinationView({
 }: {
   readonly screen: Screen;
 }) {
-  const Component = lazyScreen(name);
-  // The same component on every render of a destination: made once, on its first render.
-  return <Component {...args} />;
+  return <ScreenOf key={name} name={name} args={args} />;
 });
+
+function ScreenOf({ name, args }: { readonly name: DestinationName; readonly args: object }) {
+  // The same component on every render of a destination, picked on its first render: the screen's
+  // own when its code is already here, so that nothing suspends, else the one that loads it.
+  const [Component] = useState(() => loadedScreens.get(name) ?? lazyScreen(name));
+  const retryOnArrival = useRetryOnArrival();
+  if (!loadedScreens.has(name)) retryOnArrival(loadScreen(name));
+  return <Component {...args} />;
+}
 
 /** A screen, or how to make it when its page is built (for arguments read at build time). */
 export type ScreenSource = Screen | (() => Screen);

@@ -30,4 +30,5 @@ export type {
   RouteSettings,
   RouteTransition,
 } from './route';
+export { useRetryOnArrival } from './route_content';
 export { isFirst, withName } from './route_predicates';

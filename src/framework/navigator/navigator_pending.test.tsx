@@ -2,10 +2,12 @@ import { act, render } from '@testing-library/react';
 import { lazy, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogRoute } from './barrier_route';
+import { CardRoute } from './card_route';
 import { Navigator } from './navigator';
 import { NavigatorKey } from './navigator_key';
 import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
+import { useRetryOnArrival } from './route_content';
 
 /** A screen whose code arrives when `load` is called, as a lazily loaded chunk does. */
 function lateScreen(text: string) {
@@ -90,6 +92,27 @@ describe('a route whose views are still loading', () => {
     expect(document.activeElement?.getAttribute('aria-label')).toBe('field');
   });
 
+  it.each([
+    ['there at once takes focus in its commit', false],
+    ['still loading takes focus once it has entered and its frame is drawn', true],
+  ])('a card whose views are %s', async (_title, loading) => {
+    const { navigator, layer } = mount();
+    const late = lateScreen('menu');
+    const card = new CardRoute({
+      builder: () => (loading ? <late.Screen /> : <p>menu</p>),
+      settings: { name: 'card' },
+    });
+    act(() => void navigator.push(card));
+    if (loading) {
+      act(() => void vi.advanceTimersByTime(100));
+      expect(document.activeElement).not.toBe(layer('card'));
+      await late.load();
+      expect(document.activeElement).not.toBe(layer('card'));
+      act(() => void vi.advanceTimersByTime(100));
+    }
+    expect(document.activeElement).toBe(layer('card'));
+  });
+
   it('closes a dialog on Escape while its views are still loading', () => {
     const { navigator, layer } = mount();
     const late = lateScreen('');
@@ -143,5 +166,39 @@ describe('a route whose views are still loading', () => {
     expect(look('page')).toMatch(/^drawn: /);
     await late.load();
     expect(look('page')).toBe('drawn: more');
+  });
+});
+
+describe('routes waiting for their views, as a whole', () => {
+  /**
+   * Views that stay suspended on a promise nothing resolves until `open` is called, which also
+   * settles the arrival they asked their route to wait for: only that retry can show them.
+   */
+  function gated() {
+    let open = (): void => undefined;
+    const gate = { opened: false };
+    const arrival = new Promise<void>((resolve) => (open = resolve));
+    const never = new Promise<never>(() => undefined);
+    function Gated() {
+      useRetryOnArrival()(arrival);
+      if (!gate.opened) throw never;
+      return <p>opened</p>;
+    }
+    const openGate = () =>
+      act(async () => {
+        gate.opened = true;
+        open();
+        await arrival;
+      });
+    return { Gated, openGate };
+  }
+
+  it('renders a waiting route again once what its views asked for has arrived, and it enters', async () => {
+    const { navigator, look } = mount();
+    const { Gated, openGate } = gated();
+    act(() => void navigator.push(new PageRoute({ builder: () => <Gated />, settings: { name: 'gated' } })));
+    expect(look('gated')).toBe('pending: ');
+    await openGate();
+    expect([look('/'), look('gated')]).toEqual(['drawn covered: home', 'drawn: opened']);
   });
 });

@@ -15,6 +15,7 @@ export function rememberFocus(route: Route, element: EventTarget): void {
  * element, else `fallback`. Focus that moved on purpose outside the routes' layers stays.
  */
 export function restoreRouteFocus(route: Route, layer: HTMLElement, fallback: HTMLElement): void {
+  if (insideInert(layer)) return;
   const focused = document.activeElement;
   const stray =
     !focused ||
@@ -29,6 +30,14 @@ export function restoreRouteFocus(route: Route, layer: HTMLElement, fallback: HT
       ? remembered
       : (fallback.querySelector<HTMLElement>(focusable) ?? fallback);
   target.focus({ preventScroll: true });
+}
+
+/**
+ * Whether a layer sits in a covered layer (a navigator nested in a route under another): nothing in it
+ * can take focus, and asking would only lay the page out.
+ */
+export function insideInert(layer: HTMLElement): boolean {
+  return layer.parentElement?.closest('[inert]') != null;
 }
 
 /** Names a dialog by its first heading unless it was given a label. */

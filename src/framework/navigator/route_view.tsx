@@ -14,7 +14,7 @@ import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
 import { RouteContent } from './route_content';
-import { afterNextFrame, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
+import { afterNextFrame, insideInert, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
 /**
@@ -83,13 +83,18 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     },
     [route, onPendingChange],
   );
+  // Set while a page or a card waited for its views: it takes focus once its first frame is drawn.
+  const waited = useRef(false);
   const current = placement === 'current';
   useEffect(() => {
     const layer = layerRef.current;
     if (!current || !layer) return;
-    // A page waiting for its views takes focus once it enters; a dialog or a card takes it at once,
-    // so that Escape closes it even before its views have come.
-    if ((pending || waitingRef.current) && !modalRef.current && route instanceof PageRoute) return;
+    // A page or a card waiting for its views takes focus once it enters (nothing in it answers keys
+    // yet); a dialog takes it at once, so that Escape closes it even before its views have come.
+    if ((pending || waitingRef.current) && !modalRef.current) {
+      waited.current = true;
+      return;
+    }
     const target = modalRef.current ?? layer;
     const firstShown = !shown.current;
     shown.current = true;
@@ -106,14 +111,16 @@ export const RouteView = memo(function RouteView(props: RouteViewProps) {
     if (!firstShown) restoreRouteFocus(route, layer, target);
     // A screen that moved focus into its own views as they mounted (a field to type in) keeps it.
     else if (layer.contains(document.activeElement)) return;
-    else if (modalRef.current || !(route instanceof PageRoute)) target.focus({ preventScroll: true });
-    // A new page takes focus once its first frame is drawn: focusing it at once lays the whole new
-    // screen out inside the task that built it. Focus moved elsewhere meanwhile stays where it went.
-    // Dialogs and cards, which answer keys at once, take it at once.
+    else if (modalRef.current || (!(route instanceof PageRoute) && !waited.current))
+      target.focus({ preventScroll: true });
+    // A new page, or a card that waited for its views, takes focus once its first frame is drawn:
+    // focusing it at once lays the whole new screen out inside the task that built it. Focus moved
+    // elsewhere meanwhile stays where it went. Dialogs and cards, which answer keys at once, take it
+    // at once.
     else {
       const focused = document.activeElement;
       return afterNextFrame(() => {
-        if (document.activeElement === focused) layer.focus({ preventScroll: true });
+        if (document.activeElement === focused && !insideInert(layer)) layer.focus({ preventScroll: true });
       });
     }
   }, [current, pending, route]);

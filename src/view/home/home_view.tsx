@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { lvColor } from '../../config/theme/theme_css';
 import { NotificationType } from '../../enums/notification_centre_tab';
@@ -43,7 +43,7 @@ const firstBuilt = 2;
 
 /** The home screen: the bar, and the curated sections in one column with pull-to-refresh. */
 export function HomeView() {
-  useLocale();
+  const locale = useLocale();
   const ref = useProviderRef();
   const own = useViewContext();
   // The sections open their pages on the root navigator, above the shell's tab bar.
@@ -51,38 +51,46 @@ export function HomeView() {
   const scrollController = useRef<HTMLDivElement>(null);
   const recommendScrollController = useRef<HTMLDivElement>(null);
   const { isMOS } = useWatch(remoteConfigProvider);
-  // The curated sections, top to bottom; the pinned comments are left out in review mode.
-  const sections = [
-    <Banners key="banners" context={context} />,
-    <RecommendTitles key="recommend" scrollRef={recommendScrollController} />,
-    <LatestUpdateTitles key="latest" context={context} />,
-    <ChineseOriginalTitles key="chinese" context={context} />,
-    <PotentialTitles key="potential" context={context} />,
-    <Below key="authors" height={900}>
-      <RecommendAuthors />
-    </Below>,
-    <NuvoPlus key="nuvo" context={context} />,
-    <Below key="contest-titles" height={900}>
-      <ContestTitles context={context} />
-    </Below>,
-    <Below key="recent-contest" height={400}>
-      <RecentContest context={context} />
-    </Below>,
-    <Below key="guess-like" height={700}>
-      <GuessLikeTitles context={context} />
-    </Below>,
-    !isMOS && (
-      <Below key="pinned" height={400}>
-        <PinnedComments context={context} />
-      </Below>
-    ),
-    <Below key="reading-ticket" height={600}>
-      <ReadingTicketTitles context={context} />
-    </Below>,
-    <Below key="japan" height={400}>
-      <JapanTitles context={context} />
-    </Below>,
-  ].filter((section) => section !== false);
+  // The curated sections, top to bottom; the pinned comments are left out in review mode. Made again
+  // only when what they are given changes (the texts' language with it), so that each section added
+  // later leaves the ones built before it alone.
+  const sections = useMemo(
+    () =>
+      [
+        <Banners key="banners" context={context} />,
+        <RecommendTitles key="recommend" scrollRef={recommendScrollController} />,
+        <LatestUpdateTitles key="latest" context={context} />,
+        <ChineseOriginalTitles key="chinese" context={context} />,
+        <PotentialTitles key="potential" context={context} />,
+        <Below key="authors" height={900}>
+          <RecommendAuthors />
+        </Below>,
+        <NuvoPlus key="nuvo" context={context} />,
+        <Below key="contest-titles" height={900}>
+          <ContestTitles context={context} />
+        </Below>,
+        <Below key="recent-contest" height={400}>
+          <RecentContest context={context} />
+        </Below>,
+        <Below key="guess-like" height={700}>
+          <GuessLikeTitles context={context} />
+        </Below>,
+        !isMOS && (
+          <Below key="pinned" height={400}>
+            <PinnedComments context={context} />
+          </Below>
+        ),
+        <Below key="reading-ticket" height={600}>
+          <ReadingTicketTitles context={context} />
+        </Below>,
+        <Below key="japan" height={400}>
+          <JapanTitles context={context} />
+        </Below>,
+      ].filter((section) => section !== false),
+    // The sections read their texts while rendering: a new language makes them anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [context, isMOS, locale],
+  );
   const built = useStagedCount(sections.length, firstBuilt);
   // The sections' first placeholders render in slices, a transition's, not as one long task.
   useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
