@@ -1,4 +1,4 @@
-// The typeface's faces, a stylesheet of a few hundred rules per part (font_faces/). The first frame
+// The typeface's faces in eight stylesheets of about 25 kB each (font_faces/). The first frame
 // shows no text and does not wait on them; the start-up attaches them before the app draws any.
 const sheets = import.meta.glob('./font_faces/faces_*.css');
 const partOf = (path: string) => Number(/faces_(\d+)\.css$/.exec(path)?.[1]);
