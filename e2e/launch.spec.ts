@@ -89,6 +89,39 @@ test.describe('the launch screen', () => {
     expect(await firstFrame()).toEqual({ background: 'rgb(26, 32, 44)', logo: true });
   });
 
+  test('draws its first text with every font face in place, however late the faces arrive', async ({
+    page,
+  }) => {
+    // The faces' stylesheets come slowly: the app must wait for them rather than draw in the fallback face.
+    await page.route(/\/faces_\d+-[\w-]+\.css$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2_000));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const faces = () =>
+        [...document.styleSheets].flatMap((sheet) =>
+          [...sheet.cssRules].filter((rule) => rule instanceof CSSFontFaceRule),
+        ).length;
+      const seen = window as Window & { facesAtLaunch?: number; faces?: () => number };
+      seen.faces = faces;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.lv-launch')) return;
+        seen.facesAtLaunch = faces();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const atLaunch = () =>
+      page.evaluate(() => (window as Window & { facesAtLaunch?: number }).facesAtLaunch ?? null);
+    await expect.poll(atLaunch, { timeout: 15_000 }).not.toBeNull();
+    // The launch screen lasts longer than the faces' delay: by the shell, every part has arrived.
+    await expectShell(page);
+    const all = await page.evaluate(() => (window as Window & { faces?: () => number }).faces?.());
+    // Both scripts' faces, one per unicode range.
+    expect(all).toBeGreaterThan(100);
+    expect(await atLaunch()).toBe(all);
+  });
+
   test('is not held up by a notification permission request that is never answered', async ({ page }) => {
     await page.addInitScript(() => {
       const asked = window as Window & { permissionRequests?: number };

@@ -6,7 +6,8 @@ import { gzipSync } from 'node:zlib';
 
 // kB of 1,000 bytes, as the build reports sizes.
 const kB = 1000;
-// The stylesheet is nearly all font faces: one variable face per script keeps it well under 80 kB.
+// The stylesheets are nearly all font faces: one variable face per script keeps them well under 80 kB.
+// The entry attaches the faces itself, in parts, before the app starts: they count with the page's own.
 // The entry evaluates react-dom, axios, the native bridge, the framework, the preference store, the
 // REST client and then the app, a chunk each, all of which the page preloads. The destination table and the URL of every picture, which
 // grow with each screen, load in a chunk of their own while the launch logo plays.
@@ -23,6 +24,13 @@ const initial = {
   ],
   css: attributeOf(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
 };
+// The stylesheets the entry script attaches: the build names them in the entry's table of dependencies.
+const [entry] = initial.js;
+const entryText = entry ? readFileSync(join(dir, entry.replace(/^\//, '')), 'utf8') : '';
+const entryDeps = /__vite__mapDeps=.*?m\.f=\[([^\]]*)\]/.exec(entryText)?.[1] ?? '';
+for (const [, path] of entryDeps.matchAll(/"([^"]+\.css)"/g)) {
+  if (!initial.css.includes(`/${path}`)) initial.css.push(`/${path}`);
+}
 
 const gzipSize = (path) => gzipSync(readFileSync(join(dir, path.replace(/^\//, '')))).length;
 const kb = (bytes) => `${(bytes / kB).toFixed(1)} kB`;

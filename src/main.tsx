@@ -1,3 +1,4 @@
+import { fontFaceSheets } from './config/theme/font_face_sheets';
 import { yieldToMain } from './utils/yield_to_main';
 import './app.css';
 
@@ -17,11 +18,25 @@ const parts = [
   () => import('./network/api_service'),
 ];
 
+/**
+ * Attaches the next part of the font faces: each is fetched and parsed in a task of its own while the
+ * script is evaluated. A part that fails to arrive leaves its glyphs in the fallback face.
+ */
+function attachFontFaces(step: number): Promise<unknown> {
+  const sheet = fontFaceSheets[step];
+  return sheet ? sheet().catch(() => undefined) : Promise.resolve();
+}
+
 async function boot(): Promise<void> {
-  for (const part of parts) {
-    await part();
+  const faces: Promise<unknown>[] = [];
+  const steps = Math.max(parts.length, fontFaceSheets.length);
+  for (let step = 0; step < steps; step++) {
+    faces.push(attachFontFaces(step));
+    await parts[step]?.();
     await yieldToMain();
   }
+  // The app's first frame already shows text.
+  await Promise.all(faces);
   const { main } = await import('./app_start');
   // The app's start-up reads the preference store: a task apart from the app's evaluation.
   await yieldToMain();

@@ -28,8 +28,8 @@ function facesOf(css: string): Face[] {
  * whole weight axis, so that a page fetches only the subsets of the glyphs it shows and every weight
  * comes from the same file. No file is inlined, as every page would then load it with the stylesheet.
  */
-export function fontFacesCss(packages: readonly FontPackage[]): string {
-  const rules = packages.flatMap(({ packageName, family, css }) =>
+function fontFaceRules(packages: readonly FontPackage[]): string[] {
+  return packages.flatMap(({ packageName, family, css }) =>
     facesOf(css).map(({ file, format, weight, unicodeRange }) => {
       const range = unicodeRange ? `unicode-range:${unicodeRange};` : '';
       return (
@@ -38,6 +38,26 @@ export function fontFacesCss(packages: readonly FontPackage[]): string {
       );
     }),
   );
-  const header = `/* The faces of ${packages.map(({ packageName }) => packageName).join(' and ')}; made by font_faces.test.ts. */`;
-  return `${header}\n${rules.join('\n')}\n`;
+}
+
+/**
+ * The rules as `count` stylesheets of about the same length, in order: a page parses each as it
+ * arrives, in a task of its own, instead of all of them in one.
+ */
+export function fontFaceSheets(packages: readonly FontPackage[], count: number): string[] {
+  const rules = fontFaceRules(packages);
+  const total = rules.reduce((sum, rule) => sum + rule.length, 0);
+  const sheets: string[][] = Array.from({ length: count }, () => []);
+  let written = 0;
+  for (const rule of rules) {
+    // A rule goes to the sheet in whose share of the whole its middle falls.
+    const at = Math.min(count - 1, Math.floor(((written + rule.length / 2) / total) * count));
+    sheets[at]?.push(rule);
+    written += rule.length;
+  }
+  const names = packages.map(({ packageName }) => packageName).join(' and ');
+  return sheets.map(
+    (sheet, index) =>
+      `/* Faces of ${names}, part ${index + 1} of ${count}; made by font_faces.test.ts. */\n${sheet.join('\n')}\n`,
+  );
 }

@@ -15,7 +15,6 @@ import type { LVTheme } from './lv_theme';
 import { LVThemesStore } from './lv_themes_store';
 import { applyTheme, themeVariables } from './theme_css';
 import { lvThemeOf, type AppThemeData } from './themes';
-import './fonts.css';
 import './theme.css';
 
 /** A theme switch takes effect when its animation ends; no colour passes through in between. */
