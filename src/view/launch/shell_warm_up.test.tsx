@@ -100,7 +100,8 @@ describe('decodeGlyphs', () => {
       steps.push('wait');
     };
     await decodeGlyphs([AppIcons.close, AppIcons.close], wait);
-    const url = glyphImageUrl(AppIcons.close);
+    // An image reports its source resolved against the page.
+    const url = new URL(glyphImageUrl(AppIcons.close), document.baseURI).href;
     expect(steps).toEqual(['wait', `decode ${url}`, 'wait', `draw ${url}`, 'wait']);
   });
 });
