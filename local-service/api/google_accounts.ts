@@ -22,11 +22,13 @@ export class GoogleIdTokens {
   readonly #key = new Uint8Array(randomBytes(32));
 
   sign(claims: JWTPayload, lifetimeSeconds: number): Promise<string> {
+    // One clock read, so a token's lifetime is exact even when signing crosses a second.
+    const issuedAt = Math.floor(Date.now() / 1000);
     return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuer(issuer)
-      .setIssuedAt()
-      .setExpirationTime(Math.floor(Date.now() / 1000) + lifetimeSeconds)
+      .setIssuedAt(issuedAt)
+      .setExpirationTime(issuedAt + lifetimeSeconds)
       .sign(this.#key);
   }
 

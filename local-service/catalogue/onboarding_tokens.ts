@@ -16,12 +16,14 @@ export class OnboardingTokens {
     lifetimeSeconds: number,
     claims: Record<string, unknown> = {},
   ): Promise<string> {
+    // One clock read, so a token's lifetime is exact even when signing crosses a second.
+    const issuedAt = Math.floor(Date.now() / 1000);
     return new SignJWT({ ...claims, purpose })
       .setProtectedHeader({ alg: 'HS256' })
       .setIssuer(issuer)
-      .setIssuedAt()
+      .setIssuedAt(issuedAt)
       .setJti(randomBytes(9).toString('base64url'))
-      .setExpirationTime(Math.floor(Date.now() / 1000) + lifetimeSeconds)
+      .setExpirationTime(issuedAt + lifetimeSeconds)
       .sign(this.#key);
   }
 
