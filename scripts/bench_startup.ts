@@ -61,6 +61,9 @@ async function coldLoad(browser: Browser, url: string, apiUrl: string, app: bool
   try {
     return await collectLoadFigures(page, url, app);
   } finally {
+    // A request still answered when the window ends has no page to go to: its handler's failure is
+    // not the load's.
+    await context.unrouteAll({ behavior: 'ignoreErrors' });
     await context.close();
   }
 }
