@@ -8,7 +8,8 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { startLocalService } from '../local-service/server';
 
 const CPU_SLOWDOWN = 4;
-const LONG_TASK_US = 50_000;
+// LONG_TASK_MS lowers the threshold to see the tasks that cross 50 ms on a busier machine.
+const LONG_TASK_US = Number(process.env.LONG_TASK_MS ?? 50) * 1000;
 const SETTLE_MS = 12_000;
 const inclusive = process.env.INCLUSIVE === '1';
 const appDir = resolve(process.argv[2] ?? 'dist/device');
@@ -168,7 +169,9 @@ function report(events: TraceEvent[], profile: Parameters<typeof hotFunctions>[0
     }
     for (const line of hotFunctions(profile, task.ts, end)) console.log(`    self ${line}`);
   }
-  console.log(`\n${tasks.length} tasks over 50 ms, blocking ${(tbt / 1000).toFixed(0)} ms`);
+  console.log(
+    `\n${tasks.length} tasks over ${LONG_TASK_US / 1000} ms, blocking ${(tbt / 1000).toFixed(0)} ms beyond it`,
+  );
 }
 
 await main();
