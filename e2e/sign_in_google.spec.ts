@@ -107,9 +107,14 @@ test.describe('Google at sign-in', () => {
     await expect(link).toBeVisible();
     await service.clearLog();
     await link.getByRole('button', { name: '使用此 Google 帳號註冊新帳號' }).click();
-    await expect.poll(() => stack(page)).toEqual(['NavigationView']);
+    // The new account is not onboarded: the shell's start-up may already have opened the genre step.
+    await expect
+      .poll(async () => (await stack(page)).filter((name) => name !== 'TagSelectionView'))
+      .toEqual(['NavigationView']);
+    // That start-up also reads the member again, sometimes before the log is read: only the
+    // sign-up's own two calls are held to their order.
     const log = await service.log();
-    expect(log.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    expect(log.slice(0, 2).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'POST /v2/auth/google/signUp',
       'GET /v2/members/me',
     ]);
