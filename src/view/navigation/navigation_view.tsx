@@ -11,6 +11,7 @@ import { useViewContext } from '../../utils/view_context';
 import { useAppLinksOpener } from '../app_links_opener';
 import { DestinationView, screen, type Screen } from '../destination_routes';
 import type { Destinations } from '../destinations';
+import { afterNextFrame } from './after_next_frame';
 import { BottomNavBar } from './bottom_nav_bar';
 import { FabNotice } from './fab_notice';
 import { HorizontalSlideScaffold } from './horizontal_slide_scaffold';
@@ -32,12 +33,14 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
   useAppLinksOpener();
   usePurchaseOutcome(shell);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void runShellStartup(shell, defaultTab));
-    return () => cancelAnimationFrame(frame);
+  // After the shell's first frame is drawn, not inside it: the frame holds the whole shell's layout
+  // and paint already.
+  useEffect(
+    () => afterNextFrame(() => void runShellStartup(shell, defaultTab)),
     // Once per shell: the start-up steps read everything else when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   useEffect(() => onResumed(() => void checkInAndOfferCampaign(shell)), [shell]);
 
   const tabs = useMemo<readonly Screen[]>(
