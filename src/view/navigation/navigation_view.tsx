@@ -33,14 +33,19 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
   useAppLinksOpener();
   usePurchaseOutcome(shell);
 
-  // After the shell's first frame is drawn, not inside it: the frame holds the whole shell's layout
-  // and paint already.
-  useEffect(
-    () => afterNextFrame(() => void runShellStartup(shell, defaultTab)),
+  // After the shell's first frame is drawn, not inside it: that frame already lays out and paints
+  // the whole shell.
+  useEffect(() => {
+    let cancelled = false;
+    afterNextFrame(() => {
+      if (!cancelled) void runShellStartup(shell, defaultTab);
+    });
+    return () => {
+      cancelled = true;
+    };
     // Once per shell: the start-up steps read everything else when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  }, []);
   useEffect(() => onResumed(() => void checkInAndOfferCampaign(shell)), [shell]);
 
   const tabs = useMemo<readonly Screen[]>(
