@@ -16,6 +16,9 @@ import {
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { logoLoadLimitMs, logoOverrunMs } from './launch_logo';
 import { LaunchView } from './launch_view';
+import { warmShellCode } from './shell_code';
+
+vi.mock('./shell_code', () => ({ warmShellCode: vi.fn(() => Promise.resolve()) }));
 
 /** The launch steps as the test plays them: `initApp` only counts, `publish` sets the state. */
 class ScriptedLaunch extends LaunchNotifier {
@@ -91,14 +94,17 @@ describe('the launch screen', () => {
     expect(screen.getByText('v 2.3.1')).toBeTruthy();
   });
 
-  it('starts the launch steps with its first effects, and asks for the shell fonts in a task after them', async () => {
+  it('starts the launch steps with its first effects, and asks for the shell fonts and code in a task after them', async () => {
     const load = vi.fn(() => new Promise<void>(() => undefined));
     Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    vi.mocked(warmShellCode).mockClear();
     try {
       const { launch } = renderLaunch();
       expect(launch.runs).toBe(1);
       expect(load).not.toHaveBeenCalled();
+      expect(warmShellCode).not.toHaveBeenCalled();
       await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+      expect(warmShellCode).toHaveBeenCalledTimes(1);
     } finally {
       Reflect.deleteProperty(document, 'fonts');
     }

@@ -11,9 +11,10 @@ import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
 import { VersionCheckResult } from '../../utils/version_checker_result';
 import { yieldToMain } from '../../utils/yield_to_main';
-import { destinationTable, screen } from '../destination_routes';
+import { screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
+import { warmShellCode } from './shell_code';
 import { loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
 import './launch.css';
@@ -57,12 +58,11 @@ export function LaunchView() {
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
     // The warm-ups begin in a task apart from the first effects of the whole tree, which are one task.
-    // Asking for the fonts matches the page's many faces; the destination table loads while the logo
-    // plays, so the shell's own chunk is asked for at once.
+    // Asking for the fonts matches the page's many faces.
     void yieldToMain().then(() => {
       loadShellFonts();
       void decodeShellGlyphs();
-      void destinationTable();
+      void warmShellCode();
     });
   }, [ref]);
 

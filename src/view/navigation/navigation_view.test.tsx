@@ -117,6 +117,18 @@ describe('the shell', () => {
     ]);
   }, 60_000);
 
+  it('selects its default tab in the task after its first frame, not inside that frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    renderShell('ranking');
+    const selected = () => screen.getByRole('button', { name: '排行' }).getAttribute('aria-current');
+    expect(frames.length).toBeGreaterThan(0);
+    act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+    expect(selected()).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(selected()).toBe('page');
+  });
+
   it('opens the app link that launched the app', async () => {
     window.history.replaceState(null, '', `/?link=${encodeURIComponent(`${testWebUrl}/book/7`)}`);
     const { container, routeNames } = renderShell();
