@@ -1,0 +1,56 @@
+import { expect, test } from './fixtures';
+import { route } from './onboarding_helpers';
+import { seedPrefs } from './shell_helpers';
+
+declare global {
+  interface Window {
+    /** Each text measured on a canvas, with the canvas's font. */
+    measuredTexts?: { font: string; text: string }[];
+  }
+}
+
+test("the visitor's greeting and the first-run pitch draw each text in a font the launch measured it in", async ({
+  page,
+}) => {
+  // A fresh visitor: greeted, then shown the pitch.
+  await seedPrefs(page, { themeId: 'light' });
+  await page.addInitScript(() => {
+    window.measuredTexts = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text) {
+      window.measuredTexts?.push({ font: this.font, text });
+      return measure.call(this, text);
+    };
+  });
+  await page.goto('/');
+  await expect(route(page, 'OnboardingRecommendView').getByRole('heading')).toBeVisible();
+  await expect(route(page, 'VisitorDialog')).toHaveCount(1);
+
+  // Texts drawn in a font no measure used, by the font as the page computes it.
+  const unmeasured = () =>
+    page.evaluate(() => {
+      // A canvas font leaves out the normal weight.
+      const measured = (window.measuredTexts ?? []).map(({ font, text }) => {
+        const [, weight = '400', rest = ''] = /^(?:(\d00) )?(.*)$/.exec(font) ?? [];
+        return { font: `${weight} ${rest}`, text };
+      });
+      const misses: string[] = [];
+      for (const name of ['VisitorDialog', 'OnboardingRecommendView']) {
+        const layer = document.querySelector(`[data-route-name="${name}"]`);
+        const walker = document.createTreeWalker(layer ?? document.body, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) {
+          const text = (walker.currentNode.textContent ?? '').trim();
+          const parent = walker.currentNode.parentElement;
+          if (text === '' || !parent) continue;
+          const style = getComputedStyle(parent);
+          const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const covered = measured.some(
+            (entry) => entry.font === font && [...text].every((glyph) => entry.text.includes(glyph)),
+          );
+          if (!covered) misses.push(`${name}: ${font}: ${text}`);
+        }
+      }
+      return misses;
+    });
+  await expect.poll(unmeasured).toEqual([]);
+});
