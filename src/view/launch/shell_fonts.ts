@@ -8,12 +8,22 @@ import { canvasFont, measureInIdleTime, pageFamilies } from './font_warm_up';
 // The bar's label fonts: of a tab, and of the selected tab.
 const labelFonts = [LVFont.f10w400h1625, LVFont.f10w600h1625];
 
+// The fonts of the home's first screen: card titles and the sign-in, headings, links, chips.
+export const homeFonts = [LVFont.f14w500h15, LVFont.f16w400h15, LVFont.f14w400h2, LVFont.f12w400h1625];
+
+/**
+ * A private-use glyph that no face holds. Measured, it sets up the system's fallback faces at a font's
+ * size: the home's first frame falls back for the glyphs of its titles whose subsets are on their way.
+ */
+export const glyphOfNoFace = '\ue000';
+
 /**
  * Loads the typeface's glyph subsets of the shell's bar labels while the logo plays, then measures the
  * labels in the bar's fonts: the faces at those sizes and weights are then set up before the shell's
  * first frame, which is laid out once, in its own face, instead of in a fallback face and again. The
  * home's placeholder glyph is loaded with them: its loading home is then laid out once, not again
- * (all of it) when that subset arrives. Settles once done, also when the faces could not load.
+ * (all of it) when that subset arrives. Last, the home's fonts fall back once, while the logo plays
+ * too. Settles once done, also when the faces could not load.
  */
 export async function loadShellFonts(): Promise<void> {
   if (typeof document.fonts?.load !== 'function') return;
@@ -23,6 +33,7 @@ export async function loadShellFonts(): Promise<void> {
   try {
     await document.fonts.load(`500 12px "${family}"`, labels + placeholderGlyph);
     await measureInIdleTime(labels, labelFonts.map(canvasFont));
+    await measureInIdleTime(glyphOfNoFace, homeFonts.map(canvasFont));
   } catch (error) {
     Log.warning(`Shell fonts did not load: ${String(error)}`);
   }

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { route } from './onboarding_helpers';
-import { seedPrefs } from './shell_helpers';
+import { expectShell, seedPrefs, seedQuietShell } from './shell_helpers';
 
 declare global {
   interface Window {
@@ -53,4 +53,52 @@ test("the visitor's greeting and the first-run pitch draw each text in a font th
       return misses;
     });
   await expect.poll(unmeasured).toEqual([]);
+});
+
+test("the home's first screen sets its texts only in fonts the launch has fallen back in", async ({
+  page,
+}) => {
+  await seedQuietShell(page);
+  await page.addInitScript(() => {
+    window.measuredTexts = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text) {
+      window.measuredTexts?.push({ font: this.font, text });
+      return measure.call(this, text);
+    };
+    // The fonts of the home's texts in the commit that first shows its sections.
+    const observer = new MutationObserver(() => {
+      const home = document.querySelector('.lv-home');
+      if (!home?.querySelector('section')) return;
+      observer.disconnect();
+      const fonts = new Set<string>();
+      const walker = document.createTreeWalker(home, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const parent = walker.currentNode.parentElement;
+        if (!parent || (walker.currentNode.textContent ?? '').trim() === '') continue;
+        const style = getComputedStyle(parent);
+        fonts.add(`${style.fontWeight} ${style.fontSize}`);
+      }
+      document.documentElement.dataset.homeFonts = [...fonts].join(',');
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await expectShell(page);
+  // Fonts set in the home's first screen that no glyph of no face was measured in.
+  const unprepared = () =>
+    page.evaluate(() => {
+      const shown = document.documentElement.dataset.homeFonts;
+      if (shown === undefined) return ['(no home yet)'];
+      const fallenBack = new Set(
+        (window.measuredTexts ?? [])
+          .filter(({ text }) => text === '\ue000')
+          .map(({ font }) => {
+            const [, weight = '400', size = ''] = /^(?:(\d00) )?(\d+px)/.exec(font) ?? [];
+            return `${weight} ${size}`;
+          }),
+      );
+      return shown.split(',').filter((font) => !fallenBack.has(font));
+    });
+  await expect.poll(unprepared).toEqual([]);
 });
