@@ -41,14 +41,20 @@ const pitch: FontTexts = [
   [LVFont.f14w500h12, ['onboardingSignUpGiveUpTipBtn']],
 ];
 
-/** The texts, by font, of the screens this launch opens over the shell; none for a member. */
+/**
+ * The texts, each with its font, of the screens this launch opens over the shell; none for a member.
+ * Text by text, as a font's texts together would take a phone a long task to measure.
+ */
 export function firstRunTexts(): readonly (readonly [LVFont, string])[] {
   if (SharedPrefsUtil.isMember()) return [];
   const due = [
     ...(visitorGreetingDue() ? greeting : []),
     ...(SharedPrefsUtil.getOnboardingToken() === undefined ? pitch : []),
   ];
-  return due.map(([font, keys, marks = '']) => [font, marks + keys.map(translate).join('')]);
+  return due.flatMap(([font, keys, marks]) => [
+    ...(marks === undefined ? [] : [[font, marks] as const]),
+    ...keys.map((key) => [font, translate(key)] as const),
+  ]);
 }
 
 /**

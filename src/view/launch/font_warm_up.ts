@@ -19,6 +19,16 @@ export function canvasFont({ size, weight }: LVFont): string {
 }
 
 /**
+ * The preset in each family of the page's font, one at a time: a glyph none of them holds is looked
+ * for in every face of each, which in one font would take a phone a long task.
+ */
+export function canvasFontsOneFamilyEach({ size, weight }: LVFont): string[] {
+  return [...pageFamilies().map((family) => `"${family}"`), 'sans-serif'].map(
+    (family) => `${weight} ${size}px ${family}`,
+  );
+}
+
+/**
  * Measures the text in each font, one font per idle period; nothing without a canvas. A face measured
  * at a size and weight is set up for the page's first layout of text in it.
  */

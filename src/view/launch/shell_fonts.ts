@@ -3,7 +3,7 @@ import { translate } from '../../localization/i18n';
 import { Log } from '../../utils/log';
 import { placeholderGlyph } from '../home/placeholder_text';
 import { navTabs } from '../navigation/nav_tabs';
-import { canvasFont, measureInIdleTime, pageFamilies } from './font_warm_up';
+import { canvasFont, canvasFontsOneFamilyEach, measureInIdleTime, pageFamilies } from './font_warm_up';
 
 // The bar's label fonts: of a tab, and of the selected tab.
 const labelFonts = [LVFont.f10w400h1625, LVFont.f10w600h1625];
@@ -33,7 +33,7 @@ export async function loadShellFonts(): Promise<void> {
   try {
     await document.fonts.load(`500 12px "${family}"`, labels + placeholderGlyph);
     await measureInIdleTime(labels, labelFonts.map(canvasFont));
-    await measureInIdleTime(glyphOfNoFace, homeFonts.map(canvasFont));
+    await measureInIdleTime(glyphOfNoFace, homeFonts.flatMap(canvasFontsOneFamilyEach));
   } catch (error) {
     Log.warning(`Shell fonts did not load: ${String(error)}`);
   }

@@ -132,7 +132,7 @@ describe('loadShellFonts', () => {
     expect(idles).toEqual([]);
     loaded();
     // One font per idle period.
-    for (let period = 1; period <= 2 + homeFonts.length; period++) {
+    for (let period = 1; period <= 2 + 3 * homeFonts.length; period++) {
       await runIdle(() => finished);
       expect(measured).toHaveLength(period);
     }
@@ -142,14 +142,20 @@ describe('loadShellFonts', () => {
     expect(measured.map(([, text]) => text)).toEqual([
       shownLabels,
       shownLabels,
-      ...homeFonts.map(() => glyphOfNoFace),
+      ...homeFonts.flatMap(() => [glyphOfNoFace, glyphOfNoFace, glyphOfNoFace]),
     ]);
     const fonts = measured.map(([font]) => font);
-    expect(fonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(true);
-    const sizes = (some: string[]) => new Set(some.map((font) => font.split(' ').slice(0, 2).join(' ')));
-    expect(sizes(fonts.slice(0, 2))).toEqual(barFonts);
-    expect(sizes(fonts.slice(2))).toEqual(
-      new Set(homeFonts.map(({ size, weight }) => `${weight} ${size}px`)),
+    const labelFonts = fonts.slice(0, 2);
+    expect(labelFonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(
+      true,
+    );
+    expect(new Set(labelFonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
+    // The glyph of no face, in each home font, in each of the page's families and in the system's.
+    const families = ['"GenYoGothic TC"', '"GenYoGothic SC"', 'sans-serif'];
+    expect(new Set(fonts.slice(2))).toEqual(
+      new Set(
+        homeFonts.flatMap(({ size, weight }) => families.map((family) => `${weight} ${size}px ${family}`)),
+      ),
     );
   });
 
