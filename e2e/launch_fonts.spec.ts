@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { route } from './onboarding_helpers';
 import { expectShell, seedPrefs, seedQuietShell } from './shell_helpers';
@@ -9,11 +10,8 @@ declare global {
   }
 }
 
-test("the visitor's greeting and the first-run pitch draw each text in a font the launch measured it in", async ({
-  page,
-}) => {
-  // A fresh visitor: greeted, then shown the pitch.
-  await seedPrefs(page, { themeId: 'light' });
+/** Keeps each text the page measures on a canvas, with the canvas's font. */
+async function recordMeasures(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.measuredTexts = [];
     const measure = CanvasRenderingContext2D.prototype.measureText;
@@ -22,6 +20,14 @@ test("the visitor's greeting and the first-run pitch draw each text in a font th
       return measure.call(this, text);
     };
   });
+}
+
+test("the visitor's greeting and the first-run pitch draw each text in a font the launch measured it in", async ({
+  page,
+}) => {
+  // A fresh visitor: greeted, then shown the pitch.
+  await seedPrefs(page, { themeId: 'light' });
+  await recordMeasures(page);
   await page.goto('/');
   await expect(route(page, 'OnboardingRecommendView').getByRole('heading')).toBeVisible();
   await expect(route(page, 'VisitorDialog')).toHaveCount(1);
@@ -59,13 +65,8 @@ test("the home's first screen sets its texts only in fonts the launch has fallen
   page,
 }) => {
   await seedQuietShell(page);
+  await recordMeasures(page);
   await page.addInitScript(() => {
-    window.measuredTexts = [];
-    const measure = CanvasRenderingContext2D.prototype.measureText;
-    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text) {
-      window.measuredTexts?.push({ font: this.font, text });
-      return measure.call(this, text);
-    };
     // The fonts of the home's texts in the commit that first shows its sections.
     const observer = new MutationObserver(() => {
       const home = document.querySelector('.lv-home');

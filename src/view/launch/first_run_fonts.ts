@@ -4,6 +4,7 @@ import type { I18nKey } from '../../localization/i18n_keys';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { visitorGreetingDue } from '../navigation/visitor_greeting';
+import { signUpBenefits } from '../sign_up/sign_up_benefits';
 import { canvasFont, measureInIdleTime, pageFamilies } from './font_warm_up';
 
 /** Texts a screen draws in one font: its keys' texts and any literal marks. */
@@ -20,16 +21,7 @@ const pitch: FontTexts = [
   [
     LVFont.f14w400h2,
     [
-      'recommendSignUpContent11',
-      'recommendSignUpContent12',
-      'recommendSignUpContent13',
-      'recommendSignUpContent21',
-      'recommendSignUpContent22',
-      'recommendSignUpContent23',
-      'recommendSignUpContent31',
-      'recommendSignUpContent32',
-      'recommendSignUpContent41',
-      'recommendSignUpContent42',
+      ...signUpBenefits.flat(),
       'recommendSignUpGoogle',
       'recommendSignUpEmail',
       'signUpGoToLoginText',
