@@ -14,6 +14,7 @@ import { yieldToMain } from '../../utils/yield_to_main';
 import { screen } from '../destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
+import { loadFirstRunFonts } from './first_run_fonts';
 import { warmShellCode } from './shell_code';
 import { loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
@@ -58,9 +59,10 @@ export function LaunchView() {
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
     // The warm-ups begin in a task apart from the first effects of the whole tree, which are one task.
-    // Asking for the fonts matches the page's many faces.
+    // Asking for the fonts matches the page's many faces; the first-run screens' fonts follow the
+    // shell's, which are drawn first.
     void yieldToMain().then(() => {
-      loadShellFonts();
+      void loadShellFonts().then(loadFirstRunFonts);
       void decodeShellGlyphs();
       void warmShellCode();
     });

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons } from '../../components/icons/icon_codes';
@@ -8,7 +10,7 @@ import { startTexts } from '../../network/testing/start_texts';
 import { setUpNotificationWorld, tearDownNotificationWorld } from '../../utils/notification_plans_testing';
 import { stars } from '../home/placeholder_text';
 import { BottomNavBar } from '../navigation/bottom_nav_bar';
-import { loadShellFonts } from './shell_fonts';
+import { glyphOfNoFace, homeFonts, loadShellFonts } from './shell_fonts';
 import { decodeGlyphs, decodeShellGlyphs } from './shell_glyphs';
 
 let idles: IdleRequestCallback[];
@@ -124,20 +126,52 @@ describe('loadShellFonts', () => {
       context as unknown as CanvasRenderingContext2D,
     );
 
-    loadShellFonts();
+    let finished = false;
+    void loadShellFonts().then(() => (finished = true));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(idles).toEqual([]);
     loaded();
-    await runIdle(() => false);
-    expect(measured).toHaveLength(1);
-    await runIdle(() => false);
-    expect(measured).toHaveLength(2);
+    // One font per idle period.
+    for (let period = 1; period <= 2 + 3 * homeFonts.length; period++) {
+      await runIdle(() => finished);
+      expect(measured).toHaveLength(period);
+    }
+    await vi.waitFor(() => expect(finished).toBe(true));
     expect(idles).toEqual([]);
     const shownLabels = labels.map((span) => span.textContent).join('');
-    expect(measured.map(([, text]) => text)).toEqual([shownLabels, shownLabels]);
+    expect(measured.map(([, text]) => text)).toEqual([
+      shownLabels,
+      shownLabels,
+      ...homeFonts.flatMap(() => [glyphOfNoFace, glyphOfNoFace, glyphOfNoFace]),
+    ]);
     const fonts = measured.map(([font]) => font);
-    expect(fonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(true);
-    expect(new Set(fonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
+    const labelFonts = fonts.slice(0, 2);
+    expect(labelFonts.every((font) => font.endsWith('"GenYoGothic TC", "GenYoGothic SC", sans-serif'))).toBe(
+      true,
+    );
+    expect(new Set(labelFonts.map((font) => font.split(' ').slice(0, 2).join(' ')))).toEqual(barFonts);
+    // The glyph of no face, in each home font, in each of the page's families and in the system's.
+    const families = ['"GenYoGothic TC"', '"GenYoGothic SC"', 'sans-serif'];
+    expect(new Set(fonts.slice(2))).toEqual(
+      new Set(
+        homeFonts.flatMap(({ size, weight }) => families.map((family) => `${weight} ${size}px ${family}`)),
+      ),
+    );
+  });
+
+  it('falls back with a glyph that no face holds, so that no subset is fetched for it', () => {
+    const folder = join(import.meta.dirname, '../../config/theme/font_faces');
+    const code = glyphOfNoFace.codePointAt(0) ?? 0;
+    const ranges = readdirSync(folder).flatMap((file) =>
+      [...readFileSync(join(folder, file), 'utf8').matchAll(/unicode-range:([^;]*);/g)].flatMap(
+        ([, list = '']) => list.split(',').map((range) => range.trim().replace(/^U\+/i, '').split('-')),
+      ),
+    );
+    expect(ranges.length).toBeGreaterThan(100);
+    const holding = ranges.filter(
+      ([from = '', to = from]) => parseInt(from, 16) <= code && code <= parseInt(to, 16),
+    );
+    expect(holding).toEqual([]);
   });
 
   it("loads the face of the home placeholders' glyph with the labels' subsets", () => {

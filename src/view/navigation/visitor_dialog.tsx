@@ -8,10 +8,10 @@ import { GetImageUrl } from '../../helpers/get_image_url';
 import { translate } from '../../localization/i18n';
 import { useLocale } from '../../localization/locale_provider';
 import { FirebaseEvent } from '../../utils/firebase_event';
-import { isOnceADayToday } from '../../utils/once_a_day_date';
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { visitorGreetingDue } from './visitor_greeting';
 
 const dialogName = 'visitor_daily_greeting';
 
@@ -75,8 +75,7 @@ export function VisitorDialog() {
 
 /** Greets once per UTC+8 day; the date is stored at once, so a second check that day shows nothing. */
 export function checkVisitorDialog(shell: ViewContext): void {
-  const shown = SharedPrefsUtil.getLastShowVisitorDialogDate();
-  if (shown !== undefined && isOnceADayToday(shown)) return;
+  if (!visitorGreetingDue()) return;
   void ShowAppDialog.showAppDialog(<VisitorDialog />, shell, { routeSettings: { name: 'VisitorDialog' } });
   void SharedPrefsUtil.setLastShowVisitorDialogDate();
 }
