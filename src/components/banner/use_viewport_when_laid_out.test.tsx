@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerItem } from '../../model/discovery/banner_item';
+import { FakeTaskScheduler } from '../../utils/task_scheduler_testing';
 import { ListenableValue } from '../listenable/listenable_value';
 import { BannerJump, BannerPages } from './banner_pages';
 import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
@@ -104,6 +105,26 @@ describe('useViewportWhenLaidOut', () => {
     left.unmount();
     vi.advanceTimersByTime(0);
     expect(gone).not.toHaveBeenCalled();
+    expect(leaving).not.toHaveBeenCalled();
+  });
+
+  it('starts ahead of the tasks already waiting where the browser schedules by priority', () => {
+    const scheduler = new FakeTaskScheduler();
+    vi.stubGlobal('scheduler', scheduler);
+    const start = vi.fn();
+    render(<Viewport start={start} />);
+    FakeResizeObserver.report(390, 205);
+    vi.advanceTimersByTime(0);
+    expect(start).not.toHaveBeenCalled();
+    expect(scheduler.posted.map((posted) => posted.priority)).toEqual(['user-blocking']);
+    scheduler.runPosted();
+    expect(start).toHaveBeenCalledOnce();
+
+    const leaving = vi.fn();
+    const left = render(<Viewport start={leaving} />);
+    FakeResizeObserver.report(390, 205);
+    left.unmount();
+    scheduler.runPosted();
     expect(leaving).not.toHaveBeenCalled();
   });
 });

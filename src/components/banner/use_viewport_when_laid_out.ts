@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { postUrgentTask } from '../../utils/post_urgent_task';
 
 /**
  * A ref that hands its element to `start` in a task of its own after the first frame that laid the
@@ -13,19 +14,21 @@ export function useViewportWhenLaidOut<T extends HTMLElement>(
   const [element, setElement] = useState<T | null>(null);
   useEffect(() => {
     if (!element) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopped = new AbortController();
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
       if (!box || box.width === 0 || box.height === 0) return;
       observer.disconnect();
       // Not in this callback, which is part of the frame's own task. Synchronously in the next one,
-      // so the carousel starts there, not in the next commit's, whose fresh boxes it would lay out.
-      timer = setTimeout(() => flushSync(() => start(element)), 0);
+      // so the carousel starts there, not in the next commit's, whose fresh boxes it would lay out;
+      // and ahead of the waiting tasks, which leave the layout to redo (a font that came, a reply's
+      // render) for the carousel's first measuring.
+      postUrgentTask(() => flushSync(() => start(element)), stopped.signal);
     });
     observer.observe(element);
     return () => {
       observer.disconnect();
-      clearTimeout(timer);
+      stopped.abort();
     };
   }, [element, start]);
   return setElement;
