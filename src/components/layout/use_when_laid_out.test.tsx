@@ -2,40 +2,10 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BannerItem } from '../../model/discovery/banner_item';
 import { FakeTaskScheduler } from '../../utils/task_scheduler_testing';
+import { BannerJump, BannerPages } from '../banner/banner_pages';
 import { ListenableValue } from '../listenable/listenable_value';
-import { BannerJump, BannerPages } from './banner_pages';
-import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
-
-/** Resize observations delivered by hand, to the observers still connected. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  static report(width: number, height: number): void {
-    for (const observer of [...FakeResizeObserver.all]) {
-      const entries = [...observer.targets].map(
-        (target) => ({ target, contentRect: { width, height } }) as unknown as ResizeObserverEntry,
-      );
-      if (entries.length > 0) observer.callback(entries, observer as unknown as ResizeObserver);
-    }
-  }
-}
+import { FakeResizeObserver } from './resize_observer_testing';
+import { useWhenLaidOut } from './use_when_laid_out';
 
 const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let actBefore: boolean | undefined;
@@ -61,10 +31,10 @@ const banners = [101, 102, 103].map((id) =>
 );
 
 function Viewport({ start }: { start: (element: HTMLDivElement | null) => void }) {
-  return <div ref={useViewportWhenLaidOut(start)} data-testid="viewport" />;
+  return <div ref={useWhenLaidOut(start)} data-testid="viewport" />;
 }
 
-describe('useViewportWhenLaidOut', () => {
+describe('useWhenLaidOut', () => {
   it('starts the carousel only once its viewport is laid out with a size, in the task after', () => {
     const view = render(
       <BannerPages
