@@ -153,14 +153,16 @@ test.describe('the timeline for a visitor', () => {
         count(this);
         return rect.call(this);
       };
-      const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
-      Object.defineProperty(Element.prototype, 'scrollTop', {
-        ...scrollTop,
-        get(this: Element) {
-          count(this);
-          return scrollTop?.get?.call(this) as number;
-        },
-      });
+      for (const name of ['scrollTop', 'scrollHeight', 'clientHeight']) {
+        const read = Object.getOwnPropertyDescriptor(Element.prototype, name);
+        Object.defineProperty(Element.prototype, name, {
+          ...read,
+          get(this: Element) {
+            count(this);
+            return read?.get?.call(this) as number;
+          },
+        });
+      }
     });
     await page.goto('/');
     await expectShell(page);
