@@ -1,27 +1,11 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeLottiePlayer } from '../../platform/lottie/fake_lottie_player';
-import { FakeResizeObserver } from '../layout/resize_observer_testing';
+import { FakeResizeObserver, stubResizeObservations } from '../layout/resize_observer_testing';
 import { LottiePlayerContext } from './lottie_player_context';
 import { LottieView } from './lottie_view';
 
-const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let actBefore: boolean | undefined;
-
-beforeEach(() => {
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  // The observation and the task after it are the browser's, outside any act().
-  actBefore = act.IS_REACT_ACT_ENVIRONMENT;
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  act.IS_REACT_ACT_ENVIRONMENT = actBefore;
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+stubResizeObservations();
 
 function renderLoading(player: FakeLottiePlayer, whenShown?: boolean) {
   return render(

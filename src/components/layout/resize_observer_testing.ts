@@ -1,3 +1,5 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+
 /** Resize observations delivered by hand, to the observers still connected. */
 export class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
@@ -27,4 +29,27 @@ export class FakeResizeObserver {
       if (entries.length > 0) observer.callback(entries, observer as unknown as ResizeObserver);
     }
   }
+}
+
+const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+
+/**
+ * For each test: the fake observer in place of the browser's, and fake timers for the task a laid-out
+ * start runs in (where no prioritised scheduler is), both outside act() as the browser's are, so
+ * what they start does not wait. The renderer keeps its real scheduling.
+ */
+export function stubResizeObservations(): void {
+  let actBefore: boolean | undefined;
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    actBefore = act.IS_REACT_ACT_ENVIRONMENT;
+    act.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    act.IS_REACT_ACT_ENVIRONMENT = actBefore;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 }

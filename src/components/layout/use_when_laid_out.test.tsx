@@ -1,30 +1,13 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerItem } from '../../model/discovery/banner_item';
 import { FakeTaskScheduler } from '../../utils/task_scheduler_testing';
 import { BannerJump, BannerPages } from '../banner/banner_pages';
 import { ListenableValue } from '../listenable/listenable_value';
-import { FakeResizeObserver } from './resize_observer_testing';
+import { FakeResizeObserver, stubResizeObservations } from './resize_observer_testing';
 import { useWhenLaidOut } from './use_when_laid_out';
 
-const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let actBefore: boolean | undefined;
-
-beforeEach(() => {
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  // Only the hook's own timer: the renderer keeps its real scheduling.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  // The observation and the timer are the browser's, outside any act(): what they start must not wait.
-  actBefore = act.IS_REACT_ACT_ENVIRONMENT;
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  act.IS_REACT_ACT_ENVIRONMENT = actBefore;
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+stubResizeObservations();
 
 const banners = [101, 102, 103].map((id) =>
   BannerItem.create({ id, displayName: null, isOpenTab: false, link: 'l', picture: `p${id}` }),
