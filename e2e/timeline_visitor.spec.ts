@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { barItems, expectShell, seedQuietShell } from './shell_helpers';
 import {
   card,
   explorePath,
@@ -11,6 +12,7 @@ import {
   signInFromNotice,
   timeline,
   timelineShot,
+  timelineTabIndex,
 } from './timeline_helpers';
 
 const onePost = (id: string) => ({ hasMore: false, nextCursor: null, id });
@@ -131,5 +133,51 @@ test.describe('the timeline for a visitor', () => {
     await timelineShot(page, 'error_light');
     await timeline(page).getByRole('button', { name: '重新載入' }).click();
     await expect(card(page, 'P7001')).toBeAttached();
+  });
+
+  test('a feed that arrives while the tab is hidden reads no box of its list until the tab is first shown', async ({
+    page,
+    service,
+  }) => {
+    await seedQuietShell(page);
+    // Counts the layout reads of a timeline list while its shell tab is hidden: each lays out the home.
+    await page.addInitScript(() => {
+      const counted = window as Window & { hiddenListReads?: number };
+      counted.hiddenListReads = 0;
+      const count = (element: Element) => {
+        if (element.matches('[data-tab="TimelineView"][hidden] [data-testid="timeline-list"]'))
+          counted.hiddenListReads = (counted.hiddenListReads ?? 0) + 1;
+      };
+      const rect = Element.prototype.getBoundingClientRect;
+      Element.prototype.getBoundingClientRect = function (this: Element) {
+        count(this);
+        return rect.call(this);
+      };
+      for (const name of ['scrollTop', 'scrollHeight', 'clientHeight']) {
+        const read = Object.getOwnPropertyDescriptor(Element.prototype, name);
+        Object.defineProperty(Element.prototype, name, {
+          ...read,
+          get(this: Element) {
+            count(this);
+            return read?.get?.call(this) as number;
+          },
+        });
+      }
+    });
+    await page.goto('/');
+    await expectShell(page);
+    // The shell builds its hidden tabs after the home, and the timeline asks for its feed then.
+    await expect.poll(() => sent(service, explorePath)).toEqual(['GET type=HOT&cursor&limit=20']);
+    await expect(
+      page.locator('[data-tab="TimelineView"] [data-testid="timeline-list"]').first(),
+    ).toBeAttached();
+    await page.waitForTimeout(300);
+    const reads = () =>
+      page.evaluate(() => (window as Window & { hiddenListReads?: number }).hiddenListReads);
+    expect(await reads()).toBe(0);
+
+    await barItems(page).nth(timelineTabIndex).click();
+    await expect(card(page, 'P7001')).toBeVisible();
+    await expect(shownList(page).getByRole('listitem').first()).toContainText('登入後即可追蹤');
   });
 });

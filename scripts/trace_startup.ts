@@ -3,8 +3,9 @@
 // Usage: tsx scripts/trace_startup.ts [build folder, default dist/device]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type CDPSession } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
+import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
 
 const CPU_SLOWDOWN = 4;
@@ -12,6 +13,8 @@ const CPU_SLOWDOWN = 4;
 const LONG_TASK_US = Number(process.env.LONG_TASK_MS ?? 50) * 1000;
 const SETTLE_MS = 12_000;
 const inclusive = process.env.INCLUSIVE === '1';
+// RETURNING=1 traces a later launch of signed-in member 1001 instead, after an untraced first one.
+const returning = process.env.RETURNING === '1';
 const appDir = resolve(process.argv[2] ?? 'dist/device');
 const productionRecords = JSON.parse(
   readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
@@ -103,8 +106,32 @@ function hotFunctions(
     .map(([key, us]) => `${(us / 1000).toFixed(1)} ms ${key}`);
 }
 
+/** The layers on the stack, bottom first: the shell alone is a launch straight to the home. */
+function stack(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-route-name]:not([data-route-name] *)')
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
+}
+
+/**
+ * The member's first launch, left to write what a first open writes (the session moved into the secure
+ * store, the check-in of the day, the launch flags) before its page closes. The device build cannot
+ * sign in from a browser (no anti-bot token without the native plugin), so the session is put where
+ * an older version of the app kept it, in the clear, and the app moves it as it starts.
+ */
+async function firstLaunch(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.addInitScript((session) => {
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(session));
+    localStorage.setItem('CapacitorStorage.identity', JSON.stringify('member'));
+  }, token);
+  await page.goto(`${appUrl}/`, { waitUntil: 'load' });
+  await page.locator('nav.lv-bottom-bar').waitFor();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.close();
+}
+
 async function main(): Promise<void> {
-  const service = await startLocalService({ appDir });
+  const service = await startLocalService({ appDir, control: returning });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
   try {
     const context = await browser.newContext({
@@ -115,11 +142,20 @@ async function main(): Promise<void> {
     });
     for (const { apiUrl } of productionRecords) {
       await context.route(`${apiUrl}/**`, async (route) => {
-        const target = route.request().url().replace(apiUrl, service.apiUrl);
-        await route.fulfill({ response: await route.fetch({ url: target }) });
+        const request = route.request();
+        const target = request.url().replace(apiUrl, service.apiUrl);
+        // The browser drops the Cookie header the app sets; the service wants the session there too.
+        const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
+        const headers = bearer ? { ...request.headers(), cookie: `session_token=${bearer}` } : undefined;
+        await route.fulfill({ response: await route.fetch({ url: target, headers }) });
       });
     }
     await context.route(/^https:\/\/crash\./, (route) => route.fulfill({ status: 200, body: '{}' }));
+    if (service.control) {
+      const { token } = await new ControlClient(service.control).scenario('member-verified');
+      // A new page after the first has closed: a new renderer, as a relaunched app gets, with the storage kept.
+      await firstLaunch(await context.newPage(), service.appUrl, token);
+    }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
@@ -134,6 +170,7 @@ async function main(): Promise<void> {
     });
     const { profile } = await cdp.send('Profiler.stop');
     report(events, profile as Parameters<typeof hotFunctions>[0]);
+    console.log(`stack at the end: ${(await stack(page)).join(', ')}`);
     await context.close();
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { LottieAnimation } from '../../platform/lottie';
 import { Log } from '../../utils/log';
+import { useWhenLaidOut } from '../layout/use_when_laid_out';
 import { lottieUrl } from './lottie_assets';
 import { useLottiePlayer } from './lottie_player_context';
 
@@ -18,19 +19,26 @@ export interface LottieViewProps {
   readonly onComplete?: () => void;
   /** Called when the asset cannot be loaded; the box then stays empty. */
   readonly onFailed?: () => void;
+  /**
+   * Loads only once its box is drawn with a size: one in a hidden tab or under a covering page waits,
+   * as setting an animation up is long work. False when absent.
+   */
+  readonly whenShown?: boolean;
 }
 
 /** A vector animation in a box of its own size, played as soon as it has loaded. */
 export function LottieView(props: LottieViewProps) {
-  const { asset, width, height, loop, autoplay = true, onLoaded, onComplete, onFailed } = props;
+  const { asset, width, height, loop, autoplay = true, onLoaded, onComplete, onFailed, whenShown } = props;
   const player = useLottiePlayer();
   const ref = useRef<HTMLDivElement>(null);
+  const [shownBox, setShownBox] = useState<HTMLDivElement | null>(null);
+  const watchBox = useWhenLaidOut<HTMLDivElement>(setShownBox);
   const loaded = useEffectEvent((animation: LottieAnimation) => onLoaded?.(animation));
   const completed = useEffectEvent(() => onComplete?.());
   const failed = useEffectEvent(() => onFailed?.());
 
   useEffect(() => {
-    const container = ref.current;
+    const container = whenShown ? shownBox : ref.current;
     if (!container) return;
     let animation: LottieAnimation | undefined;
     let active = true;
@@ -55,7 +63,7 @@ export function LottieView(props: LottieViewProps) {
       active = false;
       animation?.destroy();
     };
-  }, [player, asset, loop, autoplay]);
+  }, [player, asset, loop, autoplay, whenShown, shownBox]);
 
-  return <div ref={ref} className="lv-lottie" style={{ width, height }} aria-hidden />;
+  return <div ref={whenShown ? watchBox : ref} className="lv-lottie" style={{ width, height }} aria-hidden />;
 }

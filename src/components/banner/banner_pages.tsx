@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { useScreenWidth } from '../../config/is_tablet';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
+import { useWhenLaidOut } from '../layout/use_when_laid_out';
 import type { ListenableValue } from '../listenable/listenable_value';
 import { useAutoAdvance } from './use_auto_advance';
-import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
 
 export type BannerTap = (banner: BannerItem) => unknown;
 
@@ -67,7 +67,7 @@ export function BannerPages({
   const slides = n === 2 ? [...banners, ...banners] : banners;
   const [emblaRef, api] = useEmblaCarousel({ loop: true, startIndex: 0, duration: 20 });
   // Until it starts, the track shows its first page in place, as the carousel does at its start.
-  const viewportRef = useViewportWhenLaidOut(emblaRef);
+  const viewportRef = useWhenLaidOut(emblaRef);
   const [shown, setShown] = useState(0);
   useAutoAdvance(api, autoPlayIntervalMs);
   useEffect(() => {

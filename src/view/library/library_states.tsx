@@ -11,11 +11,11 @@ import { I18n } from '../../localization/i18n';
 import { RootFinder } from '../../utils/root_finder';
 import './library.css';
 
-/** What a library tab shows while its first page loads. */
+/** What a library tab shows while its first page loads; in the hidden shell tab, no animation is set up. */
 export function LibraryLoadingView() {
   return (
     <div className="lv-library__centre" role="status">
-      <LottieView asset={LottieAssets.loading} width={120} height={120} loop />
+      <LottieView asset={LottieAssets.loading} width={120} height={120} loop whenShown />
       <p className="lv-library__text" style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600)}>
         {I18n.myTitleLoading}
       </p>

@@ -1,10 +1,11 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
+import { navigationProvider } from '../../provider/navigation/navigation_notifier';
 import {
   currentTimelineKeyProvider,
   timelineScrollToTopProvider,
@@ -15,6 +16,7 @@ import {
   type TimelineFeedNotifier,
 } from '../../provider/timeline/timeline_feed_notifier';
 import { useVirtualRowOptions } from '../common/virtual_row_options';
+import { tabIndexOf } from '../navigation/nav_tabs';
 import { PostCard } from './post/post_card';
 import { TimelineBottomNotice, TimelineEmptyView, TimelineTopNotice } from './timeline_notices';
 import { TimelinePostCard } from './timeline_post_card';
@@ -22,6 +24,7 @@ import { TimelinePostCard } from './timeline_post_card';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;
 const estimatedCardHeight = 420;
+const timelineIndex = tabIndexOf('timeline');
 
 export interface TimelineTabProps {
   readonly feedKey: TimelineFeedKey;
@@ -121,9 +124,16 @@ function PostRows({ feedKey, posts, notifier, isCurrent, onListScroll }: PostRow
   // Kept while the feed stands, so that the scroll frames' renders keep the virtualiser's layout.
   const rows = useMemo(() => rowsOf(posts, isMember, hasMore), [posts, isMember, hasMore]);
   const rowOptions = useVirtualRowOptions(rows, rowKey, rowSize);
+  // Until the shell's timeline tab is first shown its lists measure nothing: a list reading its
+  // offset in a reply's commit would lay out the screen shown (the home) there. Once shown, a list
+  // keeps its measurements and scroll position while the tab is hidden again.
+  const tabShown = useWatch(navigationProvider) === timelineIndex;
+  const [measuring, setMeasuring] = useState(tabShown);
+  if (tabShown && !measuring) setMeasuring(true);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
+    enabled: measuring,
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     ...rowOptions,

@@ -73,16 +73,17 @@ export function TimelineView() {
     () => lists.current.get(TimelineFeedKey.id(ref.read(currentTimelineKeyProvider))),
     [ref],
   );
-  const scrolledOf = (list: HTMLElement | undefined) =>
-    list !== undefined && list.scrollHeight > list.clientHeight && list.scrollTop > 0.5;
+  const scrolledOf = (list: HTMLElement) => list.scrollHeight > list.clientHeight && list.scrollTop > 0.5;
 
   const onListScroll = useCallback(
     (key: TimelineFeedKey, list: HTMLElement | null) => {
       const id = TimelineFeedKey.id(key);
+      // A list just mounted is at its top: reading its boxes in the commit that mounts it would lay
+      // the screen out there, the home's too while this tab is hidden.
+      const scrolled = list !== null && lists.current.get(id) === list && scrolledOf(list);
       if (list) lists.current.set(id, list);
       else lists.current.delete(id);
-      if (TimelineFeedKey.same(key, ref.read(currentTimelineKeyProvider)))
-        setShowScrollTop(scrolledOf(list ?? undefined));
+      if (TimelineFeedKey.same(key, ref.read(currentTimelineKeyProvider))) setShowScrollTop(scrolled);
     },
     [ref],
   );

@@ -1,69 +1,23 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BannerItem } from '../../model/discovery/banner_item';
+import { FakeTaskScheduler } from '../../utils/task_scheduler_testing';
+import { BannerJump, BannerPages } from '../banner/banner_pages';
 import { ListenableValue } from '../listenable/listenable_value';
-import { BannerJump, BannerPages } from './banner_pages';
-import { useViewportWhenLaidOut } from './use_viewport_when_laid_out';
+import { FakeResizeObserver, stubResizeObservations } from './resize_observer_testing';
+import { useWhenLaidOut } from './use_when_laid_out';
 
-/** Resize observations delivered by hand, to the observers still connected. */
-class FakeResizeObserver {
-  static all: FakeResizeObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(private readonly callback: ResizeObserverCallback) {
-    FakeResizeObserver.all.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  static report(width: number, height: number): void {
-    for (const observer of [...FakeResizeObserver.all]) {
-      const entries = [...observer.targets].map(
-        (target) => ({ target, contentRect: { width, height } }) as unknown as ResizeObserverEntry,
-      );
-      if (entries.length > 0) observer.callback(entries, observer as unknown as ResizeObserver);
-    }
-  }
-}
-
-const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-let actBefore: boolean | undefined;
-
-beforeEach(() => {
-  FakeResizeObserver.all = [];
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  // Only the hook's own timer: the renderer keeps its real scheduling.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  // The observation and the timer are the browser's, outside any act(): what they start must not wait.
-  actBefore = act.IS_REACT_ACT_ENVIRONMENT;
-  act.IS_REACT_ACT_ENVIRONMENT = false;
-});
-
-afterEach(() => {
-  act.IS_REACT_ACT_ENVIRONMENT = actBefore;
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+stubResizeObservations();
 
 const banners = [101, 102, 103].map((id) =>
   BannerItem.create({ id, displayName: null, isOpenTab: false, link: 'l', picture: `p${id}` }),
 );
 
 function Viewport({ start }: { start: (element: HTMLDivElement | null) => void }) {
-  return <div ref={useViewportWhenLaidOut(start)} data-testid="viewport" />;
+  return <div ref={useWhenLaidOut(start)} data-testid="viewport" />;
 }
 
-describe('useViewportWhenLaidOut', () => {
+describe('useWhenLaidOut', () => {
   it('starts the carousel only once its viewport is laid out with a size, in the task after', () => {
     const view = render(
       <BannerPages
@@ -104,6 +58,26 @@ describe('useViewportWhenLaidOut', () => {
     left.unmount();
     vi.advanceTimersByTime(0);
     expect(gone).not.toHaveBeenCalled();
+    expect(leaving).not.toHaveBeenCalled();
+  });
+
+  it('starts ahead of the tasks already waiting where the browser schedules by priority', () => {
+    const scheduler = new FakeTaskScheduler();
+    vi.stubGlobal('scheduler', scheduler);
+    const start = vi.fn();
+    render(<Viewport start={start} />);
+    FakeResizeObserver.report(390, 205);
+    vi.advanceTimersByTime(0);
+    expect(start).not.toHaveBeenCalled();
+    expect(scheduler.posted.map((posted) => posted.priority)).toEqual(['user-blocking']);
+    scheduler.runPosted();
+    expect(start).toHaveBeenCalledOnce();
+
+    const leaving = vi.fn();
+    const left = render(<Viewport start={leaving} />);
+    FakeResizeObserver.report(390, 205);
+    left.unmount();
+    scheduler.runPosted();
     expect(leaving).not.toHaveBeenCalled();
   });
 });
