@@ -27,6 +27,10 @@ function leaveOutAxiosFetchAdapter(): Plugin {
 
 // The entry evaluates its libraries and the app through dynamic imports, one task each; the page
 // fetches all of that script at once, beside the entry, rather than one import after another.
+// The module preloads are added by an inline script rather than as links: the parser's look-ahead
+// issues a link's fetch inside the navigation's first task, already the longest of the start-up,
+// while the script adds them in the parse task that follows. It stands before the stylesheets, so
+// that it does not wait for them.
 function preloadStartUpChunks(): Plugin {
   let base = '/';
   return {
@@ -37,7 +41,7 @@ function preloadStartUpChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_, { bundle, chunk }) {
+      handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
         const files = new Set<string>();
         const add = (file: string) => {
@@ -54,18 +58,20 @@ function preloadStartUpChunks(): Plugin {
           const next = bundle[file];
           return next?.type === 'chunk' ? [...(next.viteMetadata?.importedCss ?? [])] : [];
         });
-        return [
-          ...styles.map((file) => ({
+        const hrefs = JSON.stringify([...files].map((file) => `${base}${file}`));
+        const preloads =
+          `<script>for (const href of ${hrefs}) { const link = document.createElement('link'); ` +
+          `link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link); }</script>`;
+        const firstStyle = html.indexOf('<link rel="stylesheet"');
+        if (firstStyle < 0) throw new Error('index.html has no stylesheet for the preloads to precede');
+        return {
+          html: `${html.slice(0, firstStyle)}${preloads}\n    ${html.slice(firstStyle)}`,
+          tags: styles.map((file) => ({
             tag: 'link',
             attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        };
       },
     },
   };
