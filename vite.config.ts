@@ -27,6 +27,10 @@ function leaveOutAxiosFetchAdapter(): Plugin {
 
 // The entry evaluates its libraries and the app through dynamic imports, one task each; the page
 // fetches all of that script at once, beside the entry, rather than one import after another.
+// The parser's look-ahead issues each preload link's fetch inside the navigation's first task, the
+// longest of the start-up: only the chunks of the entry's first import, which it waits for at once,
+// are links; an inline script adds the others' preloads in the parse task that follows. It stands
+// before the stylesheets, so that it does not wait for them.
 function preloadStartUpChunks(): Plugin {
   let base = '/';
   return {
@@ -37,35 +41,54 @@ function preloadStartUpChunks(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_, { bundle, chunk }) {
+      handler(html, { bundle, chunk }) {
         if (!bundle || !chunk) return;
-        const files = new Set<string>();
-        const add = (file: string) => {
-          const next = bundle[file];
-          if (files.has(file) || next?.type !== 'chunk') return;
-          files.add(file);
-          next.imports.forEach(add);
+        const chunksOf = (imports: string[]) => {
+          const files = new Set<string>();
+          const add = (file: string) => {
+            const next = bundle[file];
+            if (files.has(file) || next?.type !== 'chunk') return;
+            files.add(file);
+            next.imports.forEach(add);
+          };
+          imports.forEach(add);
+          files.delete(chunk.fileName);
+          chunk.imports.forEach((file) => files.delete(file));
+          return files;
         };
-        chunk.dynamicImports.forEach(add);
-        files.delete(chunk.fileName);
-        chunk.imports.forEach((file) => files.delete(file));
+        const files = chunksOf(chunk.dynamicImports);
+        // The font faces' imports come first, but their stylesheets' script wrappers are not emitted.
+        const first = chunksOf(
+          chunk.dynamicImports.filter((file) => bundle[file]?.type === 'chunk').slice(0, 1),
+        );
         // Their styles stay in the page's head, as those of the entry itself.
         const styles = [...files].flatMap((file) => {
           const next = bundle[file];
           return next?.type === 'chunk' ? [...(next.viteMetadata?.importedCss ?? [])] : [];
         });
-        return [
-          ...styles.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        const later = JSON.stringify(
+          [...files].filter((file) => !first.has(file)).map((file) => `${base}${file}`),
+        );
+        const preloads =
+          `<script>for (const href of ${later}) { const link = document.createElement('link'); ` +
+          `link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link); }</script>`;
+        const firstStyle = html.indexOf('<link rel="stylesheet"');
+        if (firstStyle < 0) throw new Error('index.html has no stylesheet for the preloads to precede');
+        return {
+          html: `${html.slice(0, firstStyle)}${preloads}\n    ${html.slice(firstStyle)}`,
+          tags: [
+            ...styles.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+            ...[...first].map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
       },
     },
   };

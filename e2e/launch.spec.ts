@@ -89,6 +89,27 @@ test.describe('the launch screen', () => {
     expect(await firstFrame()).toEqual({ background: 'rgb(26, 32, 44)', logo: true });
   });
 
+  test('has the script it starts with requested before the entry runs, not one import after another', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expectShell(page);
+    // The view library (the entry's first import), the app (its last), and the font faces the entry
+    // attaches first thing: an import fetched only when the entry reaches it would start after them.
+    const starts = await page.evaluate(() =>
+      Object.fromEntries(
+        performance.getEntriesByType('resource').flatMap((entry) => {
+          const name = /\/assets\/(client|app_start|faces_0)-[\w-]{8}\.(?:js|css)$/.exec(entry.name)?.[1];
+          return name ? [[name, entry.startTime]] : [];
+        }),
+      ),
+    );
+    expect(Object.keys(starts).sort()).toEqual(['app_start', 'client', 'faces_0']);
+    const { client = NaN, app_start: app = NaN, faces_0: faces = NaN } = starts;
+    expect(client).toBeLessThan(faces);
+    expect(app).toBeLessThan(faces);
+  });
+
   test('draws its first text with every font face in place, however late the faces arrive', async ({
     page,
   }) => {

@@ -16,12 +16,11 @@ const dir = process.argv[2] ?? 'dist/device';
 
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 const attributeOf = (pattern) => [...html.matchAll(pattern)].map(([, path]) => path);
+// The page adds its module preloads from an inline script: every script path quoted in the page.
+const preloaded = [...html.matchAll(/"(\/[^"]+\.js)"/g)].map(([, path]) => path);
 const initial = {
-  // The entry script and the chunks it imports statically (the build preloads those).
-  js: [
-    ...attributeOf(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-    ...attributeOf(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-  ],
+  // The entry script and the chunks the page preloads for it.
+  js: [...new Set([...attributeOf(/<script[^>]*type="module"[^>]*src="([^"]+)"/g), ...preloaded])],
   css: attributeOf(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
 };
 // The stylesheets the entry script attaches: the build names them in the entry's table of dependencies.
