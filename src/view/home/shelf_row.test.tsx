@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShelfRow } from './shelf_row';
@@ -6,7 +6,7 @@ import { ShelfRow } from './shelf_row';
 afterEach(() => vi.restoreAllMocks());
 
 describe('ShelfRow', () => {
-  it('reads no offset when it mounts, and goes back to its first card on a new state', () => {
+  it('goes back to its first card on a new state only once scrolled, reading no offset for it', () => {
     let reads = 0;
     let offset = 0;
     vi.spyOn(HTMLElement.prototype, 'scrollLeft', 'get').mockImplementation(() => {
@@ -21,11 +21,16 @@ describe('ShelfRow', () => {
       </ShelfRow>
     );
     const { rerender } = render(row('first'));
+    rerender(row('second'));
     expect(reads).toBe(0);
+    expect(scrollTo).not.toHaveBeenCalled();
     offset = 120;
+    fireEvent.scroll(screen.getByRole('list'));
     rerender(row('second'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    rerender(row('third'));
     expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ left: 0 });
-    rerender(row('second'));
+    rerender(row('fourth'));
     expect(scrollTo).toHaveBeenCalledOnce();
   });
 });

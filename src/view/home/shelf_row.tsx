@@ -27,25 +27,28 @@ export function ShelfRow({
   placeholders = false,
   children,
 }: ShelfRowProps) {
-  const shown = useRef<HTMLDivElement | null>(null);
+  const scrolled = useRef(false);
   // Five placeholders cost little more than the four shown; loaded cards are many and each heavier.
   const mounted = useSlicedCount(
     children.length,
     placeholders ? children.length : screenfulOfCards,
     resetKey,
   );
+  // Only a row scrolled since its last start goes back to it: reading the offset of every row given
+  // a new state would lay the whole screen out inside the commit that built it.
   useLayoutEffect(() => {
-    const row = scrollRef?.current;
-    // A row just mounted is at its start: reading its offset would lay the whole screen out inside
-    // the commit that built it.
-    if (row !== shown.current) {
-      shown.current = row ?? null;
-      return;
-    }
-    if (row && row.scrollLeft !== 0) row.scrollTo({ left: 0 });
+    if (!scrolled.current) return;
+    scrolled.current = false;
+    scrollRef?.current?.scrollTo({ left: 0 });
   }, [scrollRef, resetKey]);
   return (
-    <div ref={scrollRef} className="lv-shelf-row" aria-label={label} role="list">
+    <div
+      ref={scrollRef}
+      className="lv-shelf-row"
+      aria-label={label}
+      role="list"
+      onScroll={(event) => void (scrolled.current = event.currentTarget.scrollLeft !== 0)}
+    >
       {children.slice(0, mounted).map((child, i) => (
         <Fragment key={i}>
           <div
