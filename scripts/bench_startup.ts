@@ -59,7 +59,7 @@ async function coldLoad(browser: Browser, url: string, apiUrl: string, app: bool
   await cdp.send('Network.clearBrowserCache');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   try {
-    return await collectLoadFigures(page, url, app);
+    return await collectLoadFigures(page, cdp, url, app);
   } finally {
     // A request still answered when the window ends has no page to go to: its handler's failure is
     // not the load's.

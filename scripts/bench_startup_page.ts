@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
+import { traceMainThreadTasks } from './bench_startup_tasks';
 
 export interface LoadFigures {
   fcp: number;
@@ -22,7 +23,6 @@ interface Observed {
   fcp?: number;
   lcp: number;
   interactive?: number;
-  tasks: { start: number; duration: number }[];
 }
 
 /** Told on the console when the page is ready; waiting on it keeps Playwright's polling off the page. */
@@ -30,7 +30,7 @@ const READY_MESSAGE = 'bench:ready';
 
 /** Runs in the page before any of its own script. */
 function observe({ ready, app, message }: { ready: string; app: boolean; message: string }): void {
-  const observed: Observed = { lcp: 0, tasks: [] };
+  const observed: Observed = { lcp: 0 };
   (window as unknown as { __bench: Observed }).__bench = observed;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -42,10 +42,6 @@ function observe({ ready, app, message }: { ready: string; app: boolean; message
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) observed.lcp = Math.max(observed.lcp, entry.startTime);
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      observed.tasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const check = new MutationObserver(() => {
     if (app && observed.interactive === undefined && document.querySelector(ready)) {
       observed.interactive = performance.now();
@@ -57,41 +53,44 @@ function observe({ ready, app, message }: { ready: string; app: boolean; message
 }
 
 /** Loads the page and gathers its figures; `app` waits for the shell, the baseline for its paint. */
-export async function collectLoadFigures(page: Page, url: string, app: boolean): Promise<LoadFigures> {
+export async function collectLoadFigures(
+  page: Page,
+  cdp: CDPSession,
+  url: string,
+  app: boolean,
+): Promise<LoadFigures> {
   await page.addInitScript(observe, { ready: READY, app, message: READY_MESSAGE });
   const ready = page.waitForEvent('console', {
     predicate: (message) => message.text() === READY_MESSAGE,
     timeout: 60_000,
   });
-  await page.goto(url, { waitUntil: 'load' });
-  await ready;
-  // Nothing is evaluated in the page until the window has passed: Playwright's own script would be
-  // counted among the page's tasks.
-  await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(
-    ({ longTaskMs }) => {
-      const observed = (window as unknown as { __bench: Observed }).__bench;
-      const fcp = observed.fcp ?? NaN;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const arrived = resources.filter((r) => r.responseEnd <= fcp);
-      let scriptBytes = 0;
-      let styleBytes = 0;
-      for (const r of arrived) {
-        const path = new URL(r.name).pathname;
-        if (/\.m?js$/.test(path)) scriptBytes += r.decodedBodySize;
-        if (/\.css$/.test(path)) styleBytes += r.decodedBodySize;
-      }
-      return {
-        fcp,
-        lcp: observed.lcp,
-        interactive: observed.interactive ?? fcp,
-        tbt: observed.tasks.reduce((sum, task) => sum + Math.max(0, task.duration - longTaskMs), 0),
-        longestTask: Math.max(0, ...observed.tasks.map((task) => task.duration)),
-        longTasksAfterPaint: observed.tasks.filter((task) => task.start >= fcp).length,
-        scriptBytes,
-        styleBytes,
-      };
-    },
-    { longTaskMs: LONG_TASK_MS },
-  );
+  const trace = await traceMainThreadTasks(cdp, async () => {
+    await page.goto(url, { waitUntil: 'load' });
+    await ready;
+    // Nothing is evaluated in the page until the window has passed: Playwright's own script would be
+    // counted among the page's tasks.
+    await page.waitForTimeout(SETTLE_MS);
+  });
+  const figures = await page.evaluate(() => {
+    const observed = (window as unknown as { __bench: Observed }).__bench;
+    const fcp = observed.fcp ?? NaN;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const arrived = resources.filter((r) => r.responseEnd <= fcp);
+    let scriptBytes = 0;
+    let styleBytes = 0;
+    for (const r of arrived) {
+      const path = new URL(r.name).pathname;
+      if (/\.m?js$/.test(path)) scriptBytes += r.decodedBodySize;
+      if (/\.css$/.test(path)) styleBytes += r.decodedBodySize;
+    }
+    return { fcp, lcp: observed.lcp, interactive: observed.interactive ?? fcp, scriptBytes, styleBytes };
+  });
+  const tasks = trace.tasks.filter((task) => task.start <= figures.interactive + SETTLE_MS);
+  const long = tasks.filter((task) => task.duration > LONG_TASK_MS);
+  return {
+    ...figures,
+    tbt: long.reduce((sum, task) => sum + task.duration - LONG_TASK_MS, 0),
+    longestTask: Math.max(0, ...tasks.map((task) => task.duration)),
+    longTasksAfterPaint: long.filter((task) => task.start >= trace.fcp).length,
+  };
 }

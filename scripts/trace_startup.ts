@@ -3,15 +3,23 @@
 // Usage: tsx scripts/trace_startup.ts [build folder, default dist/device]
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
+import { collectTrace, type TraceEvent } from './bench_startup_tasks';
 
 const CPU_SLOWDOWN = 4;
 // LONG_TASK_MS lowers the threshold to see the tasks that cross 50 ms on a busier machine.
 const LONG_TASK_US = Number(process.env.LONG_TASK_MS ?? 50) * 1000;
 const SETTLE_MS = 12_000;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+];
 const inclusive = process.env.INCLUSIVE === '1';
 // RETURNING=1 traces a later launch of signed-in member 1001 instead, after an untraced first one.
 const returning = process.env.RETURNING === '1';
@@ -20,44 +28,11 @@ const productionRecords = JSON.parse(
   readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
 ) as { apiUrl: string }[];
 
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: Record<string, unknown>; name?: string };
-}
-
 interface ProfileNode {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   parent?: number;
   children?: number[];
-}
-
-async function collectTrace(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
-  const done = new Promise<void>((resolveDone) => cdp.once('Tracing.tracingComplete', () => resolveDone()));
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'blink.user_timing',
-        'loading',
-      ],
-    },
-  });
-  await run();
-  await cdp.send('Tracing.end');
-  await done;
-  return events;
 }
 
 function shortUrl(url: unknown): string {
@@ -163,7 +138,7 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
-    const events = await collectTrace(cdp, async () => {
+    const events = await collectTrace(cdp, TRACE_CATEGORIES, async () => {
       // A fixed wait: polling for the shell would put Playwright's own script among the tasks.
       await page.goto(`${service.appUrl}/`, { waitUntil: 'load' });
       await page.waitForTimeout(SETTLE_MS);
