@@ -24,6 +24,9 @@ test('Tab stays inside a dialog, whose opener gets focus back when it closes', a
   const opener = section(page, 'Dialogs').getByRole('button', { name: 'row', exact: true });
   await opener.click();
   const dialog = page.getByRole('dialog', { name: '網路連線異常' });
+  // A Tab pressed before the dialog has taken focus moves it on along the page, and that is where it
+  // would then return.
+  await expect(dialog).toBeFocused();
   for (let press = 0; press < 5; press += 1) {
     await page.keyboard.press(press % 2 ? 'Shift+Tab' : 'Tab');
     expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);

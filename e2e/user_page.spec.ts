@@ -206,7 +206,8 @@ test('each full appearance reports the page: back from the relations screen agai
   await expect(route(page, 'UserRelationView')).toBeVisible();
   await route(page, 'UserRelationView').getByRole('button', { name: '返回' }).click();
   await expect.poll(viewed).toEqual(['', '潮生']);
-  expect(await requests(service, 'POST', '/v2/analytics/pageViews')).toHaveLength(2);
+  // The page view reaches the service on a request of its own, after the analytics event.
+  await expect.poll(async () => (await requests(service, 'POST', '/v2/analytics/pageViews')).length).toBe(2);
 });
 
 test('Instagram opens the profile outside the app (the preview has no Instagram app); plurk has no button', async ({
