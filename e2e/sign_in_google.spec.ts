@@ -13,6 +13,14 @@ import {
 
 const unlinkedGoogle = 'newreader@gmail.example';
 
+/**
+ * The stack without what a new shell's own start-up may already have opened over it: the genre step
+ * for an account not yet onboarded, the day's campaign for one that is.
+ */
+async function stackBesideShellStartup(page: Page): Promise<string[]> {
+  return (await stack(page)).filter((name) => name !== 'TagSelectionView' && name !== 'CampaignDialog');
+}
+
 async function googleFromSignIn(page: Page, service: ServiceFixture, next: 'cancel' | { pick: string }) {
   await service.setState({ google: { next } });
   await openPanel(page);
@@ -60,7 +68,7 @@ test.describe('Google at sign-in', () => {
     await expect(success.getByText('＊＊＊＊')).toHaveCount(0);
     expect(await autofillSaves(page)).toBe(1);
     await success.getByRole('button', { name: '回到首頁' }).click();
-    await expect.poll(() => stack(page)).toEqual(['NavigationView']);
+    await expect.poll(() => stackBesideShellStartup(page)).toEqual(['NavigationView']);
   });
 
   test('a member who already has a Google account: the shell with account management on top', async ({
@@ -72,7 +80,9 @@ test.describe('Google at sign-in', () => {
     await fields(link).email.fill('qinglan@lorevine.example');
     await fields(link).password.fill('lantern42');
     await link.getByRole('button', { name: '登入並連結' }).click();
-    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'AccountManagementView']);
+    await expect
+      .poll(() => stackBesideShellStartup(page))
+      .toEqual(['NavigationView', 'AccountManagementView']);
   });
 
   test('the link page shows the address of the form, and a typed password links with it', async ({
@@ -107,10 +117,7 @@ test.describe('Google at sign-in', () => {
     await expect(link).toBeVisible();
     await service.clearLog();
     await link.getByRole('button', { name: '使用此 Google 帳號註冊新帳號' }).click();
-    // The new account is not onboarded: the shell's start-up may already have opened the genre step.
-    await expect
-      .poll(async () => (await stack(page)).filter((name) => name !== 'TagSelectionView'))
-      .toEqual(['NavigationView']);
+    await expect.poll(() => stackBesideShellStartup(page)).toEqual(['NavigationView']);
     // That start-up also reads the member again, sometimes before the log is read: only the
     // sign-up's own two calls are held to their order.
     const log = await service.log();
