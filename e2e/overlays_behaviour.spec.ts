@@ -81,9 +81,13 @@ test('a keyboard opening under a sheet lifts its content above the keyboard', as
   const note = page.getByRole('textbox', { name: 'note' });
   await page.evaluate(() => window.lorevineKeyboardInset?.set(320));
   await note.focus();
-  await note.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
-  const box = await note.boundingBox();
-  expect((box?.y ?? 844) + (box?.height ?? 0)).toBeLessThanOrEqual(844 - 320 + 1);
+  // The sheet may still be sliding in: its field's place is read once it has come to rest.
+  const bottom = async () => {
+    await note.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
+    const box = await note.boundingBox();
+    return (box?.y ?? 844) + (box?.height ?? 0);
+  };
+  await expect.poll(bottom).toBeLessThanOrEqual(844 - 320 + 1);
   await page.evaluate(() => window.lorevineKeyboardInset?.set(null));
   await expect(page.locator('.lv-basic-sheet__scroll')).toHaveCSS('padding-bottom', '0px');
 });
