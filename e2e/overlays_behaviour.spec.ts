@@ -79,9 +79,11 @@ test('a keyboard opening under a sheet lifts its content above the keyboard', as
   await openOverlays(page);
   await section(page, 'Sheets').getByRole('button', { name: 'basic' }).click();
   const note = page.getByRole('textbox', { name: 'note' });
+  // The inset's test hook is made with the first view that asks for the inset: the sheet.
+  await page.waitForFunction(() => window.lorevineKeyboardInset !== undefined);
   await page.evaluate(() => window.lorevineKeyboardInset?.set(320));
   await note.focus();
-  // The sheet may still be sliding in: its field's place is read once it has come to rest.
+  // The sheet may still be sliding in: its field's place is read until it has come to rest.
   const bottom = async () => {
     await note.evaluate((element) => element.scrollIntoView({ block: 'nearest' }));
     const box = await note.boundingBox();
