@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, it } from 'vitest';
+import { runBuildCheck } from './build_check_testing';
 
-function check(files: Readonly<Record<string, string>>): { status: number | null; output: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
-  mkdirSync(join(dir, 'assets'));
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  const run = spawnSync('node', [join(import.meta.dirname, 'check_bundle_size.mjs'), dir], {
-    encoding: 'utf8',
-  });
-  return { status: run.status, output: run.stdout + run.stderr };
-}
+const check = (files: Readonly<Record<string, string>>) => runBuildCheck('check_bundle_size.mjs', files);
 
 // As the build writes it: the entry's tag, then the script that adds the start-up chunks' preloads.
 const page = `<script type="module" crossorigin src="/assets/index-BQmxzHxR.js"></script>

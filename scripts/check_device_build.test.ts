@@ -1,19 +1,8 @@
 // @vitest-environment node
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { expect, it } from 'vitest';
+import { runBuildCheck } from './build_check_testing';
 
-function check(files: Readonly<Record<string, string>>): { status: number | null; output: string } {
-  const dir = mkdtempSync(join(tmpdir(), 'device-build-'));
-  mkdirSync(join(dir, 'assets'));
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
-  const run = spawnSync('node', [join(import.meta.dirname, 'check_device_build.mjs'), dir], {
-    encoding: 'utf8',
-  });
-  return { status: run.status, output: run.stdout + run.stderr };
-}
+const check = (files: Readonly<Record<string, string>>) => runBuildCheck('check_device_build.mjs', files);
 
 const clean = {
   'index.html': '<script type="module" src="/assets/index-BQmxzHxR.js"></script>',
