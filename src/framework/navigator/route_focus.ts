@@ -48,15 +48,3 @@ export function nameDialog(dialog: HTMLElement, label: string | undefined, title
   if (!title.id) title.id = titleId;
   dialog.setAttribute('aria-labelledby', title.id);
 }
-
-/** Calls `run` in the task after the next frame is drawn; returns the cancel. */
-export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}

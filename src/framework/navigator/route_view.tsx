@@ -14,7 +14,8 @@ import type { NavigatorState } from './navigator_state';
 import { PageRoute } from './page_route';
 import type { Route } from './route';
 import { RouteContent } from './route_content';
-import { afterNextFrame, insideInert, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
+import { afterNextFrame } from '../../utils/after_next_frame';
+import { insideInert, nameDialog, rememberFocus, restoreRouteFocus } from './route_focus';
 import { transitionDuration } from './transitions';
 
 /**

@@ -15,7 +15,7 @@ import { ErrorView } from '../../page/error_view';
 import { editEmailProvider } from '../../provider/edit_email/edit_email_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { AccountPage } from '../sign_in/account_page';
 import { showMailSentDialog } from '../verify_email/mail_sent_dialog';
 

@@ -14,7 +14,7 @@ import { I18n } from '../../localization/i18n';
 import { ErrorView } from '../../page/error_view';
 import { editPwdProvider } from '../../provider/edit_pwd/edit_pwd_notifier';
 import { useViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { AccountPage } from '../sign_in/account_page';
 
 /** Changes the account password: the old one, the new one and its confirmation. */

@@ -6,7 +6,7 @@ import { useProviderRef, useWatch } from '../../framework/providers';
 import { findTagsProvider } from '../../provider/explore/find_tags_notifier';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { GenreBlock } from './genre_block';
 import { PlaceholderBlocks } from './genre_tab';
 

@@ -11,7 +11,7 @@ import { useViewContext } from '../../utils/view_context';
 import { useAppLinksOpener } from '../app_links_opener';
 import { DestinationView, screen, type Screen } from '../destination_routes';
 import type { Destinations } from '../destinations';
-import { afterNextFrame } from './after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { BottomNavBar } from './bottom_nav_bar';
 import { FabNotice } from './fab_notice';
 import { HorizontalSlideScaffold } from './horizontal_slide_scaffold';
@@ -35,17 +35,12 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
 
   // After the shell's first frame is drawn, not inside it: that frame already lays out and paints
   // the whole shell.
-  useEffect(() => {
-    let cancelled = false;
-    afterNextFrame(() => {
-      if (!cancelled) void runShellStartup(shell, defaultTab);
-    });
-    return () => {
-      cancelled = true;
-    };
+  useEffect(
+    () => afterNextFrame(() => void runShellStartup(shell, defaultTab)),
     // Once per shell: the start-up steps read everything else when they run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   useEffect(() => onResumed(() => void checkInAndOfferCampaign(shell)), [shell]);
 
   const tabs = useMemo<readonly Screen[]>(

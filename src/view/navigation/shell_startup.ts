@@ -13,7 +13,7 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
 import { yieldToMain } from '../../utils/yield_to_main';
 import { showCampaignDialog } from '../dialog/show_campaign_dialog';
-import { afterNextFrame } from './after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { tabIndexOf } from './nav_tabs';
 import { handleOpenedPush } from './opened_push_handler';
 import { checkOnboardingProcess, checkRedirectProcess } from './shell_checks';

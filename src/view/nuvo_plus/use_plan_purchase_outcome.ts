@@ -9,7 +9,7 @@ import { productSubscriptionProvider } from '../../provider/store_catalogue/prod
 import { Log } from '../../utils/log';
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { PurchaseDialog } from '../purchase_dialogs/purchase_dialog';
 import { SubscriptionSuccessDialog } from '../purchase_dialogs/subscription_success_dialog';
 import { useScreenDialog } from '../purchase_dialogs/use_screen_dialog';

@@ -9,7 +9,7 @@ import { nuvoShopViewProvider } from '../../provider/store_catalogue/nuvo_shop_v
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { PurchaseDialog } from '../purchase_dialogs/purchase_dialog';
 import { SubscriptionSuccessDialog } from '../purchase_dialogs/subscription_success_dialog';
 import { useScreenDialog } from '../purchase_dialogs/use_screen_dialog';

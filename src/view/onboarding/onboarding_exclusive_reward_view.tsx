@@ -15,7 +15,7 @@ import { onboardingProvider } from '../../provider/onboarding/onboarding_notifie
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { showCampaignDialog } from '../dialog/show_campaign_dialog';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { NoticeBlock } from './notice_block';
 import { OnboardingFrame, OnboardingLogo } from './onboarding_frame';
 import { TitleCardGridView } from './title_card_grid_view';

@@ -10,7 +10,7 @@ import { onboardingProvider } from '../../provider/onboarding/onboarding_notifie
 import { titleFavoritesProvider } from '../../provider/title_favorites/title_favorites_notifier';
 import { useViewContext } from '../../utils/view_context';
 import { pageRouteOf, screen } from '../destination_routes';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import {
   NextStepBar,
   OnboardingFrame,

@@ -4,7 +4,7 @@ import type { AsyncValue } from '../../framework/providers';
 import { ErrorView } from '../../page/error_view';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 
 /**
  * After the current frame, the error card of a server failure, which leads home however it is closed.

@@ -14,7 +14,7 @@ import { I18n } from '../../localization/i18n';
 import { OnboardingTitle } from '../../model/onboarding/onboarding_title';
 import type { TitleInfo } from '../../model/title/nuvo_title';
 import { titleIntroProvider } from '../../provider/title_intro/title_intro_notifier';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 import { useIsFavorite, useToggleOnboardingFavorite } from './onboarding_title_card';
 import { useHomeErrorCard } from './show_error_card';
 

@@ -1,16 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
-import { afterNextFrame } from '../navigation/after_next_frame';
+import { afterNextFrame } from '../../utils/after_next_frame';
 
 /** Runs `action` once after the screen's first frame, unless the screen has gone by then. */
 export function useAfterFirstFrame(action: () => void): void {
   const run = useEffectEvent(action);
-  useEffect(() => {
-    let mounted = true;
-    afterNextFrame(() => {
-      if (mounted) run();
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => run()), []);
 }
