@@ -62,7 +62,8 @@ test('a chapter row opens the reader at that chapter without an anchor, the last
     await page.waitForTimeout(50);
   }
   await chapter(page, 55, 12).click();
-  await expect.poll(() => stack(page)).toEqual(['/', 'TitleView', 'ChapterView']);
+  // 12 is not bought: its purchase sheet may already be over the reader when the stack is read.
+  await expect.poll(async () => (await stack(page)).slice(0, 3)).toEqual(['/', 'TitleView', 'ChapterView']);
   await expect.poll(async () => (await calls(service, '/v3/chapter/12/info')).length).toBe(1);
 });
 
