@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mountNavigator } from '../../components/dialog/overlay_testing';
 import { testContainer } from '../../framework/providers/test_container';
@@ -99,7 +99,16 @@ describe('the rows of the home', () => {
       home: <WithContext view={(context) => <NuvoPlus context={context} />} />,
     });
     const loading = document.querySelector<HTMLElement>('section[aria-busy="true"]');
+    const row = loading?.querySelector<HTMLElement>('.lv-nuvo-plus-row');
+    // A screenful and one are made, a spacer as wide as the other nine stands for them until a scroll.
+    expect(loading && skipped(loading)).toEqual(Array.from({ length: 6 }, () => true));
+    const width = window.innerWidth * 0.18;
+    const spacer = row?.lastElementChild as HTMLElement;
+    expect(spacer.getAttribute('role')).toBeNull();
+    expect(parseFloat(spacer.style.width)).toBeCloseTo(9 * (width + 16) - 16);
+    fireEvent.scroll(row as HTMLElement);
     expect(loading && skipped(loading)).toEqual(Array.from({ length: 15 }, () => true));
+    expect(row?.lastElementChild?.getAttribute('role')).toBe('listitem');
     await act(() => container.read(nuvoPlusSubscriptionProvider.notifier).load());
     expect(skipped(screen.getByRole('region', { name: '訂閱專區' }))).toEqual([false, false]);
     unmount();

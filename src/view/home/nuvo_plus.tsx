@@ -14,6 +14,7 @@ import { screen } from '../destination_routes';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { stars } from './placeholder_text';
+import { usePlaceholderRest } from './use_placeholder_rest';
 import { useSlicedCount } from './use_sliced_count';
 import './home_sections.css';
 import './nuvo_plus_section.css';
@@ -23,6 +24,8 @@ const shownTitles = 15;
 
 /** The row's cards that fill the screen's width (each 18 % of it), mounted first. */
 const screenfulOfCards = 5;
+/** The row's gap between cards (nuvo_plus_section.css). */
+const gap = 16;
 
 function Row({
   titles,
@@ -35,11 +38,12 @@ function Row({
   readonly plan?: unknown;
 }) {
   const width = useScreenWidth() * 0.18;
-  // The placeholders are mounted together (they cost little); loaded cards a screenful a task.
+  // Loaded cards mount a screenful a task; placeholders past a screenful and one only once scrolled.
   const mounted = useSlicedCount(titles.length, screenfulOfCards, plan);
+  const unscrolled = usePlaceholderRest(shownTitles, screenfulOfCards + 1);
   // The placeholders are R18 covers with a name of ten "＊".
   const cards = loading
-    ? Array.from({ length: shownTitles }, (_, i) => ({
+    ? Array.from({ length: unscrolled.mounted }, (_, i) => ({
         key: i,
         isRRated: true,
         coverUrls: [],
@@ -53,7 +57,7 @@ function Row({
         displayName: title.titleDisplayName,
       }));
   return (
-    <div className="lv-nuvo-plus-row" role="list">
+    <div className="lv-nuvo-plus-row" role="list" onScroll={loading ? unscrolled.showRest : undefined}>
       {cards.map(({ key, ...card }) => (
         <div
           role="listitem"
@@ -75,6 +79,10 @@ function Row({
           />
         </div>
       ))}
+      {/* The row's gap stands before it too. */}
+      {loading && unscrolled.rest > 0 && (
+        <div style={{ flex: 'none', width: unscrolled.rest * (width + gap) - gap }} />
+      )}
     </div>
   );
 }

@@ -33,4 +33,27 @@ describe('ShelfRow', () => {
     rerender(row('fourth'));
     expect(scrollTo).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [false, 'lv-shelf-row__rest'],
+    [true, 'lv-shelf-row__rest lv-shelf-row__rest--trailing'],
+  ])(
+    'makes a screenful of placeholders and one, a spacer for the rest, and all of them once scrolled (trailing gap %s)',
+    (trailingGap, spacerClass) => {
+      const cards = Array.from({ length: 15 }, (_, i) => <p key={i}>{i}</p>);
+      render(
+        <ShelfRow trailingGap={trailingGap} placeholders>
+          {cards}
+        </ShelfRow>,
+      );
+      const row = screen.getByRole('list');
+      expect(screen.getAllByRole('listitem')).toHaveLength(5);
+      const spacer = row.lastElementChild as HTMLElement;
+      expect(spacer.className).toBe(spacerClass);
+      expect(spacer.style.getPropertyValue('--lv-rest')).toBe('10');
+      fireEvent.scroll(row);
+      expect(screen.getAllByRole('listitem')).toHaveLength(15);
+      expect(row.querySelector('.lv-shelf-row__rest')).toBeNull();
+    },
+  );
 });
