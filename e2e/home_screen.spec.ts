@@ -4,6 +4,7 @@ import {
   home,
   homeSection,
   openHome,
+  scrollThrough,
   scrollToSection,
   sectionOrder,
   shootHome,
@@ -68,7 +69,8 @@ test.describe('the first load', () => {
     await expect(home(page)).toBeVisible({ timeout: 10_000 });
     await untilJapanTitles(service);
     const retries = home(page).locator('.lv-network-error');
-    // Each of the thirteen sections shows its own.
+    // Each of the thirteen sections shows its own, those far below once scrolled near.
+    await scrollThrough(page);
     await expect(retries).toHaveCount(13, { timeout: 10_000 });
     await shootHome(page, 'all_failed');
   });
@@ -81,7 +83,8 @@ test('the logo scrolls to the top and refreshes only its sections; a failed firs
   await service.fail('/v2/potentialTitles', { status: 500, times: 1 });
   await openHome(page, service);
   await untilJapanTitles(service);
-  await expect(homeSection(page, '日系作品')).toBeVisible();
+  await scrollThrough(page);
+  await expect(homeSection(page, '日系作品')).toBeAttached();
   const tickets = homeSection(page, '閱讀券專區');
   await scrollToSection(page, '閱讀券專區');
   const before = await tickets
@@ -117,7 +120,8 @@ test('review mode leaves the pinned comments out: the tickets follow the guess-l
   service,
 }) => {
   await openHome(page, service);
-  // The sections below the first screen are built a commit after another.
+  // The sections below the first screen are built a commit after another, and made once near.
+  await scrollThrough(page);
   await expect.poll(() => sectionOrder(page)).toContain('閱讀券專區');
   const order = await sectionOrder(page);
   expect(order.indexOf('閱讀券專區') - order.indexOf('猜你喜歡')).toBe(2);
@@ -125,6 +129,7 @@ test('review mode leaves the pinned comments out: the tickets follow the guess-l
   await service.setState({ remoteConfig: { appVersion: pkg.version } });
   await page.reload();
   await expect(home(page)).toBeVisible({ timeout: 10_000 });
+  await scrollThrough(page);
   await expect.poll(() => sectionOrder(page)).toContain('閱讀券專區');
   await expect.poll(() => sectionOrder(page)).not.toContain('精選留言');
   const reviewed = await sectionOrder(page);

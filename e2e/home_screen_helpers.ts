@@ -30,9 +30,43 @@ export async function shootHome(page: Page, name: string, { from = 0, parts = 1 
   }
 }
 
+/**
+ * Scrolls the column a screen at a time to its end, which makes every section below the first screen
+ * (each is made as it comes near), then back to the top. Passes repeat until none is left unmade and
+ * the column's height holds (the sections are built one commit after another).
+ */
+export async function scrollThrough(page: Page): Promise<void> {
+  const scroll = home(page).locator('.lv-home__scroll');
+  let height = -1;
+  await expect(async () => {
+    for (let top = 0; ; top += 700) {
+      const end = await scroll.evaluate((el, y) => {
+        el.scrollTo(0, y);
+        return y >= el.scrollHeight - el.clientHeight;
+      }, top);
+      await settle(page);
+      if (end) break;
+    }
+    const [before, now] = [height, await scroll.evaluate((el) => el.scrollHeight)];
+    height = now;
+    // An unmade section holds its place with a height of its own.
+    const unmade = await scroll
+      .locator('.lv-home__below')
+      .evaluateAll((places) => places.filter((place) => (place as HTMLElement).style.height !== '').length);
+    expect({ unmade, changed: now !== before }).toEqual({ unmade: 0, changed: false });
+  }).toPass();
+  await scroll.evaluate((el) => el.scrollTo(0, 0));
+}
+
 /** Scrolls the column so that the section's top is at the column's top; returns that offset. */
 export async function scrollToSection(page: Page, name: string): Promise<number> {
   const target = homeSection(page, name);
+  // A section far below is made only as the column nears it.
+  const scroll = home(page).locator('.lv-home__scroll');
+  await expect(async () => {
+    if ((await target.count()) === 0) await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+    await expect(target).toBeAttached({ timeout: 500 });
+  }).toPass();
   await target.scrollIntoViewIfNeeded();
   return home(page)
     .locator('.lv-home__scroll')

@@ -5,6 +5,7 @@ import {
   family,
   provider,
   stateProvider,
+  type ProviderRef,
   type Ref,
 } from '../../framework/providers';
 import { RecommendAuthorTab } from '../../enums/recommend_author_tab';
@@ -74,3 +75,11 @@ export const recommendAuthorsProvider = family(
     asyncNotifierProvider(() => new RecommendAuthorsNotifier(tab), { name: 'recommendAuthorsProvider' }),
   { name: 'recommendAuthorsProvider' },
 );
+
+/**
+ * Asks for the selected tab's first page, as its list does when it mounts: for a home that makes the
+ * list only once it is scrolled near. The page is kept until then.
+ */
+export function askRecommendAuthors(ref: ProviderRef): void {
+  ref.read(recommendAuthorsProvider(ref.read(selectedAuthorTabProvider)));
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountNavigator } from '../../components/dialog/overlay_testing';
 import { glyphMaskUrl } from '../../components/icons/icon_glyphs';
 import { testContainer } from '../../framework/providers/test_container';
@@ -13,10 +13,15 @@ import { HomeView } from './home_view';
 beforeEach(async () => {
   await initMemoryPrefs();
   initTestEnv();
+  // Without nearness to read, every section below the first screen is made at once.
+  vi.stubGlobal('IntersectionObserver', undefined);
   // The sections that load themselves stay loading.
   setHttpTransport(fakeTransport(() => new Promise<never>(() => undefined)).transport);
 });
-afterEach(() => setHttpTransport(undefined));
+afterEach(() => {
+  setHttpTransport(undefined);
+  vi.unstubAllGlobals();
+});
 
 class IdleHome extends HomeNotifier {
   override load(): void {}

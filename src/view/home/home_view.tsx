@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { lvColor } from '../../config/theme/theme_css';
 import { NotificationType } from '../../enums/notification_centre_tab';
@@ -6,6 +6,7 @@ import { startProviderTransition, useProviderRef, useWatch } from '../../framewo
 import { I18n } from '../../localization/i18n';
 import { useLocale } from '../../localization/locale_provider';
 import { homeProvider } from '../../provider/home/home_notifier';
+import { askRecommendAuthors } from '../../provider/home/recommend_authors_notifier';
 import { remoteConfigProvider } from '../../provider/remote_config/remote_config_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
@@ -17,6 +18,7 @@ import { ChineseOriginalTitles } from './chinese_original_titles';
 import { ContestTitles } from './contest_titles';
 import { GuessLikeTitles } from './guess_like_titles';
 import { HomeAppBar } from './home_app_bar';
+import { HomeBelow, HomeBelowScope } from './home_below';
 import { JapanTitles } from './japan_titles';
 import { LatestUpdateTitles } from './latest_update_titles';
 import { NuvoPlus } from './nuvo_plus';
@@ -28,15 +30,6 @@ import { RecommendAuthors } from './recommend_authors';
 import { RecommendTitles } from './recommend_titles';
 import { useStagedCount } from './use_staged_count';
 import './home_view.css';
-
-/** A section below the first screen: skipped by layout and paint until near, in its usual size. */
-function Below({ height, children }: { readonly height: number; readonly children: ReactNode }) {
-  return (
-    <div className="lv-home__below" style={{ containIntrinsicSize: `auto ${height}px` }}>
-      {children}
-    </div>
-  );
-}
 
 /** Sections in the home's first commit; the others follow one commit each. */
 const firstBuilt = 2;
@@ -62,36 +55,39 @@ export function HomeView() {
         <LatestUpdateTitles key="latest" context={context} />,
         <ChineseOriginalTitles key="chinese" context={context} />,
         <PotentialTitles key="potential" context={context} />,
-        <Below key="authors" height={900}>
+        <HomeBelow key="authors" height={900} onBuilt={() => askRecommendAuthors(ref)}>
           <RecommendAuthors />
-        </Below>,
+        </HomeBelow>,
         <NuvoPlus key="nuvo" context={context} />,
-        <Below key="contest-titles" height={900}>
+        <HomeBelow key="contest-titles" height={900}>
           <ContestTitles context={context} />
-        </Below>,
-        <Below key="recent-contest" height={400}>
+        </HomeBelow>,
+        <HomeBelow key="recent-contest" height={400}>
           <RecentContest context={context} />
-        </Below>,
-        <Below key="guess-like" height={700}>
+        </HomeBelow>,
+        <HomeBelow key="guess-like" height={700}>
           <GuessLikeTitles context={context} />
-        </Below>,
+        </HomeBelow>,
         !isMOS && (
-          <Below key="pinned" height={400}>
+          <HomeBelow key="pinned" height={400}>
             <PinnedComments context={context} />
-          </Below>
+          </HomeBelow>
         ),
-        <Below key="reading-ticket" height={600}>
+        <HomeBelow key="reading-ticket" height={600}>
           <ReadingTicketTitles context={context} />
-        </Below>,
-        <Below key="japan" height={400}>
+        </HomeBelow>,
+        <HomeBelow key="japan" height={400}>
           <JapanTitles context={context} />
-        </Below>,
+        </HomeBelow>,
       ].filter((section) => section !== false),
     // The sections read their texts while rendering: a new language makes them anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [context, isMOS, locale],
   );
   const built = useStagedCount(sections.length, firstBuilt);
+  // Focus in the column (the keyboard's, or a tap's) makes every section, so that Tab reaches them all.
+  const [eager, setEager] = useState(false);
+  const below = useMemo(() => ({ scrollRef: scrollController, eager }), [eager]);
   // The sections' first placeholders render in slices, a transition's, not as one long task.
   useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
 
@@ -115,8 +111,11 @@ export function HomeView() {
       />
       <CustomRefreshIndicator onRefresh={_onRefresh}>
         <div ref={scrollController} className="lv-home__scroll">
-          <div className="lv-home__column">
-            {sections.slice(0, built)}
+          <div
+            className="lv-home__column"
+            onFocus={() => void (eager || startTransition(() => setEager(true)))}
+          >
+            <HomeBelowScope.Provider value={below}>{sections.slice(0, built)}</HomeBelowScope.Provider>
             <div style={{ height: 64, flex: 'none' }} />
           </div>
         </div>

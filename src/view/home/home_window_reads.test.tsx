@@ -11,11 +11,14 @@ import { HomeView } from './home_view';
 beforeEach(async () => {
   await initMemoryPrefs();
   initTestEnv();
+  // Without nearness to read, every section below the first screen is made at once.
+  vi.stubGlobal('IntersectionObserver', undefined);
   setHttpTransport(fakeTransport(() => new Promise<never>(() => undefined)).transport);
 });
 afterEach(() => {
   setHttpTransport(undefined);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 class IdleHome extends HomeNotifier {
