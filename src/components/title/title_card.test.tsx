@@ -6,6 +6,7 @@ import { initTestEnv } from '../../utils/navigation_testing';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { TitleCard, type TitleCardProps } from './title_card';
+import { TitleVerticalCard } from './title_vertical_card';
 
 const card: TitleCardProps = {
   titleId: 55,
@@ -68,5 +69,34 @@ describe('a tap on the card', () => {
     expect(screen.queryByRole('link')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     unmount();
+  });
+});
+
+describe('the vertical card', () => {
+  const vertical = {
+    coverUrls: [],
+    genreDisplayNames: ['奇幻'],
+    tags: [],
+    isSerialized: true,
+    authorsMaxLines: 1,
+    nameMaxLines: 2,
+    isLoading: false,
+    width: 100,
+    logline: '',
+  };
+  it.each([
+    [
+      'name, author and introduction',
+      { displayName: '霧港', authorsDisplayNames: ['晚星'], oneLineIntro: '一句' },
+      [8, 4, 4],
+    ],
+    ['author and logline', { displayName: '', ownerDisplayName: '晚星', logline: '霧散之前' }, [4, 4]],
+  ])('spaces its texts (%s) by their margins, not by spacer elements', (_, props, gaps) => {
+    const { container } = testContainer();
+    mountNavigator({ container, home: <TitleVerticalCard {...vertical} {...props} /> });
+    const texts = [...document.querySelectorAll('.lv-card-text')];
+    expect(texts.map((text) => Number(/lv-card-text--gap(\d+)/.exec(text.className)?.[1]))).toEqual(gaps);
+    // Only the genre chip keeps a spacer above it.
+    expect(document.querySelectorAll('.lv-title-vertical-card .lv-space')).toHaveLength(1);
   });
 });

@@ -38,6 +38,8 @@ export interface CardTextProps {
   readonly color: string;
   readonly maxLines: number;
   readonly loading: boolean;
+  /** The gap above the text, as a margin (title_card.css) rather than an element of its own. */
+  readonly gapAbove?: 4 | 8;
 }
 
 /** The card fonts as classes (title_card.css): a list mounts these texts by the dozen. */
@@ -48,12 +50,19 @@ export const cardFontClasses = new Map<LVFont, string>([
 ]);
 
 /** One text of a card, cut with an ellipsis; on a grey box the band paints while loading. */
-export function CardText({ text, font, color, maxLines, loading }: CardTextProps) {
+export function CardText({ text, font, color, maxLines, loading, gapAbove }: CardTextProps) {
   const fontClass = cardFontClasses.get(font);
   const style: CSSProperties = fontClass
     ? { color, WebkitLineClamp: maxLines }
     : { ...LVTextStyle.style(font, color), WebkitLineClamp: maxLines };
-  const className = ['lv-card-text', fontClass, loading && 'lv-card-text--loading'].filter(Boolean).join(' ');
+  const className = [
+    'lv-card-text',
+    fontClass,
+    loading && 'lv-card-text--loading',
+    gapAbove && `lv-card-text--gap${gapAbove}`,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <p className={className} style={style} data-shimmer-shape={loading ? '' : undefined}>
       {text}

@@ -57,53 +57,46 @@ export function TitleVerticalCard(props: TitleVerticalCardProps) {
           isSerialized={props.isSerialized}
           width={width}
         />
+        {/* The texts' gaps are their margins: a row mounts these cards by the dozen. */}
         {props.displayName !== '' && (
-          <>
-            <Space size={SpaceSize.sp2} />
-            <CardText
-              text={props.displayName}
-              font={LVFont.f14w500h15}
-              color={lvColor.neutral.shade800}
-              maxLines={props.nameMaxLines}
-              loading={isLoading}
-            />
-          </>
+          <CardText
+            text={props.displayName}
+            font={LVFont.f14w500h15}
+            color={lvColor.neutral.shade800}
+            maxLines={props.nameMaxLines}
+            loading={isLoading}
+            gapAbove={8}
+          />
         )}
         {author !== '' && (
-          <>
-            <Space size={SpaceSize.sp1} />
-            <CardText
-              text={author}
-              font={LVFont.f12w400h1625}
-              color={lvColor.neutral.shade600}
-              maxLines={props.authorsMaxLines}
-              loading={isLoading}
-            />
-          </>
+          <CardText
+            text={author}
+            font={LVFont.f12w400h1625}
+            color={lvColor.neutral.shade600}
+            maxLines={props.authorsMaxLines}
+            loading={isLoading}
+            gapAbove={4}
+          />
         )}
         {props.oneLineIntro ? (
-          <>
-            <Space size={SpaceSize.sp1} />
-            <CardText
-              text={props.oneLineIntro}
-              font={LVFont.f14w500h15}
-              color={lvColor.secondary.shade700}
-              maxLines={1}
-              loading={isLoading}
-            />
-          </>
+          <CardText
+            text={props.oneLineIntro}
+            font={LVFont.f14w500h15}
+            color={lvColor.secondary.shade700}
+            maxLines={1}
+            loading={isLoading}
+            gapAbove={4}
+          />
         ) : (
           props.logline !== '' && (
-            <>
-              <Space size={SpaceSize.sp1} />
-              <CardText
-                text={props.logline}
-                font={LVFont.f14w400h2}
-                color={lvColor.neutral.shade600}
-                maxLines={2}
-                loading={isLoading}
-              />
-            </>
+            <CardText
+              text={props.logline}
+              font={LVFont.f14w400h2}
+              color={lvColor.neutral.shade600}
+              maxLines={2}
+              loading={isLoading}
+              gapAbove={4}
+            />
           )
         )}
         {props.genreDisplayNames.length > 0 && (
