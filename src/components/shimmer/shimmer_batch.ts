@@ -179,3 +179,22 @@ export function observeShimmerSight(element: Element, onSight: SightHandler): ((
     shared.unobserve(element);
   };
 }
+
+const fontWatchers = new Set<() => void>();
+let hearingFonts = false;
+
+/**
+ * Calls `onLoaded` each time web fonts finish loading, until the returned cleanup runs. One listener
+ * serves every placeholder: each listener added is wrapped by the crash reporter, and a list adds
+ * dozens.
+ */
+export function onFontsLoaded(onLoaded: () => void): () => void {
+  if (!hearingFonts && typeof document !== 'undefined' && document.fonts) {
+    hearingFonts = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      for (const watcher of [...fontWatchers]) watcher();
+    });
+  }
+  fontWatchers.add(onLoaded);
+  return () => void fontWatchers.delete(onLoaded);
+}

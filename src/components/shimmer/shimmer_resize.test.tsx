@@ -79,3 +79,50 @@ it('paints its placeholders anew when a shimmer taken out of the layout comes ba
     Reflect.deleteProperty(Element.prototype, 'checkVisibility');
   }
 });
+
+it('measures its placeholders again when web fonts load, through one listener for all, until they stop', async () => {
+  const fonts = new EventTarget();
+  const listen = vi.spyOn(fonts, 'addEventListener');
+  Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+  const reads = new Map<string, number>();
+  layOut((element) => {
+    const name = element.getAttribute('data-name');
+    if (name) reads.set(name, (reads.get(name) ?? 0) + 1);
+  });
+  const host = (name: string, loading = true) => (
+    <Shimmer colors={['red', 'white', 'red']} period={2000}>
+      <ShimmerLoading loading={loading}>
+        <span data-box="16 8 100 24" data-name={name} {...shimmerShape} />
+      </ShimmerLoading>
+    </Shimmer>
+  );
+  try {
+    const { rerender } = render(
+      <div data-box="0 0 300 40">
+        {host('a')}
+        {host('b')}
+      </div>,
+    );
+    await settle();
+    const before = { a: reads.get('a') ?? 0, b: reads.get('b') ?? 0 };
+    expect(before.a).toBeGreaterThan(0);
+    act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+    await settle();
+    expect({ a: reads.get('a'), b: reads.get('b') }).toEqual({ a: before.a + 1, b: before.b + 1 });
+    // Loaded, b stops: it is not measured again.
+    rerender(
+      <div data-box="0 0 300 40">
+        {host('a')}
+        {host('b', false)}
+      </div>,
+    );
+    await settle();
+    const left = reads.get('a') ?? 0;
+    act(() => void fonts.dispatchEvent(new Event('loadingdone')));
+    await settle();
+    expect({ a: reads.get('a'), b: reads.get('b') }).toEqual({ a: left + 1, b: before.b + 1 });
+    expect(listen.mock.calls.filter(([type]) => type === 'loadingdone')).toHaveLength(1);
+  } finally {
+    Reflect.deleteProperty(document, 'fonts');
+  }
+});

@@ -13,6 +13,7 @@ import {
   isNearScreen,
   observeShimmerResize,
   observeShimmerSight,
+  onFontsLoaded,
   scheduleShimmerJob,
   scheduleWhenShown,
   startBandAfterWrites,
@@ -271,7 +272,7 @@ export class ShimmerState {
       cancel = scheduleShimmerJob(job);
     };
     this.#paints.add(entry);
-    document.fonts?.addEventListener('loadingdone', repaint);
+    const unhearFonts = onFontsLoaded(repaint);
     return {
       remeasure: repaint,
       stop: () => {
@@ -279,7 +280,7 @@ export class ShimmerState {
         stopWaiting();
         this.#paints.delete(entry);
         unwatch();
-        document.fonts?.removeEventListener('loadingdone', repaint);
+        unhearFonts();
         clear();
         delete host.dataset['shimmer'];
       },
