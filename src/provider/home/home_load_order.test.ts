@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { AsyncValue, ProviderListenable } from '../../framework/providers';
+import { inProviderTransition } from '../../framework/providers/watch_transition';
 import { loggedCalls } from '../../network/testing/planted_replies';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { titleFavoritesProvider } from '../title_favorites/title_favorites_notifier';
@@ -68,6 +69,21 @@ describe('the first load', () => {
     expect(asked.slice(3, 10)).toEqual(chain);
     expect(asked[10]).toMatch(/^\/v2\/japanIpTitles\?systemTag=(QUILLORA|BRINDLE)$/);
     expect(asked).toHaveLength(11);
+  });
+
+  it('starts each step in a provider transition, so its placeholders render in slices; its reply lands at once', async () => {
+    const container = home();
+    const seen: [loading: boolean, inTransition: boolean][] = [];
+    container.listen(
+      potentialTitlesProvider,
+      (_, next) => void seen.push([next.isLoading, inProviderTransition()]),
+    );
+    container.read(homeProvider.notifier).load();
+    await expect.poll(() => seen.length, { timeout: 8000 }).toBe(2);
+    expect(seen).toEqual([
+      [true, true],
+      [false, false],
+    ]);
   });
 
   it('with every request failing still visits every step, each section in its error state', async () => {

@@ -1,4 +1,4 @@
-import { Notifier, notifierProvider } from '../../framework/providers';
+import { Notifier, notifierProvider, startProviderTransition } from '../../framework/providers';
 import { stateRecord, type StateOf } from '../../model/codec';
 import { yieldToMain } from '../../utils/yield_to_main';
 import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
@@ -24,12 +24,15 @@ export type HomeState = StateOf<typeof HomeState>;
 
 /**
  * Runs each step after the one before, each in a task of its own: a section's new rows then commit
- * alone, not in one long task with the next section's placeholders.
+ * alone, not in one long task with the next section's placeholders. What a step changes as it starts
+ * (its placeholders) renders in slices, a transition's; its reply renders at once.
  */
 async function inTurn(steps: readonly (() => unknown)[]): Promise<void> {
   for (const step of steps) {
     await yieldToMain();
-    await step();
+    let started: unknown;
+    startProviderTransition(() => void (started = step()));
+    await started;
   }
 }
 
