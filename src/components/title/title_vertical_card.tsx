@@ -5,7 +5,7 @@ import { useViewContext } from '../../utils/view_context';
 import { BasicBookCover } from '../book_cover/basic_book_cover';
 import { Space } from '../layout/space';
 import { cardContext, openTitleOrChapter } from './title_card';
-import { CardShimmer, CardText, authorLine } from './title_card_parts';
+import { CardShimmer, CardText, authorLine, type CardTextProps } from './title_card_parts';
 import './title_card.css';
 
 export interface TitleVerticalCardProps {
@@ -28,12 +28,50 @@ export interface TitleVerticalCardProps {
   readonly onTap?: () => void;
 }
 
+/** One text of the card, as `CardText` takes it; 4 above it unless it says otherwise. */
+type CardLine = Omit<CardTextProps, 'loading'> & { readonly key: string };
+
 /** The narrow card of rows and grids: the cover, then the name, authors, introduction, genre and tags. */
 export function TitleVerticalCard(props: TitleVerticalCardProps) {
   const { isLoading, width, authorsDisplayNames, ownerDisplayName } = props;
   const own = useViewContext();
   const tappable = !isLoading && (props.chapterId !== undefined || props.titleId !== undefined);
   const author = authorLine(authorsDisplayNames, ownerDisplayName);
+  // The name, the authors, then the one-line introduction or else the logline. Their gaps are their
+  // margins, not elements: a row mounts these cards by the dozen.
+  const intro: CardLine | false = props.oneLineIntro
+    ? {
+        key: 'intro',
+        text: props.oneLineIntro,
+        font: LVFont.f14w500h15,
+        color: lvColor.secondary.shade700,
+        maxLines: 1,
+      }
+    : props.logline !== '' && {
+        key: 'intro',
+        text: props.logline,
+        font: LVFont.f14w400h2,
+        color: lvColor.neutral.shade600,
+        maxLines: 2,
+      };
+  const texts = [
+    props.displayName !== '' && {
+      key: 'name',
+      text: props.displayName,
+      font: LVFont.f14w500h15,
+      color: lvColor.neutral.shade800,
+      maxLines: props.nameMaxLines,
+      gapAbove: 8 as const,
+    },
+    author !== '' && {
+      key: 'author',
+      text: author,
+      font: LVFont.f12w400h1625,
+      color: lvColor.neutral.shade600,
+      maxLines: props.authorsMaxLines,
+    },
+    intro,
+  ].filter((line): line is CardLine => line !== false);
   const onTap = () => {
     void openTitleOrChapter(cardContext(own), props);
     props.onTap?.();
@@ -57,48 +95,9 @@ export function TitleVerticalCard(props: TitleVerticalCardProps) {
           isSerialized={props.isSerialized}
           width={width}
         />
-        {/* The texts' gaps are their margins: a row mounts these cards by the dozen. */}
-        {props.displayName !== '' && (
-          <CardText
-            text={props.displayName}
-            font={LVFont.f14w500h15}
-            color={lvColor.neutral.shade800}
-            maxLines={props.nameMaxLines}
-            loading={isLoading}
-            gapAbove={8}
-          />
-        )}
-        {author !== '' && (
-          <CardText
-            text={author}
-            font={LVFont.f12w400h1625}
-            color={lvColor.neutral.shade600}
-            maxLines={props.authorsMaxLines}
-            loading={isLoading}
-            gapAbove={4}
-          />
-        )}
-        {props.oneLineIntro ? (
-          <CardText
-            text={props.oneLineIntro}
-            font={LVFont.f14w500h15}
-            color={lvColor.secondary.shade700}
-            maxLines={1}
-            loading={isLoading}
-            gapAbove={4}
-          />
-        ) : (
-          props.logline !== '' && (
-            <CardText
-              text={props.logline}
-              font={LVFont.f14w400h2}
-              color={lvColor.neutral.shade600}
-              maxLines={2}
-              loading={isLoading}
-              gapAbove={4}
-            />
-          )
-        )}
+        {texts.map(({ key, ...text }) => (
+          <CardText key={key} gapAbove={4} {...text} loading={isLoading} />
+        ))}
         {props.genreDisplayNames.length > 0 && (
           <>
             <Space size={SpaceSize.sp1} />
