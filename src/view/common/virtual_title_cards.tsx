@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { TitleCard, type TitleCardProps } from '../../components/title/title_card';
 import { useVirtualRowOptions } from './virtual_row_options';
+import { useShellTabShownOnce } from '../navigation/shell_tab_shown';
 import { ScrollViewRows } from './scroll_view_rows';
 
 const cardHeight = 180;
@@ -38,8 +39,15 @@ export interface VirtualTitleCardsProps {
   readonly scrollRef: RefObject<HTMLDivElement | null> | null;
 }
 
-/** Title cards built only where they are on screen, inside a scroll view that is not their own. */
-export function VirtualTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
+/**
+ * Title cards built only where they are on screen, inside a scroll view that is not their own; in a
+ * shell tab, once the tab is first shown.
+ */
+export function VirtualTitleCards(props: VirtualTitleCardsProps) {
+  return useShellTabShownOnce() ? <BuiltTitleCards {...props} /> : <div role="list" />;
+}
+
+function BuiltTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => setOffset(listRef.current?.offsetTop ?? 0), []);

@@ -3,6 +3,7 @@ import { useCallback, useEffectEvent, useLayoutEffect, useRef, type ReactNode } 
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { useVirtualRowOptions } from '../common/virtual_row_options';
 import { VirtualRow } from '../../components/list/virtual_row';
+import { useShellTabShownOnce } from '../navigation/shell_tab_shown';
 import './library.css';
 
 /** How near the end of the list (in pixels) the next page is asked for. */
@@ -22,8 +23,17 @@ export interface LibraryListProps<T> {
 /**
  * A library tab's list, built only where it is on screen: one row per item and a last row with a
  * spinner while more pages exist. Scrolling within 200 pixels of the end asks for the next page.
+ * In the shell's library tab it is built once the tab is first shown.
  */
 export function LibraryList<T>(props: LibraryListProps<T>) {
+  return useShellTabShownOnce() ? (
+    <BuiltLibraryList {...props} />
+  ) : (
+    <div className="lv-library__scroll" role="list" aria-label={props.label} />
+  );
+}
+
+function BuiltLibraryList<T>(props: LibraryListProps<T>) {
   const { items, hasMore, estimateSize, itemKey, renderItem, label } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const nearEnd = useEffectEvent(() => props.onNearEnd());

@@ -16,6 +16,7 @@ import { BottomNavBar } from './bottom_nav_bar';
 import { FabNotice } from './fab_notice';
 import { HorizontalSlideScaffold } from './horizontal_slide_scaffold';
 import { tabIndexOf } from './nav_tabs';
+import { ShellTabShownContext } from './shell_tab_shown';
 import { checkInAndOfferCampaign, runShellStartup } from './shell_startup';
 import { useBuiltTabs } from './use_built_tabs';
 import { usePurchaseOutcome } from './use_purchase_outcome';
@@ -85,9 +86,11 @@ export function NavigationView({ defaultTab }: Destinations['NavigationView']) {
               inert={index !== selected}
             >
               {built[index] && (
-                <Suspense fallback={null}>
-                  <DestinationView screen={tab} />
-                </Suspense>
+                <ShellTabShownContext value={index === selected}>
+                  <Suspense fallback={null}>
+                    <DestinationView screen={tab} />
+                  </Suspense>
+                </ShellTabShownContext>
               )}
             </div>
           ))}

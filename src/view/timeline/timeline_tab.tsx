@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { NewsFeedItem } from '../../model/timeline/news_feed';
-import { navigationProvider } from '../../provider/navigation/navigation_notifier';
 import {
   currentTimelineKeyProvider,
   timelineScrollToTopProvider,
@@ -16,7 +15,7 @@ import {
   type TimelineFeedNotifier,
 } from '../../provider/timeline/timeline_feed_notifier';
 import { useVirtualRowOptions } from '../common/virtual_row_options';
-import { tabIndexOf } from '../navigation/nav_tabs';
+import { useShellTabShownOnce } from '../navigation/shell_tab_shown';
 import { PostCard } from './post/post_card';
 import { TimelineBottomNotice, TimelineEmptyView, TimelineTopNotice } from './timeline_notices';
 import { TimelinePostCard } from './timeline_post_card';
@@ -24,7 +23,6 @@ import { TimelinePostCard } from './timeline_post_card';
 /** How near the end of the list (in pixels) the next page is asked for. */
 const loadMoreDistance = 200;
 const estimatedCardHeight = 420;
-const timelineIndex = tabIndexOf('timeline');
 
 export interface TimelineTabProps {
   readonly feedKey: TimelineFeedKey;
@@ -73,6 +71,8 @@ export function TimelineTab({ feedKey, onListScroll }: TimelineTabProps) {
   const feed = useWatch(provider);
   const notifier = ref.read(provider.notifier);
   const isCurrent = TimelineFeedKey.same(useWatch(currentTimelineKeyProvider), feedKey);
+  // Once built, a list keeps its measurements and scroll position while the tab is hidden again.
+  const shown = useShellTabShownOnce();
   return feed.when(
     {
       loading: () => (
@@ -91,6 +91,13 @@ export function TimelineTab({ feedKey, onListScroll }: TimelineTabProps) {
             <div className="lv-timeline-tab__list">
               <TimelineEmptyView />
             </div>
+          ) : !shown ? (
+            <div
+              className="lv-timeline-tab__list"
+              role="list"
+              data-feed={TimelineFeedKey.id(feedKey)}
+              data-testid="timeline-list"
+            />
           ) : (
             <PostRows
               feedKey={feedKey}
@@ -124,16 +131,9 @@ function PostRows({ feedKey, posts, notifier, isCurrent, onListScroll }: PostRow
   // Kept while the feed stands, so that the scroll frames' renders keep the virtualiser's layout.
   const rows = useMemo(() => rowsOf(posts, isMember, hasMore), [posts, isMember, hasMore]);
   const rowOptions = useVirtualRowOptions(rows, rowKey, rowSize);
-  // Until the shell's timeline tab is first shown its lists measure nothing: a list reading its
-  // offset in a reply's commit would lay out the screen shown (the home) there. Once shown, a list
-  // keeps its measurements and scroll position while the tab is hidden again.
-  const tabShown = useWatch(navigationProvider) === timelineIndex;
-  const [measuring, setMeasuring] = useState(tabShown);
-  if (tabShown && !measuring) setMeasuring(true);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    enabled: measuring,
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     ...rowOptions,
