@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loggedCalls } from '../../network/testing/planted_replies';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { homeBannersProvider } from './home_banners_notifier';
@@ -69,5 +69,56 @@ describe('recommendations', () => {
     await refreshing;
     expect(container.read(recommendProvider('home')).hasError).toBe(true);
     await expect(notifier.fetchRecommendationsByType('search')).rejects.toThrow();
+  });
+});
+
+describe('recommendations on the home, as they arrive', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  /** A page in traditional script whose font set records each load and answers it with `reply`. */
+  function pageFonts(reply: () => Promise<unknown>): [string, string][] {
+    const loads: [string, string][] = [];
+    const load = (font: string, text: string) => {
+      loads.push([font, text]);
+      return reply();
+    };
+    vi.stubGlobal('document', { documentElement: { lang: 'zh-Hant' }, fonts: { load } });
+    return loads;
+  }
+
+  it("fetch the page face's subsets of the names and first genres the cards show, not the search list's", async () => {
+    const loads = pageFonts(() => Promise.resolve([]));
+    const { container } = homeContainer();
+    container.listen(recommendProvider('home'), () => undefined);
+    container.listen(recommendProvider('search'), () => undefined);
+    const first = await container.read(recommendProvider('home').future);
+    await container.read(recommendProvider('search').future);
+    expect(loads.map(([font]) => font)).toEqual(['500 12px "GenYoGothic TC"']);
+    const loaded = new Set(loads[0]?.[1]);
+    const drawn = new Set(
+      first.data.flatMap((t) => [...t.titleDisplayName, ...(t.genreDisplayNames[0] ?? '')]),
+    );
+    const undrawn = first.data
+      .flatMap((t) => [...t.genreDisplayNames.slice(1).join('')])
+      .filter((g) => !drawn.has(g));
+    expect(drawn.size).toBeGreaterThan(15);
+    expect([...drawn].filter((glyph) => !loaded.has(glyph))).toEqual([]);
+    // The later genres are not drawn: their glyphs are not fetched.
+    expect(undrawn.length).toBeGreaterThan(0);
+    expect(undrawn.filter((glyph) => loaded.has(glyph))).toEqual([]);
+    // A refresh brings a list of its own, whose subsets are fetched as it arrives too.
+    await container.read(recommendProvider('home').notifier).refresh();
+    expect(loads).toHaveLength(2);
+  });
+
+  it('keep the list that arrived when its subsets cannot load', async () => {
+    const loads = pageFonts(() => Promise.reject(new Error('offline')));
+    const { container } = homeContainer();
+    container.listen(recommendProvider('home'), () => undefined);
+    const info = await container.read(recommendProvider('home').future);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loads).toHaveLength(1);
+    expect(info.data).toHaveLength(15);
+    expect(container.read(recommendProvider('home')).hasValue).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { loadPageFaces } from '../../config/theme/page_faces';
 import { AsyncNotifier, AsyncValue, asyncNotifierProvider, family } from '../../framework/providers';
 import type { RecommendPage } from '../../enums/recommend_page';
 import type { RecommendTitlesInfo } from '../../model/title/shelf_titles';
@@ -30,8 +31,18 @@ export class RecommendNotifier extends AsyncNotifier<RecommendTitlesInfo> {
   }
 
   /** A failure reaches the caller. */
-  fetchRecommendationsByType(page: RecommendPage): Promise<RecommendTitlesInfo> {
-    return MembersEndpoint.getRecommendationTitles(this.#api, limits[page]);
+  async fetchRecommendationsByType(page: RecommendPage): Promise<RecommendTitlesInfo> {
+    const info = await MembersEndpoint.getRecommendationTitles(this.#api, limits[page]);
+    // The home's row lays out every card it is given, each with its name and first genre. Their glyph
+    // subsets are fetched as the list arrives, while the cards are still being built: their first
+    // layout then finds the glyphs in the page's face, instead of looking each one up in the system's
+    // fonts and laying the row out again once its subset has come. A failed subset leaves its glyphs
+    // to that fallback.
+    if (page === 'home') {
+      const texts = info.data.map((title) => title.titleDisplayName + (title.genreDisplayNames[0] ?? ''));
+      void loadPageFaces(texts.join('')).catch(() => undefined);
+    }
+    return info;
   }
 }
 

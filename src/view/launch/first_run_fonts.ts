@@ -1,11 +1,12 @@
 import { LVFont } from '../../config/theme/lv_font';
+import { loadPageFaces } from '../../config/theme/page_faces';
 import { translate } from '../../localization/i18n';
 import type { I18nKey } from '../../localization/i18n_keys';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { visitorGreetingDue } from '../navigation/visitor_greeting';
 import { signUpBenefits } from '../sign_up/sign_up_benefits';
-import { canvasFont, measureInIdleTime, pageFamilies } from './font_warm_up';
+import { canvasFont, measureInIdleTime } from './font_warm_up';
 
 /** Texts a screen draws in one font: its keys' texts and any literal marks. */
 type FontTexts = readonly (readonly [LVFont, readonly I18nKey[], string?])[];
@@ -58,9 +59,8 @@ export function firstRunTexts(): readonly (readonly [LVFont, string])[] {
 export async function loadFirstRunFonts(): Promise<void> {
   const texts = firstRunTexts();
   if (texts.length === 0 || typeof document.fonts?.load !== 'function') return;
-  const [family] = pageFamilies();
   try {
-    await document.fonts.load(`500 12px "${family}"`, texts.map(([, text]) => text).join(''));
+    await loadPageFaces(texts.map(([, text]) => text).join(''));
     for (const [font, text] of texts) await measureInIdleTime(text, [canvasFont(font)]);
   } catch (error) {
     Log.warning(`First-run fonts did not load: ${String(error)}`);

@@ -1,16 +1,6 @@
 import type { LVFont } from '../../config/theme/lv_font';
+import { pageFamilies } from '../../config/theme/page_faces';
 import { inIdleTime } from '../../utils/yield_to_main';
-
-/**
- * The faces of the page's script, then the other script's, which only fill in glyphs the first lacks.
- * Read from the language rather than the computed style, which would make the browser compute styles
- * right now.
- */
-export function pageFamilies(): readonly [string, string] {
-  return document.documentElement.lang === 'zh-Hans'
-    ? ['GenYoGothic SC', 'GenYoGothic TC']
-    : ['GenYoGothic TC', 'GenYoGothic SC'];
-}
 
 /** The canvas font a page sets a preset in. */
 export function canvasFont({ size, weight }: LVFont): string {

@@ -1,9 +1,10 @@
 import { LVFont } from '../../config/theme/lv_font';
+import { loadPageFaces } from '../../config/theme/page_faces';
 import { translate } from '../../localization/i18n';
 import { Log } from '../../utils/log';
 import { placeholderGlyph } from '../home/placeholder_text';
 import { navTabs } from '../navigation/nav_tabs';
-import { canvasFont, canvasFontsOneFamilyEach, measureInIdleTime, pageFamilies } from './font_warm_up';
+import { canvasFont, canvasFontsOneFamilyEach, measureInIdleTime } from './font_warm_up';
 
 // The bar's label fonts: of a tab, and of the selected tab.
 const labelFonts = [LVFont.f10w400h1625, LVFont.f10w600h1625];
@@ -27,11 +28,9 @@ export const glyphOfNoFace = '\ue000';
  */
 export async function loadShellFonts(): Promise<void> {
   if (typeof document.fonts?.load !== 'function') return;
-  const [family] = pageFamilies();
   const labels = navTabs.map((tab) => translate(tab.label)).join('');
-  // One variable face holds every weight, so one weight loads the labels' subsets for all of them.
   try {
-    await document.fonts.load(`500 12px "${family}"`, labels + placeholderGlyph);
+    await loadPageFaces(labels + placeholderGlyph);
     await measureInIdleTime(labels, labelFonts.map(canvasFont));
     await measureInIdleTime(glyphOfNoFace, homeFonts.flatMap(canvasFontsOneFamilyEach));
   } catch (error) {

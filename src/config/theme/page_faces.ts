@@ -1,0 +1,20 @@
+/**
+ * The faces of the page's script, then the other script's, which only fill in glyphs the first lacks.
+ * Read from the language rather than the computed style, which would make the browser compute styles
+ * right now.
+ */
+export function pageFamilies(): readonly [string, string] {
+  return document.documentElement.lang === 'zh-Hans'
+    ? ['GenYoGothic SC', 'GenYoGothic TC']
+    : ['GenYoGothic TC', 'GenYoGothic SC'];
+}
+
+/**
+ * Fetches the glyph subsets of the page's face that the text needs. One variable face holds every
+ * weight, so one weight loads them for all. Settles at once where there is no font set.
+ */
+export async function loadPageFaces(text: string): Promise<void> {
+  if (typeof document === 'undefined' || typeof document.fonts?.load !== 'function') return;
+  const [family] = pageFamilies();
+  await document.fonts.load(`500 12px "${family}"`, text);
+}
