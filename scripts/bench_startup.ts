@@ -11,6 +11,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { startLocalService } from '../local-service/server';
 import { collectLoadFigures, type LoadFigures } from './bench_startup_page';
+import { startupBrowserArgs } from './bench_startup_tasks';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
@@ -126,7 +127,7 @@ async function main(): Promise<void> {
   const otherService = against ? await startLocalService({ appDir: against }) : undefined;
   const baselineServer = await serveBaseline();
   const baselineUrl = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: startupBrowserArgs });
   try {
     const appRuns: LoadFigures[] = [];
     const otherRuns: LoadFigures[] = [];

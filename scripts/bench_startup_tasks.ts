@@ -41,6 +41,36 @@ export async function collectTrace(
 }
 
 /**
+ * Chromium's flags for start-up measurements. Playwright's inspector session (its Runtime domain) makes
+ * V8 collect source positions lazily, by parsing the program's first modules again inside their
+ * evaluation (about 90 ms at 4×), a cost an app without an inspector never pays; collected as each
+ * script compiles, they cost the page nothing measurable.
+ */
+export const startupBrowserArgs = ['--no-first-run', '--js-flags=--no-enable-lazy-source-positions'];
+
+/**
+ * The main-thread tasks of a traced load, timed from the navigation that painted first: the trace holds
+ * further navigation starts (the app's own history entries among them), which must not move the clock.
+ */
+export function mainThreadTasks(events: TraceEvent[]): MainThreadTasks {
+  const paint = events.find((event) => event.name === 'firstContentfulPaint');
+  if (!paint) throw new Error('the trace holds no first contentful paint');
+  const navigationId = paint.args?.data?.navigationId;
+  const onMain = events.filter((event) => event.pid === paint.pid && event.tid === paint.tid);
+  const navigation = onMain.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.navigationId === navigationId,
+  );
+  if (!navigation) throw new Error('the trace holds no start of the navigation that painted first');
+  const ms = (ts: number) => (ts - navigation.ts) / 1000;
+  return {
+    fcp: ms(paint.ts),
+    tasks: onMain
+      .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.ts >= navigation.ts)
+      .map((event) => ({ start: ms(event.ts), duration: (event.dur ?? 0) / 1000 })),
+  };
+}
+
+/**
  * The page's main-thread tasks while `run` loads it, from the browser's own trace. A long-task
  * observer in the page can't see the task it is registered in, the navigation's commit, which on a
  * slowed CPU is one of the longest.
@@ -54,18 +84,5 @@ export async function traceMainThreadTasks(
     ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'loading'],
     run,
   );
-  const paint = events.find((event) => event.name === 'firstContentfulPaint');
-  if (!paint) throw new Error('the trace holds no first contentful paint');
-  const onMain = events.filter((event) => event.pid === paint.pid && event.tid === paint.tid);
-  const navigation = onMain
-    .filter((event) => event.name === 'navigationStart' && event.ts <= paint.ts)
-    .at(-1);
-  if (!navigation) throw new Error('the trace holds no navigation start before the first paint');
-  const ms = (ts: number) => (ts - navigation.ts) / 1000;
-  return {
-    fcp: ms(paint.ts),
-    tasks: onMain
-      .filter((event) => event.name === 'RunTask' && event.ph === 'X' && event.ts >= navigation.ts)
-      .map((event) => ({ start: ms(event.ts), duration: (event.dur ?? 0) / 1000 })),
-  };
+  return mainThreadTasks(events);
 }

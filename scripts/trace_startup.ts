@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
-import { collectTrace, type TraceEvent } from './bench_startup_tasks';
+import { collectTrace, startupBrowserArgs, type TraceEvent } from './bench_startup_tasks';
 
 const CPU_SLOWDOWN = 4;
 // LONG_TASK_MS lowers the threshold to see the tasks that cross 50 ms on a busier machine.
@@ -107,7 +107,7 @@ async function firstLaunch(page: Page, appUrl: string, token: string): Promise<v
 
 async function main(): Promise<void> {
   const service = await startLocalService({ appDir, control: returning });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: startupBrowserArgs });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
