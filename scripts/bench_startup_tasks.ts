@@ -48,11 +48,18 @@ export async function collectTrace(
  */
 export const startupBrowserArgs = ['--no-first-run', '--js-flags=--no-enable-lazy-source-positions'];
 
+/** A traced load's first paint, the start of the navigation that painted it, and that page's main thread. */
+export interface PageClock {
+  readonly paint: TraceEvent;
+  readonly navigation: TraceEvent;
+  readonly onMain: readonly TraceEvent[];
+}
+
 /**
- * The main-thread tasks of a traced load, timed from the navigation that painted first: the trace holds
- * further navigation starts (the app's own history entries among them), which must not move the clock.
+ * The page's clock in a traced load: its start is the navigation that painted first. The trace holds
+ * further navigation starts (the app's own history entries among them), which must not move it.
  */
-export function mainThreadTasks(events: TraceEvent[]): MainThreadTasks {
+export function pageClock(events: readonly TraceEvent[]): PageClock {
   const paint = events.find((event) => event.name === 'firstContentfulPaint');
   if (!paint) throw new Error('the trace holds no first contentful paint');
   const navigationId = paint.args?.data?.navigationId;
@@ -61,6 +68,12 @@ export function mainThreadTasks(events: TraceEvent[]): MainThreadTasks {
     (event) => event.name === 'navigationStart' && event.args?.data?.navigationId === navigationId,
   );
   if (!navigation) throw new Error('the trace holds no start of the navigation that painted first');
+  return { paint, navigation, onMain };
+}
+
+/** The main-thread tasks of a traced load, timed from the navigation that painted first. */
+export function mainThreadTasks(events: readonly TraceEvent[]): MainThreadTasks {
+  const { paint, navigation, onMain } = pageClock(events);
   const ms = (ts: number) => (ts - navigation.ts) / 1000;
   return {
     fcp: ms(paint.ts),

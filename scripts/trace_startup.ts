@@ -7,7 +7,7 @@ import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
-import { collectTrace, startupBrowserArgs, type TraceEvent } from './bench_startup_tasks';
+import { collectTrace, pageClock, startupBrowserArgs, type TraceEvent } from './bench_startup_tasks';
 
 const CPU_SLOWDOWN = 4;
 // LONG_TASK_MS lowers the threshold to see the tasks that cross 50 ms on a busier machine.
@@ -154,17 +154,10 @@ async function main(): Promise<void> {
 }
 
 function report(events: TraceEvent[], profile: Parameters<typeof hotFunctions>[0]): void {
-  const mainThread = events.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain' && event.ph === 'M',
-  );
-  const onMain = events.filter(
-    (event) => mainThread && event.pid === mainThread.pid && event.tid === mainThread.tid,
-  );
-  const navigation = onMain.find((event) => event.name === 'navigationStart')?.ts ?? onMain[0]?.ts ?? 0;
-  const paint = onMain.find((event) => event.name === 'firstContentfulPaint')?.ts;
+  const { paint, navigation, onMain } = pageClock(events);
   const tasks = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US);
-  const at = (ts: number) => `${((ts - navigation) / 1000).toFixed(0)} ms`;
-  console.log(`first contentful paint at ${paint ? at(paint) : '?'}`);
+  const at = (ts: number) => `${((ts - navigation.ts) / 1000).toFixed(0)} ms`;
+  console.log(`first contentful paint at ${at(paint.ts)}`);
   let tbt = 0;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
