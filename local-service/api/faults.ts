@@ -18,6 +18,8 @@ export interface FaultSpec {
   delayMs?: number;
   /** Destroy the connection without any reply. */
   drop?: boolean;
+  /** Let the route run (and commit) first, then destroy the connection: a reply lost after the server acted. */
+  dropAfter?: boolean;
   /** Only the next N matching calls; every call when absent. */
   times?: number;
 }
@@ -30,7 +32,7 @@ function matches(fault: FaultSpec, method: string, path: string): boolean {
 /** Gives the fault, or a text naming what is wrong with it. */
 export function readFaultSpec(value: unknown): FaultSpec | string {
   if (!isRecord(value)) return 'a fault is a JSON object';
-  const { path, method, status, body, headers, delayMs, drop, times } = value;
+  const { path, method, status, body, headers, delayMs, drop, dropAfter, times } = value;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must be a text starting with "/"';
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
   if (status !== undefined && !(isWholeNumber(status) && status >= 200 && status <= 599))
@@ -39,8 +41,11 @@ export function readFaultSpec(value: unknown): FaultSpec | string {
   if (headers !== undefined && !isStringMap(headers)) return 'headers must map names to texts';
   if (delayMs !== undefined && !(isWholeNumber(delayMs) && delayMs >= 0)) return 'delayMs must be ≥ 0';
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (dropAfter !== undefined && typeof dropAfter !== 'boolean') return 'dropAfter must be true or false';
+  if (dropAfter === true && (drop === true || status !== undefined || body !== undefined))
+    return 'dropAfter lets the route answer: it takes no drop, status or body';
   if (times !== undefined && !(isWholeNumber(times) && times > 0)) return 'times must be a whole number > 0';
-  return { path, method, status, body, headers, delayMs, drop, times };
+  return { path, method, status, body, headers, delayMs, drop, dropAfter, times };
 }
 
 export class FaultTable {
@@ -71,6 +76,11 @@ export class FaultTable {
       if (fault === undefined) return next();
       if (fault.delayMs) await sleep(fault.delayMs, undefined, { ref: false });
       if (fault.drop) {
+        c.env.incoming.socket.destroy();
+        return new Response(null, { status: 499 });
+      }
+      if (fault.dropAfter) {
+        await next();
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 499 });
       }

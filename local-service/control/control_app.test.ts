@@ -2,6 +2,7 @@
 import { tmpdir } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalService } from '../server';
+import { ApiClient } from '../testing/api_client';
 import { startTestService, type TestService } from '../testing/test_service';
 import { controlKeyHeader } from './control_app';
 
@@ -59,6 +60,16 @@ describe('faults', () => {
     expect((await versions()).status).toBe(200);
   });
 
+  it('lets the route commit before it drops the reply', async () => {
+    const api = new ApiClient(test);
+    const session = await api.signIn();
+    const checkIn = () => api.send('POST', '/v2/members/me/checkIn', undefined, session);
+    await test.control.fail('/v2/members/me/checkIn', { dropAfter: true, times: 1 });
+    await expect(checkIn()).rejects.toThrow();
+    // The dropped call checked the member in: the next one finds the day's check-in taken.
+    expect(await (await checkIn()).json()).toMatchObject({ result: false });
+  });
+
   it('clears faults on request and on reset', async () => {
     await test.control.fail('/v2/androidAppVersions', { status: 500 });
     await test.control.clearFaults();
@@ -73,6 +84,7 @@ describe('faults', () => {
     [{ path: '/v2/x', status: 99 }],
     [{ path: '/v2/x', times: 0 }],
     [{ path: '/v2/x', status: 204, body: 'x' }],
+    [{ path: '/v2/x', dropAfter: true, status: 500 }],
   ])('rejects the fault %j', async (fault) => {
     const response = await fetch(`${test.service.control?.url}/faults`, {
       method: 'POST',
