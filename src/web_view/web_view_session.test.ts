@@ -101,12 +101,12 @@ describe('the cookie and load sequence', () => {
     const { session, web } = await open({ identity: 'member' });
     SharedPrefsUtil.setToken('tok-1');
     await session.start(`${testWebUrl}/event/3`);
-    expect(written.map((c) => [c.name, c.value, c.secure])).toEqual([
-      ['platform', 'Android', false],
-      ['lang', 'zh-tw', false],
-      ['session_token', 'tok-1', true],
-      ['identity', 'member', false],
-      ['mos', 'false', false],
+    expect(written.map((c) => [c.name, c.value, c.secure, c.httpOnly])).toEqual([
+      ['platform', 'Android', false, false],
+      ['lang', 'zh-tw', false, false],
+      ['session_token', 'tok-1', true, true],
+      ['identity', 'member', false, false],
+      ['mos', 'false', false, false],
     ]);
     expect(new Set(written.map((c) => `${c.domain} ${c.path}`))).toEqual(new Set(['.lorevine.example /']));
     expect(web.loads).toEqual([{ url: `${testWebUrl}/event/3`, headers: { 'Accept-Language': 'zh-tw' } }]);

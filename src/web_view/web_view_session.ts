@@ -102,12 +102,13 @@ export class WebViewSession implements WebViewEvents {
   async start(url: string): Promise<void> {
     const { env, ref } = this.host;
     const cookies = webViewCookies();
-    const cookie = (name: string, value: string, secure = false): WebViewCookie => ({
+    const cookie = (name: string, value: string, secure = false, httpOnly = false): WebViewCookie => ({
       name,
       value,
       domain: `.${env.domain}`,
       path: '/',
       secure,
+      httpOnly,
     });
     try {
       await cookies.setAcceptThirdPartyCookies(true);
@@ -118,7 +119,8 @@ export class WebViewSession implements WebViewEvents {
       if (!this.#alive) return;
       const mos = ref.read(remoteConfigProvider).isMOS;
       const https = URL.parse(env.webUrl)?.protocol === 'https:';
-      if (token) await cookies.set(cookie('session_token', token, https));
+      // A page sends the session with its requests; none of the subdomains' scripts may read it.
+      if (token) await cookies.set(cookie('session_token', token, https, true));
       if (identity) await cookies.set(cookie('identity', identity));
       // Before the load, so that the first page request already carries the review flag.
       await cookies.set(cookie('mos', mos ? 'true' : 'false'));

@@ -113,7 +113,7 @@ describe('NativeWebView', () => {
 });
 
 describe('NativeWebViewCookies', () => {
-  it('hands the cookie manager a cookie of the service domain, Secure only when asked', async () => {
+  it('hands the cookie manager a cookie of the service domain, Secure and HttpOnly only when asked', async () => {
     const { plugin, calls } = fakePlugin();
     const cookies = new NativeWebViewCookies(plugin);
     await cookies.set({
@@ -122,6 +122,7 @@ describe('NativeWebViewCookies', () => {
       domain: '.lorevine.example',
       path: '/',
       secure: true,
+      httpOnly: true,
     });
     await cookies.clearAll();
     await cookies.setAcceptThirdPartyCookies(true);
@@ -130,14 +131,21 @@ describe('NativeWebViewCookies', () => {
         'setCookie',
         {
           url: 'https://lorevine.example/',
-          cookie: 'session_token=t; Domain=.lorevine.example; Path=/; Secure',
+          cookie: 'session_token=t; Domain=.lorevine.example; Path=/; Secure; HttpOnly',
         },
       ],
       ['clearCookies', undefined],
       ['setAcceptThirdPartyCookies', { accept: true }],
     ]);
     expect(
-      cookieText({ name: 'lang', value: 'zh-tw', domain: '.lorevine.example', path: '/', secure: false }),
+      cookieText({
+        name: 'lang',
+        value: 'zh-tw',
+        domain: '.lorevine.example',
+        path: '/',
+        secure: false,
+        httpOnly: false,
+      }),
     ).toEqual({
       url: 'http://lorevine.example/',
       cookie: 'lang=zh-tw; Domain=.lorevine.example; Path=/',
