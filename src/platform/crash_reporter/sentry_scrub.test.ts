@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { EnvelopeCollector } from './envelope_collector';
+import { setKnownSecrets } from './known_secrets';
 import { scrubRecordingEvent } from './replay';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 
@@ -81,4 +82,43 @@ it('scrubs and sends a report in a task after the one that made it, and flush wa
   held.shift()?.();
   await expect(flushed).resolves.toBe(true);
   expect(collector.events()).toMatchObject([{ message: 'session_token: [Filtered]' }]);
+});
+
+it("masks the session's tokens wherever a report's text holds them, read when the report leaves", async () => {
+  const collector = new EnvelopeCollector();
+  const reporter = new SentryCrashReporter({
+    random: () => 0,
+    transport: collector.transport,
+    loadReplay: null,
+  });
+  reporter.init(options);
+  let tokens = ['Zx9-session-LIVE-0001', 'g+google/LIVE=0002'];
+  setKnownSecrets(() => [...tokens, undefined, 'short']);
+  try {
+    reporter.addBreadcrumb({
+      type: 'http',
+      category: 'http',
+      level: 'info',
+      data: { url: `https://site.example/err/${encodeURIComponent('g+google/LIVE=0002')}` },
+    });
+    reporter.captureException(new Error('the site said: bad session Zx9-session-LIVE-0001 (retry)'), {
+      page: { text: '<p>g+google/LIVE=0002 expired</p>', note: 'short words stay' },
+    });
+    await expect.poll(() => collector.events().length).toBe(1);
+    // A token of an earlier session is no longer looked for.
+    tokens = [];
+    reporter.captureMessage('old Zx9-session-LIVE-0001', 'error');
+    await expect.poll(() => collector.events().length).toBe(2);
+  } finally {
+    setKnownSecrets(() => []);
+  }
+  const [first, second] = collector.events();
+  const firstText = JSON.stringify(first);
+  expect(firstText).not.toMatch(/LIVE/);
+  expect(firstText).toContain('bad session [Filtered] (retry)');
+  expect(firstText).toContain('https://site.example/err/[Filtered]');
+  expect(first?.['contexts']).toMatchObject({
+    page: { text: '<p>[Filtered] expired</p>', note: 'short words stay' },
+  });
+  expect(second).toMatchObject({ message: 'old Zx9-session-LIVE-0001' });
 });
