@@ -12,7 +12,7 @@ const options = {
   replaysOnErrorSampleRate: 0,
 };
 
-it('masks every secret in the envelope that leaves the app and keeps the text of errors, maps and URLs', async () => {
+function started() {
   const collector = new EnvelopeCollector();
   const reporter = new SentryCrashReporter({
     random: () => 0,
@@ -20,6 +20,11 @@ it('masks every secret in the envelope that leaves the app and keeps the text of
     loadReplay: null,
   });
   reporter.init(options);
+  return { collector, reporter };
+}
+
+it('masks every secret in the envelope that leaves the app and keeps the text of errors, maps and URLs', async () => {
+  const { collector, reporter } = started();
   reporter.addBreadcrumb({
     type: 'http',
     category: 'http',
@@ -85,13 +90,7 @@ it('scrubs and sends a report in a task after the one that made it, and flush wa
 });
 
 it("masks the session's tokens wherever a report's text holds them, read when the report leaves", async () => {
-  const collector = new EnvelopeCollector();
-  const reporter = new SentryCrashReporter({
-    random: () => 0,
-    transport: collector.transport,
-    loadReplay: null,
-  });
-  reporter.init(options);
+  const { collector, reporter } = started();
   let tokens = ['Zx9-session-LIVE-0001', 'g+google/LIVE=0002'];
   setKnownSecrets(() => [...tokens, undefined, 'short']);
   try {
