@@ -38,6 +38,9 @@ test('the page carries its policy, which refuses an injected script', async ({ p
 
 test('the key screens run under the policy without a violation', async ({ page, service }) => {
   const violations = recordViolations(page);
+  // A fresh visitor's first run: the greeting's picture comes from the image host.
+  await page.goto('/');
+  await expect(page.locator('[data-route-name="VisitorDialog"] img').first()).toBeVisible();
   await signInMember(page);
   await page.goto('/');
   await expectShell(page);

@@ -58,6 +58,7 @@ function originOf(text: unknown): string[] {
 }
 
 interface RecordUrls {
+  readonly domain?: unknown;
   readonly apiUrl?: unknown;
   readonly webUrl?: unknown;
   readonly webViewHosts?: unknown;
@@ -72,9 +73,9 @@ const hostsOf = (record: RecordUrls): string[] =>
     : [];
 
 /**
- * The device build's sources, from the production records: pictures from the service's hosts over
- * the site's scheme ("." entries as a wildcard of their subdomains); its HTTP goes through the native
- * stack, so only the API is named.
+ * The device build's sources, from the production records: pictures from the service's hosts and its
+ * image host over the site's scheme ("." entries as a wildcard of their subdomains); its HTTP goes
+ * through the native stack, so only the API is named.
  */
 export function deviceSources(given: readonly unknown[]): PolicySources {
   const records = urlsOf(given);
@@ -82,7 +83,11 @@ export function deviceSources(given: readonly unknown[]): PolicySources {
     images: records.flatMap((record) => {
       const scheme = typeof record.webUrl === 'string' ? URL.parse(record.webUrl)?.protocol : undefined;
       if (scheme === undefined) return [];
-      return hostsOf(record).map((host) => `${scheme}//${host.startsWith('.') ? `*${host}` : host}`);
+      const imageHost = typeof record.domain === 'string' ? [`${scheme}//img.${record.domain}`] : [];
+      return [
+        ...hostsOf(record).map((host) => `${scheme}//${host.startsWith('.') ? `*${host}` : host}`),
+        ...imageHost,
+      ];
     }),
     connections: records.flatMap((record) => originOf(record.apiUrl)),
     frames: [],
@@ -90,15 +95,28 @@ export function deviceSources(given: readonly unknown[]): PolicySources {
   };
 }
 
+/** An origin and the same on the image host, "img." + the domain, to which the app moves pictures. */
+function withImageHost(text: unknown, domain: unknown): string[] {
+  const url = typeof text === 'string' ? URL.parse(text) : null;
+  if (!url || url.origin === 'null') return [];
+  if (typeof domain !== 'string') return [url.origin];
+  const image = new URL(url.origin);
+  image.hostname = `img.${domain}`;
+  return [url.origin, image.origin];
+}
+
 /**
  * The preview's sources, from the records the local service hands the page: pictures from its API and
- * site origins; the web view's frame may show any web page, as the device's web view can, its rules
- * deciding which stay.
+ * site origins and their image host; the web view's frame may show any web page, as the device's web
+ * view can, its rules deciding which stay.
  */
 export function previewSources(given: readonly unknown[]): PolicySources {
   const records = urlsOf(given);
   return {
-    images: records.flatMap((record) => [...originOf(record.apiUrl), ...originOf(record.webUrl)]),
+    images: records.flatMap((record) => [
+      ...withImageHost(record.apiUrl, record.domain),
+      ...withImageHost(record.webUrl, record.domain),
+    ]),
     connections: records.flatMap((record) => originOf(record.apiUrl)),
     frames: ['http:', 'https:'],
     blobWorkers: true,
