@@ -2,6 +2,8 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import productionRecords from './config/environments.production.json' with { type: 'json' };
+import { contentSecurityPolicy, deviceSources } from './scripts/content_security_policy.js';
 
 // The cloud plugins' web implementations import the firebase web SDK, which the app does not ship.
 const absentFirebase = fileURLToPath(
@@ -94,12 +96,38 @@ function preloadStartUpChunks(): Plugin {
   };
 }
 
+// The device build's page carries its policy; the preview's is written by the local service, which
+// alone knows its origins. It is written last, over the inline scripts as the page ends up.
+function deviceContentSecurityPolicy(): Plugin {
+  return {
+    name: 'lorevine:device-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const charset = '<meta charset="UTF-8" />';
+        if (!html.includes(charset)) throw new Error('index.html has no charset for the policy to follow');
+        const policy = contentSecurityPolicy(html, deviceSources(productionRecords));
+        return html.replace(
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
 // "preview" builds talk to the local service's device bridge; every other mode is a device build
 // from which the bridge implementations are left out.
 export default defineConfig(({ mode }) => {
   const localDevice = mode !== 'production';
   return {
-    plugins: [react(), preloadStartUpChunks(), leaveOutAxiosFetchAdapter()],
+    plugins: [
+      react(),
+      preloadStartUpChunks(),
+      leaveOutAxiosFetchAdapter(),
+      ...(localDevice ? [] : [deviceContentSecurityPolicy()]),
+    ],
     resolve: { alias: [{ find: /^firebase\/.*$/, replacement: absentFirebase }] },
     define: { __LOCAL_DEVICE__: JSON.stringify(localDevice) },
     build: {

@@ -37,7 +37,7 @@ test('an app link opens the event page with the visitor cookies, the language he
   await shot(page, 'event_light');
 });
 
-test("a member's page carries the session; a theme switch reaches the page at once", async ({
+test("a member's page carries the session, which its scripts cannot read; a theme switch reaches the page at once", async ({
   page,
   service,
 }) => {
@@ -47,6 +47,12 @@ test("a member's page carries the session; a theme switch reaches the page at on
   const frame = await siteFrame(page, service, '/event/3');
   expect(await pageCookies(service, '/event/3')).toEqual([
     { platform: 'Android', lang: 'zh-tw', session_token: token, identity: 'member', mos: 'false' },
+  ]);
+  expect((await frame.evaluate(() => document.cookie)).split('; ').sort()).toEqual([
+    'identity=member',
+    'lang=zh-tw',
+    'mos=false',
+    'platform=Android',
   ]);
   await expect.poll(() => harnessCalls(frame)).toContainEqual({ fn: 'appDarkMode', args: [true] });
   await shot(page, 'event_dark');

@@ -103,6 +103,38 @@ test('links leaving the site: a web page in a new tab, other schemes nowhere', a
   expect(pages.map((entry) => entry.path)).toEqual(['/event/3']);
 });
 
+test('a page reached without asking, by a POST form or a script, is left when the rules refuse it', async ({
+  page,
+  context,
+  service,
+}) => {
+  // Another site whose pages carry the shim, so that the web view hears them start as a device would.
+  const shim = await (await fetch(`${service.webUrl}/__shim.js`)).text();
+  await context.route('https://outside.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: `<title>outside</title><script>${shim}</script>` }),
+  );
+  await openEvent(page, service);
+  const frame = await siteFrame(page, service, '/event/3');
+  let popup = context.waitForEvent('page');
+  await frame.evaluate(() => {
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = 'https://outside.example.test/posted';
+    document.body.append(form);
+    form.submit();
+  });
+  expect((await popup).url()).toBe('https://outside.example.test/posted');
+  await (await popup).close();
+  await siteFrame(page, service, '/event/3');
+  popup = context.waitForEvent('page');
+  await (
+    await siteFrame(page, service, '/event/3')
+  ).evaluate(() => location.assign('https://outside.example.test/scripted'));
+  expect((await popup).url()).toBe('https://outside.example.test/scripted');
+  await siteFrame(page, service, '/event/3');
+  expect(await stack(page)).toEqual(['/', 'LVWebView']);
+});
+
 test('the payment page opens under the overlay; its wallet link steps back and is reported', async ({
   page,
   service,

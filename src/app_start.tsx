@@ -6,7 +6,7 @@ import { appContainer } from './framework/providers';
 import { globalNavigatorKey } from './framework/navigator';
 import { initLocalization } from './localization/init_localization';
 import { listenToBackButton } from './platform/app_lifecycle';
-import { rootErrorOptions } from './platform/crash_reporter';
+import { rootErrorOptions, setKnownSecrets } from './platform/crash_reporter';
 import { fixTextZoom } from './platform/system_bars';
 import { Log } from './utils/log';
 import { installRouteOpeners } from './utils/route_openers';
@@ -41,6 +41,7 @@ async function runApp(): Promise<void> {
 /** The program's entry, once the libraries it stands on have been evaluated. */
 export async function main(): Promise<void> {
   await SharedPrefsUtil.init();
+  setKnownSecrets(() => [SharedPrefsUtil.getToken(), SharedPrefsUtil.getGoogleToken()]);
   await yieldToMain();
   Env.init(environmentRecords());
   await initLocalization();

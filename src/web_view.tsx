@@ -14,6 +14,7 @@ import { themesProvider } from './provider/theme/themes_notifier';
 import { Log } from './utils/log';
 import { destinationLoaders } from './view/destination_loaders';
 import { openShareDialog } from './view/dialog/share_dialog';
+import { followedNavigationsOf } from './web_view/navigation_rules';
 import { siteOrigins } from './web_view/site_pages';
 import { useOnTop } from './web_view/use_on_top';
 import { WebViewSession } from './web_view/web_view_session';
@@ -64,7 +65,7 @@ export function JSWebView({ url, onWebViewCreated }: WebViewProps) {
     const web = createWebView(
       element,
       {
-        onPageStarted: () => session.onPageStarted(),
+        onPageStarted: (page) => session.onPageStarted(page),
         onPageFinished: (page) => session.onPageFinished(page),
         onUrlChange: (page) => {
           lastUrl = page;
@@ -73,7 +74,7 @@ export function JSWebView({ url, onWebViewCreated }: WebViewProps) {
         onNavigationRequest: (page) => session.onNavigationRequest(page),
         onMessage: (message) => session.onMessage(message),
       },
-      { siteOrigins: siteOrigins(env) },
+      { siteOrigins: siteOrigins(env), followed: followedNavigationsOf(env) },
     );
     session.attach(web);
     handle.current = web;

@@ -9,6 +9,7 @@ export interface WebViewCookie {
   domain: string;
   path: string;
   secure: boolean;
+  httpOnly: boolean;
 }
 
 export interface WebViewCookieRecording {
@@ -35,13 +36,13 @@ const headerValue = /^[\t\x20-\x7e]{0,1024}$/;
 
 function cookieOf(json: unknown): WebViewCookie | undefined {
   if (!isRecord(json)) return undefined;
-  const { name, value, domain, path, secure } = json;
+  const { name, value, domain, path, secure, httpOnly = false } = json;
   if (typeof name !== 'string' || !cookieName.test(name)) return undefined;
   if (typeof value !== 'string' || !cookieValue.test(value)) return undefined;
   if (typeof domain !== 'string' || !cookieValue.test(domain)) return undefined;
   if (typeof path !== 'string' || !path.startsWith('/') || !cookieValue.test(path)) return undefined;
-  if (typeof secure !== 'boolean') return undefined;
-  return { name, value, domain, path, secure };
+  if (typeof secure !== 'boolean' || typeof httpOnly !== 'boolean') return undefined;
+  return { name, value, domain, path, secure, httpOnly };
 }
 
 function headersOf(json: unknown): Record<string, string> | undefined {

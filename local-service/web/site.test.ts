@@ -16,12 +16,13 @@ const post = (path: string, body: unknown) =>
     headers: { 'content-type': 'application/json', origin: test.service.appUrl },
   });
 
-const cookie = (name: string, value: string) => ({
+const cookie = (name: string, value: string, httpOnly = false) => ({
   name,
   value,
   domain: '.localhost',
   path: '/',
   secure: true,
+  httpOnly,
 });
 
 async function ticket(url: string, headers: Record<string, string> = {}): Promise<string> {
@@ -32,7 +33,7 @@ async function ticket(url: string, headers: Record<string, string> = {}): Promis
 
 describe('the web view load ticket', () => {
   it('sets the stored cookies once, records the headers, and redirects to the page', async () => {
-    await post('/web-view-cookies/set', cookie('session_token', 'tok'));
+    await post('/web-view-cookies/set', cookie('session_token', 'tok', true));
     await post('/web-view-cookies/set', cookie('lang', 'zh-tw'));
     const page = `${test.service.webUrl}/event/3`;
     const url = await ticket(page, { 'Accept-Language': 'zh-tw' });
@@ -41,7 +42,7 @@ describe('the web view load ticket', () => {
     expect(first.headers.get('location')).toBe(page);
     // The loopback site is http: a Secure cookie would never come back, so it is set without.
     expect(first.headers.getSetCookie()).toEqual([
-      'session_token=tok; Path=/; SameSite=Lax',
+      'session_token=tok; Path=/; SameSite=Lax; HttpOnly',
       'lang=zh-tw; Path=/; SameSite=Lax',
     ]);
     expect((await fetch(url, { redirect: 'manual' })).status).toBe(404);

@@ -39,7 +39,8 @@ function setCookieHeaders(ticket: WebViewTicket, secureSite: boolean): string[] 
   const set = ticket.cookies.map(
     (cookie) =>
       `${cookie.name}=${cookie.value}; Path=${cookie.path}; SameSite=Lax` +
-      (cookie.secure && secureSite ? '; Secure' : ''),
+      (cookie.secure && secureSite ? '; Secure' : '') +
+      (cookie.httpOnly ? '; HttpOnly' : ''),
   );
   const expired = ticket.expired.map((name) => `${name}=; Path=/; Max-Age=0`);
   return [...set, ...expired];

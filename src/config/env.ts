@@ -54,6 +54,11 @@ export class Env {
     return record;
   }
 
+  /** The origins of every record's API: the only ones a request of the app may reach. */
+  static get apiOrigins(): ReadonlySet<string> {
+    return new Set(Env.records.flatMap((record) => URL.parse(record.apiUrl)?.origin ?? []));
+  }
+
   static get hasMultiConfig(): boolean {
     return Env.records.length >= 2;
   }

@@ -205,26 +205,36 @@ describe('receiveMsg', () => {
   });
 
   it.each([
-    [{ id: 2001, displayName: '潮生' }, [2001]],
-    [{ id: '2001', displayName: '潮生' }, []],
-    [{ id: 0, displayName: '潮生' }, []],
-    [{ id: 2001.5, displayName: '潮生' }, []],
-    [{ id: 2 ** 53, displayName: '潮生' }, []],
-    [{ id: 2001, displayName: 7 }, []],
-  ])('getOwnerInfo %j names the owners %j, and nothing is logged', async (params, ids) => {
+    [{ id: 2001, displayName: '潮生' }, [2001], 0],
+    [{ id: '2001', displayName: '潮生' }, [], 1],
+    [{ id: 0, displayName: '潮生' }, [], 1],
+    [{ id: 2001.5, displayName: '潮生' }, [], 1],
+    [{ id: 2 ** 53, displayName: '潮生' }, [], 1],
+    [{ id: 2001, displayName: 7 }, [], 1],
+    [{ id: 2001 }, [], 0],
+    [{ displayName: '潮生', id: null }, [], 0],
+  ])('getOwnerInfo %j names the owners %j; a wrong type is logged (%d)', async (params, ids, logged) => {
     const host = hostOf(await navigationFixture());
     await receiveMsg(text({ type: 'getOwnerInfo', params }), host);
     expect(host.owners.map((owner) => owner.id)).toEqual(ids);
-    expect(reporter.reports).toEqual([]);
+    expect(reporter.reasons()).toEqual(
+      logged ? [`webview receive Msg[${text({ type: 'getOwnerInfo', params })}] error`] : [],
+    );
   });
 
   it.each([
     ['/book/1', '/book/1'],
     ['https://www.lorevine.example/book/1', 'https://www.lorevine.example/book/1'],
+    ['https://account.lorevine.example/me?tab=1', 'https://account.lorevine.example/me?tab=1'],
+    ['https://lorevine.example/', 'https://lorevine.example/'],
+    ['http://www.lorevine.example/book/1', 'http://www.lorevine.example/book/1'],
     ['//evil.test/x', null],
     ['/\\evil.test', null],
     ['https://www.lorevine.example.evil.test/book/1', null],
-    ['http://www.lorevine.example/book/1', null],
+    ['https://evillorevine.example/', null],
+    ['https://www.lorevine.example@evil.test/', null],
+    ['https://a@www.lorevine.example/', null],
+    ['ftp://www.lorevine.example/', null],
     ['javascript:alert(1)', null],
     ['book/1', null],
   ])('keptRedirect(%s) is %s', async (uri, kept) => {

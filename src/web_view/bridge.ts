@@ -1,3 +1,5 @@
+import { Env } from '../config/env';
+import type { EnvConfig } from '../config/env_config';
 import { AccountCenterTab } from '../enums/account_center_tab';
 import type { ProviderRef } from '../framework/providers';
 import { GiftUser } from '../model/gift/gift';
@@ -8,11 +10,11 @@ import { Log } from '../utils/log';
 import { RootFinder } from '../utils/root_finder';
 import { pushPage } from '../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
-import { siteUrlOf } from '../utils/site_url';
 import type { ViewContext } from '../utils/view_context';
 import { screen } from '../view/destination_routes';
 import { JSEvent } from './js_event';
 import type { PageFunction } from './page_scripts';
+import { matchesHosts } from './site_pages';
 
 /** What the message handler needs of the web view that carries it. */
 export interface BridgeHost {
@@ -62,12 +64,18 @@ function redeemTab(event: JSEvent): AccountCenterTab {
 }
 
 /**
- * Where sign-in may lead afterwards: a bare path of the site (one leading "/", no "\") or a URL of
- * the site's exact origin. Anything else is not kept.
+ * Where sign-in may lead afterwards: a bare path of the site (one leading "/", no "\") or an http(s)
+ * URL of one of the web view's hosts, as the host list reads them (never a text prefix, never with
+ * user-info). Anything else is not kept.
  */
-export function keptRedirect(uri: string): string | null {
-  if (uri.startsWith('/') && (uri.startsWith('//') || uri.includes('\\'))) return null;
-  return siteUrlOf(uri) ? uri : null;
+export function keptRedirect(
+  uri: string,
+  env: Pick<EnvConfig, 'webViewHosts'> = Env._getEnvConfig(),
+): string | null {
+  if (uri.startsWith('/')) return uri.startsWith('//') || uri.includes('\\') ? null : uri;
+  const url = URL.parse(uri);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
+  return matchesHosts(url, env.webViewHosts, url.protocol) ? uri : null;
 }
 
 function textForm(value: unknown): string {
@@ -128,11 +136,9 @@ const handlers: readonly (readonly [string, Handler])[] = [
   [
     'getOwnerInfo',
     (event, host) => {
-      // Only a member id and a name: anything else names no owner, and the message is dropped.
-      const id = event.params?.id;
-      const displayName = event.params?.displayName;
-      if (!isMemberId(id) || typeof displayName !== 'string') return;
-      host.reportOwner(new Owner(id, displayName));
+      // Only a member id and a name name an owner.
+      const id = param(event, 'id', isMemberId, 'a member id');
+      host.reportOwner(new Owner(id, param(event, 'displayName', isText, 'a text')));
     },
   ],
   [

@@ -1,5 +1,6 @@
 import type { EnvConfig } from '../config/env_config';
 import { isTextId } from '../network/path_id';
+import type { FollowedNavigations } from '../platform/web_view';
 import { matchesHosts } from './site_pages';
 
 /** What the web view does with a page's request to leave for another URL. */
@@ -17,13 +18,15 @@ export type NavigationAction =
 
 type Hosts = Pick<EnvConfig, 'webUrl' | 'webViewHosts' | 'paymentHosts'>;
 
+const processingPath = '/shop/processing';
+
 function actionOf(text: string, env: Hosts): NavigationAction {
   const url = new URL(text);
   if (url.protocol === 'weixin:') return { kind: 'wallet', url: url.href };
   const scheme = new URL(env.webUrl).protocol;
   if (matchesHosts(url, env.paymentHosts, scheme)) return { kind: 'payment' };
   if (matchesHosts(url, env.webViewHosts, scheme)) {
-    if (!url.pathname.includes('/shop/processing')) return { kind: 'site' };
+    if (!url.pathname.includes(processingPath)) return { kind: 'site' };
     const number = url.searchParams.get('merchantTradeNo') ?? '';
     return { kind: 'paymentProcessing', merchantTradeNo: isTextId(number) ? number : undefined };
   }
@@ -38,4 +41,16 @@ export function navigationActionOf(text: string, env: Hosts): NavigationAction {
   } catch {
     return { kind: 'refuse' };
   }
+}
+
+/**
+ * What the web view may follow without asking: the navigations whose rule is only "navigate" (the
+ * site's pages and the payment provider's). Those that open something else are asked about.
+ */
+export function followedNavigationsOf(env: Hosts): FollowedNavigations {
+  return {
+    scheme: new URL(env.webUrl).protocol,
+    hosts: [...env.paymentHosts, ...env.webViewHosts],
+    askedPaths: [processingPath],
+  };
 }

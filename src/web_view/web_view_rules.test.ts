@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { testEnvRecord } from '../utils/navigation_testing';
-import { navigationActionOf } from './navigation_rules';
+import { followedNavigationsOf, navigationActionOf } from './navigation_rules';
 import { isAccountPage, isSitePage, matchesHosts } from './site_pages';
 import { urlChangeActionOf } from './url_change_rules';
 
@@ -97,5 +97,27 @@ describe('URL changes', () => {
     expect(search.kind === 'search' && search.filter.keyword).toBe('龍');
     const contest = urlChangeActionOf(`${W}/candidates/5?order=favoriteCount`, W);
     expect(contest.kind).toBe('contest');
+  });
+});
+
+describe('the navigations the device follows without asking', () => {
+  const followed = followedNavigationsOf(env);
+  const followsNatively = (url: URL) =>
+    matchesHosts(url, followed.hosts, followed.scheme) &&
+    !followed.askedPaths.some((path) => url.pathname.includes(path));
+
+  it.each([
+    `${W}/event/4`,
+    'https://account.lorevine.example/me',
+    'https://checkout.payments.example/pay?o=1',
+    `${W}/shop/processing?merchantTradeNo=T1`,
+    `${W}/a/shop/processing`,
+    'https://lorevine.evil.test/',
+    'http://www.lorevine.example/',
+    'https://a@www.lorevine.example/',
+    'weixin://dl/business/?t=T1',
+  ])('%s: followed only where the rule is to navigate and nothing more', (text) => {
+    const kind = navigationActionOf(text, env).kind;
+    expect(followsNatively(new URL(text))).toBe(kind === 'site' || kind === 'payment');
   });
 });

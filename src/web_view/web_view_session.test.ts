@@ -101,12 +101,12 @@ describe('the cookie and load sequence', () => {
     const { session, web } = await open({ identity: 'member' });
     SharedPrefsUtil.setToken('tok-1');
     await session.start(`${testWebUrl}/event/3`);
-    expect(written.map((c) => [c.name, c.value, c.secure])).toEqual([
-      ['platform', 'Android', false],
-      ['lang', 'zh-tw', false],
-      ['session_token', 'tok-1', true],
-      ['identity', 'member', false],
-      ['mos', 'false', false],
+    expect(written.map((c) => [c.name, c.value, c.secure, c.httpOnly])).toEqual([
+      ['platform', 'Android', false, false],
+      ['lang', 'zh-tw', false, false],
+      ['session_token', 'tok-1', true, true],
+      ['identity', 'member', false, false],
+      ['mos', 'false', false, false],
     ]);
     expect(new Set(written.map((c) => `${c.domain} ${c.path}`))).toEqual(new Set(['.lorevine.example /']));
     expect(web.loads).toEqual([{ url: `${testWebUrl}/event/3`, headers: { 'Accept-Language': 'zh-tw' } }]);
@@ -177,13 +177,13 @@ describe('page events', () => {
   it('lifts the overlay a second after the page started, unless the view is gone', async () => {
     vi.useFakeTimers();
     const first = await open();
-    first.session.onPageStarted();
+    first.session.onPageStarted(`${testWebUrl}/event/3`);
     vi.advanceTimersByTime(pageStartedCoverMs - 1);
     expect(first.loading).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(first.loading).toEqual([false]);
     const second = await open();
-    second.session.onPageStarted();
+    second.session.onPageStarted(`${testWebUrl}/event/3`);
     second.session.dispose();
     vi.advanceTimersByTime(pageStartedCoverMs);
     expect(second.loading).toEqual([]);
@@ -223,6 +223,69 @@ describe('page events', () => {
     expect(opened.fixture.launcher.launched).toEqual([
       { url: 'https://outside.example.test/', mode: 'inAppBrowserView' },
     ]);
+  });
+
+  // A POST form or a script's navigation starts a page without a request: the rules judge it then.
+  it.each([
+    ['a site page stays', `${testWebUrl}/event/4`, 2, { backs: 0, closed: 0, launched: [] }],
+    [
+      'a payment page stays',
+      'https://checkout.payments.example/pay',
+      2,
+      { backs: 0, closed: 0, launched: [] },
+    ],
+    [
+      'a foreign page is left and opened outside',
+      'https://outside.example.test/posted',
+      2,
+      {
+        backs: 1,
+        closed: 0,
+        launched: [{ url: 'https://outside.example.test/posted', mode: 'inAppBrowserView' }],
+      },
+    ],
+    ['a plain-http page is left', 'http://www.lorevine.example/x', 2, { backs: 1, closed: 0, launched: [] }],
+    [
+      'a page reached first closes the view',
+      'https://evil.example/',
+      1,
+      {
+        backs: 0,
+        closed: 1,
+        launched: [{ url: 'https://evil.example/', mode: 'inAppBrowserView' }],
+      },
+    ],
+    [
+      'a processing page without an order is left',
+      `${testWebUrl}/shop/processing`,
+      2,
+      {
+        backs: 1,
+        closed: 0,
+        launched: [],
+      },
+    ],
+  ])('a started page: %s', async (_, url, history, outcome) => {
+    const opened = await open();
+    opened.web.history = history;
+    opened.session.onPageStarted(url);
+    await flush();
+    expect({
+      backs: opened.web.backs,
+      closed: opened.closed,
+      launched: opened.fixture.launcher.launched,
+    }).toEqual(outcome);
+  });
+
+  it('a started processing page with an order closes the view for the account centre; a payment page is covered', async () => {
+    const opened = await open({ identity: 'member', personalInfo: { isVerified: true } });
+    opened.web.history = 2;
+    opened.session.onPageStarted(`${testWebUrl}/shop/processing?merchantTradeNo=T1`);
+    await flush();
+    expect([opened.web.backs, opened.closed]).toEqual([0, 1]);
+    expect(opened.fixture.top().settings.arguments).toMatchObject({ merchantTradeNo: 'T1' });
+    opened.session.onPageStarted('https://checkout.payments.example/pay');
+    expect(opened.loading).toEqual([true]);
   });
 
   it('takes messages only from the top document of a site origin', async () => {

@@ -21,7 +21,7 @@ import { RootFinder } from '../utils/root_finder';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import type { ViewContext } from '../utils/view_context';
 import { receiveMsg, type BridgeHost } from './bridge';
-import { navigationActionOf } from './navigation_rules';
+import { navigationActionOf, type NavigationAction } from './navigation_rules';
 import {
   accountChromeScript,
   chinesePreferenceScript,
@@ -102,12 +102,13 @@ export class WebViewSession implements WebViewEvents {
   async start(url: string): Promise<void> {
     const { env, ref } = this.host;
     const cookies = webViewCookies();
-    const cookie = (name: string, value: string, secure = false): WebViewCookie => ({
+    const cookie = (name: string, value: string, secure = false, httpOnly = false): WebViewCookie => ({
       name,
       value,
       domain: `.${env.domain}`,
       path: '/',
       secure,
+      httpOnly,
     });
     try {
       await cookies.setAcceptThirdPartyCookies(true);
@@ -118,7 +119,8 @@ export class WebViewSession implements WebViewEvents {
       if (!this.#alive) return;
       const mos = ref.read(remoteConfigProvider).isMOS;
       const https = URL.parse(env.webUrl)?.protocol === 'https:';
-      if (token) await cookies.set(cookie('session_token', token, https));
+      // A page sends the session with its requests; none of the subdomains' scripts may read it.
+      if (token) await cookies.set(cookie('session_token', token, https, true));
       if (identity) await cookies.set(cookie('identity', identity));
       // Before the load, so that the first page request already carries the review flag.
       await cookies.set(cookie('mos', mos ? 'true' : 'false'));
@@ -158,11 +160,46 @@ export class WebViewSession implements WebViewEvents {
     return this.call('appDarkMode', this.isDarkMode());
   }
 
-  onPageStarted(): void {
-    if (!this.host.isLoading()) return;
-    setTimeout(() => {
-      if (this.#alive) this.host.setLoading(false);
-    }, pageStartedCoverMs);
+  onPageStarted(url: string): void {
+    const action = navigationActionOf(url, this.host.env);
+    // The web view follows the payment pages without asking: they are covered from their start.
+    if (action.kind === 'payment') this.host.setLoading(true);
+    if (this.host.isLoading()) {
+      setTimeout(() => {
+        if (this.#alive) this.host.setLoading(false);
+      }, pageStartedCoverMs);
+    }
+    this.#judgeStartedPage(action);
+  }
+
+  /**
+   * A page can start without a navigation request (a form's POST, a script's navigation): it is
+   * judged by the same rules, and one they would have kept out is left.
+   */
+  #judgeStartedPage(action: NavigationAction): void {
+    switch (action.kind) {
+      case 'site':
+      case 'payment':
+        return;
+      case 'paymentProcessing':
+        if (action.merchantTradeNo !== undefined) {
+          this.#act(action);
+          return;
+        }
+        break;
+      case 'foreign':
+        this.#act(action);
+        break;
+      case 'wallet':
+      case 'refuse':
+        break;
+    }
+    void this.#leavePage();
+  }
+
+  async #leavePage(): Promise<void> {
+    if (await this.#handle?.canGoBack()) await this.#handle?.goBack();
+    else if (this.#alive) this.host.closePage();
   }
 
   onPageFinished(url: string): void {
@@ -174,7 +211,10 @@ export class WebViewSession implements WebViewEvents {
   }
 
   onNavigationRequest(url: string): NavigationDecision {
-    const action = navigationActionOf(url, this.host.env);
+    return this.#act(navigationActionOf(url, this.host.env));
+  }
+
+  #act(action: NavigationAction): NavigationDecision {
     switch (action.kind) {
       case 'wallet':
         void this.#handle?.goBack();

@@ -15,6 +15,7 @@ export type {
   ReportLevel,
 } from './crash_reporter';
 export { crashReporterOptions } from './crash_report_config';
+export { setKnownSecrets } from './known_secrets';
 
 let appReporter: DeferredCrashReporter<SentryCrashReporter> | undefined;
 

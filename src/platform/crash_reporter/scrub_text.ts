@@ -1,3 +1,5 @@
+import { knownSecrets } from './known_secrets';
+
 // Names of values that must never leave the device: passwords, tokens (session, Google, push,
 // onboarding, anti-bot, store receipts), secrets, keys, cookies (the chapter-content cookie included), sessions and
 // authorizations.
@@ -123,7 +125,14 @@ function scrubTextAt(text: string, decodes: number): string {
     .replace(JWT, FILTERED);
 }
 
-/** Masks secret values written inside a text: query and cookie pairs, JSON members, credentials. */
-export function scrubText(text: string): string {
-  return scrubTextAt(text, 0);
+function maskValues(text: string, secrets: readonly string[]): string {
+  return secrets.reduce((masked, secret) => masked.replaceAll(secret, FILTERED), text);
+}
+
+/**
+ * Masks secret values written inside a text: the known secrets wherever they stand, query and cookie
+ * pairs, JSON members, credentials.
+ */
+export function scrubText(text: string, secrets: readonly string[] = knownSecrets()): string {
+  return scrubTextAt(maskValues(text, secrets), 0);
 }

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { EnvelopeCollector } from './envelope_collector';
+import { setKnownSecrets } from './known_secrets';
 import { scrubRecordingEvent } from './replay';
 import { SentryCrashReporter } from './sentry_crash_reporter';
 
@@ -11,7 +12,7 @@ const options = {
   replaysOnErrorSampleRate: 0,
 };
 
-it('masks every secret in the envelope that leaves the app and keeps the text of errors, maps and URLs', async () => {
+function started() {
   const collector = new EnvelopeCollector();
   const reporter = new SentryCrashReporter({
     random: () => 0,
@@ -19,6 +20,11 @@ it('masks every secret in the envelope that leaves the app and keeps the text of
     loadReplay: null,
   });
   reporter.init(options);
+  return { collector, reporter };
+}
+
+it('masks every secret in the envelope that leaves the app and keeps the text of errors, maps and URLs', async () => {
+  const { collector, reporter } = started();
   reporter.addBreadcrumb({
     type: 'http',
     category: 'http',
@@ -81,4 +87,37 @@ it('scrubs and sends a report in a task after the one that made it, and flush wa
   held.shift()?.();
   await expect(flushed).resolves.toBe(true);
   expect(collector.events()).toMatchObject([{ message: 'session_token: [Filtered]' }]);
+});
+
+it("masks the session's tokens wherever a report's text holds them, read when the report leaves", async () => {
+  const { collector, reporter } = started();
+  let tokens = ['Zx9-session-LIVE-0001', 'g+google/LIVE=0002'];
+  setKnownSecrets(() => [...tokens, undefined, 'short']);
+  try {
+    reporter.addBreadcrumb({
+      type: 'http',
+      category: 'http',
+      level: 'info',
+      data: { url: `https://site.example/err/${encodeURIComponent('g+google/LIVE=0002')}` },
+    });
+    reporter.captureException(new Error('the site said: bad session Zx9-session-LIVE-0001 (retry)'), {
+      page: { text: '<p>g+google/LIVE=0002 expired</p>', note: 'short words stay' },
+    });
+    await expect.poll(() => collector.events().length).toBe(1);
+    // A token of an earlier session is no longer looked for.
+    tokens = [];
+    reporter.captureMessage('old Zx9-session-LIVE-0001', 'error');
+    await expect.poll(() => collector.events().length).toBe(2);
+  } finally {
+    setKnownSecrets(() => []);
+  }
+  const [first, second] = collector.events();
+  const firstText = JSON.stringify(first);
+  expect(firstText).not.toMatch(/LIVE/);
+  expect(firstText).toContain('bad session [Filtered] (retry)');
+  expect(firstText).toContain('https://site.example/err/[Filtered]');
+  expect(first?.['contexts']).toMatchObject({
+    page: { text: '<p>[Filtered] expired</p>', note: 'short words stay' },
+  });
+  expect(second).toMatchObject({ message: 'old Zx9-session-LIVE-0001' });
 });

@@ -1,16 +1,21 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Env } from '../../config/env';
 import { toBase64 } from './base64';
 import {
   HttpTransportError,
+  maxRedirects,
   type HttpTransport,
   type HttpTransportReply,
+  type HttpTransportRequest,
   type TransportFailureKind,
 } from './http_transport';
 import type { MultipartForm } from './multipart_form';
+import { redirectedRequest } from './redirect';
 import { splitJoinedSetCookie } from './set_cookie_split';
 
 // The native HTTP stack with the fetch patch and the cookie jar off (capacitor.config.ts): the client
-// sets Cookie itself and reads Set-Cookie from the reply.
+// sets Cookie itself and reads Set-Cookie from the reply. It follows no redirect itself, since it
+// would send the session's headers to whatever host one names.
 
 const textDecoder = new TextDecoder('utf-8', { fatal: true });
 const textEncoder = new TextEncoder();
@@ -91,7 +96,7 @@ function replyOf(response: HttpResponse): HttpTransportReply {
   return { status: response.status, headers, body: textEncoder.encode(text) };
 }
 
-export const capacitorHttpTransport: HttpTransport = async (request) => {
+async function sendOnce(request: HttpTransportRequest): Promise<HttpTransportReply> {
   const headers: Record<string, string> = {};
   for (const [name, value] of request.headers) {
     const existing = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
@@ -111,9 +116,22 @@ export const capacitorHttpTransport: HttpTransport = async (request) => {
       readTimeout: request.receiveTimeoutMs,
       responseType: 'text',
       shouldEncodeUrlParams: false,
+      disableRedirects: true,
     });
   } catch (error) {
     throw new HttpTransportError(kindOf(error), { cause: error });
   }
   return replyOf(response);
+}
+
+/** A redirect is followed only to an API origin of the environment records, as the preview's relay does. */
+export const capacitorHttpTransport: HttpTransport = async (request) => {
+  let current = request;
+  for (let redirects = 0; ; redirects += 1) {
+    const reply = await sendOnce(current);
+    const next = redirects < maxRedirects ? redirectedRequest(current, reply) : null;
+    if (next === null) return reply;
+    if (!Env.apiOrigins.has(new URL(next.url).origin)) throw new HttpTransportError('originRefused');
+    current = next;
+  }
 };

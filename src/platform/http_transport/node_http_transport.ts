@@ -3,13 +3,13 @@ import https from 'node:https';
 import {
   HttpTransportError,
   maxRedirects,
-  type HeaderList,
   type HttpTransport,
   type HttpTransportReply,
   type HttpTransportRequest,
   type TransportFailureKind,
 } from './http_transport';
 import { withFormEncoded } from './multipart_form';
+import { redirectedRequest } from './redirect';
 
 // Node's own HTTP, for unit tests that talk to the local service in-process. Never imported by the
 // browser build: tests hand it to the client themselves.
@@ -93,32 +93,11 @@ function sendOnce(request: HttpTransportRequest): Promise<HttpTransportReply> {
   });
 }
 
-function header(headers: HeaderList, name: string): string | undefined {
-  return headers.find(([key]) => key.toLowerCase() === name)?.[1];
-}
-
-/** The request a redirect reply asks for, or null when the reply is not one. */
-function redirected(request: HttpTransportRequest, reply: HttpTransportReply): HttpTransportRequest | null {
-  if (![301, 302, 303, 307, 308].includes(reply.status)) return null;
-  const location = header(reply.headers, 'location');
-  if (location === undefined || !URL.canParse(location, request.url)) return null;
-  const url = new URL(location, request.url).href;
-  const keepsMethod = reply.status === 307 || reply.status === 308 || request.method === 'HEAD';
-  if (keepsMethod || (reply.status !== 303 && request.method === 'GET')) return { ...request, url };
-  return {
-    ...request,
-    url,
-    method: 'GET',
-    body: null,
-    headers: request.headers.filter(([name]) => !/^content-/i.test(name)),
-  };
-}
-
 export const nodeHttpTransport: HttpTransport = async (request) => {
   let current = await withFormEncoded(request);
   for (let redirects = 0; ; redirects += 1) {
     const reply = await sendOnce(current);
-    const next = redirects < maxRedirects ? redirected(current, reply) : null;
+    const next = redirects < maxRedirects ? redirectedRequest(current, reply) : null;
     if (next === null) return reply;
     current = next;
   }

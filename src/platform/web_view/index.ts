@@ -8,6 +8,7 @@ import { LorevineWebView } from './web_view_plugin';
 
 export type { WebViewCookie, WebViewCookies } from './web_view_cookies';
 export type {
+  FollowedNavigations,
   NavigationDecision,
   WebViewEvents,
   WebViewFactory,

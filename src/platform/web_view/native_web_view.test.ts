@@ -52,18 +52,21 @@ function recordingEvents(decision: NavigationDecision) {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nothingFollowed = { scheme: 'https:', hosts: [], askedPaths: [] };
 
 describe('NativeWebView', () => {
   it('creates the view on its element with the site origins, and forwards its own events only', async () => {
     const { plugin, calls, emit } = fakePlugin();
     const { events, seen } = recordingEvents('prevent');
+    const followed = { scheme: 'https:', hosts: ['.lorevine.example'], askedPaths: ['/shop/processing'] };
     const view = new NativeWebView(plugin, document.createElement('div'), events, {
       siteOrigins: ['https://www.lorevine.example'],
+      followed,
     });
     await flush();
     const [name, options] = calls[0] ?? [];
     expect(name).toBe('create');
-    expect(options).toMatchObject({ siteOrigins: ['https://www.lorevine.example'] });
+    expect(options).toMatchObject({ siteOrigins: ['https://www.lorevine.example'], followed });
     const id = (options as { id: string }).id;
     emit({ id, type: 'pageStarted', url: 'https://www.lorevine.example/a' });
     emit({ id: 'another', type: 'pageStarted', url: 'https://www.lorevine.example/b' });
@@ -84,6 +87,7 @@ describe('NativeWebView', () => {
     const { plugin, calls, emit } = fakePlugin();
     const view = new NativeWebView(plugin, document.createElement('div'), recordingEvents(decision).events, {
       siteOrigins: [],
+      followed: nothingFollowed,
     });
     await flush();
     const id = (calls[0]?.[1] as { id: string }).id;
@@ -99,7 +103,10 @@ describe('NativeWebView', () => {
   it('after dispose hears nothing, calls nothing and destroys its view', async () => {
     const { plugin, calls, emit, removed } = fakePlugin();
     const { events, seen } = recordingEvents('navigate');
-    const view = new NativeWebView(plugin, document.createElement('div'), events, { siteOrigins: [] });
+    const view = new NativeWebView(plugin, document.createElement('div'), events, {
+      siteOrigins: [],
+      followed: nothingFollowed,
+    });
     await flush();
     const id = (calls[0]?.[1] as { id: string }).id;
     view.dispose();
@@ -113,7 +120,7 @@ describe('NativeWebView', () => {
 });
 
 describe('NativeWebViewCookies', () => {
-  it('hands the cookie manager a cookie of the service domain, Secure only when asked', async () => {
+  it('hands the cookie manager a cookie of the service domain, Secure and HttpOnly only when asked', async () => {
     const { plugin, calls } = fakePlugin();
     const cookies = new NativeWebViewCookies(plugin);
     await cookies.set({
@@ -122,6 +129,7 @@ describe('NativeWebViewCookies', () => {
       domain: '.lorevine.example',
       path: '/',
       secure: true,
+      httpOnly: true,
     });
     await cookies.clearAll();
     await cookies.setAcceptThirdPartyCookies(true);
@@ -130,14 +138,21 @@ describe('NativeWebViewCookies', () => {
         'setCookie',
         {
           url: 'https://lorevine.example/',
-          cookie: 'session_token=t; Domain=.lorevine.example; Path=/; Secure',
+          cookie: 'session_token=t; Domain=.lorevine.example; Path=/; Secure; HttpOnly',
         },
       ],
       ['clearCookies', undefined],
       ['setAcceptThirdPartyCookies', { accept: true }],
     ]);
     expect(
-      cookieText({ name: 'lang', value: 'zh-tw', domain: '.lorevine.example', path: '/', secure: false }),
+      cookieText({
+        name: 'lang',
+        value: 'zh-tw',
+        domain: '.lorevine.example',
+        path: '/',
+        secure: false,
+        httpOnly: false,
+      }),
     ).toEqual({
       url: 'http://lorevine.example/',
       cookie: 'lang=zh-tw; Domain=.lorevine.example; Path=/',

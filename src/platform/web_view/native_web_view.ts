@@ -11,7 +11,8 @@ function rectOf(element: HTMLElement): WebViewRect {
 
 /**
  * The device's web view: a native view over the app, kept on the rectangle of `container` (in CSS
- * pixels; the plugin scales them). Navigations arrive prevented; a "navigate" is loaded from here.
+ * pixels; the plugin scales them). The navigations it asks about arrive prevented; a "navigate" is
+ * loaded from here.
  */
 export class NativeWebView implements WebViewHandle {
   readonly #id = `web-view-${++nextId}`;
@@ -31,6 +32,11 @@ export class NativeWebView implements WebViewHandle {
       id: this.#id,
       rect: rectOf(container),
       siteOrigins: [...options.siteOrigins],
+      followed: {
+        scheme: options.followed.scheme,
+        hosts: [...options.followed.hosts],
+        askedPaths: [...options.followed.askedPaths],
+      },
     });
     if (typeof ResizeObserver !== 'undefined') {
       this.#resize = new ResizeObserver(() =>

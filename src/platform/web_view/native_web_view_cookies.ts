@@ -4,7 +4,12 @@ import type { LorevineWebViewPlugin } from './web_view_plugin';
 /** The cookie string the system cookie manager takes, for a URL of the cookie's domain. */
 export function cookieText(cookie: WebViewCookie): { url: string; cookie: string } {
   const host = cookie.domain.replace(/^\./, '');
-  const attributes = [`Domain=${cookie.domain}`, `Path=${cookie.path}`, ...(cookie.secure ? ['Secure'] : [])];
+  const attributes = [
+    `Domain=${cookie.domain}`,
+    `Path=${cookie.path}`,
+    ...(cookie.secure ? ['Secure'] : []),
+    ...(cookie.httpOnly ? ['HttpOnly'] : []),
+  ];
   return {
     url: `${cookie.secure ? 'https' : 'http'}://${host}${cookie.path}`,
     cookie: [`${cookie.name}=${cookie.value}`, ...attributes].join('; '),

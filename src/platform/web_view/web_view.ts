@@ -16,8 +16,8 @@ export interface WebViewEvents {
   onPageFinished(url: string): void;
   onUrlChange(url: string): void;
   /**
-   * Asked before the top document leaves for `url`; the answer is needed at once. The web view
-   * follows a "navigate" itself.
+   * Asked before the top document leaves for `url`, unless the navigation is one the web view follows
+   * without asking; the answer is needed at once. The web view follows a "navigate" itself.
    */
   onNavigationRequest(url: string): NavigationDecision;
   onMessage(message: WebViewMessage): void;
@@ -38,9 +38,21 @@ export interface WebViewHandle {
   dispose(): void;
 }
 
+/**
+ * The navigations the web view follows without asking, so that redirects and the referrer stay the
+ * browser's: URLs of `scheme` on one of `hosts` (an exact host, "host:port", or a ".suffix" the host
+ * ends with at a dot), without user-info, whose path holds none of `askedPaths`.
+ */
+export interface FollowedNavigations {
+  readonly scheme: string;
+  readonly hosts: readonly string[];
+  readonly askedPaths: readonly string[];
+}
+
 export interface WebViewOptions {
   /** The exact origins whose top document may post messages and receive scripts. */
   readonly siteOrigins: readonly string[];
+  readonly followed: FollowedNavigations;
 }
 
 /** Makes a web view inside `container`, reporting to `events`. */

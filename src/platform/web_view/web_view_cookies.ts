@@ -6,6 +6,8 @@ export interface WebViewCookie {
   readonly domain: string;
   readonly path: string;
   readonly secure: boolean;
+  /** Sent with the page's requests, never readable by its scripts. */
+  readonly httpOnly: boolean;
 }
 
 /** The in-app web view's cookie manager. */

@@ -25,12 +25,17 @@ export type NativeWebViewEvent =
 
 /**
  * The app's own plugin in android/ (LorevineWebViewPlugin.java): an android.webkit.WebView laid
- * over the app at a rectangle of the page. It prevents every main-frame navigation and reports it;
- * its "WebViewInterface" listener exists only for `siteOrigins`, and scripts run only while the main
- * frame shows one of them.
+ * over the app at a rectangle of the page. It follows the main-frame navigations that `followed`
+ * names and prevents and reports every other; its "WebViewInterface" listener exists only for
+ * `siteOrigins`, and scripts run only while the main frame shows one of them.
  */
 export interface LorevineWebViewPlugin {
-  create(options: { id: string; rect: WebViewRect; siteOrigins: string[] }): Promise<void>;
+  create(options: {
+    id: string;
+    rect: WebViewRect;
+    siteOrigins: string[];
+    followed: { scheme: string; hosts: string[]; askedPaths: string[] };
+  }): Promise<void>;
   setRect(options: { id: string; rect: WebViewRect }): Promise<void>;
   setVisible(options: { id: string; visible: boolean }): Promise<void>;
   load(options: { id: string; url: string; headers: Record<string, string> }): Promise<void>;

@@ -3,6 +3,8 @@
  * each change, the one that held it before hears `null`, and a selection dragged past its paragraph
  * is pulled back to the paragraph's edge, so offsets always index one paragraph's text.
  */
+import { answerSelectionMenu } from '../../../platform/selection_menu';
+
 type SelectionHandler = (range: Range | null) => void;
 
 const handlers = new Map<HTMLElement, SelectionHandler>();
@@ -53,7 +55,16 @@ function onScroll(): void {
   });
 }
 
+/** Whether a selection lies in a chapter paragraph now, not in a field or anywhere else. */
+function selectionInParagraph(): boolean {
+  const selection = document.getSelection();
+  if (selection === null || selection.rangeCount === 0 || selection.isCollapsed) return false;
+  return ownerOf(selection.anchorNode) !== null;
+}
+
 function attach(): void {
+  // The chapter's own menu stands for the web view's toolbar there; fields keep the toolbar.
+  answerSelectionMenu(selectionInParagraph);
   document.addEventListener('selectionchange', onSelectionChange);
   document.addEventListener('scroll', onScroll, { capture: true, passive: true });
   document.addEventListener('pointerdown', onPointerDown, true);
@@ -62,6 +73,7 @@ function attach(): void {
 }
 
 function detach(): void {
+  answerSelectionMenu(null);
   document.removeEventListener('selectionchange', onSelectionChange);
   document.removeEventListener('scroll', onScroll, { capture: true });
   cancelAnimationFrame(scrollFrame);

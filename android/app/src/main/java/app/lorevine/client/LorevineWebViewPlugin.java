@@ -23,10 +23,12 @@ import java.util.HashSet;
 import java.util.Iterator;
 import java.util.Map;
 import java.util.Set;
+import org.json.JSONArray;
 
 /**
- * The in-app web view: an android.webkit.WebView laid over the app at a rectangle of the page. Every
- * main-frame navigation is prevented and reported; the app loads the ones its rules allow. The
+ * The in-app web view: an android.webkit.WebView laid over the app at a rectangle of the page. A
+ * main-frame navigation to a followed host goes on as the web view makes it (redirects and referrer
+ * kept); every other is prevented and reported, and the app loads the ones its rules allow. The
  * "WebViewInterface" listener exists only for the site origins, and scripts run only while the main
  * frame shows one of them.
  */
@@ -47,6 +49,40 @@ public class LorevineWebViewPlugin extends Plugin {
         JSObject data = new JSObject();
         data.put("url", url);
         emit(id, type, data);
+    }
+
+    /** The hosts the app lets the web view follow without asking: its scheme, hosts and asked paths. */
+    private static final class Followed {
+        final String scheme;
+        final Set<String> hosts = new HashSet<>();
+        final Set<String> askedPaths = new HashSet<>();
+
+        Followed(JSObject json) {
+            scheme = json.getString("scheme", "https:");
+            addAll(hosts, json.optJSONArray("hosts"));
+            addAll(askedPaths, json.optJSONArray("askedPaths"));
+        }
+
+        private static void addAll(Set<String> into, JSONArray list) {
+            if (list == null) return;
+            for (int i = 0; i < list.length(); i++) into.add(list.optString(i));
+        }
+
+        /** An exact host, "host:port", or a ".suffix" the host ends with at a dot; no user-info. */
+        boolean follows(Uri uri) {
+            String host = uri.getHost();
+            if (host == null || !scheme.equals(uri.getScheme() + ":") || uri.getUserInfo() != null) return false;
+            String path = uri.getEncodedPath() == null ? "" : uri.getEncodedPath();
+            for (String asked : askedPaths) if (path.contains(asked)) return false;
+            String hostAndPort = uri.getPort() == -1 ? host : host + ":" + uri.getPort();
+            for (String entry : hosts) {
+                boolean match = entry.startsWith(".")
+                    ? host.endsWith(entry) && host.length() > entry.length()
+                    : entry.equals(host) || entry.equals(hostAndPort);
+                if (match) return true;
+            }
+            return false;
+        }
     }
 
     private static String originOf(String url) {
@@ -81,6 +117,7 @@ public class LorevineWebViewPlugin extends Plugin {
         JSArray origins = call.getArray("siteOrigins", new JSArray());
         Set<String> allowed = new HashSet<>();
         for (int i = 0; i < origins.length(); i++) allowed.add(origins.optString(i));
+        Followed followed = new Followed(call.getObject("followed", new JSObject()));
         getActivity().runOnUiThread(() -> {
             WebView view = new WebView(getContext());
             view.getSettings().setJavaScriptEnabled(true);
@@ -90,7 +127,7 @@ public class LorevineWebViewPlugin extends Plugin {
             view.setWebViewClient(new WebViewClient() {
                 @Override
                 public boolean shouldOverrideUrlLoading(WebView webView, WebResourceRequest request) {
-                    if (!request.isForMainFrame()) return false;
+                    if (!request.isForMainFrame() || followed.follows(request.getUrl())) return false;
                     emitUrl(id, "navigationRequest", request.getUrl().toString());
                     return true;
                 }
