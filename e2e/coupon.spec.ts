@@ -72,13 +72,27 @@ test.describe('the coupon screen', () => {
     expect((await service.log()).filter((r) => r.method === 'POST')).toHaveLength(1);
   });
 
-  test('the system back leaves without refreshing the wallet', async ({ page, service }) => {
+  test('the system back reads the wallet and histories again, as the app bar’s back does', async ({
+    page,
+    service,
+  }) => {
     const { token } = await service.scenario('member-verified');
     await openCoupon(page, token);
+    await field(page).fill('LOREVINE100');
+    await sendButton(page).click();
+    await expect(field(page)).toHaveValue('', { timeout: 8000 });
     await service.clearLog();
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/', 'MyAccountCenterView']);
-    await page.waitForTimeout(300);
-    expect((await service.log()).filter((r) => r.path === '/v2/members/me/accountSummary')).toEqual([]);
+    await expect
+      .poll(async () => (await service.log()).map((r) => r.path))
+      .toEqual(
+        expect.arrayContaining([
+          '/v2/members/me/accountSummary',
+          '/v2/members/me/soonExpiredVouchers',
+          '/v2/members/me/history/redeem',
+        ]),
+      );
+    await expect(page.getByTestId('total-points')).toHaveText('200 N點');
   });
 });

@@ -19,6 +19,7 @@ export interface ServiceFixture extends Pick<
   | 'setState'
   | 'store'
   | 'ledger'
+  | 'memberLedger'
   | 'deliverPush'
   | 'refreshPushToken'
 > {
@@ -66,6 +67,7 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         setState: (patch) => control.setState(patch),
         store: control.store,
         ledger: () => control.ledger(),
+        memberLedger: (memberId) => control.memberLedger(memberId),
         deliverPush: (push) => control.deliverPush(push),
         refreshPushToken: () => control.refreshPushToken(),
       });

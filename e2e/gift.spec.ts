@@ -94,7 +94,8 @@ test.describe('the gift screen', () => {
     await rules.getByRole('button', { name: '我知道了' }).click();
     await expect(rules).toHaveCount(0);
 
-    await service.fail('/v2/giveGift', { status: 500, body: {}, times: 1 });
+    const refusal = { mainError: { title: '', message: '', buttonText: '', code: 'X' }, errors: ['X'] };
+    await service.fail('/v2/giveGift', { status: 400, body: refusal, times: 1 });
     await sendButton(page).click();
     await expect(page.getByText('送禮失敗，請稍後再試')).toBeVisible();
     await expect(sendButton(page)).toBeEnabled();

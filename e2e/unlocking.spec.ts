@@ -83,15 +83,19 @@ test('a refusal shows its message, an empty one the failure text; the sheet stay
   service,
 }) => {
   await openSheet(page, service, { chapter: 11, totalPoints: 100 });
-  // The server's balance drops behind the app's back, so the server refuses.
+  // The server's balance drops behind the app's back, so the server refuses; the sheet reads it again.
   await service.setState({ wallet: { memberId: 1001, totalPoints: 5 } });
   await sheet(page).getByRole('button', { name: unlockBtn }).click();
   await expect(page.getByText('點數不足', { exact: true })).toBeVisible();
-  await expect(sheet(page).getByRole('button', { name: unlockBtn })).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: storeBtn })).toBeVisible();
+  await expect(sheet(page).getByLabel('totalPoints')).toHaveText('5');
+  await service.setState({ wallet: { memberId: 1001, totalPoints: 100 } });
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => window.lorevineShowUnlockSheet?.());
   const body = {
     mainError: { title: '', message: '', buttonText: '', code: 'X' },
     requestId: 'r',
-    errors: [],
+    errors: ['X'],
   };
   await service.fail('/v2/members/me/chapter/11/purchase', { status: 400, body, times: 1 });
   await sheet(page).getByRole('button', { name: unlockBtn }).click();

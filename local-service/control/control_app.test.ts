@@ -139,6 +139,30 @@ describe('scenarios and state', () => {
     ).toBe(401);
   });
 
+  it("reads a member's ledger: the wallet, chapters owned and rented, spendings and gifts given", async () => {
+    const api = new ApiClient(test);
+    const session = await api.signIn();
+    await test.control.setState({ wallet: { memberId: 1001, totalPoints: 200, readingTickets: 0 } });
+    const before = await test.control.memberLedger(1001);
+    for (const action of ['11/purchase', '20/rent'])
+      expect((await api.send('POST', `/v2/members/me/chapter/${action}`, undefined, session)).status).toBe(
+        200,
+      );
+    const gift = { count: 1, giftId: 11, recipientId: 2001, isAnonymous: true };
+    expect((await api.send('POST', '/v2/giveGift', gift, session)).status).toBe(200);
+    const after = await test.control.memberLedger(1001);
+    expect(after.prepaidPoints + after.promotePoints).toBe(200 - 30 - 12 - 10);
+    expect(after.unlocked.filter((id) => !before.unlocked.includes(id))).toEqual([11]);
+    expect(after.rented).toEqual([20]);
+    expect(after.spendings.slice(0, 3)).toEqual([
+      { type: 'gift', chapterId: null, points: 10 },
+      { type: 'rent', chapterId: 20, points: 12 },
+      { type: 'purchase', chapterId: 11, points: 30 },
+    ]);
+    expect(after.giftsGiven.length - before.giftsGiven.length).toBe(1);
+    expect(after.giftsGiven[0]).toEqual({ recipientId: 2001, giftId: 11 });
+  });
+
   it('sets versions and remote keys through a patch, and rejects unknown settings', async () => {
     const settings = await test.control.setState({
       appVersions: { minimumRequiredVersion: '1.1.0' },

@@ -6,6 +6,7 @@ import { isScenarioName, scenarios } from './scenarios';
 import { pushControlRoutes } from './push_control';
 import { storeControlRoutes } from './store_control';
 import { applyStatePatch, readStatePatch } from './state_patch';
+import { walletControlRoutes } from './wallet_control';
 
 /** The header that carries the per-run key of the control port. */
 export const controlKeyHeader = 'x-control-key';
@@ -59,6 +60,7 @@ export function controlApp(state: ServiceState, key: string): Hono {
 
   storeControlRoutes(control, state);
   pushControlRoutes(control, state);
+  walletControlRoutes(control, state);
 
   control.get('/device/:sink', (c) => {
     const sink = c.req.param('sink');

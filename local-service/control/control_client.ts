@@ -5,6 +5,7 @@ import { controlKeyHeader } from './control_app';
 import type { SinkName, SinkRecording } from './device_sinks';
 import type { ScenarioName, ScenarioResult } from './scenarios';
 import type { ServiceSettings, StatePatch } from './state_patch';
+import type { MemberLedger } from './wallet_control';
 import type { SimulatedStore, StoreOutcome, StoreStatus, Verification } from '../device/store';
 
 export interface StoreControl {
@@ -100,6 +101,11 @@ export class ControlClient {
   /** Each verification the API answered, and whether it credited. */
   ledger(): Promise<Verification[]> {
     return this.call('GET', '/store/ledger');
+  }
+
+  /** What the service holds of a member's points, tickets, chapters and gifts. */
+  memberLedger(memberId: number): Promise<MemberLedger> {
+    return this.call('GET', `/members/${memberId}/ledger`);
   }
 
   /** A push as the cloud service delivers it; "terminated" keeps it for the app's next start. */

@@ -3,7 +3,7 @@ import { CustomApiError } from '../exceptions/custom_api_error';
 import type { ProviderRef } from '../framework/providers';
 import type { GiftUser } from '../model/gift/gift';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
-import { screen } from '../view/destination_routes';
+import { pageRouteOf, screen } from '../view/destination_routes';
 import { passesVerifiedMemberGates, pushVerifyEmail } from './account_gates';
 import { Log } from './log';
 import { rootFinderHooks } from './root_finder_hooks';
@@ -57,17 +57,16 @@ export async function routeToBuyNuvoPoint(
   return push(context, screen('NuvoShopView', { onPurchased }));
 }
 
+/** However the coupon screen is left (its back control, the system back), the wallet is read again. */
 export async function routeToChangeCoupon(
   context: ViewContext,
   ref: ProviderRef,
   tab: AccountCenterTab,
 ): Promise<void> {
   rootFinderHooks().invalidateCoupon(ref);
-  const onBack = (): void => {
-    rootFinderHooks().refreshDepositData(ref);
-    rootFinderHooks().setAccountRecordTab(ref, tab);
-  };
-  return push(context, screen('CouponView', { onBack }));
+  await context.navigator.push(pageRouteOf(screen('CouponView', {})));
+  rootFinderHooks().refreshDepositData(ref);
+  rootFinderHooks().setAccountRecordTab(ref, tab);
 }
 
 export async function routeToSubscriptionManage(context: ViewContext, ref: ProviderRef): Promise<void> {

@@ -55,7 +55,7 @@ export interface Destinations {
   MyAccountCenterView: { readonly defaultTab: AccountCenterTab; readonly merchantTradeNo?: string };
   NuvoShopView: { readonly onPurchased: () => void };
   NuvoPlusView: { readonly onSubscribed?: () => void };
-  CouponView: { readonly onBack: () => void };
+  CouponView: NoArgs;
   SubscriptionManageView: NoArgs;
   GiftView: { readonly receivers: readonly GiftUser[] };
   EditPwdView: NoArgs;

@@ -100,6 +100,8 @@ export const accountKeys = [
   'giftSendCompleteTitle',
   'giftSendCompleteToCheckBtn',
   'giftSendErrorToast',
+  'giftSendUnconfirmedMessage',
+  'giftSendUnconfirmedTitle',
   'giftTitleText',
   'giveGift',
   'giveGiftTo',

@@ -9,6 +9,7 @@ export const sharedKeys = [
   'chapterLang',
   'chapterPurchaseUnlockFailed',
   'chapterPurchaseUnlockSuccess',
+  'chapterPurchaseUnlockUnconfirmed',
   'chapterViewCollectBtn',
   'chapterViewCollectedBtn',
   'closeDoubleAngleQuote',

@@ -2,14 +2,25 @@ import type { TitleCollection } from './title_collection';
 import { ChapterPurchaseModel, ChapterSectionModel } from './chapter_purchase_model';
 
 /**
- * The multi-chapter purchase's sections from a title's volumes: paid chapters outside any subscription,
- * all selected; volumes with nothing left to unlock are dropped. The first section is opened, and so is
- * every section holding `openedFrom`.
+ * The multi-chapter purchase's sections from a title's volumes: paid chapters outside any subscription;
+ * volumes with nothing left to unlock are dropped. The first section is opened, and so is every section
+ * holding `openedFrom`. A first list has every chapter selected; a list read again over the `shown`
+ * one keeps its choice and its opened sections, so it never selects a chapter the member did not.
  */
 export function chapterSectionsOf(
   collections: readonly TitleCollection[],
   openedFrom?: number,
+  shown?: readonly ChapterSectionModel[],
 ): readonly ChapterSectionModel[] {
+  const chosen =
+    shown &&
+    new Set(
+      shown
+        .flatMap((section) => section.chapters)
+        .filter((chapter) => chapter.isSelected && !chapter.isUnlocked)
+        .map((chapter) => chapter.chapterId),
+    );
+  const opened = shown && new Map(shown.map((section) => [section.title, section.isExpanded]));
   const kept = collections
     .map((collection) => ({
       title: collection.collectionDisplayName,
@@ -23,7 +34,7 @@ export function chapterSectionsOf(
               chapter.chapterId,
               chapter.chapterDisplayName,
               chapter.isPurchased,
-              true,
+              chosen?.has(chapter.chapterId) ?? true,
               chapter.points,
             ),
         ),
@@ -35,7 +46,7 @@ export function chapterSectionsOf(
         new ChapterSectionModel(
           title,
           chapters,
-          index === 0 || chapters.some((chapter) => chapter.chapterId === openedFrom),
+          opened?.get(title) ?? (index === 0 || chapters.some((chapter) => chapter.chapterId === openedFrom)),
         ),
     ),
   );

@@ -3,6 +3,7 @@ import { ChapterContentStatus } from '../../enums/chapter_content_status';
 import type { ChapterLang } from '../../enums/chapter_lang';
 import { CustomApiError } from '../../exceptions/custom_api_error';
 import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
+import { isServerRefusal } from '../../exceptions/server_refusal';
 import { family, Notifier, notifierProvider, selectProvider, type Ref } from '../../framework/providers';
 import { scriptConverter, type ScriptConverter } from '../../helpers/script_converter/script_converter';
 import type { ChapterContent } from '../../model/reading/chapter_content';
@@ -27,12 +28,6 @@ import { ChapterState } from './chapter_state';
 export interface ChapterDeps {
   readonly api?: () => ApiService;
   readonly converter?: () => ScriptConverter;
-}
-
-/** A reply that names why the server refused the chapter; anything else is a failure to retry. */
-function isRefusal(error: CustomApiError): boolean {
-  const status = error.response?.status;
-  return status !== undefined && status < 500 && error.errors.length > 0;
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -151,7 +146,8 @@ export class ChapterNotifier extends Notifier<ChapterState> {
       await this._setDefault(id, this.#chapterInfo?.chapterDisplayName ?? '', content);
     } catch (error) {
       if (this._isStale(id)) return;
-      if (error instanceof CustomApiError && isRefusal(error)) {
+      // A reply that names why the server refused the chapter; anything else is a failure to retry.
+      if (isServerRefusal(error)) {
         this.#setContentStatus(ChapterContentStatus.fromString(error.errors[0]));
         return;
       }

@@ -203,3 +203,51 @@ describe('purchaseChapter', () => {
     expect((await service().control.log()).filter((entry) => entry.method === 'POST')).toEqual([]);
   });
 });
+
+describe('a failed unlock shows what the server holds', () => {
+  const purchasePath = '/v2/members/me/chapter/11/purchase';
+
+  it.each([
+    ['the reply lost after the server unlocked', { dropAfter: true }, 'unlocked', 70, ''],
+    ['a 500 before it', { status: 500 }, 'failed', 100, ''],
+    ['no reply at all', { drop: true }, 'failed', 100, ''],
+  ] as const)('%s: the chapter and balance are read again', async (_, fault, status, left, message) => {
+    await memberWith(service(), { totalPoints: 100 });
+    const { container, notifier, state } = await sheet(11);
+    await service().control.fail(purchasePath, { ...fault, times: 1 });
+    const statuses: string[] = [];
+    container.listen(chapterPurchaseProvider(11), (_, next) => statuses.push(next.unlockStatus));
+    await notifier.purchaseChapter();
+    expect(state()).toMatchObject({ unlockStatus: status, unlockErrorMessage: message });
+    // The progress dialog stays up until the outcome is known.
+    expect(statuses.filter((s) => s !== 'unlocking')).toEqual([status]);
+    expect(container.read(nuvoPointsProvider).totalPoints).toBe(left);
+    const reader = container.read(chapterProvider(11)).contentStatus;
+    expect(reader).toBe(status === 'unlocked' ? 'success' : 'notPurchased');
+  });
+
+  it('"already unlocked" from another device counts as unlocked, and takes nothing more', async () => {
+    await memberWith(service(), { totalPoints: 100 });
+    const first = await sheet(11);
+    const other = await sheet(11);
+    await other.notifier.purchaseChapter();
+    expect(other.state().unlockStatus).toBe('unlocked');
+    await first.notifier.purchaseChapter();
+    expect(first.state()).toMatchObject({ unlockStatus: 'unlocked' });
+    expect(first.container.read(nuvoPointsProvider).totalPoints).toBe(70);
+    expect(await requestsTo(service(), 'POST', purchasePath)).toHaveLength(2);
+  });
+
+  it('too few points on the server: its message, and the button leads to the store', async () => {
+    await memberWith(service(), { totalPoints: 100 });
+    const { notifier, state } = await sheet(11);
+    expect(state().allowPurchase).toBe(true);
+    await service().control.setState({ wallet: { memberId: 1001, totalPoints: 5 } });
+    await notifier.purchaseChapter();
+    expect(state()).toMatchObject({
+      unlockStatus: 'failed',
+      unlockErrorMessage: '點數不足',
+      allowPurchase: false,
+    });
+  });
+});

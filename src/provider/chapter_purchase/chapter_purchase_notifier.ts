@@ -1,5 +1,6 @@
 import { family, Notifier, notifierProvider, selectProvider, type Ref } from '../../framework/providers';
-import { CustomApiError } from '../../exceptions/custom_api_error';
+import { isServerRefusal } from '../../exceptions/server_refusal';
+import { I18n } from '../../localization/i18n';
 import { chapterUnlockItems, type ChapterUnlockItem } from '../../model/reading/chapter_unlock_item';
 import { ApiService } from '../../network/api_service';
 import { PaymentEndpoint } from '../../network/payment_endpoint';
@@ -168,24 +169,52 @@ export class ChapterPurchaseNotifier extends Notifier<ChapterPurchaseState> {
     this.state = this.state.copyWith({ unlockStatus: 'unlocking' });
     try {
       await unlockOf[item.type](this.#api, chapterId);
-      this.#unlocking = false;
-      this.state = this.state.copyWith({ unlockStatus: 'unlocked' });
-      if (titleId !== undefined) {
-        reloadTitleContents(this.ref, titleId);
-        // The title's other multi-chapter lists must stop offering the chapter just unlocked. The
-        // sheet's own is left as it is: its rebuild would rebuild this state and drop the outcome.
-        const own = this.ref.read(
-          multiChaptersPurchaseProvider({ chapterId: this.chapterKey, titleId }).notifier,
-        );
-        announceTitlePurchase(this.ref, titleId, own);
-      }
     } catch (error) {
-      this.#unlocking = false;
-      this.state = this.state.copyWith({
-        unlockStatus: 'failed',
-        ...(error instanceof CustomApiError ? { unlockErrorMessage: error.mainError.message } : {}),
-      });
+      await this.#settleFailure(error, chapterId, titleId);
+      return;
     }
+    this.#unlocked(titleId);
+  }
+
+  #unlocked(titleId: number | undefined): void {
+    this.#unlocking = false;
+    this.state = this.state.copyWith({ unlockStatus: 'unlocked' });
+    if (titleId === undefined) return;
+    reloadTitleContents(this.ref, titleId);
+    // The title's other multi-chapter lists must stop offering the chapter just unlocked. The sheet's
+    // own is left as it is: its rebuild would rebuild this state and drop the outcome.
+    const own = this.ref.read(
+      multiChaptersPurchaseProvider({ chapterId: this.chapterKey, titleId }).notifier,
+    );
+    announceTitlePurchase(this.ref, titleId, own);
+  }
+
+  /**
+   * A failure may hide a charge (the reply lost after the server unlocked) or a stale sheet (the
+   * chapter unlocked elsewhere, its price changed, the balance spent): the chapter and the balance are
+   * read again, the progress dialog staying up meanwhile, and the sheet shows what the server holds.
+   */
+  async #settleFailure(error: unknown, chapterId: number, titleId: number | undefined): Promise<void> {
+    const chapter = this.ref.read(chapterProvider(this.chapterKey).notifier);
+    await Promise.all([
+      chapter.getContent(),
+      this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary(),
+    ]);
+    const shown = chapter.currentChapterId === chapterId;
+    const status = this.ref.read(chapterProvider(this.chapterKey)).contentStatus;
+    if (shown && status === 'success') {
+      this.#unlocked(titleId);
+      return;
+    }
+    // Priced again from the chapter and the balance as they are now, still unlocking meanwhile.
+    this.ref.invalidateSelf();
+    this.#unlocking = false;
+    const unlockErrorMessage = isServerRefusal(error)
+      ? error.mainError.message
+      : shown && status === 'notPurchased'
+        ? ''
+        : I18n.chapterPurchaseUnlockUnconfirmed;
+    this.state = this.state.copyWith({ unlockStatus: 'failed', unlockErrorMessage });
   }
 
   resetUnlockStatus(): void {

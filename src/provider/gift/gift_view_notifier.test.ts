@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CustomApiError } from '../../exceptions/custom_api_error';
+import { GiftUnconfirmedException } from '../../exceptions/gift_unconfirmed_exception';
 import { NuvoPointsException } from '../../exceptions/nuvo_points_exception';
 import { asyncNotifierProvider } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
@@ -110,7 +111,8 @@ describe('GiftViewNotifier.sendGift', () => {
     notifier.selectCategory(7);
     expect(await failureOf(notifier.sendGift())).toBeInstanceOf(RangeError);
     notifier.selectCategory(0);
-    await service().control.fail('/v2/giveGift', { status: 500, body: {}, times: 1 });
+    const refusal = { mainError: { title: '', message: '', buttonText: '', code: 'X' }, errors: ['X'] };
+    await service().control.fail('/v2/giveGift', { status: 400, body: refusal, times: 1 });
     expect(await failureOf(notifier.sendGift())).toBeInstanceOf(CustomApiError);
     await container.read(nuvoPointsProvider.notifier).getAccountSummary();
     expect(container.read(nuvoPointsProvider).prepaidPoints).toBe(100);
@@ -118,6 +120,54 @@ describe('GiftViewNotifier.sendGift', () => {
     await service().control.clearLog();
     await notifier.sendGift();
     expect(await writes()).toHaveLength(1);
+  });
+});
+
+describe('GiftViewNotifier.sendGift and the balance', () => {
+  const giftsOf2001 = async (container: Awaited<ReturnType<typeof giftScreen>>['container']) =>
+    (await container.read(userReceivedGiftsProvider(2001).future)).length;
+
+  it.each([
+    ['the reply lost after the server sent it', { dropAfter: true }, 0, 1],
+    ['a 500', { status: 500 }, 100, 0],
+    ['no reply at all', { drop: true }, 100, 0],
+  ] as const)(
+    '%s: the gift may have been sent, told once the balance and the gifts are read again',
+    async (_, fault, left, added) => {
+      const { notifier, state, container } = await giftScreen(100);
+      await vi.waitFor(() => expect(state().nPoint).toBe(100));
+      notifier.selectGift(3);
+      const before = await giftsOf2001(container);
+      await service().control.fail('/v2/giveGift', { ...fault, times: 1 });
+      await service().control.clearLog();
+      const outcome = await failureOf(notifier.sendGift());
+      expect(outcome).toBeInstanceOf(GiftUnconfirmedException);
+      expect(state().nPoint).toBe(left);
+      const reads = (await service().control.log()).map((r) => r.path);
+      expect(reads).toEqual(
+        expect.arrayContaining(['/v2/members/me/accountSummary', '/v2/members/2001/receivedGifts']),
+      );
+      expect(container.read(userReceivedGiftsProvider(2001)).isLoading).toBe(false);
+      expect((await giftsOf2001(container)) - before).toBe(added);
+    },
+  );
+
+  it('a refusal for too few points, the balance shown being old: the not-enough failure', async () => {
+    const { notifier, state } = await giftScreen(100);
+    await vi.waitFor(() => expect(state().nPoint).toBe(100));
+    notifier.selectGift(3);
+    await service().control.setState({ wallet: { memberId: 1001, promotePoints: 500, totalPoints: 550 } });
+    expect(await failureOf(notifier.sendGift())).toBeInstanceOf(NuvoPointsException);
+    expect(state().nPoint).toBe(50);
+  });
+
+  it('a gift sent reads the balance again, so the account tab shows what is left', async () => {
+    const { notifier, state, container } = await giftScreen(100);
+    await vi.waitFor(() => expect(state().nPoint).toBe(100));
+    notifier.selectGift(3);
+    await notifier.sendGift();
+    await vi.waitFor(() => expect(container.read(nuvoPointsProvider).totalPoints).toBe(500));
+    expect(state().nPoint).toBe(0);
   });
 });
 

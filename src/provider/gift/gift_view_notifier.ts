@@ -1,4 +1,6 @@
+import { GiftUnconfirmedException } from '../../exceptions/gift_unconfirmed_exception';
 import { NuvoPointsException } from '../../exceptions/nuvo_points_exception';
+import { isServerRefusal } from '../../exceptions/server_refusal';
 import { Notifier, notifierProvider } from '../../framework/providers';
 import type { GiftUser } from '../../model/gift/gift';
 import { ApiService } from '../../network/api_service';
@@ -64,8 +66,10 @@ export class GiftViewNotifier extends Notifier<GiftViewState> {
 
   /**
    * Sends the chosen gift, paid with prepaid points only, and gives its recipient. Fails with
-   * `NuvoPointsException` before any request when they fall short of the price; a missing category
-   * or gift, a failed catalogue or a refused send fails too.
+   * `NuvoPointsException` before any request when they fall short of the price, and after a refusal
+   * when the balance read again falls short; with `GiftUnconfirmedException` when the service gave no
+   * answer, once the balance and the recipient's gifts are read again (the gift may have been sent).
+   * A missing category or gift, a failed catalogue or another refusal fails too.
    */
   async sendGift(): Promise<GiftUser> {
     const { giftUsers, selectedGiftUserIndex, selectedCategoryIndex, selectedGiftIndex } = this.state;
@@ -78,13 +82,27 @@ export class GiftViewNotifier extends Notifier<GiftViewState> {
     const { nPoint, giftMessage, isAnonymous } = this.state;
     if (nPoint < gift.price) throw new NuvoPointsException();
     this.#api ??= new ApiService(this.apiDeps);
-    await GiftEndpoint.sendGift(this.#api, {
-      giftId: gift.id,
-      isAnonymous,
-      message: giftMessage,
-      recipientId: recipient.id,
-    });
-    void this.ref.read(userReceivedGiftsProvider(recipient.id).notifier).refresh();
+    const points = this.ref.read(nuvoPointsProvider.notifier);
+    const receivedGifts = this.ref.read(userReceivedGiftsProvider(recipient.id).notifier);
+    try {
+      await GiftEndpoint.sendGift(this.#api, {
+        giftId: gift.id,
+        isAnonymous,
+        message: giftMessage,
+        recipientId: recipient.id,
+      });
+    } catch (error) {
+      if (isServerRefusal(error)) {
+        // The balance shown may be older than the server's.
+        await points.tryGetAccountSummary();
+        throw this.state.nPoint < gift.price ? new NuvoPointsException() : error;
+      }
+      await Promise.all([points.tryGetAccountSummary(), receivedGifts.refresh()]);
+      throw new GiftUnconfirmedException(error);
+    }
+    void receivedGifts.refresh();
+    // The account tab shows the total left.
+    points.getAccountSummary().catch(ignore);
     return recipient;
   }
 }

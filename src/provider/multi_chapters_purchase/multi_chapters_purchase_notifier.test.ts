@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { ApiService } from '../../network/api_service';
+import { testDeps } from '../../network/testing/api_test_harness';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import {
   memberWith,
@@ -11,7 +13,7 @@ import {
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { titleChapterCollectionsProvider } from '../title_collection/title_chapter_collections_notifier';
 import { multiChaptersPurchaseProvider } from './multi_chapters_purchase_notifier';
-import { purchase } from './multi_chapters_purchase_testing';
+import { pageKey, pickThree, purchase, sheetKey } from './multi_chapters_purchase_testing';
 import {
   isAllSelected,
   purchasableChaptersCount,
@@ -75,20 +77,20 @@ describe('the sections', () => {
     expect(a).not.toBe(c);
   });
 
-  it('checks the balance for a member only, and starts the list over when the balance changes', async () => {
+  it("checks the balance for a member only; a balance change keeps the member's choice", async () => {
     const { state, container } = await purchase({ chapterId: null, titleId: 64 });
     expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toEqual([]);
     expect(state().balance).toBe(0);
     await memberWith(service(), { totalPoints: 70 });
-    container
-      .read(multiChaptersPurchaseProvider({ chapterId: null, titleId: 64 }).notifier)
-      .toggleSelectAll();
-    expect(selectedChaptersCount(state())).toBe(0);
+    const notifier = container.read(multiChaptersPurchaseProvider({ chapterId: null, titleId: 64 }).notifier);
+    notifier.toggleSelectAll();
+    notifier.toggleChapter(0, 1);
     await container.read(nuvoPointsProvider.notifier).getAccountSummary();
-    await vi.waitFor(() => expect(state()).toMatchObject({ viewStatus: 'success', balance: 70 }));
-    expect(selectedChaptersCount(state())).toBe(13);
-    expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(2);
+    expect(state()).toMatchObject({ viewStatus: 'success', balance: 70 });
+    expect([selectedChaptersCount(state()), totalCost(state())]).toEqual([1, 25]);
+    expect(await requestsTo(service(), 'GET', '/v3/title/64/collection')).toHaveLength(1);
   });
+
   it('a rebuild while the balance is checked starts no second check', async () => {
     await memberWith(service(), { totalPoints: 70 });
     await service().control.fail('/v2/members/me/accountSummary', { delayMs: 300, times: 1 });
@@ -186,8 +188,8 @@ describe('purchaseSelected', () => {
     await vi.waitFor(async () =>
       expect(await requestsTo(service(), 'GET', '/v3/title/55/collection')).toHaveLength(3),
     );
-    // The balance itself is not read again here.
-    expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toHaveLength(2);
+    // Read again before the page closes, so every sheet shows what is left.
+    expect(await requestsTo(service(), 'GET', '/v2/members/me/accountSummary')).toHaveLength(3);
   });
 
   it('shows the bought chapters in both tables of contents of the title', async () => {
@@ -247,5 +249,75 @@ describe('purchaseSelected', () => {
     expect(state().isPurchasing).toBe(false);
     expect(state().sections[0]?.chapters.every((chapter) => chapter.isUnlocked)).toBe(false);
     expect(ids(state())[0]).toEqual([6402, 6403, 6404, 6405]);
+  });
+});
+
+const unlocked = (state: ReturnType<Awaited<ReturnType<typeof purchase>>['state']>) =>
+  state.sections.flatMap((section) => section.chapters.filter((c) => c.isUnlocked).map((c) => c.chapterId));
+
+describe("the member's choice", () => {
+  it('a top-up between choosing and buying spends only what was chosen', async () => {
+    await memberWith(service());
+    const { container, notifier, state } = await purchase(sheetKey);
+    pickThree(notifier);
+    await service().control.setState({ wallet: { memberId: 1001, totalPoints: 2100 } });
+    await container.read(nuvoPointsProvider.notifier).getAccountSummary();
+    expect(state().balance).toBe(2100);
+    expect([selectedChaptersCount(state()), totalCost(state())]).toEqual([3, 90]);
+    expect(await notifier.purchaseSelected()).toEqual([11, 12, 15]);
+    expect(container.read(nuvoPointsProvider).totalPoints).toBe(2010);
+  });
+
+  it("a purchase through another list of the title keeps this list's choice", async () => {
+    await memberWith(service());
+    const sheet = await purchase(sheetKey);
+    const page = await purchase(pageKey, sheet.container);
+    page.notifier.toggleSelectAll();
+    page.notifier.toggleChapter(0, 2);
+    pickThree(sheet.notifier);
+    expect(await sheet.notifier.purchaseSelected()).toEqual([11, 12, 15]);
+    await vi.waitFor(() => expect(unlocked(page.state())).toContain(15));
+    expect([selectedChaptersCount(page.state()), totalCost(page.state())]).toEqual([1, 30]);
+    expect(page.state().balance).toBe(10);
+  });
+});
+
+describe('a failed purchase shows what the server holds', () => {
+  const path = '/v2/members/me/chapters/purchase';
+
+  it.each([
+    ['the reply lost after the server bought them', { dropAfter: true }, [11, 12, 15], 10, 0],
+    ['a 500 before it', { status: 500 }, [], 100, 3],
+    ['no reply at all', { drop: true }, [], 100, 3],
+  ] as const)('%s', async (_, fault, yielded, left, chosen) => {
+    await memberWith(service());
+    const { container, notifier, state } = await purchase(sheetKey);
+    pickThree(notifier);
+    await service().control.fail(path, { ...fault, times: 1 });
+    expect(await notifier.purchaseSelected()).toEqual(yielded);
+    expect(container.read(nuvoPointsProvider).totalPoints).toBe(left);
+    expect(state()).toMatchObject({ balance: left, isPurchasing: false });
+    expect(selectedChaptersCount(state())).toBe(chosen);
+  });
+
+  it('too few points on the server: the list stays with the choice and shows the shortfall', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase(sheetKey);
+    pickThree(notifier);
+    await service().control.setState({ wallet: { memberId: 1001, totalPoints: 50 } });
+    expect(await notifier.purchaseSelected()).toBeUndefined();
+    expect(state()).toMatchObject({ balance: 50, isPurchasing: false });
+    expect([selectedChaptersCount(state()), totalCost(state())]).toEqual([3, 90]);
+  });
+
+  it('part of the choice bought elsewhere: the list stays, those rows unlocked, the rest still chosen', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase(sheetKey);
+    pickThree(notifier);
+    await new ApiService(testDeps()).client.post('/v2/members/me/chapter/11/purchase');
+    expect(await notifier.purchaseSelected()).toBeUndefined();
+    expect(unlocked(state())).toContain(11);
+    expect([selectedChaptersCount(state()), totalCost(state()), state().balance]).toEqual([2, 60, 70]);
+    expect(await requestsTo(service(), 'POST', path)).toHaveLength(1);
   });
 });

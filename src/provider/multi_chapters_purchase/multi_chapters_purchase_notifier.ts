@@ -22,12 +22,10 @@ export interface MultiChaptersPurchaseKey {
   readonly titleId: number;
 }
 
-const noChapters: readonly TitleCollection[] = [];
-
 /**
- * The title's paid chapters by volume for one purchase. A change of the balance, or a purchase made
- * through another list of the title, starts the list over; a load or purchase overtaken by that
- * rebuild does not publish into the new list.
+ * The title's paid chapters by volume for one purchase. The balance follows the member's; a purchase
+ * made through another list of the title reads the chapters again; neither changes the member's
+ * choice. A load overtaken by a later one, or by a rebuild, does not publish.
  */
 export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchaseState> {
   readonly #api: ApiService;
@@ -35,6 +33,7 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
   #checkingBalance = false;
   #purchasing = false;
   #generation = 0;
+  #loads = 0;
 
   constructor(
     private readonly key: MultiChaptersPurchaseKey,
@@ -46,15 +45,19 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
 
   build(ref: Ref): MultiChaptersPurchaseState {
     ref.onDispose(() => (this.#generation += 1));
-    const generation = this.#generation;
     const checking = SharedPrefsUtil.isMember() && !this.#balanceChecked;
     if (checking && !this.#checkingBalance) void this.#checkBalance();
-    ref.watch(selectProvider(nuvoPointsProvider, (points) => points.totalPoints));
+    ref.listen(
+      selectProvider(nuvoPointsProvider, (points) => points.totalPoints),
+      (_, balance) => {
+        this.state = this.state.copyWith({ balance });
+      },
+    );
     // A list of the title opened from another chapter bought some: this one's rows are stale.
     ref.listen(titlePurchaseSignal(this.key.titleId), (_, purchase) => {
-      if (purchase !== null && purchase.buyer !== this) ref.invalidateSelf();
+      if (purchase !== null && purchase.buyer !== this) void this.#load();
     });
-    void this.#initialize(generation);
+    void this.#load();
     // A purchase still running keeps its flag, so the list cannot be bought twice meanwhile.
     return MultiChaptersPurchaseState.create({ isCheckingPoints: checking, isPurchasing: this.#purchasing });
   }
@@ -66,18 +69,25 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
     this.state = this.state.copyWith({ isCheckingPoints: false });
   }
 
-  async #initialize(generation: number): Promise<void> {
-    const collections = await ChapterEndpoint.getCollections(this.#api, this.key.titleId).catch(
-      () => noChapters,
-    );
-    if (generation !== this.#generation) return;
+  /**
+   * Reads the title's volumes and gives them, or null when they could not be read. A list already
+   * shown keeps its choice, and stays as it was when the read fails.
+   */
+  async #load(): Promise<readonly TitleCollection[] | null> {
+    const generation = this.#generation;
+    const load = ++this.#loads;
+    const collections = await ChapterEndpoint.getCollections(this.#api, this.key.titleId).catch(() => null);
+    if (generation !== this.#generation || load !== this.#loads) return collections;
+    const shown = this.state.viewStatus === 'success' ? this.state.sections : undefined;
     const balance = this.ref.read(nuvoPointsProvider).totalPoints;
-    if (collections.length === 0) {
-      this.state = this.state.copyWith({ viewStatus: 'failure', sections: [], balance });
-      return;
+    if (collections === null || collections.length === 0) {
+      if (shown === undefined)
+        this.state = this.state.copyWith({ viewStatus: 'failure', sections: [], balance });
+      return collections;
     }
-    const sections = chapterSectionsOf(collections, this.key.chapterId ?? undefined);
+    const sections = chapterSectionsOf(collections, this.key.chapterId ?? undefined, shown);
     this.state = this.state.copyWith({ viewStatus: 'success', sections, balance });
+    return collections;
   }
 
   toggleSection(sectionIndex: number): void {
@@ -108,7 +118,8 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
 
   /**
    * Buys every selected chapter not yet unlocked: their ids in list order, an empty list when nothing
-   * was bought, or undefined while another purchase runs. Never fails.
+   * was bought, or undefined while another purchase runs or when the list stays to show that it
+   * changed. Never fails.
    */
   async purchaseSelected(): Promise<readonly number[] | undefined> {
     if (this.#purchasing) return undefined;
@@ -130,18 +141,48 @@ export class MultiChaptersPurchaseNotifier extends Notifier<MultiChaptersPurchas
     try {
       await PaymentEndpoint.purchaseChapters(this.#api, chapterIds);
     } catch {
-      this.#setPurchasing(false);
-      return [];
+      return this.#settleFailure(chapterIds);
     }
-    this.#purchasing = false;
     // A list started over meanwhile is loading the bought chapters as unlocked rows already.
-    this.state =
-      generation === this.#generation
-        ? this.state.copyWith({ balance: this.state.balance - cost, isPurchasing: false, sections: bought })
-        : this.state.copyWith({ isPurchasing: false });
+    if (generation === this.#generation)
+      this.state = this.state.copyWith({ balance: this.state.balance - cost, sections: bought });
+    this.#announce();
+    // Every sheet and list of the balance shows what is left once the page closes.
+    await this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary();
+    this.#setPurchasing(false);
+    return chapterIds;
+  }
+
+  /**
+   * A failure may hide a purchase the server made (its reply lost) or a list gone stale (chapters
+   * bought elsewhere, the balance spent): the chapters and the balance are read again. The choice all
+   * owned now was bought (a purchase is all or nothing); part of it owned, or too few points left,
+   * and the list stays to show it.
+   */
+  async #settleFailure(chapterIds: readonly number[]): Promise<readonly number[] | undefined> {
+    const [collections] = await Promise.all([
+      this.#load(),
+      this.ref.read(nuvoPointsProvider.notifier).tryGetAccountSummary(),
+    ]);
+    this.#setPurchasing(false);
+    if (collections === null) return [];
+    const owned = new Set(
+      collections
+        .flatMap((volume) => volume.chapters)
+        .filter((chapter) => chapter.isPurchased)
+        .map((chapter) => chapter.chapterId),
+    );
+    if (chapterIds.every((id) => owned.has(id))) {
+      this.#announce();
+      return chapterIds;
+    }
+    const stale = chapterIds.some((id) => owned.has(id)) || totalCost(this.state) > this.state.balance;
+    return stale ? undefined : [];
+  }
+
+  #announce(): void {
     reloadTitleContents(this.ref, this.key.titleId);
     announceTitlePurchase(this.ref, this.key.titleId, this);
-    return chapterIds;
   }
 
   #setPurchasing(isPurchasing: boolean): void {

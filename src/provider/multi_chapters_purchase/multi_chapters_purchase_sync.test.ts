@@ -4,12 +4,9 @@ import { ApiService } from '../../network/api_service';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { testDeps } from '../../network/testing/api_test_harness';
 import { memberWith, requestsTo } from '../chapter_purchase/purchase_testing';
-import {
-  multiChaptersPurchaseProvider,
-  type MultiChaptersPurchaseNotifier,
-} from './multi_chapters_purchase_notifier';
+import { multiChaptersPurchaseProvider } from './multi_chapters_purchase_notifier';
 import { purchasableChaptersCount, type MultiChaptersPurchaseState } from './multi_chapters_purchase_state';
-import { purchase } from './multi_chapters_purchase_testing';
+import { pageKey, pickThree, purchase, sheetKey } from './multi_chapters_purchase_testing';
 
 const service = setUpLocalService();
 
@@ -20,16 +17,6 @@ const unlockedIds = (state: MultiChaptersPurchaseState) =>
   state.sections
     .flatMap((section) => section.chapters.filter((chapter) => chapter.isUnlocked))
     .map((chapter) => chapter.chapterId);
-
-/** Leaves chapters 11, 12 and 15 of title 55 selected: 90 of the member's 100 points. */
-function pickThree(notifier: MultiChaptersPurchaseNotifier): void {
-  notifier.toggleSelectAll();
-  for (const chapter of [0, 1, 4]) notifier.toggleChapter(0, chapter);
-}
-
-// The reader's unlock sheet opened at chapter 43, and the title page (its first chapter, 1).
-const sheetKey = { chapterId: 43, titleId: 55 };
-const pageKey = { chapterId: 1, titleId: 55 };
 
 describe('a multi-chapter purchase seen by the other purchase lists of the title', () => {
   it('reloads the live lists of the title; the buyer, a released list and another title stay', async () => {
@@ -54,11 +41,12 @@ describe('a multi-chapter purchase seen by the other purchase lists of the title
     expect(sheet.state()).toMatchObject({ balance: 10, viewStatus: 'success' });
     expect(unlockedIds(sheet.state())).toEqual([11, 12, 15, 41, 42]);
     expect(await collectionLoads(55)).toBe(loads55 + 1);
-    expect(other.state()).toBe(otherBefore);
+    // The other title's list shows the new balance only.
+    expect(other.state()).toMatchObject({ sections: otherBefore.sections, balance: 10 });
     expect(await collectionLoads(64)).toBe(1);
   });
 
-  it('reloads nothing after a refused purchase', async () => {
+  it('a refused purchase reloads only the buyer, which reads what the server holds', async () => {
     await memberWith(service());
     const sheet = await purchase(sheetKey);
     const page = await purchase(pageKey, sheet.container);
@@ -67,7 +55,7 @@ describe('a multi-chapter purchase seen by the other purchase lists of the title
     pickThree(sheet.notifier);
     expect(await sheet.notifier.purchaseSelected()).toEqual([]);
     expect(page.state()).toBe(before);
-    expect(await collectionLoads(55)).toBe(loads);
+    expect(await collectionLoads(55)).toBe(loads + 1);
   });
 
   it('drops a load of another list that started before the purchase and answers after its reload', async () => {

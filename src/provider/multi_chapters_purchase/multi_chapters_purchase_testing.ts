@@ -6,7 +6,18 @@ import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import {
   multiChaptersPurchaseProvider,
   type MultiChaptersPurchaseKey,
+  type MultiChaptersPurchaseNotifier,
 } from './multi_chapters_purchase_notifier';
+
+// The reader's unlock sheet opened at chapter 43, and the title page (its first chapter, 1).
+export const sheetKey = { chapterId: 43, titleId: 55 };
+export const pageKey = { chapterId: 1, titleId: 55 };
+
+/** Leaves chapters 11, 12 and 15 of title 55 selected: 90 of the member's 100 points. */
+export function pickThree(notifier: MultiChaptersPurchaseNotifier): void {
+  notifier.toggleSelectAll();
+  for (const chapter of [0, 1, 4]) notifier.toggleChapter(0, chapter);
+}
 
 /**
  * The purchase list of a pair, watched as the page watches it, once its sections and balance are in.

@@ -1,12 +1,10 @@
 import { useRef, useState } from 'react';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
-import { closeRoute } from '../../components/dialog/close_route';
 import { FlexibleList } from '../../components/list/flexible_list';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
-import { useCurrentRoute } from '../../framework/navigator';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { ErrorView } from '../../page/error_view';
@@ -14,11 +12,6 @@ import { couponDepositProvider, couponProvider } from '../../provider/coupon/cou
 import { useViewContext } from '../../utils/view_context';
 import { DepositLoadingDialog } from './deposit_loading_dialog';
 import './coupon_view.css';
-
-export interface CouponViewProps {
-  /** Runs when the screen is left by its app bar's back control (not by the system's back). */
-  readonly onBack: () => void;
-}
 
 /** The coupon field with its own text; a change reports the whole text. */
 function CouponTextField({ onSubmit }: { readonly onSubmit: () => void }) {
@@ -44,11 +37,10 @@ function CouponTextField({ onSubmit }: { readonly onSubmit: () => void }) {
   );
 }
 
-/** Redeems a coupon code; the wallet is refreshed when the screen is left by its back control. */
-export function CouponView({ onBack }: CouponViewProps) {
+/** Redeems a coupon code; the wallet is read again once the screen is left, however it is left. */
+export function CouponView() {
   const ref = useProviderRef();
   const context = useViewContext();
-  const route = useCurrentRoute();
   const { allowSubmit } = useWatch(couponProvider);
   const sending = useRef(false);
   const [, rerender] = useState(0);
@@ -69,12 +61,7 @@ export function CouponView({ onBack }: CouponViewProps) {
 
   return (
     <section className="lv-coupon" aria-label={I18n.couponTitle}>
-      {CustomAppBar.withTitle(I18n.couponTitle, {
-        onBack: () => {
-          onBack();
-          closeRoute(route);
-        },
-      })}
+      {CustomAppBar.withTitle(I18n.couponTitle)}
       <div
         className="lv-coupon__body"
         onPointerDown={(event) => {

@@ -4,6 +4,7 @@ import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { Toast } from '../../components/toast/toast';
 import { lvColor } from '../../config/theme/theme_css';
+import { GiftUnconfirmedException } from '../../exceptions/gift_unconfirmed_exception';
 import { NuvoPointsException } from '../../exceptions/nuvo_points_exception';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
@@ -15,7 +16,12 @@ import { AllGiftsList } from './all_gifts_list';
 import { GiftBottomBar } from './gift_bottom_bar';
 import { GiftPointsRow } from './gift_points_row';
 import { GiftRecipients } from './gift_recipients';
-import { showGiftsNoticeDialog, showNuvoPointNotEnoughDialog, showSuccessDialog } from './notice_gifts';
+import {
+  showGiftsNoticeDialog,
+  showGiftUnconfirmedDialog,
+  showNuvoPointNotEnoughDialog,
+  showSuccessDialog,
+} from './notice_gifts';
 import './gift_view.css';
 
 export interface GiftViewProps {
@@ -49,6 +55,7 @@ export function GiftView({ receivers }: GiftViewProps) {
     } catch (error) {
       if (!context.mounted) return;
       if (error instanceof NuvoPointsException) showNuvoPointNotEnoughDialog(context, ref);
+      else if (error instanceof GiftUnconfirmedException) showGiftUnconfirmedDialog(context, ref);
       else void new Toast().error(context, I18n.giftSendErrorToast).show();
     } finally {
       sendingRef.current = false;

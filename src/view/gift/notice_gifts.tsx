@@ -8,6 +8,7 @@ import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { EnvConst } from '../../const/env_const';
+import { AccountCenterTab } from '../../enums/account_center_tab';
 import type { ProviderRef } from '../../framework/providers';
 import { GetImageUrl } from '../../helpers/get_image_url';
 import { I18n } from '../../localization/i18n';
@@ -95,6 +96,28 @@ export function showSuccessDialog(context: ViewContext, ref: ProviderRef, recipi
     }),
     context,
     { isDismissible: false, routeSettings: { name: 'showSuccessDialog' } },
+  );
+}
+
+/** The send got no answer: the gift may have been sent, so the member checks the used points first. */
+export function showGiftUnconfirmedDialog(context: ViewContext, ref: ProviderRef): void {
+  const close = (): void => void context.navigator.root.pop();
+  void ShowAppDialog.showAppDialog(
+    AppDialog.withColumnBtn({
+      title: I18n.giftSendUnconfirmedTitle,
+      content: <p style={centred}>{I18n.giftSendUnconfirmedMessage}</p>,
+      firstBtnText: I18n.giftNoticeGotItBtn,
+      onFirstBtnClicked: close,
+      secondBtnText: I18n.giftSendCompleteToCheckBtn,
+      onSecondBtnClicked: () => {
+        close();
+        void RootFinder.routeToMyAccountCenter(context, ref, {
+          defaultTab: AccountCenterTab.usedNuvoPointHistory,
+        });
+      },
+    }),
+    context,
+    { routeSettings: { name: 'showGiftUnconfirmedDialog' } },
   );
 }
 

@@ -31,6 +31,19 @@ export const navigationActions: readonly NavigationAction[] = [
     run: (c: ViewContext, ref: ProviderRef) => RootFinder.routeToMyAccountCenter(c, ref, { merchantTradeNo }),
   })),
   { label: 'routeToBuyNuvoPoint', run: (c, ref) => RootFinder.routeToBuyNuvoPoint(c, ref) },
+  {
+    label: 'routeToMultiChaptersPurchase',
+    // Not awaited: the page completes only when it closes.
+    run: (c) => {
+      void RootFinder.routeToMultiChaptersPurchase(
+        c,
+        11,
+        55,
+        () => undefined,
+        () => undefined,
+      );
+    },
+  },
   { label: 'routeToGiftView', run: (c, ref) => RootFinder.routeToGiftView(c, ref, giftUsers.slice(0, 1)) },
   { label: 'routeToGiftView:3', run: (c, ref) => RootFinder.routeToGiftView(c, ref, giftUsers) },
   {
