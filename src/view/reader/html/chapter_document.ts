@@ -1,4 +1,5 @@
 import { htmlToDOM, Text as TextNode, type DOMNode, type Element, type Text } from 'html-react-parser';
+import { splitEndMark } from '../../../provider/chapter/chapter_frame';
 import { addSegment, type ParagraphSegment } from './paragraph_segment';
 import { sanitizeChapterHtml } from './sanitize_chapter_html';
 
@@ -161,12 +162,14 @@ export class ChapterWalk {
   }
 }
 
-/** Sanitises the chapter's HTML and walks every element once, in document order. */
+/** Sanitises the chapter's HTML, adds the app's end mark after it and walks every element once. */
 export function buildChapterDocument(
   html: string,
   sanitize: (html: string) => string = sanitizeChapterHtml,
 ): ChapterDocument {
+  const { chapter, endMark } = splitEndMark(html);
   const walk = new ChapterWalk();
-  walk.add(htmlToDOM(sanitize(html)) as DOMNode[]);
+  walk.add(htmlToDOM(sanitize(chapter)) as DOMNode[]);
+  walk.add(htmlToDOM(endMark) as DOMNode[]);
   return walk.finish();
 }

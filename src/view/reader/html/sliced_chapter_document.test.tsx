@@ -87,6 +87,19 @@ describe('buildChapterDocumentInSlices', () => {
     expect(shape(document)).toEqual(shape(buildChapterDocument(html)));
   });
 
+  it.each(['<noscript>', '<template>', '<textarea>', '<title>', '<xmp>'])(
+    'ends with the end mark after an unclosed %s',
+    async (opening) => {
+      const html = frameChapter('章', `<p data-anchor-id="p-1">前</p>${opening}<p>內</p>`);
+      for (const document of [buildChapterDocument(html), (await sliced(html, 1)) as ChapterDocument]) {
+        const last = document.blocks[document.blocks.length - 1]?.node;
+        expect([document.hasLast, last && 'name' in last ? last.name : last]).toEqual([true, 'last']);
+        expect(JSON.stringify(shape(document))).not.toContain('&lt;last');
+        expect(JSON.stringify(shape(document))).not.toContain('<last');
+      }
+    },
+  );
+
   it('settles with nothing once stopped between slices', async () => {
     const abort = new AbortController();
     let yields = 0;

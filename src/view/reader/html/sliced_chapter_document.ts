@@ -1,4 +1,5 @@
 import { htmlToDOM, type DOMNode } from 'html-react-parser';
+import { splitEndMark } from '../../../provider/chapter/chapter_frame';
 import { ChapterWalk, type ChapterDocument } from './chapter_document';
 import { parseUntrustedChapter, sanitizeChapterNodes } from './sanitize_chapter_html';
 
@@ -50,8 +51,9 @@ export async function buildChapterDocumentInSlices(
 ): Promise<ChapterDocument | null> {
   await yieldNow();
   if (signal.aborted) return null;
+  const { chapter, endMark } = splitEndMark(html);
   const nodes = await parseUntrustedChapter(
-    html,
+    chapter,
     parsePieceSize ?? firstPieceSize,
     async (length, tookMs) => {
       await yieldNow();
@@ -72,5 +74,6 @@ export async function buildChapterDocumentInSlices(
     if (nodesPerSlice === undefined)
       size = nextSize(slice.length, performance.now() - started, maxSliceNodes);
   }
+  walk.add(htmlToDOM(endMark) as DOMNode[]);
   return walk.finish();
 }
