@@ -1,6 +1,6 @@
 import { htmlToDOM, Text as TextNode, type DOMNode, type Element, type Text } from 'html-react-parser';
 import { splitEndMark } from '../../../provider/chapter/chapter_frame';
-import { addSegment, type ParagraphSegment } from './paragraph_segment';
+import { addSegment, inlineForms, type InlineForm, type ParagraphSegment } from './paragraph_segment';
 import { sanitizeChapterHtml } from './sanitize_chapter_html';
 
 /** An anchored paragraph with text: what its selection view is given. */
@@ -48,25 +48,34 @@ export function anchorOf(element: Element): string {
   return element.attribs['data-anchor-id'] ?? '';
 }
 
-/** Runs of text with their emphasis; walked without recursion, so any depth of nesting is safe. */
+const formNames: ReadonlySet<string> = new Set(inlineForms);
+
+/** Runs of text with their emphasis and forms; walked without recursion, so any depth is safe. */
 export function paragraphSegments(paragraph: Element): ParagraphSegment[] {
   const segments: ParagraphSegment[] = [];
-  const stack: { node: DOMNode; bold: boolean; italic: boolean }[] = [];
-  const pushChildren = (element: Element, bold: boolean, italic: boolean) => {
+  interface Entry {
+    readonly node: DOMNode;
+    readonly bold: boolean;
+    readonly italic: boolean;
+    readonly forms: readonly InlineForm[];
+  }
+  const stack: Entry[] = [];
+  const pushChildren = (element: Element, run: Omit<Entry, 'node'>) => {
     for (let i = element.children.length - 1; i >= 0; i--) {
-      stack.push({ node: element.children[i] as DOMNode, bold, italic });
+      stack.push({ node: element.children[i] as DOMNode, ...run });
     }
   };
-  pushChildren(paragraph, false, false);
+  pushChildren(paragraph, { bold: false, italic: false, forms: [] });
   for (let entry = stack.pop(); entry; entry = stack.pop()) {
-    const { node, bold, italic } = entry;
-    if (isText(node)) addSegment(segments, { text: node.data, bold, italic });
+    const { node, bold, italic, forms } = entry;
+    if (isText(node))
+      addSegment(segments, { text: node.data, bold, italic, ...(forms.length > 0 && { forms }) });
     else if (isElement(node))
-      pushChildren(
-        node,
-        bold || node.name === 'strong' || node.name === 'b',
-        italic || node.name === 'em' || node.name === 'i',
-      );
+      pushChildren(node, {
+        bold: bold || node.name === 'strong' || node.name === 'b',
+        italic: italic || node.name === 'em' || node.name === 'i',
+        forms: formNames.has(node.name) ? [...forms, node.name as InlineForm] : forms,
+      });
   }
   return segments;
 }
