@@ -72,6 +72,7 @@ export const sharedKeys = [
   'title',
   'titleListIsEmpty',
   'unableToDisplay',
+  'contentCut',
   'uploadFailed',
   'version',
   'violationReportContent1',

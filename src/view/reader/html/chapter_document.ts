@@ -1,4 +1,5 @@
 import { htmlToDOM, Text as TextNode, type DOMNode, type Element, type Text } from 'html-react-parser';
+import { capMarkup, contentCaps } from '../../../helpers/markup_caps';
 import { splitEndMark } from '../../../provider/chapter/chapter_frame';
 import { addSegment, inlineForms, type InlineForm, type ParagraphSegment } from './paragraph_segment';
 import { sanitizeChapterHtml } from './sanitize_chapter_html';
@@ -31,6 +32,8 @@ export interface ChapterDocument {
   readonly images: ReadonlyMap<Element, string>;
   /** The end-of-chapter mark was there. */
   readonly hasLast: boolean;
+  /** The chapter's HTML was cut at a size cap. */
+  readonly isCut: boolean;
 }
 
 export const titleClass = 'chapterDisplayName';
@@ -114,6 +117,13 @@ export class ChapterWalk {
     for (const node of nodes) this.#addRoot(node);
   }
 
+  #isCut = false;
+
+  /** The text that was walked is only the first part of the chapter. */
+  markCut(): void {
+    this.#isCut = true;
+  }
+
   /** The document so far; `finish` first for the whole of it. */
   document(): ChapterDocument {
     return {
@@ -123,6 +133,7 @@ export class ChapterWalk {
       paragraphs: this.#paragraphs,
       images: this.#images,
       hasLast: this.#hasLast,
+      isCut: this.#isCut,
     };
   }
 
@@ -177,8 +188,10 @@ export function buildChapterDocument(
   sanitize: (html: string) => string = sanitizeChapterHtml,
 ): ChapterDocument {
   const { chapter, endMark } = splitEndMark(html);
+  const capped = capMarkup(chapter, contentCaps.chapter);
   const walk = new ChapterWalk();
-  walk.add(htmlToDOM(sanitize(chapter)) as DOMNode[]);
+  if (capped.isCut) walk.markCut();
+  walk.add(htmlToDOM(sanitize(capped.text)) as DOMNode[]);
   walk.add(htmlToDOM(endMark) as DOMNode[]);
   return walk.finish();
 }

@@ -1,4 +1,5 @@
 import { htmlToDOM, type DOMNode } from 'html-react-parser';
+import { capMarkup, contentCaps } from '../../../helpers/markup_caps';
 import { splitEndMark } from '../../../provider/chapter/chapter_frame';
 import { ChapterWalk, type ChapterDocument } from './chapter_document';
 import { parseUntrustedChapter, sanitizeChapterNodes } from './sanitize_chapter_html';
@@ -52,8 +53,9 @@ export async function buildChapterDocumentInSlices(
   await yieldNow();
   if (signal.aborted) return null;
   const { chapter, endMark } = splitEndMark(html);
+  const capped = capMarkup(chapter, contentCaps.chapter);
   const nodes = await parseUntrustedChapter(
-    chapter,
+    capped.text,
     parsePieceSize ?? firstPieceSize,
     async (length, tookMs) => {
       await yieldNow();
@@ -63,6 +65,7 @@ export async function buildChapterDocumentInSlices(
   );
   if (nodes === null) return null;
   const walk = new ChapterWalk();
+  if (capped.isCut) walk.markCut();
   let size = nodesPerSlice ?? firstSliceNodes;
   for (let next = 0; next < nodes.length;) {
     await yieldNow();
