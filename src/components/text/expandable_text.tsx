@@ -98,12 +98,14 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
       >
         {pieces.map((piece, index) =>
           piece.memberId === null ? (
-            <span key={index}>{piece.text}</span>
+            <span key={index} className="lv-user-text">
+              {piece.text}
+            </span>
           ) : (
             <span
               key={index}
               role="link"
-              className="lv-expandable-text__mention"
+              className="lv-expandable-text__mention lv-user-text"
               style={mentionStyle}
               data-member-id={piece.memberId}
               onClick={open(piece)}
