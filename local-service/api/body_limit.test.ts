@@ -65,6 +65,8 @@ describe('the API body limit', () => {
     expect(reply.status).toBe(status);
     if (status === 413) {
       expect(((await reply.json()) as { mainError: { code: string } }).mainError.code).toBe('BODY_TOO_LARGE');
+      // The unread rest of the body ends the connection: no client may send on it again.
+      expect(reply.headers.get('connection')).toBe('close');
       // Refused before the log: nothing of it is kept.
       expect(await test.control.log()).toEqual([]);
     }
