@@ -44,6 +44,17 @@ test('a hostile chapter body runs nothing, covers nothing and frames nothing', a
   await expect(page).toHaveURL(/dev=reader/);
 });
 
+test('the seeded hostile chapter shows its text and nothing active', async ({ page }) => {
+  await openReader(page, 6104);
+  const text = chapter(page);
+  await expect(text.locator('[data-anchor-id="p-3"]')).toHaveText('回信');
+  await text.getByText('信紙上的字跡').click();
+  await text.getByText('回信').click();
+  expect(await page.locator('iframe').count()).toBe(0);
+  expect(await text.locator('script, a, [onclick], [onerror], [href], [style*="fixed"]').count()).toBe(0);
+  await expect(page).toHaveURL(/dev=reader/);
+});
+
 test('the sanitiser keeps the allowed forms and drops the rest', async ({ page }) => {
   await openReader(page, 5901);
   const cases: [string, string][] = [
@@ -61,6 +72,13 @@ test('the sanitiser keeps the allowed forms and drops the rest', async ({ page }
     ],
     ['<p class="x">a</p><p class="chapterDisplayName x">b</p>', '<p>a</p><p>b</p>'],
     ['<p data-x="1" data-anchor-id="p-1">a</p>', '<p data-anchor-id="p-1">a</p>'],
+    [
+      '<h2 id="h" class="x" style="color:red" onclick="window.__x=6">節</h2><hr style="height:99px" onmouseover="x()">' +
+        '<blockquote cite="https://e.test">引</blockquote><p><s>a</s><del title="t">b</del>H<sub>2</sub>x<sup>2</sup>' +
+        '<ruby lang="ja">漢<rp>(</rp><rt style="x">かん</rt><rp>)</rp></ruby></p><h6>小</h6>',
+      '<h2>節</h2><hr><blockquote>引</blockquote><p><s>a</s><del>b</del>H<sub>2</sub>x<sup>2</sup>' +
+        '<ruby>漢<rp>(</rp><rt>かん</rt><rp>)</rp></ruby></p><h6>小</h6>',
+    ],
     [
       '<p class="chapterDisplayName">t</p><p data-anchor-id="p-1">a<br><span><b>b</b><strong>c</strong><i>d</i><em>e</em><u>f</u></span></p><img data-anchor-id="i-1" src="https://img.test/s:0/a.svg" alt="a"><img src="http://img.test/b.svg"><last></last>',
       '<p class="chapterDisplayName">t</p><p data-anchor-id="p-1">a<br><span><b>b</b><strong>c</strong><i>d</i><em>e</em><u>f</u></span></p><img data-anchor-id="i-1" src="https://img.test/s:0/a.svg" alt="a"><img src="http://img.test/b.svg"><last></last>',

@@ -156,6 +156,21 @@ test('the payment page opens under the overlay; its wallet link steps back and i
     .toEqual([expect.stringMatching(/^Webview launch 微信 url error: /)]);
 });
 
+test("a foreign site's page reads no session cookie of the member", async ({ page, service, context }) => {
+  const { token } = await service.scenario('member-verified');
+  await openEvent(page, service, token);
+  // The member's session is in the browser for the site's own host.
+  const own = await context.cookies(service.webUrl);
+  expect(own.find((cookie) => cookie.name === 'session_token')?.value).toBe(token);
+  await follow(page, `${service.paymentUrl}/pay`);
+  await expect(web(page).getByRole('heading', { name: '付款' })).toBeVisible();
+  const payment = page.frames().find((frame) => frame.url().startsWith(service.paymentUrl));
+  expect(await payment?.evaluate(() => document.cookie)).not.toContain(token);
+  expect((await context.cookies(service.paymentUrl)).map((cookie) => cookie.name)).not.toContain(
+    'session_token',
+  );
+});
+
 test('the payment processing page hands its order to the account centre', async ({ page, service }) => {
   const { token } = await service.scenario('member-verified');
   await openEvent(page, service, token);

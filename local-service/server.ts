@@ -46,16 +46,25 @@ export interface LocalService {
 
 type FetchHandler = Parameters<typeof serve>[0]['fetch'];
 
+/** The app's own origins. */
+const ownHost = '127.0.0.1';
+/**
+ * Pages that stand for other sites (the payment provider's): another loopback address, so that they
+ * share no cookie with the app's origins, as a foreign site would not. Linux routes all of 127/8 to lo.
+ */
+const foreignHost = '127.0.0.2';
+
 /** Each origin is its own HTTP/1.1 server on loopback. */
-function listen(fetch: FetchHandler, port: number): Promise<Server> {
+function listen(fetch: FetchHandler, port: number, hostname = ownHost): Promise<Server> {
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch, hostname: '127.0.0.1', port }, () => resolve(server)) as Server;
+    const server = serve({ fetch, hostname, port }, () => resolve(server)) as Server;
     server.once('error', reject);
   });
 }
 
 function originOf(server: Server): string {
-  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { address, port } = server.address() as AddressInfo;
+  return `http://${address}:${port}`;
 }
 
 function closeServer(server: Server): Promise<void> {
@@ -78,7 +87,7 @@ export async function startLocalService(options: LocalServiceOptions): Promise<L
     (request, env) => site.routes?.fetch(request, env) ?? new Response(null, { status: 503 }),
     0,
   );
-  const paymentServer = await listen(paymentApp(() => appUrl).fetch, 0);
+  const paymentServer = await listen(paymentApp(() => appUrl).fetch, 0, foreignHost);
 
   const origins = {
     apiOrigin: originOf(apiServer),

@@ -3,6 +3,7 @@ import type { NodeEnv } from '../node_env';
 import type { ServiceState } from '../state';
 import { analyticsRoutes } from './analytics';
 import { accountEmailRoutes } from './account_emails';
+import { apiBodyLimit } from './body_limit';
 import { authenticationRoutes } from './authentication';
 import { catalogueRoutes } from './catalogue_routes';
 import { announcementRoutes } from './announcements';
@@ -49,9 +50,13 @@ function communityRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
   reportAndRatingRoutes(api, state);
 }
 
-/** The REST API stand-in: every request is logged, then may meet a planted fault, then its route. */
+/**
+ * The REST API stand-in: a body over the limit is refused; every other request is logged, then may
+ * meet a planted fault, then its route.
+ */
 export function apiOrigin(state: ServiceState): Hono<NodeEnv> {
   const api = new Hono<NodeEnv>();
+  api.use(apiBodyLimit());
   api.use(state.log.middleware());
   api.use(state.faults.middleware());
   versionRoutes(api, state);

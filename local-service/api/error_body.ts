@@ -16,6 +16,7 @@ const errors = {
   TOKEN_INVALID: { title: '驗證已失效', message: '這個連結或憑證已失效，請重新操作。' },
   GOOGLE_TOKEN_INVALID: { title: 'Google 登入失敗', message: '無法確認你的 Google 帳號，請再試一次。' },
   PAYLOAD_TOO_LARGE: { title: '無法上傳', message: '圖片超過 3 MB' },
+  BODY_TOO_LARGE: { title: '無法送出', message: '送出的資料太大。' },
   NOT_FOUND: { title: '找不到內容', message: '你要找的內容不存在或已被移除。' },
   INTERNAL: { title: '系統忙碌中', message: '伺服器暫時無法處理，請稍後再試。' },
 } as const;

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** Every header line as sent: original name case, order and repeats. */
   rawHeaders: [string, string][];
-  /** The body decoded as UTF-8 (empty when there is none). */
+  /** The body decoded as UTF-8 (empty when there is none), its middle left out when long. */
   body: string;
 }
 
@@ -27,6 +27,17 @@ function flatHeaders(headers: NodeJS.Dict<string | string[]>): Record<string, st
     if (value !== undefined) result[name] = Array.isArray(value) ? value.join(', ') : value;
   }
   return result;
+}
+
+/** Requests kept: the newest. */
+export const maxLoggedRequests = 1_000;
+/** Units of a body kept: its start and its end, around a note of how much was left out. */
+export const maxLoggedBodyLength = 32 * 1024;
+
+function loggedBody(text: string): string {
+  if (text.length <= maxLoggedBodyLength) return text;
+  const half = maxLoggedBodyLength / 2;
+  return `${text.slice(0, half)}\n[… ${text.length - 2 * half} characters not logged …]\n${text.slice(-half)}`;
 }
 
 export class RequestLog {
@@ -53,8 +64,10 @@ export class RequestLog {
         query: url.search.slice(1),
         headers: flatHeaders(incoming.headers),
         rawHeaders: pairs(incoming.rawHeaders),
-        body: new TextDecoder().decode(bytes),
+        body: loggedBody(new TextDecoder().decode(bytes)),
       });
+      if (this.entries.length > maxLoggedRequests)
+        this.entries.splice(0, this.entries.length - maxLoggedRequests);
       await next();
     };
   }

@@ -41,13 +41,13 @@ describe('the relay refuses a malformed call with 400 and sends nothing', () => 
     expect(await test.control.log()).toEqual([]);
   });
 
-  it('takes a body of 16 MB and refuses a larger one', async () => {
+  it('takes a body of 4 MB, as the API does, and refuses a larger one', async () => {
     const body = (bytes: number) => Buffer.alloc(bytes, 1).toString('base64');
     const url = `${test.service.apiUrl}/v2/androidAppVersions`;
     expect((await call({ method: 'POST', url, body: body(maxRequestBodyBytes) })).status).toBe(200);
     expect((await call({ method: 'POST', url, body: body(maxRequestBodyBytes + 1) })).status).toBe(413);
     expect(await test.control.log()).toHaveLength(1);
-  }, 30_000); // two 16 MB bodies through the relay take seconds on a loaded machine
+  }, 30_000); // two 4 MB bodies through the relay take seconds on a loaded machine
 
   it('keeps 200 headers and Latin-1 values', async () => {
     const headers = Array.from({ length: 199 }, (_, i) => [`x-h${i}`, 'v']);

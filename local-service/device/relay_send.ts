@@ -1,11 +1,12 @@
 import http from 'node:http';
 import https from 'node:https';
+import { maxApiBodyBytes } from '../api/body_limit';
 
 export type RelayFailure =
   'refused' | 'connectTimeout' | 'receiveTimeout' | 'reset' | 'originRefused' | 'replyTooLarge';
 
-/** The largest request body the relay sends: a multipart upload of a few images. */
-export const maxRequestBodyBytes = 16 * 1024 * 1024;
+/** The largest request body the relay sends: no larger than the API takes. */
+export const maxRequestBodyBytes = maxApiBodyBytes;
 /** The largest reply it reads; larger ones end as a failure rather than fill the memory. */
 export const maxReplyBytes = 32 * 1024 * 1024;
 export const maxRequestHeaders = 200;

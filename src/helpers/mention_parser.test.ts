@@ -53,6 +53,19 @@ describe('MentionParser.parseAndReplace', () => {
     expect(result.mentions).toEqual([{ memberId: 7, start: 2, end: 9, isDeleted: true }]);
   });
 
+  it('rewrites a 160 kB post of 20,000 mentions in one pass', () => {
+    const members = Array.from({ length: 50 }, (_, i) => member(i, `N${i}`));
+    const text = Array.from({ length: 20_000 }, (_, i) => `<@${i % 50}> 你好`).join('');
+    const started = performance.now();
+    const result = MentionParser.parseAndReplace(text, members);
+    // Rebuilding the text per mention takes seconds here; one pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(1_000);
+    expect(result.text).toBe(Array.from({ length: 20_000 }, (_, i) => `N${i % 50} 你好`).join(''));
+    const last = result.mentions[19_999];
+    expect(result.mentions).toHaveLength(20_000);
+    expect(last && [last.memberId, result.text.slice(last.start, last.end)]).toEqual([49, 'N49']);
+  });
+
   it('reads the 64-bit boundary exactly', () => {
     expect(mentionIdOf('9223372036854775807')).toBe(9223372036854775807n);
     expect(mentionIdOf('9223372036854775808')).toBeUndefined();

@@ -35,20 +35,24 @@ export const MentionParser = {
     // A later entry of the same id wins.
     for (const info of mentions) byId.set(String(info.id), info);
     const found: MentionData[] = [];
-    let result = text;
-    let shift = 0;
+    // Built once from pieces: rebuilding the text per mention is quadratic in a long post.
+    const pieces: string[] = [];
+    let copied = 0;
+    let length = 0;
     for (const match of text.matchAll(markup)) {
       const id = mentionIdOf(match[1] ?? '');
       const info = id === undefined ? undefined : byId.get(id.toString());
       if (info === undefined) continue;
       const name = info.isDeleted ? translate('at') + translate('memberIsDeleted') : info.name;
-      const start = match.index + shift;
-      result = result.slice(0, start) + name + result.slice(start + match[0].length);
-      found.push(
-        Object.freeze({ memberId: info.id, start, end: start + name.length, isDeleted: info.isDeleted }),
-      );
-      shift += name.length - match[0].length;
+      const before = text.slice(copied, match.index);
+      const start = length + before.length;
+      pieces.push(before, name);
+      length = start + name.length;
+      copied = match.index + match[0].length;
+      found.push(Object.freeze({ memberId: info.id, start, end: length, isDeleted: info.isDeleted }));
     }
+    pieces.push(text.slice(copied));
+    const result = pieces.join('');
     return { mentions: Object.freeze(found), text: result };
   },
 };

@@ -2,11 +2,13 @@ import { useLayoutEffect, useMemo, useState, type MouseEvent, type RefCallback }
 import { lvColor } from '../../config/theme/theme_css';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { UserViewTab } from '../../enums/user_tabs';
+import { capText, contentCaps } from '../../helpers/markup_caps';
 import { MentionParser } from '../../helpers/mention_parser';
 import { I18n } from '../../localization/i18n';
 import type { MentionInfo } from '../../model/mention/mention_info';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
+import { CutNotice } from './cut_notice';
 import { contentPieces, type ContentPiece } from './expandable_text_content';
 import { measureFold, type TextFold } from './text_fold';
 import './expandable_text.css';
@@ -56,9 +58,13 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   const context = useViewContext();
   const [expandLabel] = useState(() => `  ＋${I18n.showLong}  `);
   const [expanded, setExpanded] = useState(false);
+  const capped = useMemo(() => capText(text, contentCaps.memberTextLength), [text]);
   const source = useMemo(
-    () => (mentions.length > 0 ? MentionParser.parseAndReplace(text, mentions) : { text, mentions: [] }),
-    [text, mentions],
+    () =>
+      mentions.length > 0
+        ? MentionParser.parseAndReplace(capped.text, mentions)
+        : { text: capped.text, mentions: [] },
+    [capped, mentions],
   );
   const [ref, fold] = useFold(source.text, maxLines, expandLabel);
   const folded = fold.overflows && !expanded;
@@ -92,12 +98,14 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
       >
         {pieces.map((piece, index) =>
           piece.memberId === null ? (
-            <span key={index}>{piece.text}</span>
+            <span key={index} className="lv-user-text">
+              {piece.text}
+            </span>
           ) : (
             <span
               key={index}
               role="link"
-              className="lv-expandable-text__mention"
+              className="lv-expandable-text__mention lv-user-text"
               style={mentionStyle}
               data-member-id={piece.memberId}
               onClick={open(piece)}
@@ -108,6 +116,7 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
         )}
         {folded && <span style={{ color: lvColor.secondary.shade600 }}>{expandLabel}</span>}
       </div>
+      {capped.isCut && !folded && <CutNotice />}
     </div>
   );
 }

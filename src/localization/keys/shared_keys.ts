@@ -73,6 +73,7 @@ export const sharedKeys = [
   'title',
   'titleListIsEmpty',
   'unableToDisplay',
+  'contentCut',
   'uploadFailed',
   'version',
   'violationReportContent1',

@@ -16,9 +16,22 @@ function escapeText(text: string): string {
   return text.replace(/[&<>"']/g, (char) => escapes[char] ?? char);
 }
 
+/** The app's end-of-chapter mark, the frame's last part. */
+export const chapterEndMark = '\n    <last></last>\n    ';
+
 /** The chapter's HTML under its name as the heading, ending in the end-of-chapter mark. */
 export function frameChapter(chapterName: string, content: string): string {
-  return `    <p class="chapterDisplayName">${escapeText(chapterName)}</p>${content}\n    <last></last>\n    `;
+  return `    <p class="chapterDisplayName">${escapeText(chapterName)}</p>${content}${chapterEndMark}`;
+}
+
+/**
+ * A framed chapter split before its end mark. The server's part must be parsed on its own: an
+ * unclosed "<textarea>", "<template>" or "<noscript>" in it would take the mark in as its content.
+ */
+export function splitEndMark(html: string): { readonly chapter: string; readonly endMark: string } {
+  return html.endsWith(chapterEndMark)
+    ? { chapter: html.slice(0, -chapterEndMark.length), endMark: chapterEndMark }
+    : { chapter: html, endMark: '' };
 }
 
 /**

@@ -52,7 +52,7 @@ export function CommentHeader({ comment, isParent, loading, onDelete }: CommentH
       </span>
       <div className="lv-comment-header__texts">
         <span
-          className="lv-comment-header__name"
+          className="lv-comment-header__name lv-user-text"
           style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
         >
           {comment.displayName}

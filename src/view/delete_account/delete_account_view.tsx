@@ -101,7 +101,7 @@ function DeleteAccountForm() {
       </p>
       <Headlines text={I18n.nicknameTitle} />
       <p className="lv-delete-account__value" style={text}>
-        <span>{nickname}</span>
+        <span className="lv-user-text">{nickname}</span>
       </p>
       <div className="lv-headline">
         <div

@@ -40,7 +40,7 @@ function Author({
         )}
       </span>
       <span
-        className="lv-gift-author__name"
+        className="lv-gift-author__name lv-user-text"
         style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade800)}
       >
         {user.displayName}

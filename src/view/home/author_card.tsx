@@ -62,7 +62,7 @@ export function AuthorCard({ context, author, isLoading }: AuthorCardProps) {
       <div className="lv-author-card__texts">
         <div className="lv-author-card__head">
           <span
-            className="lv-author-card__name"
+            className="lv-author-card__name lv-user-text"
             style={{
               ...LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800),
               background: isLoading ? lvColor.neutral.shade800 : undefined,

@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import '../../components/icons/share_glyph';
 import { startRipple } from '../../components/interaction/ripple';
+import { CutNotice } from '../../components/text/cut_notice';
 import { Shimmer } from '../../components/shimmer/shimmer';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
 import { argbToHex } from '../../config/theme/argb';
@@ -13,6 +14,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { useLVTheme } from '../../config/theme/theme_root';
 import { EnvConst } from '../../const/env_const';
 import { useProviderRef, useWatch } from '../../framework/providers';
+import { capMarkup, contentCaps } from '../../helpers/markup_caps';
 import { I18n } from '../../localization/i18n';
 import type { AnnouncementDetail } from '../../model/notification/announcement_detail';
 import { announcementDetailProvider } from '../../provider/notification/announcement_detail_provider';
@@ -56,14 +58,15 @@ function Content({ detail }: { readonly detail: AnnouncementDetail }) {
   const context = useViewContext();
   const theme = useLVTheme();
   const color = argbToHex(theme.primary.shade500);
+  const capped = useMemo(() => capMarkup(detail.content, contentCaps.announcement), [detail.content]);
   // Sanitised and parsed once per load and colour, not on every render.
   const body = useMemo(
     () =>
-      renderAnnouncement(sanitizeAnnouncement(detail.content), {
+      renderAnnouncement(sanitizeAnnouncement(capped.text), {
         color,
         onOpen: (href) => RouteUtil.openUrl(context, href),
       }),
-    [detail.content, color, context],
+    [capped, color, context],
   );
   return (
     <div style={{ padding: '0 16px 64px' }}>
@@ -76,6 +79,7 @@ function Content({ detail }: { readonly detail: AnnouncementDetail }) {
       >
         {body}
       </div>
+      {capped.isCut && <CutNotice />}
     </div>
   );
 }

@@ -52,7 +52,7 @@ export function AuthorItemWidget({ author, isMe }: AuthorItemWidgetProps) {
       <div className="lv-title-author__side">
         <button
           type="button"
-          className="lv-button-reset lv-title-author__name"
+          className="lv-button-reset lv-title-author__name lv-user-text"
           style={LVTextStyle.style(LVFont.f16w400h15, lvColor.neutral.shade800)}
         >
           {author.displayName}

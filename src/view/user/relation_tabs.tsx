@@ -37,7 +37,11 @@ function Notice({ image, text }: { readonly image: string; readonly text: string
 }
 
 function Name({ text }: { readonly text: string }) {
-  return <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}>{text}</span>;
+  return (
+    <span className="lv-user-text" style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}>
+      {text}
+    </span>
+  );
 }
 
 interface ListProps {

@@ -88,7 +88,10 @@ function ProfileHeader({ profile }: { readonly profile: UserIntroduction }) {
       <div className="lv-user-profile-row">
         <TextAvatar avatarUrl={profile.avatarUrl} memberKind={profile.memberKind} />
         <div className="lv-user-profile-row__names">
-          <h1 style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 0 }}>
+          <h1
+            className="lv-user-text"
+            style={{ ...LVTextStyle.style(LVFont.f16w500h15, lvColor.neutral.shade900), margin: 0 }}
+          >
             {profile.displayName}
           </h1>
           <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}>

@@ -28,7 +28,10 @@ export function MentionSuggestionsView({ users, isSearching, onSelect }: Mention
         >
           <BasicAvatar avatarUrl={user.avatarUrl ?? undefined} memberKind={user.memberKind} size={40} />
           <div className="lv-mention-suggestions__names">
-            <span className="lv-mention-suggestions__line" style={line(lvColor.neutral.shade800)}>
+            <span
+              className="lv-mention-suggestions__line lv-user-text"
+              style={line(lvColor.neutral.shade800)}
+            >
               {user.name}
             </span>
             <span className="lv-mention-suggestions__line" style={line(lvColor.neutral.shade600)}>

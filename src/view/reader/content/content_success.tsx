@@ -3,6 +3,7 @@ import { CustomScrollProgressController } from '../../../components/scroll_progr
 import { CustomScrollProgressView } from '../../../components/scroll_progress/custom_scroll_progress_view';
 import { nextFrame, ScrollController } from '../../../components/scroll_progress/scroll_controller';
 import type { ScrollSegment } from '../../../components/scroll_progress/scroll_segment';
+import { CutNotice } from '../../../components/text/cut_notice';
 import { useListen, useProviderRef, useWatch } from '../../../framework/providers';
 import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
 import { chapterScrollProgressProvider } from '../../../provider/chapter/chapter_scroll_progress';
@@ -179,6 +180,19 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         },
       },
     ];
+    if (document.isCut) {
+      list.push({
+        key: 'cut',
+        isList: false,
+        itemCount: 1,
+        estimateSize: () => 44,
+        renderItem: () => (
+          <div style={{ padding: `0 ${sidePadding}px` }}>
+            <CutNotice />
+          </div>
+        ),
+      });
+    }
     if (webtoonImages.length > 0) {
       list.push({
         key: 'pictures',

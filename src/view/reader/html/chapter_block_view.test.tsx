@@ -56,6 +56,36 @@ describe('chapter blocks', () => {
     expect([...registry.mountedEntries()].map(([id]) => id)).toEqual(['p-1', 'p-2']);
   });
 
+  it('keeps the inline forms of an anchored paragraph, a ruby reading inside its ruby', () => {
+    const { container } = draw(
+      '<p data-anchor-id="p-1">前<ruby>漢<rp>(</rp><rt>かん</rt><rp>)</rp>字<rt>じ</rt></ruby>' +
+        '<s>刪</s><del><b>除</b></del>H<sub>2</sub>O x<sup>2</sup></p>',
+    );
+    const paragraph = container.querySelector('[data-anchor-id="p-1"]');
+    expect(paragraph?.innerHTML).toBe(
+      '前<ruby>漢<rp>(</rp><rt>かん</rt><rp>)</rp>字<rt>じ</rt></ruby><s>刪</s>' +
+        '<del><span style="font-weight: 700;">除</span></del>H<sub>2</sub>O x<sup>2</sup>',
+    );
+  });
+
+  it('makes headings, scene breaks and quotes blocks of their own, with anchored paragraphs inside a quote', () => {
+    const document = buildChapterDocument(
+      '<h2>第二節</h2><p data-anchor-id="p-1">a</p><hr><blockquote><p data-anchor-id="p-2">引</p></blockquote>' +
+        '<p data-anchor-id="p-3">b</p>',
+      asIs,
+    );
+    expect(
+      document.blocks.map((block) => ('name' in block.node ? block.node.name : block.node.type)),
+    ).toEqual(['h2', 'p', 'hr', 'blockquote', 'p']);
+    expect([...document.anchorBlocks]).toEqual([
+      ['p-1', 1],
+      ['p-2', 3],
+      ['p-3', 4],
+    ]);
+    const { registry } = draw('<blockquote><p data-anchor-id="p-2">引</p></blockquote>');
+    expect([...registry.mountedEntries()].map(([id]) => id)).toEqual(['p-2']);
+  });
+
   it('draws an empty anchored paragraph and a picture without a source as plain elements, never anchors', () => {
     const { container, registry } = draw(
       '<p data-anchor-id="p-3"></p><img data-anchor-id="i-2"><p data-anchor-id="p-4">t</p>',

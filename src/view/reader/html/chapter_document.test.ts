@@ -1,4 +1,4 @@
-import type { Element } from 'html-react-parser';
+import { htmlToDOM, type Element } from 'html-react-parser';
 import { describe, expect, it } from 'vitest';
 import { frameChapter } from '../../../provider/chapter/chapter_frame';
 import { buildChapterDocument, paragraphSegments } from './chapter_document';
@@ -69,8 +69,9 @@ describe('buildChapterDocument', () => {
 
   it('walks a paragraph nested thousands deep without overflowing the stack', () => {
     const depth = 20_000;
-    const element = (buildChapterDocument(`<p data-anchor-id="p-1">${'<b>'.repeat(depth)}x</p>`, asIs)
-      .blocks[0]?.node ?? null) as Element | null;
+    // Parsed directly: a chapter's own HTML is cut far above this depth before the walk.
+    const element = (htmlToDOM(`<p data-anchor-id="p-1">${'<b>'.repeat(depth)}x</p>`)[0] ??
+      null) as Element | null;
     expect(element && paragraphSegments(element)).toEqual([{ text: 'x', bold: true, italic: false }]);
   });
 });

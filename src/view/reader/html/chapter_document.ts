@@ -1,5 +1,7 @@
 import { htmlToDOM, Text as TextNode, type DOMNode, type Element, type Text } from 'html-react-parser';
-import { addSegment, type ParagraphSegment } from './paragraph_segment';
+import { capMarkup, contentCaps } from '../../../helpers/markup_caps';
+import { splitEndMark } from '../../../provider/chapter/chapter_frame';
+import { addSegment, inlineForms, type InlineForm, type ParagraphSegment } from './paragraph_segment';
 import { sanitizeChapterHtml } from './sanitize_chapter_html';
 
 /** An anchored paragraph with text: what its selection view is given. */
@@ -30,6 +32,8 @@ export interface ChapterDocument {
   readonly images: ReadonlyMap<Element, string>;
   /** The end-of-chapter mark was there. */
   readonly hasLast: boolean;
+  /** The chapter's HTML was cut at a size cap. */
+  readonly isCut: boolean;
 }
 
 export const titleClass = 'chapterDisplayName';
@@ -47,25 +51,34 @@ export function anchorOf(element: Element): string {
   return element.attribs['data-anchor-id'] ?? '';
 }
 
-/** Runs of text with their emphasis; walked without recursion, so any depth of nesting is safe. */
+const formNames: ReadonlySet<string> = new Set(inlineForms);
+
+/** Runs of text with their emphasis and forms; walked without recursion, so any depth is safe. */
 export function paragraphSegments(paragraph: Element): ParagraphSegment[] {
   const segments: ParagraphSegment[] = [];
-  const stack: { node: DOMNode; bold: boolean; italic: boolean }[] = [];
-  const pushChildren = (element: Element, bold: boolean, italic: boolean) => {
+  interface Entry {
+    readonly node: DOMNode;
+    readonly bold: boolean;
+    readonly italic: boolean;
+    readonly forms: readonly InlineForm[];
+  }
+  const stack: Entry[] = [];
+  const pushChildren = (element: Element, run: Omit<Entry, 'node'>) => {
     for (let i = element.children.length - 1; i >= 0; i--) {
-      stack.push({ node: element.children[i] as DOMNode, bold, italic });
+      stack.push({ node: element.children[i] as DOMNode, ...run });
     }
   };
-  pushChildren(paragraph, false, false);
+  pushChildren(paragraph, { bold: false, italic: false, forms: [] });
   for (let entry = stack.pop(); entry; entry = stack.pop()) {
-    const { node, bold, italic } = entry;
-    if (isText(node)) addSegment(segments, { text: node.data, bold, italic });
+    const { node, bold, italic, forms } = entry;
+    if (isText(node))
+      addSegment(segments, { text: node.data, bold, italic, ...(forms.length > 0 && { forms }) });
     else if (isElement(node))
-      pushChildren(
-        node,
-        bold || node.name === 'strong' || node.name === 'b',
-        italic || node.name === 'em' || node.name === 'i',
-      );
+      pushChildren(node, {
+        bold: bold || node.name === 'strong' || node.name === 'b',
+        italic: italic || node.name === 'em' || node.name === 'i',
+        forms: formNames.has(node.name) ? [...forms, node.name as InlineForm] : forms,
+      });
   }
   return segments;
 }
@@ -104,6 +117,13 @@ export class ChapterWalk {
     for (const node of nodes) this.#addRoot(node);
   }
 
+  #isCut = false;
+
+  /** The text that was walked is only the first part of the chapter. */
+  markCut(): void {
+    this.#isCut = true;
+  }
+
   /** The document so far; `finish` first for the whole of it. */
   document(): ChapterDocument {
     return {
@@ -113,6 +133,7 @@ export class ChapterWalk {
       paragraphs: this.#paragraphs,
       images: this.#images,
       hasLast: this.#hasLast,
+      isCut: this.#isCut,
     };
   }
 
@@ -161,12 +182,16 @@ export class ChapterWalk {
   }
 }
 
-/** Sanitises the chapter's HTML and walks every element once, in document order. */
+/** Sanitises the chapter's HTML, adds the app's end mark after it and walks every element once. */
 export function buildChapterDocument(
   html: string,
   sanitize: (html: string) => string = sanitizeChapterHtml,
 ): ChapterDocument {
+  const { chapter, endMark } = splitEndMark(html);
+  const capped = capMarkup(chapter, contentCaps.chapter);
   const walk = new ChapterWalk();
-  walk.add(htmlToDOM(sanitize(html)) as DOMNode[]);
+  if (capped.isCut) walk.markCut();
+  walk.add(htmlToDOM(sanitize(capped.text)) as DOMNode[]);
+  walk.add(htmlToDOM(endMark) as DOMNode[]);
   return walk.finish();
 }

@@ -14,5 +14,6 @@ export function chapterDocumentShape(document: ChapterDocument) {
     paragraphs: [...document.paragraphs.values()],
     images: [...document.images.values()],
     hasLast: document.hasLast,
+    isCut: document.isCut,
   };
 }

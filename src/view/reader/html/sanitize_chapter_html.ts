@@ -2,7 +2,12 @@ import DOMPurify, { type Config } from 'dompurify';
 
 /** What a chapter may hold; the reader benchmark's raw-DOM baseline applies the same rules. */
 export const chapterSanitizeRules = {
-  tags: ['p', 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 'img', 'last'],
+  tags: [
+    ...['p', 'br', 'span', 'b', 'strong', 'i', 'em', 'u', 'img', 'last'],
+    // Scene breaks, headings, quotes and the inline forms of a paragraph (readings over a title's kanji).
+    ...['hr', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote'],
+    ...['s', 'del', 'sub', 'sup', 'ruby', 'rt', 'rp'],
+  ],
   attributes: ['data-anchor-id', 'src', 'alt', 'class'],
   anchorAttribute: 'data-anchor-id',
   /** The only class kept, on the title paragraph. */
@@ -45,7 +50,7 @@ function chapterPurifier(): ReturnType<typeof DOMPurify> {
 }
 
 /**
- * The chapter's HTML reduced to text, emphasis, line breaks and pictures: no script, handler, style,
+ * The chapter's HTML reduced to text, emphasis, structure, line breaks and pictures: no script, handler, style,
  * link or frame survives, so a chapter can neither run code nor cover or leave the app. An `a` keeps
  * its text without its address.
  */

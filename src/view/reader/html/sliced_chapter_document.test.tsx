@@ -87,6 +87,33 @@ describe('buildChapterDocumentInSlices', () => {
     expect(shape(document)).toEqual(shape(buildChapterDocument(html)));
   });
 
+  it.each(['<noscript>', '<template>', '<textarea>', '<title>', '<xmp>'])(
+    'ends with the end mark after an unclosed %s',
+    async (opening) => {
+      const html = frameChapter('章', `<p data-anchor-id="p-1">前</p>${opening}<p>內</p>`);
+      for (const document of [buildChapterDocument(html), (await sliced(html, 1)) as ChapterDocument]) {
+        const last = document.blocks[document.blocks.length - 1]?.node;
+        expect([document.hasLast, last && 'name' in last ? last.name : last]).toEqual([true, 'last']);
+        expect(JSON.stringify(shape(document))).not.toContain('&lt;last');
+        expect(JSON.stringify(shape(document))).not.toContain('<last');
+      }
+    },
+  );
+
+  it('cuts a chapter nested past the cap, marks it cut and still ends with the end mark', async () => {
+    const html = frameChapter('章', '<p data-anchor-id="p-1">前</p>' + '<span><b>'.repeat(3_000) + '深');
+    const whole = buildChapterDocument(html);
+    expect(shape((await sliced(html, 1)) as ChapterDocument)).toEqual(shape(whole));
+    const last = whole.blocks[whole.blocks.length - 1]?.node;
+    expect([whole.isCut, whole.anchorIds, last && 'name' in last && last.name]).toEqual([
+      true,
+      ['p-1'],
+      'last',
+    ]);
+    expect(JSON.stringify(shape(whole))).not.toContain('深');
+    expect(buildChapterDocument(hostile).isCut).toBe(false);
+  });
+
   it('settles with nothing once stopped between slices', async () => {
     const abort = new AbortController();
     let yields = 0;

@@ -1,4 +1,6 @@
 import { htmlToDOM, type DOMNode } from 'html-react-parser';
+import { capMarkup, contentCaps } from '../../../helpers/markup_caps';
+import { splitEndMark } from '../../../provider/chapter/chapter_frame';
 import { ChapterWalk, type ChapterDocument } from './chapter_document';
 import { parseUntrustedChapter, sanitizeChapterNodes } from './sanitize_chapter_html';
 
@@ -50,8 +52,10 @@ export async function buildChapterDocumentInSlices(
 ): Promise<ChapterDocument | null> {
   await yieldNow();
   if (signal.aborted) return null;
+  const { chapter, endMark } = splitEndMark(html);
+  const capped = capMarkup(chapter, contentCaps.chapter);
   const nodes = await parseUntrustedChapter(
-    html,
+    capped.text,
     parsePieceSize ?? firstPieceSize,
     async (length, tookMs) => {
       await yieldNow();
@@ -61,6 +65,7 @@ export async function buildChapterDocumentInSlices(
   );
   if (nodes === null) return null;
   const walk = new ChapterWalk();
+  if (capped.isCut) walk.markCut();
   let size = nodesPerSlice ?? firstSliceNodes;
   for (let next = 0; next < nodes.length;) {
     await yieldNow();
@@ -72,5 +77,6 @@ export async function buildChapterDocumentInSlices(
     if (nodesPerSlice === undefined)
       size = nextSize(slice.length, performance.now() - started, maxSliceNodes);
   }
+  walk.add(htmlToDOM(endMark) as DOMNode[]);
   return walk.finish();
 }

@@ -14,6 +14,7 @@ import {
   type Offsets,
 } from './selection_offsets';
 import { endSelection, isPointerHeld, runAfterPointerUp, watchSelection } from './selection_watch';
+import { segmentRuns } from './segment_runs';
 import { useParagraphBands } from './use_paragraph_bands';
 import './paragraph_selection_area.css';
 
@@ -189,21 +190,7 @@ export function ParagraphSelectionArea({
       onContextMenu={(event) => event.preventDefault()}
     >
       {marks.pairs.length > 0 && <span ref={setBandLayer} aria-hidden />}
-      {segments.map((segment, index) =>
-        segment.bold || segment.italic ? (
-          <span
-            key={index}
-            style={{
-              fontWeight: segment.bold ? 700 : undefined,
-              fontStyle: segment.italic ? 'italic' : undefined,
-            }}
-          >
-            {segment.text}
-          </span>
-        ) : (
-          segment.text
-        ),
-      )}
+      {segmentRuns(segments)}
       {menuView}
     </p>
   );

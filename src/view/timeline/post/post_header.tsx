@@ -59,7 +59,7 @@ export function PostHeader(props: PostHeaderProps) {
         {wrapShimmer(
           loading,
           <span
-            className="lv-one-line"
+            className="lv-one-line lv-user-text"
             style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
           >
             {props.displayName}

@@ -53,7 +53,7 @@ export function CommentHeader({ comment, isPoster, onDelete, onReport, loading }
           loading,
           <span className="lv-comment-header__name">
             <span
-              className="lv-one-line"
+              className="lv-one-line lv-user-text"
               style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
             >
               {comment.displayName}
