@@ -182,6 +182,7 @@ export const accountKeys = [
   'subscriptionLoading',
   'subscriptionManageTitleText',
   'subscriptionPeriodMonth',
+  'subscriptionPeriodYear',
   'subscriptionRepairContent1',
   'subscriptionRepairContent2',
   'subscriptionRetry',

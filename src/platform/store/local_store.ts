@@ -13,7 +13,11 @@ interface WireEntry {
   productId: string;
   type: 'inapp' | 'subs';
   formattedPrice: string;
-  offers?: { basePlanId: string; offerId: string | null; pricingPhases: { formattedPrice: string }[] }[];
+  offers?: {
+    basePlanId: string;
+    offerId: string | null;
+    pricingPhases: { formattedPrice: string; billingPeriod: string }[];
+  }[];
   offerIndex?: number;
   offerToken?: string;
 }

@@ -1,6 +1,8 @@
 /** One pricing phase of a subscription offer. */
 export interface PricingPhase {
   readonly formattedPrice: string;
+  /** ISO 8601, e.g. "P1M"; absent when the store does not say. */
+  readonly billingPeriod?: string;
 }
 
 /** A base plan (no offer id) or a discount offer of a subscription product. */
