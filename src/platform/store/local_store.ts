@@ -128,5 +128,9 @@ export function localStore(options: LocalStoreOptions = {}): StoreClient {
     async redeliverUnfinished() {
       await call('/redeliver', { deviceId });
     },
+
+    async ownedPurchases() {
+      return (await call<{ purchases: PurchaseUpdate[] }>('/owned')).purchases;
+    },
   } satisfies StoreClient;
 }

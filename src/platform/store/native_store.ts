@@ -183,5 +183,10 @@ export function nativeStore(): StoreClient {
     },
 
     redeliverUnfinished: redeliver,
+
+    async ownedPurchases() {
+      const { purchases } = await serial(() => NativePurchases.getPurchases());
+      return purchases.filter((t) => t.purchaseState === '1').map((t) => updateOf(t, 'restored'));
+    },
   } satisfies StoreClient;
 }

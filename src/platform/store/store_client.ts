@@ -75,4 +75,6 @@ export interface StoreClient {
   completePurchase(token: string, subscription: boolean): Promise<void>;
   /** A batch of `restored` updates, one per paid purchase never completed. */
   redeliverUnfinished(): Promise<void>;
+  /** Every paid purchase the store account still owns (completed subscriptions too), as `restored` updates. */
+  ownedPurchases(): Promise<readonly PurchaseUpdate[]>;
 }
