@@ -106,6 +106,8 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
   #retryDelayMs: number | undefined;
   #pendingPoll: ReturnType<typeof setInterval> | undefined;
   #stopResumed: (() => void) | undefined;
+  /** The product of the purchase a screen started last; that screen reads the balance itself. */
+  #startedProductId: string | undefined;
 
   constructor(private readonly options: PurchaseNotifierOptions = {}) {
     super();
@@ -205,6 +207,7 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
         this.setStatus(PurchaseDialogStatus.redeemSuccess, { redeemedConsumable: false });
         return;
       }
+      this.#startedProductId = productDetails.id;
       await this.store.buy({ entry: productDetails, accountId: String(memberId), consumable: isConsumable });
     } catch (error) {
       if (error instanceof Disposed) return;
@@ -354,7 +357,8 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       const result = await this.verify(purchaseId, productId, verificationData, false);
       if (result === VerifyPurchaseStatus.success) {
         this.setStatus(PurchaseDialogStatus.redeemSuccess, { redeemedConsumable: consumable });
-        this.credited(consumable);
+        if (productId === this.#startedProductId) this.#startedProductId = undefined;
+        else this.credited(consumable);
         this.#handledKeys.set(key, false);
         await this.completeIfNeeded(key, update);
       } else if (REFUSED.has(result)) {
@@ -371,7 +375,7 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     }
   }
 
-  /** The wallet changed on the server: screens that show it read it again. */
+  /** The wallet changed on the server outside a screen's purchase: whatever shows it reads it again. */
   private credited(consumable: boolean): void {
     if (consumable) this.ref.read(nuvoPointsProvider.notifier).refreshDepositData();
   }
