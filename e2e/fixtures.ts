@@ -18,6 +18,7 @@ export interface ServiceFixture extends Pick<
   | 'device'
   | 'setState'
   | 'store'
+  | 'storePurchase'
   | 'ledger'
   | 'deliverPush'
   | 'refreshPushToken'
@@ -65,6 +66,8 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         device: (sink) => control.device(sink),
         setState: (patch) => control.setState(patch),
         store: control.store,
+        storePurchase: (productId, basePlanId, accountId) =>
+          control.storePurchase(productId, basePlanId, accountId),
         ledger: () => control.ledger(),
         deliverPush: (push) => control.deliverPush(push),
         refreshPushToken: () => control.refreshPushToken(),
