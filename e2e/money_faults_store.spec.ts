@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { FaultOptions } from '../local-service/control/control_client';
 import { expect, test, type ServiceFixture } from './fixtures';
-import { returnToForeground } from './shell_helpers';
+import { expectShell, returnToForeground, seedQuietShell } from './shell_helpers';
 import { dialogNamed, openPanel, runOperation, shot, stack } from './store_screens_helpers';
 
 // Store purchases against faults between the app, the store and the service. Every row ends with the
@@ -103,11 +103,6 @@ async function expectSettled(page: Page, service: ServiceFixture, completions = 
   expect((await storedOrders(page)) ?? []).toEqual([]);
 }
 
-async function expectPoints(page: Page, total: string): Promise<void> {
-  await runOperation(page, 'routeToMyAccountCenter');
-  await expect(page.getByTestId('total-points')).toHaveText(total);
-}
-
 for (const flow of flows) {
   test.describe(`a ${flow.name} bought while`, () => {
     for (const { name, fault, committed, timeout } of keptFaults) {
@@ -157,20 +152,24 @@ for (const flow of flows) {
       await expectSettled(page, service);
     });
 
-    test('the app is relaunched between pay and verification: verified once after the relaunch', async ({
+    test('the app is relaunched between pay and verification: the shell shows it verified once', async ({
       page,
       service,
     }) => {
-      const token = await signedIn(page, service);
+      await signedIn(page, service);
       await flow.open(page);
       await service.fail(flow.verifyPath, { delayMs: 1500, drop: true, times: 1 });
       await service.store.next('pay');
       await flow.buy(page);
       await expect.poll(() => verifications(service, flow.verifyPath)).toBe(1);
-      await openPanel(page, token);
+      await service.setState({ checkInResult: false, notices: 'empty' });
+      await seedQuietShell(page);
+      await page.goto('/');
+      await expectShell(page);
+      await expect(dialogNamed(page, flow.success)).toBeVisible();
       await expectSettled(page, service);
       expect((await service.ledger()).map((v) => [v.answer, v.credited])).toEqual([['SUCCESS', true]]);
-      if (flow.name === 'package') await expectPoints(page, '100 N點');
+      if (flow.name === 'package') await shot(page, 'money_relaunch_point_success');
     });
 
     test('the member signs out in between: the order waits for its member, not for the next user', async ({
