@@ -152,6 +152,14 @@ describe('nativeStore', () => {
     [
       'Purchase is not purchased',
       [transaction({ productIdentifier: 'np100', isAcknowledged: true })],
+      {
+        status: 'error',
+        error: { message: 'BillingResponse.itemAlreadyOwned', details: 'Purchase is not purchased' },
+      },
+    ],
+    [
+      'Purchase is not purchased',
+      [transaction({ productIdentifier: 'np100', purchaseState: '0' })],
       { status: 'canceled' },
     ],
     [
