@@ -15,6 +15,7 @@ import {
 import { onResumed } from '../../platform/app_lifecycle';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { onMemberDataReset } from '../auth/member_data_resets';
 import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { ConsumableStore } from './consumable_store';
 import { dedupeBatch, purchaseKeyOf } from './purchase_batch';
@@ -214,6 +215,13 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       this.fail(error instanceof StorePlatformError ? `[${error.code}] ${error.message}` : errorText(error));
       Log.error(error, stackOf(error), `[InAppPurchase] purchasedStarted.error: ${this.state.errorMessage}`);
     }
+  }
+
+  /** A member signed in or out: retry that member's stored orders and what the store still holds. */
+  memberChanged(): void {
+    if (this.#unsubscribe === undefined) return;
+    void this.enqueue(() => this.retryUnverified('background'));
+    void this.redeliver();
   }
 
   resetDialogStatus(): void {
@@ -480,3 +488,5 @@ export const purchaseProvider = notifierProvider(() => new PurchaseNotifier(), {
   keepAlive: true,
   name: 'purchaseProvider',
 });
+
+onMemberDataReset((ref) => ref.read(purchaseProvider.notifier).memberChanged());

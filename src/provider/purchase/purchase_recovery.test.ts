@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultOptions } from '../../../local-service/control/control_client';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { resetMemberData } from '../auth/member_data_resets';
 import { UnverifiedPurchase } from './unverified_purchase';
 import {
   eventually,
@@ -182,6 +183,23 @@ describe('orders belong to the member they were bought for', () => {
     SharedPrefsUtil.setIdentity('anonymous');
     await eventually(async () => expect(await orderList(preferences)).toHaveLength(1));
     expect(await orderList(preferences, 'anonymous')).toBeNull();
+  });
+
+  it('kept for a member who signed out: retried as soon as that member signs in again', async () => {
+    const device = await launch();
+    await control().fail(REDEEM, { status: 500, times: 1 });
+    await buy(device, 'np100');
+    await eventually(async () => expect(await orderList(preferences)).toHaveLength(1));
+    SharedPrefsUtil.setMemberId(undefined);
+    SharedPrefsUtil.setIdentity('anonymous');
+    resetMemberData(device.container);
+    await pause(100);
+    expect(await credits()).toBe(0);
+    SharedPrefsUtil.setIdentity('member');
+    SharedPrefsUtil.setMemberId(session.memberId);
+    resetMemberData(device.container);
+    await eventually(async () => expect(await credits()).toBe(1));
+    expect(await orderList(preferences)).toEqual([]);
   });
 
   it('refused for one member, verified again once its own member signs in', async () => {
