@@ -256,6 +256,30 @@ test.describe('a plan already held', () => {
     expect(await storedOrders(page)).toBeNull();
   });
 
+  test('refused, then reopened: the retry verifies the plan before any second purchase, shown as held', async ({
+    page,
+    service,
+  }) => {
+    await signedIn(page, service);
+    await flows[1]?.open(page);
+    await service.fail('/v2/members/me/subscribeByGoogle', refusal('SUBSCRIPTION_PENDING'));
+    await service.store.next('pay');
+    await flows[1]?.buy(page);
+    await dialogNamed(page, '已收到你的付款').getByRole('button', { name: '確定' }).click();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await flows[1]?.open(page);
+    await flows[1]?.buy(page);
+    const success = dialogNamed(page, '訂閱成功！');
+    await expect(success).toBeVisible();
+    expect((await service.store.state()).buys).toHaveLength(1);
+    expect(await credits(service)).toBe(1);
+    await success.getByRole('button', { name: '繼續逛逛' }).click();
+    await runOperation(page, 'showSubscriptionBottomSheet');
+    await page.getByRole('button', { name: '了解訂閱方案' }).click();
+    await expect(page.locator(planRoute).locator('.lv-plan-bottom').getByRole('button')).toHaveText('已訂閱');
+  });
+
   test('the shop does not sell the plan the member holds', async ({ page, service }) => {
     const { token } = await service.scenario('member-subscribed');
     await openPanel(page, token);
