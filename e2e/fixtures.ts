@@ -18,6 +18,7 @@ export interface ServiceFixture extends Pick<
   | 'device'
   | 'setState'
   | 'store'
+  | 'storePurchase'
   | 'ledger'
   | 'memberLedger'
   | 'deliverPush'
@@ -66,6 +67,8 @@ export const test = base.extend<{ service: ServiceFixture }, WorkerFixtures>({
         device: (sink) => control.device(sink),
         setState: (patch) => control.setState(patch),
         store: control.store,
+        storePurchase: (productId, basePlanId, accountId) =>
+          control.storePurchase(productId, basePlanId, accountId),
         ledger: () => control.ledger(),
         memberLedger: (memberId) => control.memberLedger(memberId),
         deliverPush: (push) => control.deliverPush(push),

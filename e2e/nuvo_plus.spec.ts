@@ -77,7 +77,7 @@ test.describe('the plan page', () => {
     expect(await subscribedCalls(page)).toBe('1');
   });
 
-  test('ALREADY_SUBSCRIBING: the callback, the toast, the member reloaded, the subscribed label', async ({
+  test('ALREADY_SUBSCRIBING: the callback, the held notice, the member reloaded, the subscribed label', async ({
     page,
     service,
   }) => {
@@ -87,15 +87,18 @@ test.describe('the plan page', () => {
     await service.store.next('pay');
     await service.clearLog();
     await bottom(page).getByRole('button').click();
-    await expect(toast(page, '你已經訂閱此方案了')).toBeVisible();
+    const notice = dialogNamed(page, '你已經訂閱此方案了');
+    await expect(notice).toContainText('Google Play 將自動退款');
+    await notice.getByRole('button', { name: '確定' }).click();
     await expect(bottom(page).getByRole('button')).toHaveText('已訂閱');
+    expect((await service.store.state()).completions).toEqual([]);
     await expect(bottom(page).getByRole('button')).toBeDisabled();
     expect(await subscribedCalls(page)).toBe('1');
     await expect.poll(() => requests(service, '/v2/members/me')).toBe(1);
     expect(await stack(page)).toEqual(['/', 'NuvoPlusView']);
   });
 
-  test('a refused verification: the retry toast; the button stays disabled with that label', async ({
+  test('a refused verification: the payment is said to be kept; the button stays disabled with the retry label', async ({
     page,
     service,
   }) => {
@@ -104,7 +107,9 @@ test.describe('the plan page', () => {
     await service.fail('/v2/members/me/subscribeByGoogle', refusal('SUBSCRIPTION_PENDING'));
     await service.store.next('pay');
     await bottom(page).getByRole('button').click();
-    await expect(toast(page, '訂閱驗證失敗，請稍後再試')).toBeVisible();
+    const notice = dialogNamed(page, '已收到你的付款');
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: '確定' }).click();
     await expect(bottom(page).getByRole('button')).toHaveText('訂閱驗證失敗，請稍後再試');
     await expect(bottom(page).getByRole('button')).toBeDisabled();
     expect(await stack(page)).toEqual(['/', 'NuvoPlusView']);

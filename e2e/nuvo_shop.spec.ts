@@ -84,7 +84,7 @@ test.describe('the point shop', () => {
     await expect.poll(() => stack(page)).toEqual(['/', 'NuvoShopView']);
   });
 
-  test('a refused verification shows the server’s card; offline the time-out card', async ({
+  test('a refused verification: the payment is said to be kept, and the order is stored', async ({
     page,
     service,
   }) => {
@@ -102,10 +102,13 @@ test.describe('the point shop', () => {
     });
     await service.store.next('pay');
     await shop(page).getByRole('button', { name: '100 NT$30' }).click();
-    const card = page.getByRole('alertdialog', { name: '驗證失敗' });
-    await expect(card).toContainText('RECEIPT_PENDING_REVIEW');
-    await card.getByRole('button', { name: '知道了' }).click();
+    const notice = dialogNamed(page, '已收到你的付款');
+    await expect(notice).toContainText('驗證完成後將盡快入帳');
+    await notice.getByRole('button', { name: '確定' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', 'NuvoShopView']);
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.OrderList-1001') ?? '[]')),
+    ).toHaveLength(1);
   });
 
   test('a plan bought here: loading, then the success dialog, whose first button opens management', async ({

@@ -59,7 +59,7 @@ test.describe('store purchases on the development page', () => {
     );
     await buy.click();
     await sheet(page).getByRole('button', { name: 'Leave pending' }).click();
-    await expect(status(page)).toHaveText('dialogStatus: purchasing');
+    await expect(status(page)).toHaveText('dialogStatus: pending');
     const [pending] = (await service.store.state()).unfinished;
     await service.store.settle(pending?.orderId ?? '', 'pay');
     await expect(status(page)).toHaveText('dialogStatus: redeemSuccess');

@@ -22,8 +22,8 @@ test.describe('subscription management', () => {
       await shot(page, `manage_subscribed_empty_${theme}`);
       await allPlansTab(page).click();
       const offer = manage(page).getByRole('article', { name: 'NuvoPlus' });
-      await expect(offer).toContainText('月訂閱NT$30 / 月');
-      await expect(offer).toContainText('年訂閱NT$1,500 / 月');
+      await expect(offer).toContainText('月訂閱NT$150 / 月');
+      await expect(offer).toContainText('年訂閱NT$1,500 / 年');
       await shot(page, `manage_all_plans_${theme}`);
       await offer.getByRole('button', { name: '查看方案' }).click();
       await expect.poll(() => stack(page)).toEqual(['/', 'SubscriptionManageView', 'NuvoPlusView']);
@@ -37,7 +37,7 @@ test.describe('subscription management', () => {
       await openPanel(page, token, theme);
       await runOperation(page, 'routeToSubscriptionManage');
       const card = manage(page).getByRole('article', { name: 'NuvoPlus' });
-      await expect(card).toContainText('月訂閱NT$30 / 月');
+      await expect(card).toContainText('月訂閱NT$150 / 月');
       await expect(card).toContainText('下次扣款日：2027.01.15');
       await shot(page, `manage_subscribed_${theme}`);
       await menuButton(page).click();

@@ -67,7 +67,10 @@ describe('simulated store', () => {
     expect(intro?.offers?.[intro.offerIndex ?? -1]).toEqual({
       basePlanId: 'monthly',
       offerId: 'intro',
-      pricingPhases: [{ formattedPrice: 'NT$30' }, { formattedPrice: 'NT$150' }],
+      pricingPhases: [
+        { formattedPrice: 'NT$30', billingPeriod: 'P1M' },
+        { formattedPrice: 'NT$150', billingPeriod: 'P1M' },
+      ],
     });
     await test.control.store.hide(['np100']);
     expect((await products(['np100', 'np550'])).notFoundIds).toEqual(['np100']);

@@ -210,6 +210,13 @@ export class SimulatedStore {
     for (const id of deviceId === undefined ? this.devices.keys() : [deviceId]) this.deliver(id, batch);
   }
 
+  /** The paid purchases the store account owns: subscriptions, and packages not yet consumed. */
+  owned(): StoreUpdate[] {
+    return this.purchases
+      .filter((p) => p.state === 'paid' && (isSubscriptionProduct(p.productId) || !p.completed))
+      .map((p) => this.updateOf(p, 'restored'));
+  }
+
   breakStream(): void {
     for (const device of this.devices.values()) {
       device.broken = true;
@@ -280,10 +287,7 @@ export class SimulatedStore {
 
   /** A package paid and not yet consumed, or a subscription held, cannot be bought again. */
   private owns(productId: string): boolean {
-    return this.purchases.some(
-      (p) =>
-        p.productId === productId && p.state === 'paid' && (isSubscriptionProduct(productId) || !p.completed),
-    );
+    return this.owned().some((p) => p.productId === productId);
   }
 
   private resolve(request: SheetRequest, outcome: StoreOutcome): void {

@@ -78,6 +78,8 @@ export function storeBridgeRoutes(bridge: Hono<NodeEnv>, store: SimulatedStore):
     return c.json({});
   });
 
+  bridge.get('/store/owned', (c) => c.json({ purchases: store.owned() }));
+
   bridge.get('/store/updates', async (c) => {
     const deviceId = c.req.query('deviceId') ?? '';
     const cursor = Number(c.req.query('cursor') ?? '0');

@@ -2,6 +2,7 @@ import products from '../data/store_products.json' with { type: 'json' };
 
 export interface PricingPhase {
   formattedPrice: string;
+  billingPeriod: string;
 }
 
 export interface StoreOffer {
@@ -28,13 +29,19 @@ export interface OfferRef {
   offerId: string | null;
 }
 
+type BasePlan = (typeof products.subscriptions)[number]['basePlans'][number];
+const regular = (plan: BasePlan): PricingPhase => ({
+  formattedPrice: plan.price,
+  billingPeriod: plan.billingPeriod,
+});
+
 const offersOf = (subscription: (typeof products.subscriptions)[number]): StoreOffer[] =>
   subscription.basePlans.flatMap((plan) => [
-    { basePlanId: plan.basePlanId, offerId: null, pricingPhases: [{ formattedPrice: plan.price }] },
+    { basePlanId: plan.basePlanId, offerId: null, pricingPhases: [regular(plan)] },
     ...plan.offers.map((offer) => ({
       basePlanId: plan.basePlanId,
       offerId: offer.offerId,
-      pricingPhases: [{ formattedPrice: offer.price }, { formattedPrice: plan.price }],
+      pricingPhases: [{ formattedPrice: offer.price, billingPeriod: plan.billingPeriod }, regular(plan)],
     })),
   ]);
 

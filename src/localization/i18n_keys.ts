@@ -34,6 +34,7 @@ export const literalOnlyKeys = [
   'notificationLocalRegularWednesDayBody',
   'notificationLocalRegularWednesDayTitle',
   'subscriptionPeriodMonth',
+  'subscriptionPeriodYear',
 ] as const satisfies readonly I18nKey[];
 
 export type LiteralOnlyKey = (typeof literalOnlyKeys)[number];

@@ -117,7 +117,7 @@ describe('lookup', () => {
 
   it('has one getter per key except the literal-only ones', () => {
     const getters = Object.keys(I18n);
-    expect(getters).toHaveLength(740);
+    expect(getters).toHaveLength(751);
     expect(new Set([...getters, ...literalOnlyKeys])).toEqual(new Set(i18nKeys));
     for (const key of literalOnlyKeys) expect(key in I18n).toBe(false);
   });

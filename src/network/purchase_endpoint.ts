@@ -1,14 +1,22 @@
 import type { AxiosResponse } from 'axios';
 import { VerifyPurchaseStatus } from '../enums/verify_purchase_status';
+import { isJsonObject } from '../model/codec/json_value';
 import { IapProduct } from '../model/store/iap_product';
 import { SubscriptionGroup } from '../model/store/subscription_group';
 import { Subscribed, SubscriptionAllPlans } from '../model/store/subscriptions';
 import type { ApiService } from './api_service';
 import { listUnder } from './reply_body';
 
-/** 200 is success; another success status is one the app cannot read. */
-const verified = (reply: AxiosResponse): VerifyPurchaseStatus =>
-  reply.status === 200 ? VerifyPurchaseStatus.success : VerifyPurchaseStatus.apiError;
+/**
+ * 200 with the service's own JSON record is success; a 200 with anything else (a captive portal's page,
+ * an empty body) did not come from the service and fails as unanswered; another success status is one
+ * the app cannot read.
+ */
+function verified(reply: AxiosResponse): VerifyPurchaseStatus {
+  if (reply.status !== 200) return VerifyPurchaseStatus.apiError;
+  if (!isJsonObject(reply.data)) throw new Error('the verification was not answered by the service');
+  return VerifyPurchaseStatus.success;
+}
 
 export interface StorePurchase {
   /** The store's purchase id. */

@@ -53,6 +53,7 @@ export const destinationLoaders: {
   CampaignDialog: () =>
     import('./dialog/campaign_dialog').then(({ CampaignDialog }) => ({ default: CampaignDialog })),
   SubscriptionSuccessDialog: lazyScreen('SubscriptionSuccessDialog'),
+  PurchaseNoticeDialog: lazyScreen('PurchaseNoticeDialog'),
   SignInView: lazyScreen('SignInView'),
   LinkAccountView: lazyScreen('LinkAccountView'),
   LinkAccountSuccessView: lazyScreen('LinkAccountSuccessView'),

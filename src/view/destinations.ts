@@ -29,6 +29,8 @@ export interface Destinations {
   CampaignDialog: { readonly img: string; readonly route: string; readonly routeBtnText: string };
   /** The callbacks of its two buttons; by default they open subscription management, and close. */
   SubscriptionSuccessDialog: { readonly onCheckStatus?: () => void; readonly onGoList?: () => void };
+  /** A purchase's outcome to read and close. */
+  PurchaseNoticeDialog: { readonly title: string; readonly text?: string };
   SignInView: NoArgs;
   LinkAccountView: NoArgs;
   LinkAccountSuccessView: { readonly email: string };

@@ -22,6 +22,7 @@ const storeScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>(
   'NuvoPlusView',
   'SubscriptionManageView',
   'SubscriptionSuccessDialog',
+  'PurchaseNoticeDialog',
 ]);
 
 const purchaseScreenNames: ReadonlySet<DestinationName> = new Set<DestinationName>([

@@ -5,4 +5,5 @@ export { CouponView } from './coupon/coupon_view';
 export { NuvoPlusView } from './nuvo_plus/nuvo_plus_view';
 export { NuvoShopView } from './nuvo_shop/nuvo_shop_view';
 export { SubscriptionSuccessDestination as SubscriptionSuccessDialog } from './purchase_dialogs/subscription_success_destination';
+export { PurchaseNoticeDialog } from './purchase_dialogs/purchase_notice_dialog';
 export { SubscriptionManageView } from './subscription_manage/subscription_manage_view';

@@ -8,4 +8,5 @@ export const idleStore: StoreClient = {
   buy: () => Promise.reject(new StorePlatformError('SERVICE_UNAVAILABLE', 'no store on this device')),
   completePurchase: async () => undefined,
   redeliverUnfinished: async () => undefined,
+  ownedPurchases: async () => [],
 };

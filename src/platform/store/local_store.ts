@@ -13,7 +13,11 @@ interface WireEntry {
   productId: string;
   type: 'inapp' | 'subs';
   formattedPrice: string;
-  offers?: { basePlanId: string; offerId: string | null; pricingPhases: { formattedPrice: string }[] }[];
+  offers?: {
+    basePlanId: string;
+    offerId: string | null;
+    pricingPhases: { formattedPrice: string; billingPeriod: string }[];
+  }[];
   offerIndex?: number;
   offerToken?: string;
 }
@@ -123,6 +127,10 @@ export function localStore(options: LocalStoreOptions = {}): StoreClient {
 
     async redeliverUnfinished() {
       await call('/redeliver', { deviceId });
+    },
+
+    async ownedPurchases() {
+      return (await call<{ purchases: PurchaseUpdate[] }>('/owned')).purchases;
     },
   } satisfies StoreClient;
 }

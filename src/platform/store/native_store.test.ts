@@ -152,6 +152,14 @@ describe('nativeStore', () => {
     [
       'Purchase is not purchased',
       [transaction({ productIdentifier: 'np100', isAcknowledged: true })],
+      {
+        status: 'error',
+        error: { message: 'BillingResponse.itemAlreadyOwned', details: 'Purchase is not purchased' },
+      },
+    ],
+    [
+      'Purchase is not purchased',
+      [transaction({ productIdentifier: 'np100', purchaseState: '0' })],
       { status: 'canceled' },
     ],
     [
@@ -213,6 +221,15 @@ describe('nativeStore', () => {
     await store.completePurchase('s', true);
     expect(plugin.consumePurchase).toHaveBeenCalledWith({ purchaseToken: 'a' });
     expect(plugin.acknowledgePurchase).toHaveBeenCalledWith({ purchaseToken: 's' });
+    plugin.getPurchases.mockResolvedValue({
+      purchases: [
+        transaction({ orderId: 'GPA.6', purchaseToken: 'd', isAcknowledged: true }),
+        transaction({ orderId: 'GPA.7', purchaseToken: 'e', purchaseState: '0' }),
+      ],
+    });
+    expect(
+      (await store.ownedPurchases()).map((u) => [u.purchaseId, u.status, u.pendingCompletePurchase]),
+    ).toEqual([['GPA.6', 'restored', false]]);
     plugin.consumePurchase.mockRejectedValue({ code: 'ITEM_NOT_OWNED', message: 'not owned' });
     await expect(store.completePurchase('a', false)).rejects.toMatchObject({ code: 'ITEM_NOT_OWNED' });
   });

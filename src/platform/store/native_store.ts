@@ -26,7 +26,8 @@ const messageOf = (error: unknown) =>
     ? (error as { message: string }).message
     : String(error);
 
-const isUnfinished = (t: Transaction) => t.purchaseState === '1' && t.isAcknowledged !== true;
+const isPaid = (t: Transaction) => t.purchaseState === '1';
+const isUnfinished = (t: Transaction) => isPaid(t) && t.isAcknowledged !== true;
 
 function updateOf(t: Transaction, status: PurchaseUpdate['status']): PurchaseUpdate {
   return {
@@ -84,9 +85,13 @@ export function nativeStore(): StoreClient {
     for (const listener of listeners) listener.onBatch(batch);
   };
 
-  async function unfinished(): Promise<Transaction[]> {
+  async function owned(): Promise<Transaction[]> {
     const { purchases } = await serial(() => NativePurchases.getPurchases());
-    return purchases.filter(isUnfinished);
+    return purchases.filter(isPaid);
+  }
+
+  async function unfinished(): Promise<Transaction[]> {
+    return (await owned()).filter(isUnfinished);
   }
 
   async function redeliver(): Promise<void> {
@@ -99,8 +104,9 @@ export function nativeStore(): StoreClient {
     const bare = { productId, verificationData: '', pendingCompletePurchase: false };
     if (message === PENDING) return { ...bare, status: 'pending' };
     if (message === NOT_PURCHASED) {
-      const owned = (await unfinished().catch(() => [])).some((t) => t.productIdentifier === productId);
-      return owned
+      // The plug-in folds "already owned" in here too: a plan held (acknowledged or not) is owned.
+      const held = (await owned().catch(() => [])).some((t) => t.productIdentifier === productId);
+      return held
         ? {
             ...bare,
             status: 'error',
@@ -183,5 +189,9 @@ export function nativeStore(): StoreClient {
     },
 
     redeliverUnfinished: redeliver,
+
+    async ownedPurchases() {
+      return (await owned()).map((t) => updateOf(t, 'restored'));
+    },
   } satisfies StoreClient;
 }

@@ -1,6 +1,8 @@
 /** One pricing phase of a subscription offer. */
 export interface PricingPhase {
   readonly formattedPrice: string;
+  /** ISO 8601, e.g. "P1M"; absent when the store does not say. */
+  readonly billingPeriod?: string;
 }
 
 /** A base plan (no offer id) or a discount offer of a subscription product. */
@@ -73,4 +75,6 @@ export interface StoreClient {
   completePurchase(token: string, subscription: boolean): Promise<void>;
   /** A batch of `restored` updates, one per paid purchase never completed. */
   redeliverUnfinished(): Promise<void>;
+  /** Every paid purchase the store account still owns (completed subscriptions too), as `restored` updates. */
+  ownedPurchases(): Promise<readonly PurchaseUpdate[]>;
 }

@@ -61,6 +61,15 @@ describe('DeleteAccountNotifier', () => {
     expect(SharedPrefsUtil.getIdentity()).toBe('anonymous');
   });
 
+  it('accepted with another success status: signed out all the same', async () => {
+    const { notifier } = await form();
+    await service().control.fail('/v2/members/me', { method: 'DELETE', status: 204 });
+    notifier.updateReason('bye');
+    notifier.toggleAgreement(true);
+    await notifier.deleteAccount();
+    expect(SharedPrefsUtil.getIdentity()).toBe('anonymous');
+  });
+
   it('sends nothing without a reason or agreement', async () => {
     const { notifier } = await form();
     notifier.updateReason('   ');

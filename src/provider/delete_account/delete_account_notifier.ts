@@ -37,8 +37,8 @@ export class DeleteAccountNotifier extends Notifier<DeleteAccountState> {
     // A screen left meanwhile must not stop the sign-out after a deletion.
     const alive = this.ref.keepAlive();
     try {
-      const deleted = await MembersEndpoint.deleteMemberMeV2(this.#client(), this.state.reason.trim());
-      if (!deleted) throw new Error('the account was not deleted');
+      // A refusal arrives as an API error; any success status means the account is gone.
+      await MembersEndpoint.deleteMemberMeV2(this.#client(), this.state.reason.trim());
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       alive.close();

@@ -76,24 +76,19 @@ describe('ConsumableStore', () => {
     expect(await ConsumableStore.load()).toHaveLength(3);
   });
 
-  it('moves the anonymous orders into the member list once, without duplicates', async () => {
-    await preferences.set(
-      'OrderList-1001',
-      JSON.stringify([new UnverifiedPurchase('GPA.1', 'np100', 'r').strJson]),
-    );
+  it('keeps an order in the list of the member it was bought for, whoever is signed in', async () => {
     await preferences.set(
       'OrderList-anonymous',
-      JSON.stringify([
-        new UnverifiedPurchase('GPA.1', 'np100', 'r').strJson,
-        new UnverifiedPurchase('GPA.2', 'np550', 's').strJson,
-      ]),
+      JSON.stringify([new UnverifiedPurchase('GPA.1', 'np100', 'r').strJson]),
     );
-    await ConsumableStore.adoptAnonymous();
-    expect((await ConsumableStore.loadUnverifiedPurchase()).map((o) => o.transactionId)).toEqual([
-      'GPA.1',
+    SharedPrefsUtil.setMemberId(undefined);
+    await ConsumableStore.doSave('GPA.2', 'np550', 's', 1001);
+    SharedPrefsUtil.setMemberId(1002);
+    expect(await ConsumableStore.loadUnverifiedPurchase()).toEqual([]);
+    expect((await ConsumableStore.loadUnverifiedPurchase(1001)).map((o) => o.transactionId)).toEqual([
       'GPA.2',
     ]);
-    expect(await preferences.get('OrderList-anonymous')).toBeNull();
+    expect(await stored('OrderList-anonymous')).toHaveLength(1);
   });
 
   it('a stored value that is not a list of texts fails the read', async () => {

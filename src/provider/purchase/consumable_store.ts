@@ -6,8 +6,9 @@ import { UnverifiedPurchase } from './unverified_purchase';
 const PREFIX = 'OrderList-';
 const ANONYMOUS = `${PREFIX}anonymous`;
 
-const keyOfCurrentUser = () => {
-  const memberId = SharedPrefsUtil.getMemberId();
+/** The list of `account` (a member id), else of the current user. */
+const keyOf = (account?: number) => {
+  const memberId = account ?? SharedPrefsUtil.getMemberId();
   return memberId === undefined ? ANONYMOUS : `${PREFIX}${memberId}`;
 };
 
@@ -29,73 +30,59 @@ function serial<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** The unverified store orders of the current user ("OrderList-" + member id, or "anonymous"). */
+/**
+ * The unverified store orders, one list per member ("OrderList-" + member id, or "anonymous"). An order
+ * stays in the list of the member it was bought for: another member never retries it.
+ */
 export class ConsumableStore {
   /** The key the last operation used. */
   static currentKey: string | undefined;
 
-  static load(): Promise<string[]> {
-    return serial(async () => (await ConsumableStore.loadNow()).items);
+  static load(account?: number): Promise<string[]> {
+    return serial(async () => (await ConsumableStore.loadNow(account)).items);
   }
 
-  static async loadUnverifiedPurchase(): Promise<UnverifiedPurchase[]> {
-    return (await ConsumableStore.load()).map((item) => UnverifiedPurchase.fromJson(item));
+  static async loadUnverifiedPurchase(account?: number): Promise<UnverifiedPurchase[]> {
+    return (await ConsumableStore.load(account)).map((item) => UnverifiedPurchase.fromJson(item));
   }
 
-  /** Appends the order unless one with its transaction id is stored. */
-  static doSave(transactionId: string, productId: string, receipt: string): Promise<void> {
+  /** Appends the order to the list of `account` unless one with its transaction id is stored there. */
+  static doSave(transactionId: string, productId: string, receipt: string, account?: number): Promise<void> {
     return serial(async () => {
-      const { key, items } = await ConsumableStore.loadNow();
+      const { key, items } = await ConsumableStore.loadNow(account);
       if (items.some((item) => UnverifiedPurchase.fromJson(item).transactionId === transactionId)) return;
       await writeList(key, [...items, new UnverifiedPurchase(transactionId, productId, receipt).strJson]);
     });
   }
 
   /** Removes the order; the rest are written back, unreadable ones as three nulls. */
-  static doConsume(transactionId: string): Promise<void> {
+  static doConsume(transactionId: string, account?: number): Promise<void> {
     return serial(() =>
-      ConsumableStore.rewrite((orders) => orders.filter((o) => o.transactionId !== transactionId)),
+      ConsumableStore.rewrite(account, (orders) => orders.filter((o) => o.transactionId !== transactionId)),
     );
   }
 
   /** Moves the order to the end of the list, behind the others. */
-  static moveToEnd(transactionId: string): Promise<void> {
+  static moveToEnd(transactionId: string, account?: number): Promise<void> {
     return serial(() =>
-      ConsumableStore.rewrite((orders) => [
+      ConsumableStore.rewrite(account, (orders) => [
         ...orders.filter((o) => o.transactionId !== transactionId),
         ...orders.filter((o) => o.transactionId === transactionId),
       ]),
     );
   }
 
-  /** A signed-in member takes over the orders saved while no member id was stored. */
-  static adoptAnonymous(): Promise<void> {
-    return serial(async () => {
-      const key = keyOfCurrentUser();
-      if (key === ANONYMOUS) return;
-      const anonymous = await readList(ANONYMOUS);
-      if (anonymous.length === 0) return;
-      const own = await readList(key);
-      const ids = new Set(own.map((item) => UnverifiedPurchase.fromJson(item).transactionId));
-      const moved = anonymous.filter((item) => {
-        const id = UnverifiedPurchase.fromJson(item).transactionId;
-        return id === undefined || !ids.has(id);
-      });
-      await writeList(key, [...own, ...moved]);
-      await preferencesStore().remove(ANONYMOUS);
-    });
-  }
-
-  private static async loadNow(): Promise<{ key: string; items: string[] }> {
-    const key = keyOfCurrentUser();
+  private static async loadNow(account?: number): Promise<{ key: string; items: string[] }> {
+    const key = keyOf(account);
     ConsumableStore.currentKey = key;
     return { key, items: await readList(key) };
   }
 
   private static async rewrite(
+    account: number | undefined,
     change: (orders: UnverifiedPurchase[]) => UnverifiedPurchase[],
   ): Promise<void> {
-    const { key, items } = await ConsumableStore.loadNow();
+    const { key, items } = await ConsumableStore.loadNow(account);
     const orders = items.map((item) => UnverifiedPurchase.fromJson(item));
     await writeList(
       key,

@@ -47,7 +47,7 @@ async function storedOrders(...products: [string, string?][]): Promise<Unverifie
 }
 
 describe('a new purchase', () => {
-  it('of a package: purchasing, purchased, redeemSuccess; one verification, completed once after its answer', async () => {
+  it('of a package: purchasing, pending, purchased, redeemSuccess; one verification, completed once after its answer', async () => {
     const device = await listeningDevice();
     await service().control.store.next('pending');
     await device.notifier.purchasedStarted(true, await device.details('np100'));
@@ -73,7 +73,7 @@ describe('a new purchase', () => {
       ),
     );
     expect((await storeState()).completions).toEqual([{ orderId: pending.orderId, ok: true }]);
-    expect(device.statuses).toEqual(['purchasing', 'purchased', 'redeemSuccess']);
+    expect(device.statuses).toEqual(['purchasing', 'pending', 'purchased', 'redeemSuccess']);
     expect(device.notifier.isConsumable).toBe(true);
     expect((await storeState()).buys).toEqual([{ entry: { productId: 'np100' }, accountId: '1001' }]);
   });
@@ -224,17 +224,25 @@ describe('starting a purchase', () => {
 });
 
 describe('retrying stored orders', () => {
-  it('[package, p2, p3], the package verifies: one request, two stay, status untouched', async () => {
-    const [first, ...rest] = await storedOrders(['np100'], ['np550'], ['np1200']);
+  it('[package, p2, p3] all verify in one retry: a point success, the balance read again', async () => {
+    const orders = await storedOrders(['np100'], ['np550'], ['np1200']);
     const device = await listeningDevice();
-    await new Promise((resolve) => setTimeout(resolve, 100));
     const posts = await verificationPosts(service());
-    expect(posts.map((p) => [p.body.clientTransactionId, p.body.isRetry])).toEqual([
-      [first?.transactionId, true],
-    ]);
-    expect(await orderList(preferences)).toEqual(rest.map((o) => o.strJson));
-    expect(device.statuses).toEqual([]);
-    expect((await storeState()).completions).toEqual([{ orderId: first?.transactionId, ok: true }]);
+    expect(posts.map((p) => [p.body.clientTransactionId, p.body.isRetry])).toEqual(
+      orders.map((o) => [o.transactionId, true]),
+    );
+    expect(await orderList(preferences)).toEqual([]);
+    expect([device.statuses, device.notifier.redeemedConsumable]).toEqual([['redeemSuccess'], true]);
+    await eventually(async () =>
+      expect((await service().control.log()).map((r) => r.path)).toContain('/v2/members/me/accountSummary'),
+    );
+    expect((await storeState()).completions.map((c) => c.ok)).toEqual([true, true, true]);
+  });
+
+  it('a package and a plan verified at launch: the subscription dialog', async () => {
+    await storedOrders(['np100'], ['nuvoplus', 'monthly']);
+    const device = await listeningDevice();
+    expect([device.statuses, device.notifier.redeemedConsumable]).toEqual([['redeemSuccess'], false]);
   });
 
   it('two subscriptions that verify: both removed, redeemSuccess once', async () => {
@@ -257,14 +265,16 @@ describe('retrying stored orders', () => {
     expect(await orderList(preferences)).toEqual([]);
   });
 
-  it('a member takes over the orders saved without a member id', async () => {
+  it('orders kept under "anonymous" or another member are not retried for this member', async () => {
     const [order] = await storedOrders(['np100']);
     await preferences.remove('OrderList-1001');
     await preferences.set('OrderList-anonymous', JSON.stringify([order?.strJson]));
+    await preferences.set('OrderList-1002', JSON.stringify([order?.strJson]));
     await listeningDevice();
-    expect((await verificationPosts(service())).map((p) => p.body.clientTransactionId)).toEqual([
-      order?.transactionId,
+    expect(await verificationPosts(service())).toEqual([]);
+    expect([await orderList(preferences, 'anonymous'), await orderList(preferences, '1002')]).toEqual([
+      [order?.strJson],
+      [order?.strJson],
     ]);
-    expect([await orderList(preferences), await orderList(preferences, 'anonymous')]).toEqual([[], null]);
   });
 });

@@ -12,8 +12,11 @@ import {
   type PurchaseUpdate,
   type StoreClient,
 } from '../../platform/store';
+import { onResumed } from '../../platform/app_lifecycle';
 import { Log } from '../../utils/log';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { onMemberDataReset } from '../auth/member_data_resets';
+import { nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
 import { ConsumableStore } from './consumable_store';
 import { dedupeBatch, purchaseKeyOf } from './purchase_batch';
 import { PurchaseState } from './purchase_state';
@@ -28,9 +31,17 @@ const DEFINITIVE: ReadonlySet<VerifyPurchaseStatus> = new Set([
   VerifyPurchaseStatus.receiptInvalid,
   VerifyPurchaseStatus.subscriptionInvalid,
 ]);
+/** Definitive answers that credit nothing: the purchase stays uncompleted, and the store refunds it. */
 const REFUSED: ReadonlySet<VerifyPurchaseStatus> = new Set([
+  VerifyPurchaseStatus.alreadySubscribing,
   VerifyPurchaseStatus.receiptInvalid,
   VerifyPurchaseStatus.subscriptionInvalid,
+]);
+/** Statuses of a purchase on its way: a retry in the background does not overwrite them. */
+const IN_PROGRESS: ReadonlySet<PurchaseDialogStatus> = new Set([
+  PurchaseDialogStatus.purchasing,
+  PurchaseDialogStatus.purchased,
+  PurchaseDialogStatus.pending,
 ]);
 
 const STATUS_AFTER: Readonly<Record<VerifyPurchaseStatus, PurchaseDialogStatus>> = {
@@ -49,6 +60,22 @@ export interface PurchaseNotifierOptions {
   /** Waits between attempts to load the subscription ids: first, then doubling up to the last. */
   readonly subscriptionRetry?: { readonly firstMs: number; readonly maxMs: number };
   readonly sleep?: (ms: number) => Promise<void>;
+  /** Waits between retries of stored orders while any is left: first, then doubling up to the last. */
+  readonly orderRetry?: { readonly firstMs: number; readonly maxMs: number };
+  /** How often the store is asked again while a payment is pending. */
+  readonly pendingPollMs?: number;
+  /** Calls the listener whenever the app returns to the foreground; gives the unsubscription. */
+  readonly onResumed?: (listener: () => void) => () => void;
+}
+
+/** Who asked for a retry of the stored orders: it decides which statuses the retry may set. */
+type RetryCause = 'launch' | 'purchase' | 'background';
+
+interface RetryResult {
+  /** Product ids the retry verified. */
+  readonly verified: ReadonlySet<string>;
+  /** Orders that can be tried again are still stored. */
+  readonly remaining: boolean;
 }
 
 /** Thrown inside queued work once the notifier is gone, so nothing is written after it. */
@@ -70,10 +97,18 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
   readonly #processingKeys = new Set<string>();
   /** Handled purchases, and whether their completion went through. */
   readonly #handledKeys = new Map<string, boolean>();
-  /** Purchases the server refused for good in this run; the store refunds them. */
-  readonly #refusedKeys = new Set<string>();
+  /** Purchases the server refused for good in this run, with the member it refused them for. */
+  readonly #refusedKeys = new Map<string, number>();
+  /** Products whose payment the store holds as pending. */
+  readonly #pendingProducts = new Set<string>();
   #queue: Promise<unknown> = Promise.resolve();
   #disposed = false;
+  #retryTimer: ReturnType<typeof setTimeout> | undefined;
+  #retryDelayMs: number | undefined;
+  #pendingPoll: ReturnType<typeof setInterval> | undefined;
+  #stopResumed: (() => void) | undefined;
+  /** The product of the purchase a screen started last; that screen reads the balance itself. */
+  #startedProductId: string | undefined;
 
   constructor(private readonly options: PurchaseNotifierOptions = {}) {
     super();
@@ -85,6 +120,9 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       this.#disposed = true;
       this.#unsubscribe?.();
       this.#unsubscribe = undefined;
+      this.#stopResumed?.();
+      clearTimeout(this.#retryTimer);
+      clearInterval(this.#pendingPoll);
     });
     return PurchaseState.create();
   }
@@ -103,6 +141,14 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
 
   get isConsumable() {
     return this.state.isConsumable;
+  }
+
+  get redeemedConsumable() {
+    return this.state.redeemedConsumable;
+  }
+
+  get payment() {
+    return this.state.payment;
   }
 
   private get store(): StoreClient {
@@ -128,10 +174,13 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       (batch) => void this.enqueue(() => this.purchaseUpdated(batch)),
       () => this.setStatus(PurchaseDialogStatus.storeUnderRepair),
     );
-    await this.enqueue(() => this.checkUnverifiedPurchase(true));
-    await this.store.redeliverUnfinished().catch((error: unknown) => {
-      Log.error(error, stackOf(error), `[InAppPurchase] redeliver error: ${String(error)}`);
+    this.#stopResumed?.();
+    this.#stopResumed = (this.options.onResumed ?? onResumed)(() => {
+      void this.enqueue(() => this.retryUnverified('background'));
+      void this.redeliver();
     });
+    await this.enqueue(() => this.retryUnverified('launch'));
+    await this.redeliver();
   }
 
   /** Starts a purchase; never fails. The outcome arrives on the store's stream. */
@@ -143,7 +192,10 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     try {
       if (this.#subscriptionIds === undefined && !(await this.loadSubscriptionIds()))
         throw new Error('the subscription list could not be loaded');
-      await this.enqueue(() => this.checkUnverifiedPurchase(false));
+      let verified: ReadonlySet<string> = new Set();
+      await this.enqueue(async () => {
+        verified = (await this.retryUnverified('purchase')).verified;
+      });
       if (!productDetails) {
         this.fail('productDetails is empty');
         Log.warning(`[InAppPurchase] purchasedStarted.error: ${this.state.errorMessage}`);
@@ -151,6 +203,12 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       }
       const memberId = SharedPrefsUtil.getMemberId();
       if (memberId === undefined) throw new Error('no account');
+      // The retry has just credited this plan: the store would refuse a second one as owned.
+      if (!isConsumable && verified.has(productDetails.id)) {
+        this.setStatus(PurchaseDialogStatus.redeemSuccess, { redeemedConsumable: false });
+        return;
+      }
+      this.#startedProductId = productDetails.id;
       await this.store.buy({ entry: productDetails, accountId: String(memberId), consumable: isConsumable });
     } catch (error) {
       if (error instanceof Disposed) return;
@@ -159,11 +217,25 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     }
   }
 
+  /** A member signed in or out: retry that member's stored orders and what the store still holds. */
+  memberChanged(): void {
+    if (this.#unsubscribe === undefined) return;
+    void this.enqueue(() => this.retryUnverified('background'));
+    void this.redeliver();
+  }
+
   resetDialogStatus(): void {
     this.state = this.state.copyWith({
       dialogStatus: PurchaseDialogStatus.none,
       lastApiError: null,
       errorMessage: null,
+      payment: null,
+    });
+  }
+
+  private async redeliver(): Promise<void> {
+    await this.store.redeliverUnfinished().catch((error: unknown) => {
+      Log.error(error, stackOf(error), `[InAppPurchase] redeliver error: ${String(error)}`);
     });
   }
 
@@ -181,8 +253,8 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     return this.#subscriptionIds?.includes(productId) ?? false;
   }
 
-  private enqueue(work: () => Promise<void>): Promise<void> {
-    const run = this.#queue.then(work);
+  private enqueue(work: () => Promise<unknown>): Promise<void> {
+    const run = this.#queue.then(work).then(() => undefined);
     this.#queue = run.catch((error: unknown) => {
       if (!(error instanceof Disposed))
         Log.error(error, stackOf(error), '[InAppPurchase] purchase handling error');
@@ -196,9 +268,12 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     if (this.#disposed) throw new Disposed();
   }
 
-  private setStatus(dialogStatus: PurchaseDialogStatus): void {
+  private setStatus(
+    dialogStatus: PurchaseDialogStatus,
+    extra: { payment?: 'kept' | 'refunded'; redeemedConsumable?: boolean } = {},
+  ): void {
     this.alive();
-    this.state = this.state.copyWith({ dialogStatus });
+    this.state = this.state.copyWith({ dialogStatus, ...extra, payment: extra.payment ?? null });
   }
 
   private fail(errorMessage: string): void {
@@ -209,9 +284,10 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
   private async purchaseUpdated(batch: readonly PurchaseUpdate[]): Promise<void> {
     for (const update of dedupeBatch(batch)) {
       this.alive();
+      this.trackPending(update);
       switch (update.status) {
         case 'pending':
-          this.setStatus(PurchaseDialogStatus.purchasing);
+          this.setStatus(PurchaseDialogStatus.pending);
           break;
         case 'canceled':
           this.setStatus(PurchaseDialogStatus.canceled);
@@ -219,9 +295,9 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
         case 'error': {
           const { message, details } = update.error ?? {};
           if (message === ALREADY_OWNED) {
-            // The purchase that owns the item is unfinished: have the store deliver it again.
+            // The purchase that owns the item may be unfinished, or completed but unknown to the server.
             this.setStatus(PurchaseDialogStatus.apiError);
-            void this.store.redeliverUnfinished().catch(() => undefined);
+            void this.enqueue(() => this.verifyOwned(update.productId));
             return;
           }
           this.fail(`[${message ?? 'null'}] ${details ?? 'null'}`);
@@ -237,7 +313,28 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     }
   }
 
-  private async handlePurchase(update: PurchaseUpdate): Promise<void> {
+  /** Asks the store again while a payment is pending; a settled one then arrives on the stream. */
+  private trackPending(update: PurchaseUpdate): void {
+    if (update.status === 'pending') this.#pendingProducts.add(update.productId);
+    else if (update.status !== 'error') this.#pendingProducts.delete(update.productId);
+    if (this.#pendingProducts.size > 0 && this.#pendingPoll === undefined) {
+      this.#pendingPoll = setInterval(() => void this.redeliver(), this.options.pendingPollMs ?? 5000);
+    } else if (this.#pendingProducts.size === 0 && this.#pendingPoll !== undefined) {
+      clearInterval(this.#pendingPoll);
+      this.#pendingPoll = undefined;
+    }
+  }
+
+  /** The store refused a purchase as owned: verify what it owns of the product. */
+  private async verifyOwned(productId: string): Promise<void> {
+    const owned = await this.store.ownedPurchases().catch((error: unknown) => {
+      Log.error(error, stackOf(error), `[InAppPurchase] owned purchases error: ${String(error)}`);
+      return [];
+    });
+    for (const update of owned) if (update.productId === productId) await this.handlePurchase(update, true);
+  }
+
+  private async handlePurchase(update: PurchaseUpdate, owned = false): Promise<void> {
     const { productId, purchaseId, verificationData } = update;
     if (!purchaseId || !productId || !verificationData) {
       this.fail('purchased but purchaseID or productID or serverVerificationData is empty');
@@ -245,34 +342,50 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       return;
     }
     const key = purchaseKeyOf(productId, purchaseId);
-    if (this.#refusedKeys.has(key) || this.#processingKeys.has(key)) return;
+    const memberId = SharedPrefsUtil.getMemberId();
+    if (this.#processingKeys.has(key)) return;
+    if (memberId !== undefined && this.#refusedKeys.get(key) === memberId) return;
     if (this.#handledKeys.has(key)) {
       if (this.#handledKeys.get(key) === false) await this.completeIfNeeded(key, update);
       if (this.state.dialogStatus === PurchaseDialogStatus.purchasing)
         this.setStatus(PurchaseDialogStatus.canceled);
       return;
     }
-    // Without a member nobody can be credited: the purchase waits in the store.
-    if (SharedPrefsUtil.getMemberId() === undefined) return;
-    const stored = await ConsumableStore.loadUnverifiedPurchase();
+    // Without a member nobody can be credited: the purchase waits in the store for its member.
+    if (memberId === undefined) {
+      this.setStatus(PurchaseDialogStatus.signInRequired);
+      return;
+    }
+    const stored = await ConsumableStore.loadUnverifiedPurchase(memberId);
     if (stored.some((order) => order.transactionId === purchaseId)) return;
     this.#processingKeys.add(key);
     try {
-      if (!this.isSubscription(productId)) this.setStatus(PurchaseDialogStatus.purchased);
+      const consumable = !this.isSubscription(productId);
+      if (consumable) this.setStatus(PurchaseDialogStatus.purchased);
       const result = await this.verify(purchaseId, productId, verificationData, false);
-      this.setStatus(STATUS_AFTER[result]);
-      if (DEFINITIVE.has(result) && !REFUSED.has(result)) {
+      if (result === VerifyPurchaseStatus.success) {
+        this.setStatus(PurchaseDialogStatus.redeemSuccess, { redeemedConsumable: consumable });
+        if (productId === this.#startedProductId) this.#startedProductId = undefined;
+        else this.credited(consumable);
         this.#handledKeys.set(key, false);
         await this.completeIfNeeded(key, update);
       } else if (REFUSED.has(result)) {
-        this.#refusedKeys.add(key);
+        this.#refusedKeys.set(key, memberId);
+        if (owned && result !== VerifyPurchaseStatus.alreadySubscribing)
+          this.setStatus(PurchaseDialogStatus.ownedByOtherAccount);
+        else this.setStatus(STATUS_AFTER[result], { payment: 'refunded' });
       } else {
-        this.alive();
-        await ConsumableStore.doSave(purchaseId, productId, verificationData);
+        this.setStatus(STATUS_AFTER[result], { payment: 'kept' });
+        await ConsumableStore.doSave(purchaseId, productId, verificationData, memberId);
       }
     } finally {
       this.#processingKeys.delete(key);
     }
+  }
+
+  /** The wallet changed on the server outside a screen's purchase: whatever shows it reads it again. */
+  private credited(consumable: boolean): void {
+    if (consumable) this.ref.read(nuvoPointsProvider.notifier).refreshDepositData();
   }
 
   private async completeIfNeeded(key: string, update: PurchaseUpdate): Promise<void> {
@@ -310,33 +423,60 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
     return outcome.status;
   }
 
-  /** Verifies stored orders again, in order; `setsStatus` only for the retry at the start of listening. */
-  private async checkUnverifiedPurchase(setsStatus: boolean): Promise<void> {
-    if (!SharedPrefsUtil.isMember() && !SharedPrefsUtil.isNpointVisitor()) return;
-    await ConsumableStore.adoptAnonymous();
-    let subscriptionVerified = false;
-    for (const order of await ConsumableStore.loadUnverifiedPurchase()) {
+  /**
+   * Verifies the current member's stored orders again, in order, until one gets no definitive answer
+   * (it goes behind the others); while orders are left, tries again later. A launch or background retry
+   * that credited something shows it, unless a purchase is on its way.
+   */
+  private async retryUnverified(cause: RetryCause): Promise<RetryResult> {
+    const result = await this.checkUnverifiedPurchase();
+    if (cause !== 'purchase' && result.verified.size > 0 && !IN_PROGRESS.has(this.state.dialogStatus)) {
+      const consumable = [...result.verified].every((id) => !this.isSubscription(id));
+      this.setStatus(PurchaseDialogStatus.redeemSuccess, { redeemedConsumable: consumable });
+    }
+    this.scheduleRetry(result.remaining);
+    return result;
+  }
+
+  private scheduleRetry(remaining: boolean): void {
+    clearTimeout(this.#retryTimer);
+    this.#retryTimer = undefined;
+    const { firstMs = 5000, maxMs = 300_000 } = this.options.orderRetry ?? {};
+    if (!remaining || this.#disposed) {
+      this.#retryDelayMs = undefined;
+      return;
+    }
+    const delay = this.#retryDelayMs ?? firstMs;
+    this.#retryDelayMs = Math.min(delay * 2, maxMs);
+    this.#retryTimer = setTimeout(() => void this.enqueue(() => this.retryUnverified('background')), delay);
+  }
+
+  private async checkUnverifiedPurchase(): Promise<RetryResult> {
+    const verified = new Set<string>();
+    const memberId = SharedPrefsUtil.getMemberId();
+    if (memberId === undefined || (!SharedPrefsUtil.isMember() && !SharedPrefsUtil.isNpointVisitor()))
+      return { verified, remaining: false };
+    for (const order of await ConsumableStore.loadUnverifiedPurchase(memberId)) {
       const { transactionId, productId, receipt } = order;
       if (!transactionId || !productId || !receipt) continue;
       const result = await this.verify(transactionId, productId, receipt, true);
       if (!DEFINITIVE.has(result)) {
         // Kept for a later retry, behind the orders that have not been tried yet.
-        await ConsumableStore.moveToEnd(transactionId);
-        break;
+        await ConsumableStore.moveToEnd(transactionId, memberId);
+        return { verified, remaining: true };
       }
-      await ConsumableStore.doConsume(transactionId);
+      await ConsumableStore.doConsume(transactionId, memberId);
       const key = purchaseKeyOf(productId, transactionId);
       if (REFUSED.has(result)) {
-        this.#refusedKeys.add(key);
-        break;
+        this.#refusedKeys.set(key, memberId);
+        continue;
       }
+      verified.add(productId);
+      this.credited(!this.isSubscription(productId));
       this.#handledKeys.set(key, false);
       await this.complete(key, receipt, productId);
-      if (result !== VerifyPurchaseStatus.success) break;
-      if (!this.isSubscription(productId)) break;
-      subscriptionVerified = true;
     }
-    if (setsStatus && subscriptionVerified) this.setStatus(PurchaseDialogStatus.redeemSuccess);
+    return { verified, remaining: false };
   }
 }
 
@@ -348,3 +488,5 @@ export const purchaseProvider = notifierProvider(() => new PurchaseNotifier(), {
   keepAlive: true,
   name: 'purchaseProvider',
 });
+
+onMemberDataReset((ref) => ref.read(purchaseProvider.notifier).memberChanged());

@@ -67,13 +67,14 @@ describe('store purchase reliability', () => {
     ['answered 500', { status: 500, times: 1 }],
     ['dropped', { drop: true, times: 1 }],
   ])(
-    'verification %s: apiError, stored, uncompleted; the relaunch retries once, completes once, sets no status',
+    'verification %s: apiError, kept, uncompleted; the relaunch retries once, completes once, shows a point success',
     async (_, fault) => {
       const first = await launch();
       await control().fail(REDEEM, fault);
       await buy(first, 'np100');
       await eventually(async () => expect(await orderList(preferences)).toHaveLength(1));
       expect(first.statuses).toEqual(['purchasing', 'purchased', 'apiError']);
+      expect(first.notifier.payment).toBe('kept');
       expect((await storeState()).completions).toEqual([]);
       first.kill();
       await control().clearLog();
@@ -83,7 +84,7 @@ describe('store purchase reliability', () => {
       expect(await orderList(preferences)).toEqual([]);
       expect((await storeState()).completions.map((c) => c.ok)).toEqual([true]);
       expect(await ledger()).toEqual([[1001, 'np100', 'SUCCESS', true]]);
-      expect(second.notifier.dialogStatus).toBe('none');
+      expect([second.statuses, second.notifier.redeemedConsumable]).toEqual([['redeemSuccess'], true]);
     },
   );
 

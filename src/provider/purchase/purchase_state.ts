@@ -11,5 +11,9 @@ export const PurchaseState = stateRecord('PurchaseState', {
   errorMessage: null as string | null,
   /** The purchase started last was a point package. */
   isConsumable: false,
+  /** What the last `redeemSuccess` verified was a point package (else a subscription). */
+  redeemedConsumable: false,
+  /** What became of the payment behind the current status: kept for a retry, or left to be refunded. */
+  payment: null as 'kept' | 'refunded' | null,
 });
 export type PurchaseState = StateOf<typeof PurchaseState>;

@@ -9,7 +9,8 @@ import type { ProductDetails, StoreClient } from '../../platform/store';
 import { localStore } from '../../platform/store/local_store';
 import { initMemoryPrefs } from '../../utils/shared_prefs_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-import { purchaseProvider, PurchaseNotifier } from './purchase_notifier';
+import { NuvoPointsNotifier, nuvoPointsProvider } from '../nuvo_points/nuvo_points_notifier';
+import { purchaseProvider, PurchaseNotifier, type PurchaseNotifierOptions } from './purchase_notifier';
 
 /** One running app on a phone: its container, its notifier and the statuses it published. */
 export interface TestDevice {
@@ -21,6 +22,8 @@ export interface TestDevice {
   details(productId: string, basePlanId?: string, offerId?: string): Promise<ProductDetails>;
   /** Ends the app at once, as the system would kill it. */
   kill(): void;
+  /** Brings the app back to the foreground. */
+  resume(): void;
 }
 
 const running = new Set<TestDevice>();
@@ -36,6 +39,7 @@ export async function launchDevice(
   test: TestService,
   preferences: MemoryPreferencesStore,
   session?: { token: string; memberId: number },
+  options: Pick<PurchaseNotifierOptions, 'orderRetry'> = {},
 ): Promise<TestDevice> {
   setPreferencesStore(preferences);
   await initMemoryPrefs(preferences);
@@ -49,6 +53,7 @@ export async function launchDevice(
     showSheet: () => Promise.reject(new Error('the test decides every outcome')),
     retryMs: 20,
   });
+  const resumeListeners = new Set<() => void>();
   const container = new ProviderContainer({
     overrides: [
       purchaseProvider.overrideWith(
@@ -57,8 +62,16 @@ export async function launchDevice(
             createApi: () => new ApiService(testDeps()),
             store: () => store,
             subscriptionRetry: { firstMs: 5, maxMs: 10 },
+            // Retries in the background only where a test asks for them.
+            orderRetry: options.orderRetry ?? { firstMs: 60_000, maxMs: 60_000 },
+            pendingPollMs: 50,
+            onResumed: (listener) => {
+              resumeListeners.add(listener);
+              return () => resumeListeners.delete(listener);
+            },
           }),
       ),
+      nuvoPointsProvider.overrideWith(() => new NuvoPointsNotifier(testDeps())),
     ],
   });
   const statuses: PurchaseDialogStatus[] = [];
@@ -80,6 +93,7 @@ export async function launchDevice(
       return found;
     },
     kill: () => container.dispose(),
+    resume: () => resumeListeners.forEach((listener) => listener()),
   };
   running.add(device);
   return device;

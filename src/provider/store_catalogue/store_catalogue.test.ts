@@ -15,7 +15,7 @@ import {
   SubscriptionThemeTitleNotifier,
   subscriptionThemeTitleProvider,
 } from './subscription_theme_title_notifier';
-import { getOfferDescription, getPrice } from './subscription_prices';
+import { getOfferDescription, getPrice, regularPriceOf } from './subscription_prices';
 
 const service = setUpLocalService();
 
@@ -132,6 +132,25 @@ describe('getPrice', () => {
     ],
   ])('%s', (_, details, price, discountPrice) => {
     expect([getPrice(details).price, getPrice(details).discountPrice]).toEqual([price, discountPrice]);
+  });
+});
+
+describe('regularPriceOf', () => {
+  const monthly = { basePlanId: 'A', pricingPhases: [{ formattedPrice: 'NT$150', billingPeriod: 'P1M' }] };
+  const yearly = { basePlanId: 'Y', pricingPhases: [{ formattedPrice: 'NT$1,500', billingPeriod: 'P1Y' }] };
+  it.each<[string, ProductDetails | null, string, string | null]>([
+    ['no entry', null, '', null],
+    ['a package', { id: 'np100', kind: 'inapp', price: 'NT$30' }, 'NT$30', null],
+    [
+      'the intro offer of a monthly plan: the plan after it',
+      entry([monthly, intro, yearly], 1),
+      'NT$150',
+      'P1M',
+    ],
+    ['a yearly plan listed after a monthly one', entry([monthly, intro, yearly], 2), 'NT$1,500', 'P1Y'],
+    ['no base plan: the entry’s own price', entry([intro], 0), 'own', null],
+  ])('%s', (_, details, price, billingPeriod) => {
+    expect(regularPriceOf(details)).toEqual({ price, billingPeriod });
   });
 });
 

@@ -21,6 +21,20 @@ export function getPrice(entry: ProductDetails | null | undefined): PricePackage
   return PricePackage.create({ price, discountPrice: discount === '' ? null : discount });
 }
 
+/**
+ * What the entry's own base plan costs after any introductory phase, and how often; the entry's price
+ * and no period for an entry without offers.
+ */
+export function regularPriceOf(entry: ProductDetails | null | undefined): {
+  readonly price: string;
+  readonly billingPeriod: string | null;
+} {
+  const basePlanId = entry?.offers?.[entry.offerIndex ?? -1]?.basePlanId;
+  const basePlan = entry?.offers?.find((o) => o.basePlanId === basePlanId && o.offerId === undefined);
+  const phase = basePlan?.pricingPhases.at(-1);
+  return { price: phase?.formattedPrice ?? entry?.price ?? '', billingPeriod: phase?.billingPeriod ?? null };
+}
+
 /** The plan's offer text with its prices filled in, or nothing. */
 export function getOfferDescription(
   hasSubscribed: boolean,

@@ -12,6 +12,7 @@ import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
 import { appLinksProvider } from '../../provider/app_links/app_links_notifier';
 import { PurchaseNotifier, purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import type { PurchaseDialogStatus } from '../../enums/purchase_dialog_status';
+import type { PurchaseState } from '../../provider/purchase/purchase_state';
 import { startTexts } from '../../network/testing/start_texts';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { NotificationFCM } from '../../utils/notification_fcm';
@@ -53,8 +54,12 @@ afterEach(() => {
 class TestPurchases extends PurchaseNotifier {
   override async startListening(): Promise<void> {}
 
-  setDialogStatus(dialogStatus: PurchaseDialogStatus, lastApiError: CustomApiError | null = null): void {
-    this.state = this.state.copyWith({ dialogStatus, lastApiError });
+  setDialogStatus(
+    dialogStatus: PurchaseDialogStatus,
+    lastApiError: CustomApiError | null = null,
+    extra: Partial<Pick<PurchaseState, 'redeemedConsumable' | 'payment'>> = {},
+  ): void {
+    this.state = this.state.copyWith({ dialogStatus, lastApiError, ...extra });
   }
 }
 
@@ -179,6 +184,21 @@ describe('store purchase outcomes', () => {
     } as AxiosResponse;
     return new CustomApiError(new AxiosError('failed', 'ERR_BAD_RESPONSE', config, undefined, response));
   };
+
+  it.each<[string, PurchaseDialogStatus, Partial<Pick<PurchaseState, 'redeemedConsumable' | 'payment'>>]>([
+    [
+      'a point package recovered: the point success, not the subscription one',
+      'redeemSuccess',
+      { redeemedConsumable: true },
+    ],
+    ['a failure with the payment kept: the kept notice, not the error card', 'apiError', { payment: 'kept' }],
+  ])('%s', async (_, status, extra) => {
+    const { container, routeNames } = renderShell('home');
+    await nextFrames();
+    const purchases = container.read(purchaseProvider.notifier) as TestPurchases;
+    act(() => purchases.setDialogStatus(status, apiError(), extra));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', 'PurchaseNoticeDialog']));
+  });
 
   it('shows the subscription dialog and the error card only while the shell is the current page', async () => {
     const { container, navigator, routeNames } = renderShell('home');

@@ -5,6 +5,19 @@ import { ErrorView } from '../../page/error_view';
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import type { ViewContext } from '../../utils/view_context';
 import { DestinationView, screen } from '../destination_routes';
+import type { Destinations } from '../destinations';
+import { I18n } from '../../localization/i18n';
+import { purchaseNoticeOf } from '../purchase_dialogs/purchase_notices';
+
+function showNotice(shell: ViewContext, notice: Destinations['PurchaseNoticeDialog']): void {
+  void ShowAppDialog.showAppDialog(
+    <DestinationView screen={screen('PurchaseNoticeDialog', notice)} />,
+    shell,
+    {
+      routeSettings: { name: 'PurchaseNoticeDialog' },
+    },
+  );
+}
 
 /** Shows a store purchase's outcome, only while the shell's page is the current one. */
 export function usePurchaseOutcome(shell: ViewContext): void {
@@ -12,7 +25,10 @@ export function usePurchaseOutcome(shell: ViewContext): void {
   useListen(purchaseProvider, (previous, next) => {
     if (previous?.dialogStatus === next.dialogStatus) return;
     if (route !== null && route !== undefined && !route.isCurrent) return;
-    if (next.dialogStatus === 'redeemSuccess') {
+    const notice = purchaseNoticeOf(next);
+    if (next.dialogStatus === 'redeemSuccess' && next.redeemedConsumable) {
+      showNotice(shell, { title: I18n.buyNPointFinish });
+    } else if (next.dialogStatus === 'redeemSuccess') {
       void ShowAppDialog.showAppDialog(
         <DestinationView screen={screen('SubscriptionSuccessDialog', {})} />,
         shell,
@@ -21,6 +37,8 @@ export function usePurchaseOutcome(shell: ViewContext): void {
           routeSettings: { name: 'SubscriptionSuccessDialog' },
         },
       );
+    } else if (notice !== null) {
+      showNotice(shell, notice);
     } else if (next.dialogStatus === 'apiError' && next.lastApiError !== null) {
       void ErrorView.fromError(next.lastApiError, () => undefined).show(shell);
     }

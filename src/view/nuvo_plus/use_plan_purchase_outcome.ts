@@ -11,6 +11,8 @@ import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import { PurchaseDialog } from '../purchase_dialogs/purchase_dialog';
+import { PurchaseNoticeDialog } from '../purchase_dialogs/purchase_notice_dialog';
+import { purchaseNoticeOf } from '../purchase_dialogs/purchase_notices';
 import { SubscriptionSuccessDialog } from '../purchase_dialogs/subscription_success_dialog';
 import { useScreenDialog } from '../purchase_dialogs/use_screen_dialog';
 
@@ -23,12 +25,26 @@ export function usePlanPurchaseOutcome(context: ViewContext, onSubscribed: (() =
   useListen(purchaseProvider, (previous, next) => {
     if (previous?.dialogStatus === next.dialogStatus) return;
     dismiss();
+    if (next.dialogStatus === 'alreadySubscribing') {
+      onSubscribed?.();
+      ref
+        .read(personalInfoProvider.notifier)
+        .getPersonalInfo()
+        .catch((error: unknown) => Log.warning(`getPersonalInfo error: ${String(error)}`));
+    }
+    const notice = purchaseNoticeOf(next);
+    if (notice !== null) {
+      remember(PurchaseNoticeDialog.show(context, notice));
+      return;
+    }
     switch (next.dialogStatus) {
       case 'purchasing':
       case 'purchased':
         remember(PurchaseDialog.show(context, { title: I18n.subscriptionLoading }));
         break;
       case 'redeemSuccess': {
+        // The plan reloads as held, so the button no longer offers it.
+        ref.invalidate(productSubscriptionProvider);
         // Not remembered: the dialog outlives the page it closes.
         const route = SubscriptionSuccessDialog.show(context, {
           onCheckStatus: () => {
@@ -58,15 +74,7 @@ export function usePlanPurchaseOutcome(context: ViewContext, onSubscribed: (() =
       case 'apiError':
         void toast().error(context, I18n.subscriptionRetry).show();
         break;
-      case 'alreadySubscribing':
-        onSubscribed?.();
-        void toast().info(context, I18n.subscriptionAlreadySubscribing).show();
-        ref
-          .read(personalInfoProvider.notifier)
-          .getPersonalInfo()
-          .catch((error: unknown) => Log.warning(`getPersonalInfo error: ${String(error)}`));
-        break;
-      case 'none':
+      default:
         break;
     }
   });

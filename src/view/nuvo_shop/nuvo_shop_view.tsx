@@ -1,4 +1,5 @@
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
+import { Toast } from '../../components/toast/toast';
 import { FlexibleList } from '../../components/list/flexible_list';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -55,9 +56,11 @@ export function NuvoShopView({ onPurchased }: NuvoShopViewProps) {
       <>
         <ProductSubscriptions
           plans={subscriptionGroup.plans}
-          onItemTap={(plan) =>
-            startGatedPurchase(context, ref, { isConsumable: false, details: plan.storeProductDetails })
-          }
+          onItemTap={(plan) => {
+            if (plan.isMemberSubscribed)
+              void new Toast().info(context, I18n.subscriptionAlreadySubscribing).show();
+            else startGatedPurchase(context, ref, { isConsumable: false, details: plan.storeProductDetails });
+          }}
         />
         <ProductNuvoPoints
           products={nuvoPointProducts}

@@ -26,7 +26,10 @@ export function ProductSubscriptions({ plans, onItemTap }: ProductSubscriptionsP
         {I18n.iapSubscriptionContent}
       </p>
       {plans.map((plan) => {
-        const price = `${getPrice(plan.storeProductDetails).price} / ${translate('subscriptionPeriodMonth')}`;
+        // A plan the member holds is not sold again, as on the plan page.
+        const price = plan.isMemberSubscribed
+          ? I18n.subscriptionViewAlreadySubscribedText
+          : `${getPrice(plan.storeProductDetails).price} / ${translate('subscriptionPeriodMonth')}`;
         return (
           <DepositCard
             key={plan.planId ?? plan.displayName}

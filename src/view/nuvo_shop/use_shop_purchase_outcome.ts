@@ -1,5 +1,4 @@
 import { closeRoute } from '../../components/dialog/close_route';
-import { Toast } from '../../components/toast/toast';
 import { LVAPIErrorType } from '../../exceptions/lv_api_error_type';
 import { useCurrentRoute } from '../../framework/navigator';
 import { useListen, useProviderRef } from '../../framework/providers';
@@ -11,6 +10,8 @@ import { RootFinder } from '../../utils/root_finder';
 import type { ViewContext } from '../../utils/view_context';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import { PurchaseDialog } from '../purchase_dialogs/purchase_dialog';
+import { PurchaseNoticeDialog } from '../purchase_dialogs/purchase_notice_dialog';
+import { purchaseNoticeOf } from '../purchase_dialogs/purchase_notices';
 import { SubscriptionSuccessDialog } from '../purchase_dialogs/subscription_success_dialog';
 import { useScreenDialog } from '../purchase_dialogs/use_screen_dialog';
 
@@ -23,6 +24,12 @@ export function useShopPurchaseOutcome(context: ViewContext, onPurchased: () => 
     if (previous?.dialogStatus === next.dialogStatus) return;
     dismiss();
     const progress = (title: string) => remember(PurchaseDialog.show(context, { title }));
+    if (next.dialogStatus === 'alreadySubscribing') onPurchased();
+    const notice = purchaseNoticeOf(next);
+    if (notice !== null) {
+      remember(PurchaseNoticeDialog.show(context, notice));
+      return;
+    }
     switch (next.dialogStatus) {
       case 'purchasing':
         progress(I18n.buyNPointLoading);
@@ -32,7 +39,7 @@ export function useShopPurchaseOutcome(context: ViewContext, onPurchased: () => 
         break;
       case 'redeemSuccess': {
         onPurchased();
-        if (next.isConsumable) {
+        if (next.redeemedConsumable) {
           const route = PurchaseDialog.show(context, {
             title: I18n.buyNPointFinish,
             onConfirm: () => closeRoute(route),
@@ -69,12 +76,7 @@ export function useShopPurchaseOutcome(context: ViewContext, onPurchased: () => 
       case 'apiError':
         if (next.lastApiError) void ErrorView.fromError(next.lastApiError, () => undefined).show(context);
         break;
-      case 'alreadySubscribing':
-        onPurchased();
-        void new Toast().info(context, I18n.subscriptionAlreadySubscribing).show();
-        break;
-      case 'none':
-      case 'canceled':
+      default:
         break;
     }
   });
