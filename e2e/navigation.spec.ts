@@ -129,9 +129,12 @@ test.describe('the stack', () => {
     await runDeep(page, 'routeToChapterView');
     await runDeep(page, 'routeToOnboarding');
     await expect.poll(() => stack(page)).toEqual(['/', 'TagSelectionView']);
+    // The genre step refuses back, also before its code is there.
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['/', 'TagSelectionView']);
 
+    await openPanel(page);
     await runDeep(page, 'routeToTitleView');
     await runDeep(page, 'routeToSignUp');
     await expect(page.locator('[data-route-name="SignUpMenuView"]')).toHaveClass(/lv-route--fullscreen/);

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { freshStart, route, shot, stack } from './onboarding_helpers';
 import { barItems, expectShell } from './shell_helpers';
@@ -7,6 +8,17 @@ declare global {
     /** Frames drawn, once the pitch was opened, with neither the shell nor the pitch's content shown. */
     blankFrames?: number;
   }
+}
+
+/** The onboarding's code arrives only when the test lets it, as on a slow phone. */
+async function holdOnboardingCode(page: Page): Promise<() => void> {
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/onboarding_screens-[\w-]+\.js$/, async (request) => {
+    await released;
+    await request.continue();
+  });
+  return release;
 }
 
 test('the first-run pitch enters with its content, the shell staying shown while its code loads', async ({
@@ -27,13 +39,7 @@ test('the first-run pitch enters with its content, the shell staying shown while
     };
     requestAnimationFrame(check);
   });
-  // The pitch's code arrives only when the test lets it, as on a slow phone.
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/onboarding_screens-[\w-]+\.js$/, async (request) => {
-    await released;
-    await request.continue();
-  });
+  const release = await holdOnboardingCode(page);
 
   await page.goto('/');
   await expectShell(page);
@@ -48,4 +54,22 @@ test('the first-run pitch enters with its content, the shell staying shown while
   await expect(barItems(page).first()).toBeHidden();
   expect(await page.evaluate(() => window.blankFrames)).toBe(0);
   await shot(page, 'pitch_entered');
+});
+
+test('back while the pitch is still loading leaves it on the stack, and so it shows', async ({ page }) => {
+  await freshStart(page);
+  const release = await holdOnboardingCode(page);
+
+  await page.goto('/');
+  await expectShell(page);
+  await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
+
+  release();
+  await expect(route(page, 'OnboardingRecommendView').getByRole('heading')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  expect(await stack(page)).toEqual(['NavigationView', 'OnboardingRecommendView']);
 });

@@ -126,3 +126,31 @@ test('a bookmark of the list is shared with its anchor, and deleted by its id', 
   await expect(row).toHaveCount(0);
   await expect(list.locator('[data-bookmark-id="703"]')).toBeVisible();
 });
+
+test('one bookmark menu is open at a time; a tap outside or a scroll closes it', async ({
+  page,
+  service,
+}) => {
+  // Short enough for the list to scroll.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await openReader(page, 8, { token: await member(service) });
+  await openContents(page);
+  await screen(page).getByRole('tab', { name: '書籤' }).click();
+  const list = screen(page).getByRole('list', { name: '書籤' });
+  const more = (id: number) =>
+    list.locator(`[data-bookmark-id="${id}"]`).getByRole('button', { name: 'more' });
+  await more(702).click();
+  await more(703).click();
+  await expect(list.getByRole('menu')).toHaveCount(1);
+  await expect(list.locator('[data-bookmark-id="703"]').getByRole('menu')).toBeVisible();
+  await screen(page).getByRole('heading').first().click();
+  await expect(list.getByRole('menu')).toHaveCount(0);
+
+  await more(702).click();
+  await expect(list.getByRole('menu')).toHaveCount(1);
+  await list.getByRole('button', { name: /夜航/ }).click();
+  await expect(list.getByRole('menu')).toHaveCount(0);
+  await more(702).click();
+  await list.evaluate((element) => element.scrollBy(0, 120));
+  await expect(list.getByRole('menu')).toHaveCount(0);
+});

@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { expectShell, requests, returnToForeground, shot, signInMember, stack } from './shell_helpers';
+import {
+  barItems,
+  expectShell,
+  requests,
+  returnToForeground,
+  shot,
+  signInMember,
+  stack,
+} from './shell_helpers';
 
 /**
  * The shell's own member steps. The account tab reads the member info once when a shell is made, in
@@ -105,5 +113,11 @@ for (const theme of ['light', 'dark'] as const) {
     // account tab's own read may come only now.
     await expect.poll(async () => shellCalls(await requests(service))).toEqual(['GET /v2/members/me']);
     await shot(page, `badge_${theme}`);
+    // Only the unselected glyph carries the badge.
+    await barItems(page).nth(5).click();
+    await expect(barItems(page).nth(5)).toHaveAttribute('aria-current', 'page');
+    await expect(page.getByTestId('account-badge')).toHaveCount(0);
+    await barItems(page).nth(0).click();
+    await expect(page.getByTestId('account-badge')).toBeVisible();
   });
 }

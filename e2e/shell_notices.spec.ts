@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { chapter, route, scrollToEnd } from './reader_helpers';
 import { barItems, expectShell, onceADayText, requests, seedPrefs, shot, stack } from './shell_helpers';
 
 const noticeGets = async (service: Parameters<typeof requests>[0]) =>
@@ -23,6 +24,35 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('onboarding-reward-notice')).toHaveCount(0);
   });
 }
+
+test('a chapter read to its end ends the reward notice; the plan notice then shows and opens its page', async ({
+  page,
+  service,
+}) => {
+  const { onboardingToken } = await service.scenario('onboarding-token');
+  await seedPrefs(page, { onboardingToken, lastShowVisitorDialogDate: onceADayText() });
+  await page.goto('/');
+  await expectShell(page);
+  await expect.poll(() => stack(page)).toEqual(['NavigationView', 'OnboardingExclusiveRewardView']);
+  await page.goBack();
+  await expect(page.getByTestId('onboarding-reward-notice')).toBeVisible();
+
+  await page.getByText('霧港夜航').first().click();
+  await route(page, 'TitleView').getByRole('button', { name: '開始閱讀' }).click();
+  await expect(chapter(page)).toBeVisible();
+  await scrollToEnd(page);
+  await expect
+    .poll(() => stack(page))
+    .toEqual(['NavigationView', 'TitleView', 'ChapterView', 'onboardingLastStepDialog']);
+  // Back closes the dialog, then the reader, then the title page.
+  for (const shown of [['TitleView', 'ChapterView'], ['TitleView'], []]) {
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', ...shown]);
+  }
+  await expect(page.getByTestId('onboarding-reward-notice')).toHaveCount(0);
+  await page.getByTestId('nuvoplus-notice-image').click();
+  await expect.poll(() => stack(page)).toEqual(['NavigationView', 'LVWebView']);
+});
 
 test.describe('the subscription-plan notice', () => {
   test.beforeEach(async ({ page, service }) => {

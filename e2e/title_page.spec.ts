@@ -299,3 +299,62 @@ test('chapters bought from the reader of a later chapter are no longer offered b
   await expect(purchase.getByRole('checkbox', { name: '中卷' })).toHaveCount(0);
   await titleShot(page, 'multi_after_reader_purchase');
 });
+
+/** A finger moved in steps from one point to another, as the device reports touches. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= 8; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / 8, y: from.y + ((to.y - from.y) * step) / 8 };
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+test('a sideways swipe over the tabs changes tab; an upward one scrolls the one page', async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 55);
+  const tab = (name: string) => titlePage(page, 55).getByRole('tab', { name });
+  const scroller = titlePage(page, 55).getByTestId('title-scroll');
+  await expect(tab('簡介')).toHaveAttribute('aria-selected', 'true');
+  const intro = await titlePage(page, 55).getByRole('tabpanel', { name: '簡介' }).boundingBox();
+  const y = Math.min(780, (intro?.y ?? 600) + 40);
+
+  // Too short, or more up than sideways: no change.
+  await swipe(page, { x: 220, y }, { x: 190, y });
+  await swipe(page, { x: 300, y }, { x: 240, y: y - 150 });
+  await page.waitForTimeout(300);
+  await expect(tab('簡介')).toHaveAttribute('aria-selected', 'true');
+  expect(await scroller.evaluate((view) => view.scrollTop)).toBeGreaterThan(0);
+  await scroller.evaluate((view) => void (view.scrollTop = 0));
+
+  await swipe(page, { x: 320, y }, { x: 80, y: y + 10 });
+  await expect(tab('目錄')).toHaveAttribute('aria-selected', 'true');
+  await expect(titlePage(page, 55).getByRole('tabpanel', { name: '目錄' })).toBeVisible();
+  // Past the last tab: nothing more.
+  await swipe(page, { x: 320, y }, { x: 80, y });
+  await expect(tab('目錄')).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, { x: 80, y }, { x: 320, y });
+  await expect(tab('簡介')).toHaveAttribute('aria-selected', 'true');
+});
+
+test("a sideways swipe over the author's other works scrolls them and keeps the tab", async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 56);
+  const works = titlePage(page, 56).locator('.lv-title-other-works');
+  await works.scrollIntoViewIfNeeded();
+  const box = await works.boundingBox();
+  const y = (box?.y ?? 0) + (box?.height ?? 0) / 2;
+  await swipe(page, { x: 320, y }, { x: 80, y });
+  await page.waitForTimeout(300);
+  expect(await works.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
+  await expect(titlePage(page, 56).getByRole('tab', { name: '簡介' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

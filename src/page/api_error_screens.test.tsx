@@ -93,5 +93,6 @@ it('signs out once for a burst of 401s, forgetting the session before the server
   expect(SharedPrefsUtil.getToken()).toBe('new-session');
   expect(globalNavigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['SignInView']);
   expect(events.mock.calls).toEqual([['Sign_Out', {}]]);
-  expect(google.calls).toEqual(['is-signed-in', 'disconnect', 'sign-out']);
+  // The Google step would sign out the device account of the session begun meanwhile.
+  expect(google.calls).toEqual([]);
 });

@@ -86,13 +86,26 @@ function settingsOf(source: ScreenSource): RouteSettings {
   };
 }
 
+/**
+ * The onboarding's first steps: back leaves none of them. Refused by the route itself, so that a back
+ * press while a step's code is still on its way cannot pop it either.
+ */
+const refusingBack: ReadonlySet<DestinationName> = new Set([
+  'OnboardingRecommendView',
+  'TagSelectionView',
+  'RecommendCategoryView',
+  'RecommendPopularView',
+]);
+
 export function pageRouteOf<T = unknown>(
   source: ScreenSource,
   options: { readonly fullscreenDialog?: boolean } = {},
 ): PageRoute<T> {
+  const settings = settingsOf(source);
   return new PageRoute<T>({
     builder: () => <DestinationView screen={resolve(source)} />,
-    settings: settingsOf(source),
+    settings,
     fullscreenDialog: options.fullscreenDialog,
+    canPop: !refusingBack.has(settings.name as DestinationName),
   });
 }

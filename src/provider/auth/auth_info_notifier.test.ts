@@ -23,6 +23,7 @@ import { TitlesFavoritesNotifier, titleFavoritesProvider } from '../title_favori
 import { AuthInfoState } from './auth_info_state';
 import { authProvider } from './auth_info_notifier';
 import { sessionContainer } from './auth_testing';
+import { signInProvider } from './sign_in_notifier';
 
 const service = setUpLocalService();
 let prefs: MemoryPrefs;
@@ -164,6 +165,49 @@ describe('signOut', () => {
     const signOuts = (await service().control.log()).filter((entry) => entry.path === '/v2/signOut');
     expect(signOuts).toHaveLength(1);
     expect([SharedPrefsUtil.getToken(), SharedPrefsUtil.getIdentity()]).toEqual(['new-session', 'member']);
+  });
+});
+
+describe('a sign-in while a slow sign-out is on its way', () => {
+  async function race(signInDelay: number) {
+    const { token } = await service().control.scenario('member-verified');
+    await seedDevice(token);
+    await service().control.setState({ google: { signedIn: 'qinglan.reads@gmail.example' } });
+    await service().control.fail('/v2/signOut', { delayMs: 300, times: 1 });
+    if (signInDelay > 0) await service().control.fail('/v2/auth/google/signIn', { delayMs: signInDelay });
+    vi.spyOn(FirebaseEvent, 'logEvent').mockResolvedValue(undefined);
+    const { container } = sessionContainer(service());
+    container.listen(signInProvider, () => undefined);
+    const auth = container.read(authProvider.notifier);
+    const signedOut = auth.signOut();
+    await service().control.setState({ google: { next: { pick: 'qinglan.reads@gmail.example' } } });
+    await container.read(signInProvider.notifier).onGoogleSignIn();
+    expect(container.read(signInProvider).loginStatus).toBe('success');
+    return { auth, signedOut };
+  }
+  const accountCalls = async () =>
+    (await service().control.device('google')).calls
+      .map((call) => call.kind)
+      .filter((kind) => kind === 'disconnect' || kind === 'sign-out');
+
+  it.each([
+    ['completes before the reply', 0],
+    ['is still waiting for its own reply', 600],
+  ])('that %s keeps its token and its device account', async (_, signInDelay) => {
+    const { signedOut } = await race(signInDelay);
+    await signedOut;
+    expect(SharedPrefsUtil.getToken()).toBeTruthy();
+    expect(await accountCalls()).toEqual([]);
+  });
+
+  it("is ended by its own sign-out, which does not join the old one's", async () => {
+    const { auth, signedOut } = await race(0);
+    const ended = auth.signOut();
+    await Promise.all([signedOut, ended]);
+    expect(SharedPrefsUtil.getToken()).toBeUndefined();
+    const signOuts = (await service().control.log()).filter((entry) => entry.path === '/v2/signOut');
+    expect(signOuts).toHaveLength(2);
+    expect(await accountCalls()).toEqual(['disconnect', 'sign-out']);
   });
 });
 

@@ -47,11 +47,18 @@ function forgetSessionOnDevice(): void {
   void SharedPrefsUtil.setVisitorBirthday(undefined);
 }
 
+interface SigningOut {
+  readonly done: Promise<void>;
+  /** A session began after this sign-out forgot its own. */
+  readonly overtaken: () => boolean;
+}
+
 /** The session service: sign-out, the reset after every sign-in and sign-out, the daily check-in. */
 export class AuthInfoNotifier extends Notifier<AuthInfoState> {
   #api: ApiService | undefined;
   #google: GoogleSignIn | undefined;
-  #signingOut: Promise<void> | undefined;
+  #signingOut: SigningOut | undefined;
+  #signInsBegun = 0;
 
   constructor(private readonly deps: AuthDeps = {}) {
     super();
@@ -73,19 +80,29 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     this.state = this.state.copyWith({ redirectUserView });
   }
 
-  /**
-   * Ends the session; a call while one runs joins it, so a burst of 401 replies signs out once. The
-   * device forgets the session before the server is told, so a sign-in made during a slow request
-   * keeps its own. Every step runs whatever failed before it; it never fails.
-   */
-  signOut(): Promise<void> {
-    this.#signingOut ??= this.#signOut().finally(() => {
-      this.#signingOut = undefined;
-    });
-    return this.#signingOut;
+  /** A sign-in flow has begun: a sign-out still on its way leaves its session alone. */
+  beginSignIn(): void {
+    this.#signInsBegun += 1;
   }
 
-  async #signOut(): Promise<void> {
+  /**
+   * Ends the session; a call while one runs joins it, so a burst of 401 replies signs out once. The
+   * device forgets the session before the server is told; the steps after that stop once a session
+   * has begun since (a sign-in started, or a token stored), which a later call ends on its own.
+   * Every step runs whatever failed before it; it never fails.
+   */
+  signOut(): Promise<void> {
+    if (this.#signingOut && !this.#signingOut.overtaken()) return this.#signingOut.done;
+    const begun = this.#signInsBegun;
+    const overtaken = () => this.#signInsBegun !== begun || (SharedPrefsUtil.getToken() ?? '') !== '';
+    const done: Promise<void> = this.#signOut(overtaken).finally(() => {
+      if (this.#signingOut?.done === done) this.#signingOut = undefined;
+    });
+    this.#signingOut = { done, overtaken };
+    return done;
+  }
+
+  async #signOut(overtaken: () => boolean): Promise<void> {
     const token = SharedPrefsUtil.getToken() ?? '';
     const googleToken = SharedPrefsUtil.getGoogleToken();
     const held = token !== '';
@@ -102,15 +119,16 @@ export class AuthInfoNotifier extends Notifier<AuthInfoState> {
     await this.refreshAppData();
     if (!held) return;
     await AuthenticationEndpoint.signOut(this.deps.api, { token, googleToken }).catch(() => undefined);
-    await this.#signOutOfGoogle();
+    if (!overtaken()) await this.#signOutOfGoogle(overtaken);
   }
 
-  /** A failed check or disconnect skips nothing. */
-  async #signOutOfGoogle(): Promise<void> {
+  /** A failed check or disconnect skips nothing; the device account of a newer session is kept. */
+  async #signOutOfGoogle(overtaken: () => boolean): Promise<void> {
     const google = await this.#googleClient();
     const signedIn = await google.isSignedIn().catch(() => true);
-    if (!signedIn) return;
+    if (!signedIn || overtaken()) return;
     await google.disconnect().catch(() => undefined);
+    if (overtaken()) return;
     await google.signOut().catch(() => undefined);
   }
 

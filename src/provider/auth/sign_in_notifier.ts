@@ -78,7 +78,7 @@ export class SignInNotifier extends Notifier<SignInState> {
 
   /** Signs in and completes; every failure reaches the caller. Sign-up calls it directly. */
   async callEmailSignInAPI(email: string, password: string): Promise<void> {
-    await this.#signInWithEmail(email, password, this.#aliveCheck());
+    await this.#signInWithEmail(email, password, this.#beginFlow());
   }
 
   /** The Google buttons stay enabled; the e-mail button stays disabled until the next edit. */
@@ -111,7 +111,7 @@ export class SignInNotifier extends Notifier<SignInState> {
     if (!this.#formEmailValid()) return;
     this.#patch({ allowSubmit: false, validEmail: true, emailErrorMessage: '' });
     this.#rememberAccount();
-    const alive = this.#aliveCheck();
+    const alive = this.#beginFlow();
     const { email, password } = this.state;
     try {
       alive(await AuthenticationEndpoint.signIn(this.#client(), email, password));
@@ -169,7 +169,7 @@ export class SignInNotifier extends Notifier<SignInState> {
     steps: (alive: <T>(value: T) => T) => Promise<void>,
   ): Promise<boolean> {
     try {
-      await steps(this.#aliveCheck());
+      await steps(this.#beginFlow());
     } catch (error) {
       if (error instanceof FlowDropped) return false;
       const text = failureText(kind, error, reason);
@@ -179,8 +179,12 @@ export class SignInNotifier extends Notifier<SignInState> {
     return true;
   }
 
-  /** Passes a value on while this flow's notifier is still the one built when it started. */
-  #aliveCheck(): <T>(value: T) => T {
+  /**
+   * Begins a flow: a sign-out still on its way leaves the new session alone. Its check passes a value
+   * on while this flow's notifier is still the one built when it started.
+   */
+  #beginFlow(): <T>(value: T) => T {
+    this.ref.read(authProvider.notifier).beginSignIn();
     const generation = this.#generation;
     return (value) => {
       if (generation !== this.#generation) throw new FlowDropped();

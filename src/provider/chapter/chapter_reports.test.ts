@@ -4,6 +4,7 @@ import { issuerAntiBot } from '../../network/testing/api_test_harness';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { setAntiBotService } from '../../platform/anti_bot';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
 import { titleProvider } from '../title/title_notifier';
 import { chapterProvider } from './chapter_notifier';
 import { chapterScrollProgressProvider } from './chapter_scroll_progress';
@@ -38,21 +39,28 @@ describe('completing the onboarding chapter', () => {
   it.each([
     ['a member', true, 'THREE_READING_TICKETS'],
     ['a visitor', false, expect.stringMatching(/\S{20,}/) as unknown as string],
-  ])('for %s stores what the reply granted and calls back', async (_who, member, stored) => {
-    if (member) await signIn();
-    SharedPrefsUtil.setOnboardingToken(
-      (await service().control.scenario('onboarding-token')).onboardingToken,
-    );
-    const { notifier } = reader();
-    await notifier.getChapter(1);
-    const completed = vi.fn();
-    await notifier.completeChapter(completed);
-    expect(SharedPrefsUtil.getChapterCompletionToken()).toEqual(stored);
-    expect(completed).toHaveBeenCalledTimes(1);
-    expect((await sent('/v2/chapter/complete')).map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
-      { chapterId: 1, onboardingToken: SharedPrefsUtil.getOnboardingToken() },
-    ]);
-  });
+  ])(
+    'for %s stores what the reply granted, calls back and ends the reward notice',
+    async (_who, member, stored) => {
+      if (member) await signIn();
+      SharedPrefsUtil.setOnboardingToken(
+        (await service().control.scenario('onboarding-token')).onboardingToken,
+      );
+      const { container, notifier } = reader();
+      const notice = () => container.read(floatingActionBtnProvider).type;
+      container.read(floatingActionBtnProvider.notifier).checkFABNotice();
+      expect(notice()).toBe('onboardingReward');
+      await notifier.getChapter(1);
+      const completed = vi.fn();
+      await notifier.completeChapter(completed);
+      expect(SharedPrefsUtil.getChapterCompletionToken()).toEqual(stored);
+      expect(completed).toHaveBeenCalledTimes(1);
+      expect(notice()).toBe('nuvoplus');
+      expect((await sent('/v2/chapter/complete')).map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
+        { chapterId: 1, onboardingToken: SharedPrefsUtil.getOnboardingToken() },
+      ]);
+    },
+  );
 
   it.each([
     ['an expired onboarding token', 'expired', undefined],

@@ -4,6 +4,7 @@ import type { ApiService } from '../../network/api_service';
 import { ChapterEndpoint } from '../../network/chapter_endpoint';
 import { MembersEndpoint } from '../../network/members_endpoint';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { floatingActionBtnProvider } from '../floating_notice/floating_action_btn_notifier';
 import { titleProvider } from '../title/title_notifier';
 
 interface ReaderView {
@@ -56,8 +57,8 @@ export class ChapterReports {
       const answer = await ChapterEndpoint.chapterComplete(this.api, chapterId, onboardingToken);
       SharedPrefsUtil.setChapterCompletionToken(answer ?? undefined);
       // A reply with neither reward nor token completed nothing, so no quest-completed dialog.
-      if (answer === null) return;
-      onCompleted();
+      if (answer !== null) onCompleted();
+      this.reader.ref().read(floatingActionBtnProvider.notifier).checkFABNotice();
     } catch {
       // Nothing stored: the next completed chapter tries again.
     }

@@ -1,4 +1,5 @@
-import { asyncNotifierProvider } from '../../framework/providers';
+import { asyncNotifierProvider, family } from '../../framework/providers';
+import type { CentreOpening } from './centre_opening';
 import { NotificationAnnouncement } from '../../model/notification/notification_announcement';
 import { NewsEndpoint } from '../../network/news_endpoint';
 import { Log } from '../../utils/log';
@@ -42,6 +43,9 @@ export class AnnouncementNotifier extends PagedListNotifier<NotificationAnnounce
   }
 }
 
-export const announcementProvider = asyncNotifierProvider(() => new AnnouncementNotifier(), {
-  name: 'announcementProvider',
-});
+/** By the opening of the notification centre: each opening loads its own list (see `CentreOpening`). */
+export const announcementProvider = family(
+  (_opening: CentreOpening) =>
+    asyncNotifierProvider(() => new AnnouncementNotifier(), { name: 'announcementProvider' }),
+  { name: 'announcementProvider' },
+);

@@ -30,7 +30,7 @@ async function opened<T, N>(container: ProviderContainer, list: Listed<T, N>) {
 describe('announcements', () => {
   it('pages by cursor until a batch comes without one, then asks no more', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, announcementProvider);
+    const { notifier, rows } = await opened(container, announcementProvider(1));
     expect(rows()).toHaveLength(10);
     await notifier.load();
     await notifier.load();
@@ -49,7 +49,7 @@ describe('announcements', () => {
 
   it('marks a row seen once the report ends, also when it failed, and logs the failure', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, announcementProvider);
+    const { notifier, rows } = await opened(container, announcementProvider(1));
     await service().control.fail('/v2/members/me/news/seen', { status: 500 });
     const logged = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
     await notifier.markAsRead('12');
@@ -65,7 +65,7 @@ describe('announcements', () => {
 describe('title updates', () => {
   it('pages 20, 20, 5 as received; a seen mark shows only after the server took it', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, notificationTitleUpdateProvider);
+    const { notifier, rows } = await opened(container, notificationTitleUpdateProvider(1));
     await notifier.load();
     await notifier.load();
     expect(rows().map((row) => row.inAppNotificationTitleUpdateId)).toEqual(
@@ -90,7 +90,7 @@ describe('title updates', () => {
 describe('mixed notifications', () => {
   it('drops unknown kinds and sources, keeps entries without a source, and fills a thinned page from the next', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, notificationMixedProvider);
+    const { notifier, rows } = await opened(container, notificationMixedProvider(1));
     expect(rows()).toHaveLength(34);
     expect(rows().map((row) => row.type)).not.toContain('unknown');
     expect(rows().some((row) => row.type === 'follow' && row.metadata.sourceType === null)).toBe(true);
@@ -107,7 +107,7 @@ describe('mixed notifications', () => {
     const { container, requests } = await notificationCentre(service());
     const thin = { current: 1, data: [], limit: 20, more: true, total: 200 };
     await service().control.fail(mixedPath, { status: 200, body: thin, method: 'GET', times: 5 });
-    const { notifier, rows } = await opened(container, notificationMixedProvider);
+    const { notifier, rows } = await opened(container, notificationMixedProvider(1));
     expect(await requests(mixedPath)).toHaveLength(5);
     expect(rows()).toEqual([]);
     await notifier.load();
@@ -116,7 +116,7 @@ describe('mixed notifications', () => {
 
   it('a forced load supersedes the page in flight, whose answer is dropped', async () => {
     const { container } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, notificationMixedProvider);
+    const { notifier, rows } = await opened(container, notificationMixedProvider(1));
     await service().control.fail(mixedPath, { delayMs: 400, method: 'GET', times: 1 });
     const third = notifier.load();
     await notifier.load({ forceRefresh: true });
@@ -127,7 +127,7 @@ describe('mixed notifications', () => {
 
   it('a failed page becomes the error; its retry starts again at page 1', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows, state } = await opened(container, notificationMixedProvider);
+    const { notifier, rows, state } = await opened(container, notificationMixedProvider(1));
     await service().control.fail(mixedPath, { status: 500, method: 'GET', times: 1 });
     await notifier.load();
     expect(state().hasError).toBe(true);
@@ -140,7 +140,7 @@ describe('mixed notifications', () => {
 
   it('marks an entry seen only after the server took the mark', async () => {
     const { container, requests } = await notificationCentre(service());
-    const { notifier, rows } = await opened(container, notificationMixedProvider);
+    const { notifier, rows } = await opened(container, notificationMixedProvider(1));
     const first = rows()[0];
     if (!first) throw new Error('no entries');
     await service().control.fail(`${mixedPath}/seen`, { status: 500, times: 1 });

@@ -1,4 +1,5 @@
-import { asyncNotifierProvider } from '../../framework/providers';
+import { asyncNotifierProvider, family } from '../../framework/providers';
+import type { CentreOpening } from './centre_opening';
 import type { NotificationType } from '../../enums/notification_type';
 import { formatDate } from '../../helpers/date_pattern';
 import type { MixedNotification } from '../../model/notification/mixed_notification';
@@ -46,6 +47,9 @@ export class NotificationMixedNotifier extends PagedListNotifier<MixedNotificati
   }
 }
 
-export const notificationMixedProvider = asyncNotifierProvider(() => new NotificationMixedNotifier(), {
-  name: 'notificationMixedProvider',
-});
+/** By the opening of the notification centre, as the announcements. */
+export const notificationMixedProvider = family(
+  (_opening: CentreOpening) =>
+    asyncNotifierProvider(() => new NotificationMixedNotifier(), { name: 'notificationMixedProvider' }),
+  { name: 'notificationMixedProvider' },
+);

@@ -1,3 +1,4 @@
+import { asyncNotifierProvider } from '../../framework/providers';
 import { testContainer } from '../../framework/providers/test_container';
 import { ApiService } from '../../network/api_service';
 import { testDeps } from '../../network/testing/api_test_harness';
@@ -18,9 +19,15 @@ export async function notificationCentre(service: TestService) {
   const { container } = testContainer([
     personalInfoProvider.overrideWith(() => new PersonalInfoNotifier(api)),
     notificationProvider.overrideWith(() => new NotificationNotifier(api)),
-    announcementProvider.overrideWith(() => new AnnouncementNotifier(api)),
-    notificationTitleUpdateProvider.overrideWith(() => new TitleUpdateNotifier(api)),
-    notificationMixedProvider.overrideWith(() => new NotificationMixedNotifier(api)),
+    announcementProvider.overrideWith(() =>
+      asyncNotifierProvider(() => new AnnouncementNotifier(api), { name: 'announcementProvider' }),
+    ),
+    notificationTitleUpdateProvider.overrideWith(() =>
+      asyncNotifierProvider(() => new TitleUpdateNotifier(api), { name: 'notificationTitleUpdateProvider' }),
+    ),
+    notificationMixedProvider.overrideWith(() =>
+      asyncNotifierProvider(() => new NotificationMixedNotifier(api), { name: 'notificationMixedProvider' }),
+    ),
   ]);
   const requests = async (path: string) =>
     (await service.control.log())

@@ -1,4 +1,5 @@
-import { asyncNotifierProvider } from '../../framework/providers';
+import { asyncNotifierProvider, family } from '../../framework/providers';
+import type { CentreOpening } from './centre_opening';
 import { formatDate } from '../../helpers/date_pattern';
 import type { TitleUpdateNotification } from '../../model/notification/mixed_notification';
 import { InAppNotificationEndpoint } from '../../network/in_app_notification_endpoint';
@@ -25,6 +26,9 @@ export class TitleUpdateNotifier extends PagedListNotifier<TitleUpdateNotificati
   }
 }
 
-export const notificationTitleUpdateProvider = asyncNotifierProvider(() => new TitleUpdateNotifier(), {
-  name: 'notificationTitleUpdateProvider',
-});
+/** By the opening of the notification centre, as the announcements. */
+export const notificationTitleUpdateProvider = family(
+  (_opening: CentreOpening) =>
+    asyncNotifierProvider(() => new TitleUpdateNotifier(), { name: 'notificationTitleUpdateProvider' }),
+  { name: 'notificationTitleUpdateProvider' },
+);

@@ -39,7 +39,7 @@ function Badged({ children, shown }: { readonly children: React.ReactNode; reado
   );
 }
 
-/** The shell's bar of six tabs; the account tab is badged while a member's address is unverified. */
+/** The shell's bar of six tabs; the account glyph is badged while a member's address is unverified. */
 export function BottomNavBar() {
   const ref = useProviderRef();
   const selected = useWatch(navigationProvider);
@@ -63,11 +63,7 @@ export function BottomNavBar() {
         const glyph = <AppIcon icon={tab.icon} size={24} color={lvColor.neutral.shade600} />;
         return BottomBarItem.withBottomNav({
           icon: index === accountIndex ? <Badged shown={badge}>{glyph}</Badged> : glyph,
-          selectedIcon: (
-            <Badged shown={index === accountIndex && badge}>
-              <img src={LVImage.url(LVImage.svg(tab.activeIcon))} alt="" width={24} height={24} />
-            </Badged>
-          ),
+          selectedIcon: <img src={LVImage.url(LVImage.svg(tab.activeIcon))} alt="" width={24} height={24} />,
           isSelected: index === selected,
           label: translate(tab.label),
           onTap: () => onTap(index),

@@ -7,6 +7,7 @@ import { NotificationType } from '../../enums/notification_centre_tab';
 import { useListen, useProviderRef, useWatch, type ProviderListenable } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { announcementProvider } from '../../provider/notification/announcement_notifier';
+import { nextCentreOpening, type CentreOpening } from '../../provider/notification/centre_opening';
 import { notificationMixedProvider } from '../../provider/notification/notification_mixed_notifier';
 import {
   notificationProvider,
@@ -24,8 +25,8 @@ interface TabSpec {
   readonly label: () => string;
   readonly unread: 'hasInAppAnnounceUnread' | 'hasInAppTitleUpdateUnread' | 'hasInAppCommentUnread';
   readonly clear: (notifier: NotificationNotifier) => void;
-  readonly list: ProviderListenable<unknown>;
-  readonly page: () => ReactNode;
+  readonly list: (opening: CentreOpening) => ProviderListenable<unknown>;
+  readonly page: (opening: CentreOpening) => ReactNode;
 }
 
 const tabs: readonly TabSpec[] = [
@@ -34,21 +35,21 @@ const tabs: readonly TabSpec[] = [
     unread: 'hasInAppAnnounceUnread',
     clear: (notifier) => notifier.updateInAppAnnounceUnread(),
     list: announcementProvider,
-    page: () => <NotificationAnnouncementTab />,
+    page: (opening) => <NotificationAnnouncementTab opening={opening} />,
   },
   {
     label: () => I18n.notificationUpdateTitleTab,
     unread: 'hasInAppTitleUpdateUnread',
     clear: (notifier) => notifier.updateInAppTitleUpdateUnread(),
     list: notificationTitleUpdateProvider,
-    page: () => <NotificationTitleUpdateTab />,
+    page: (opening) => <NotificationTitleUpdateTab opening={opening} />,
   },
   {
     label: () => I18n.notificationUpdateCommentTab,
     unread: 'hasInAppCommentUnread',
     clear: (notifier) => notifier.updateInAppCommentUnread(),
     list: notificationMixedProvider,
-    page: () => <NotificationMixedTab />,
+    page: (opening) => <NotificationMixedTab opening={opening} />,
   },
 ];
 
@@ -78,6 +79,8 @@ export function MyNotificationView({ type }: MyNotificationViewProps) {
   const controller = useTabController(tabs.length, NotificationType.values.indexOf(type));
   const index = useTabIndex(controller);
   const ref = useProviderRef();
+  // This opening's lists, never an earlier opening's that may still be held.
+  const [opening] = useState(nextCentreOpening);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!visited.has(index)) setVisited(new Set([...visited, index]));
 
@@ -105,10 +108,10 @@ export function MyNotificationView({ type }: MyNotificationViewProps) {
       )}
       {[...visited].map((tab) => {
         const spec = tabs[tab];
-        return spec ? <KeptList key={tab} list={spec.list} /> : null;
+        return spec ? <KeptList key={tab} list={spec.list(opening)} /> : null;
       })}
       <div className="lv-notification-screen__pages">
-        <TabBarView controller={controller}>{tabs.map((spec) => spec.page())}</TabBarView>
+        <TabBarView controller={controller}>{tabs.map((spec) => spec.page(opening))}</TabBarView>
       </div>
     </section>
   );

@@ -7,6 +7,7 @@ import { DateFormatToLocal } from '../../helpers/date_format_to_local';
 import { I18n } from '../../localization/i18n';
 import { EnvConst } from '../../const/env_const';
 import { announcementProvider } from '../../provider/notification/announcement_notifier';
+import type { CentreOpening } from '../../provider/notification/centre_opening';
 import { notificationMixedProvider } from '../../provider/notification/notification_mixed_notifier';
 import { notificationTitleUpdateProvider } from '../../provider/notification/title_update_notifier';
 import { RootFinder } from '../../utils/root_finder';
@@ -17,10 +18,15 @@ import { NotificationListPage } from './notification_list_page';
 import { useNotificationFeed } from './use_notification_feed';
 import { openMixedNotification } from './notification_routes';
 
+interface OpeningProps {
+  /** The opening of the centre whose lists the tab shows. */
+  readonly opening: CentreOpening;
+}
+
 /** The service's announcements; an unseen one is reported seen as it opens. */
-export function NotificationAnnouncementTab() {
+export function NotificationAnnouncementTab({ opening }: OpeningProps) {
   const context = useViewContext();
-  const { notifier, page } = useNotificationFeed(announcementProvider);
+  const { notifier, page } = useNotificationFeed(announcementProvider(opening));
   return (
     <NotificationListPage
       {...page}
@@ -49,9 +55,9 @@ export function NotificationAnnouncementTab() {
 }
 
 /** Updates of followed titles; the shading goes once the server has taken the seen mark. */
-export function NotificationTitleUpdateTab() {
+export function NotificationTitleUpdateTab({ opening }: OpeningProps) {
   const context = useViewContext();
-  const { notifier, page } = useNotificationFeed(notificationTitleUpdateProvider);
+  const { notifier, page } = useNotificationFeed(notificationTitleUpdateProvider(opening));
   return (
     <NotificationListPage
       {...page}
@@ -78,10 +84,10 @@ export function NotificationTitleUpdateTab() {
 }
 
 /** The community events; every tap sends a seen mark, then opens what the event is about. */
-export function NotificationMixedTab() {
+export function NotificationMixedTab({ opening }: OpeningProps) {
   const context = useViewContext();
   const ref = useProviderRef();
-  const { notifier, page } = useNotificationFeed(notificationMixedProvider);
+  const { notifier, page } = useNotificationFeed(notificationMixedProvider(opening));
   return (
     <NotificationListPage
       {...page}

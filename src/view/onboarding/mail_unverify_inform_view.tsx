@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { Space } from '../../components/layout/space';
+import { useIsTablet } from '../../config/is_tablet';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -35,6 +36,7 @@ export function MailUnverifyInformView({
 }: Destinations['MailUnverifyInformView']) {
   const ref = useProviderRef();
   const context = useViewContext();
+  const tablet = useIsTablet();
   // Once, when first shown: the app's state becomes the new member's.
   useEffect(() => {
     void ref.read(authProvider.notifier).refreshAppData();
@@ -43,25 +45,29 @@ export function MailUnverifyInformView({
   const text = (font: LVFont, color: string) => ({ ...LVTextStyle.style(font, color), margin: 0 });
   return (
     <section className="lv-mail-notice" aria-label={I18n.mailUnverifyInformTitle}>
-      <div style={{ height: 82, flex: 'none' }} />
-      <h1 style={text(LVFont.f20w400h15, lvColor.neutral.shade900)}>{I18n.mailUnverifyInformTitle}</h1>
-      <Space size={SpaceSize.sp3} />
-      <h2 style={text(LVFont.f16w400h15, lvColor.neutral.shade900)}>{I18n.mailUnverifyInformSecondTitle}</h2>
-      <Space size={SpaceSize.sp3} />
-      <img src={LVImage.url(LVImage.svg('notice_email'))} width={80} height={80} alt="" />
-      <Space size={SpaceSize.sp3} />
-      <p style={text(LVFont.f14w400h2, lvColor.neutral.shade600)}>{I18n.mailUnverifyInformContent}</p>
-      <Space size={SpaceSize.sp2} />
-      <p style={text(LVFont.f14w400h2, lvColor.neutral.shade800)} data-testid="registered-email">
-        {email}
-      </p>
-      <Space size={SpaceSize.sp4} />
-      <LargeFilledBtn
-        backgroundColor={lvColor.primary.shade500}
-        text={I18n.mailUnverifyInformGoNextViewBtnText}
-        fixedSize={{ width: 256, height: 48 }}
-        onPressed={() => mailNoticeNext(context, ref, { reward, fromOnboarding })}
-      />
+      <div className="lv-mail-notice__column" style={{ maxWidth: tablet ? 512 : undefined }}>
+        <div style={{ height: 82, flex: 'none' }} />
+        <h1 style={text(LVFont.f20w400h15, lvColor.neutral.shade900)}>{I18n.mailUnverifyInformTitle}</h1>
+        <Space size={SpaceSize.sp3} />
+        <h2 style={text(LVFont.f16w400h15, lvColor.neutral.shade900)}>
+          {I18n.mailUnverifyInformSecondTitle}
+        </h2>
+        <Space size={SpaceSize.sp3} />
+        <img src={LVImage.url(LVImage.svg('notice_email'))} width={80} height={80} alt="" />
+        <Space size={SpaceSize.sp3} />
+        <p style={text(LVFont.f14w400h2, lvColor.neutral.shade600)}>{I18n.mailUnverifyInformContent}</p>
+        <Space size={SpaceSize.sp2} />
+        <p style={text(LVFont.f14w400h2, lvColor.neutral.shade800)} data-testid="registered-email">
+          {email}
+        </p>
+        <Space size={SpaceSize.sp4} />
+        <LargeFilledBtn
+          backgroundColor={lvColor.primary.shade500}
+          text={I18n.mailUnverifyInformGoNextViewBtnText}
+          fixedSize={{ width: 256, height: 48 }}
+          onPressed={() => mailNoticeNext(context, ref, { reward, fromOnboarding })}
+        />
+      </div>
     </section>
   );
 }

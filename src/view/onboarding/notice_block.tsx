@@ -43,7 +43,7 @@ export function NoticeBlock() {
     );
   }
 
-  const items = (texts: readonly string[]) => texts.map((text) => ({ text, indent: SpaceSize.sp1 }));
+  const items = (texts: readonly string[], indent = SpaceSize.sp0) => texts.map((text) => ({ text, indent }));
   return (
     <div className="lv-notice-block" data-notice="rules">
       <h2 style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade600)}>
@@ -60,10 +60,10 @@ export function NoticeBlock() {
         numbered
       />
       <FlexibleList
-        items={items([
-          I18n.onboardingExclusiveRewardNoticeContent5,
-          I18n.onboardingExclusiveRewardNoticeContent6,
-        ])}
+        items={items(
+          [I18n.onboardingExclusiveRewardNoticeContent5, I18n.onboardingExclusiveRewardNoticeContent6],
+          SpaceSize.sp1,
+        )}
         textStyle={listStyle}
       />
     </div>

@@ -9,7 +9,6 @@ import { LVImage } from '../../config/theme/lv_image';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
 import { useLVTheme } from '../../config/theme/theme_root';
-import { usePopScope } from '../../framework/navigator';
 import { I18n } from '../../localization/i18n';
 import './onboarding.css';
 
@@ -33,16 +32,13 @@ export interface OnboardingFrameProps {
   readonly backdrop: OnboardingBackdrop;
   /** The reward screen uses the whole width, also on a tablet. */
   readonly fullWidth?: boolean;
-  /** The first steps cannot be left with the system's back. */
-  readonly blockBack?: boolean;
   readonly children: ReactNode;
 }
 
 /** The look of every onboarding screen: the theme's two pictures behind the content, no app bar. */
-export function OnboardingFrame({ label, backdrop, fullWidth, blockBack, children }: OnboardingFrameProps) {
+export function OnboardingFrame({ label, backdrop, fullWidth, children }: OnboardingFrameProps) {
   const theme = useLVTheme();
   const tablet = useIsTablet();
-  usePopScope(!blockBack);
   const picture = (name: string, place: 'top' | 'bottom') => {
     const path = LVImage.svg(`${theme.name}${name}${tablet ? '_tablet' : ''}`);
     return (

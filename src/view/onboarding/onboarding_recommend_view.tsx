@@ -36,7 +36,7 @@ export function OnboardingRecommendView() {
   });
 
   return (
-    <OnboardingFrame label={I18n.recommendSignUpTitle} backdrop="greenTop" blockBack>
+    <OnboardingFrame label={I18n.recommendSignUpTitle} backdrop="greenTop">
       <div className="lv-onboarding__scroll lv-onboarding__pitch">
         <OnboardingLogo />
         <Space size={SpaceSize.sp2} />

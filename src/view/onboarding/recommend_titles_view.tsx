@@ -59,7 +59,7 @@ function RecommendTitlesView({ title, content, backdrop, byGenres }: RecommendTi
   };
 
   return (
-    <OnboardingFrame label={title} backdrop={backdrop} blockBack>
+    <OnboardingFrame label={title} backdrop={backdrop}>
       <div className="lv-onboarding__head">
         <OnboardingTexts title={title} content={content} />
         <Space size={SpaceSize.sp3} />

@@ -35,7 +35,7 @@ export function TagSelectionView() {
   });
 
   return (
-    <OnboardingFrame label={I18n.onboardingTagSelectionTitle} backdrop="greenTop" blockBack>
+    <OnboardingFrame label={I18n.onboardingTagSelectionTitle} backdrop="greenTop">
       <div className="lv-onboarding__head">
         <OnboardingLogo />
         <Space size={SpaceSize.sp3} />

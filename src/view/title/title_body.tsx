@@ -4,6 +4,7 @@ import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { CustomTabBar } from '../../components/tab_bar/custom_tab_bar';
 import type { TabController } from '../../components/tab_bar/tab_controller';
+import { useSwipeTabs } from '../../components/tab_bar/use_swipe_tabs';
 import { useTabIndex } from '../../components/tab_bar/use_tab_controller';
 import { useScreenWidth } from '../../config/is_tablet';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
@@ -81,6 +82,7 @@ export function TitleBody({ title, tabs, collapsed }: TitleBodyProps) {
   const authorsRef = useRef<HTMLDivElement>(null);
   const expandedHeightRef = useRef(0);
   const tab = useTabIndex(tabs);
+  useSwipeTabs(scrollRef, tabs, '.lv-title__panel');
   const [contentsBuilt, setContentsBuilt] = useState(tab === 1);
   if (tab === 1 && !contentsBuilt) setContentsBuilt(true);
   const expandedHeight = calculateExpandedHeight(title, width, measure);

@@ -5,7 +5,6 @@ import { globalNavigatorKey, Navigator } from '../../../framework/navigator';
 import { appContainer, useProviderRef, useWatch } from '../../../framework/providers';
 import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
-import { floatingActionBtnProvider } from '../../../provider/floating_notice/floating_action_btn_notifier';
 import { installRouteOpeners } from '../../../utils/route_openers';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
@@ -45,7 +44,6 @@ function QuestPanel({ chapterId }: { readonly chapterId: number }) {
       if (SharedPrefsUtil.isMember()) showOnboardingRewardDialog(context);
       else showOnboardingLastStepDialog(context, ref);
     });
-    ref.read(floatingActionBtnProvider.notifier).checkFABNotice();
     setReported((count) => count + 1);
   };
   return (

@@ -17,6 +17,7 @@ import { useViewContext } from '../../../utils/view_context';
 import { showShareSelectionDialog } from '../share_selection_dialog';
 import { BookmarkRow } from './bookmark_row';
 import { VirtualRows, type VirtualRow } from './virtual_rows';
+import { useSingleRowMenu } from './use_single_row_menu';
 import { VolumeHeader } from './volume_header';
 
 const shimmer: [string, string, string] = [
@@ -100,6 +101,7 @@ export function BookmarkListView({ titleId, onSelectBookmark }: BookmarkListView
   );
   const initialOpen = (chapters: readonly BookmarkChapterGroup[]) =>
     !hasCurrent || chapters.some((group) => group.chapterId === currentChapterId);
+  const [openMenu, setOpenMenu] = useSingleRowMenu<number>();
   const [expansion, setExpansion] = useState<{ order: boolean; open: Map<number, boolean> }>({
     order: ascending,
     open: new Map(),
@@ -146,7 +148,7 @@ export function BookmarkListView({ titleId, onSelectBookmark }: BookmarkListView
   };
 
   const rows: VirtualRow[] = [];
-  for (const volume of volumeGroups) {
+  for (const [index, volume] of volumeGroups.entries()) {
     const open = expansion.open.get(volume.collectionId) ?? initialOpen(volume.chapters);
     if (volume.displayName !== '')
       rows.push({
@@ -155,6 +157,7 @@ export function BookmarkListView({ titleId, onSelectBookmark }: BookmarkListView
         render: () => (
           <VolumeHeader
             name={volume.displayName}
+            divided={index > 0}
             expanded={open}
             onToggle={() =>
               setExpansion(({ order, open: flags }) => ({
@@ -194,10 +197,19 @@ export function BookmarkListView({ titleId, onSelectBookmark }: BookmarkListView
               onSelect={() => onSelectBookmark(group.chapterId, bookmark.anchorDomId)}
               onShare={() => share(bookmark, group)}
               onDelete={() => void remove(bookmark)}
+              menuOpen={openMenu === bookmark.bookmarkId}
+              onMenuOpen={(open) => setOpenMenu(open ? bookmark.bookmarkId : null)}
             />
           ),
         });
     }
   }
-  return <VirtualRows key={String(ascending)} rows={rows} label={I18n.chapterBookmarkAdd} />;
+  return (
+    <VirtualRows
+      key={String(ascending)}
+      rows={rows}
+      label={I18n.chapterBookmarkAdd}
+      onScroll={() => setOpenMenu(null)}
+    />
+  );
 }

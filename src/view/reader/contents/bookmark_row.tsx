@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { IconLabelButton, type IconLabelTap } from '../../../components/button/icon_label_button';
 import { AppIcons } from '../../../components/icons/icon_codes';
@@ -8,6 +7,7 @@ import { AnchorType } from '../../../enums/anchor_type';
 import { I18n } from '../../../localization/i18n';
 import { BookmarkExtension, type Bookmark } from '../../../model/reading/bookmark';
 import '../../../components/icons/reader_glyphs';
+import { rowMenuClass } from './use_single_row_menu';
 
 function MenuItem(props: IconLabelTap) {
   return (
@@ -28,11 +28,13 @@ export interface BookmarkRowProps {
   readonly onSelect: () => void;
   readonly onShare: () => void;
   readonly onDelete: () => void;
+  readonly menuOpen: boolean;
+  readonly onMenuOpen: (open: boolean) => void;
 }
 
 /** One bookmark: its passage (or what stands for it) and date; a menu shares or deletes it. */
-export function BookmarkRow({ bookmark, canShare, onSelect, onShare, onDelete }: BookmarkRowProps) {
-  const [menuOpen, setMenuOpen] = useState(false);
+export function BookmarkRow(props: BookmarkRowProps) {
+  const { bookmark, canShare, onSelect, onShare, onDelete, menuOpen, onMenuOpen } = props;
   const deleted = bookmark.sequenceId === -1;
   const first = deleted
     ? I18n.chapterBookmarkAnchorDeleted
@@ -41,7 +43,7 @@ export function BookmarkRow({ bookmark, canShare, onSelect, onShare, onDelete }:
       : (bookmark.selectedText ?? '');
   const line = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade800);
   const choose = (action: () => void) => () => {
-    setMenuOpen(false);
+    onMenuOpen(false);
     action();
   };
   return (
@@ -78,11 +80,11 @@ export function BookmarkRow({ bookmark, canShare, onSelect, onShare, onDelete }:
       </button>
       <button
         type="button"
-        className="lv-button-reset"
+        className={`lv-button-reset ${rowMenuClass}`}
         aria-label="more"
         aria-haspopup="menu"
         aria-expanded={menuOpen}
-        onClick={() => setMenuOpen((open) => !open)}
+        onClick={() => onMenuOpen(!menuOpen)}
         style={{
           width: 48,
           height: 48,
@@ -96,6 +98,7 @@ export function BookmarkRow({ bookmark, canShare, onSelect, onShare, onDelete }:
       {menuOpen && (
         <div
           role="menu"
+          className={rowMenuClass}
           style={{
             position: 'absolute',
             right: 100,

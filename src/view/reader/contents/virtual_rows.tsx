@@ -14,12 +14,13 @@ export interface VirtualRowsProps {
   readonly label: string;
   /** A row to bring into view at the bottom once, when first given. */
   readonly revealKey?: string | null;
+  readonly onScroll?: () => void;
 }
 
 const rowSize = (row: VirtualRow | undefined) => row?.estimate ?? 48;
 
 /** A flat list built only where it is on screen. */
-export function VirtualRows({ rows, label, revealKey = null }: VirtualRowsProps) {
+export function VirtualRows({ rows, label, revealKey = null, onScroll }: VirtualRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const revealed = useRef(false);
   const rowOptions = useVirtualRowOptions(rows, ownKey, rowSize);
@@ -41,7 +42,13 @@ export function VirtualRows({ rows, label, revealKey = null }: VirtualRowsProps)
   }, [rows, revealKey, virtualizer]);
 
   return (
-    <div ref={scrollRef} role="list" aria-label={label} style={{ height: '100%', overflowY: 'auto' }}>
+    <div
+      ref={scrollRef}
+      role="list"
+      aria-label={label}
+      onScroll={onScroll}
+      style={{ height: '100%', overflowY: 'auto' }}
+    >
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <VirtualRow

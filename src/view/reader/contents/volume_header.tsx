@@ -7,10 +7,13 @@ import '../purchase/purchase_glyphs';
 /** A volume's heading: its name and the arrow of its state; a tap opens or closes it. */
 export function VolumeHeader({
   name,
+  divided = false,
   expanded,
   onToggle,
 }: {
   readonly name: string;
+  /** A 1-pixel divider above, from the volume before. */
+  readonly divided?: boolean;
   readonly expanded: boolean;
   readonly onToggle: () => void;
 }) {
@@ -20,7 +23,14 @@ export function VolumeHeader({
       className="lv-button-reset"
       aria-expanded={expanded}
       onClick={onToggle}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '0 0 0 16px', minHeight: 56 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        padding: '0 0 0 16px',
+        minHeight: 56,
+        borderTop: divided ? `1px solid ${lvColor.neutral.shade200}` : undefined,
+      }}
     >
       <span
         style={{
