@@ -4,7 +4,7 @@ import { useListen } from '../../framework/providers';
 import { ErrorView } from '../../page/error_view';
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import type { ViewContext } from '../../utils/view_context';
-import { DestinationView, screen } from '../destination_routes';
+import { DestinationView, screen } from '../../navigation/destination_routes';
 
 /** Shows a store purchase's outcome, only while the shell's page is the current one. */
 export function usePurchaseOutcome(shell: ViewContext): void {

@@ -7,7 +7,7 @@ import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import type { ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import { SubscriptionBottomSheet } from '../../nuvo_plus/subscription_bottom_sheet';
 import { R18InputBirthdayBottomSheet } from '../gates/r18_input_birthday_bottom_sheet';
 import { R18NotAllowBottomSheet } from '../gates/r18_not_allow_bottom_sheet';
