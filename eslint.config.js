@@ -13,6 +13,17 @@ const layerZones = [
   { target: './src/enums', from: ['./src/view', './src/provider', './src/components'] },
   { target: './src/network', from: ['./src/view', './src/provider'] },
   { target: './src/provider', from: ['./src/view'] },
+  // Navigation, the helpers and the UI kit ask for a destination by name; only the view layer knows
+  // which screen draws it.
+  { target: './src/navigation', from: ['./src/view', './src/provider'] },
+  { target: './src/utils', from: ['./src/view'] },
+  { target: './src/components', from: ['./src/view'] },
+  // Kit widgets read no app state but the member and their favourites.
+  {
+    target: './src/components',
+    from: './src/provider',
+    except: ['./personal_info', './title_favorites'],
+  },
 ];
 // App code never reaches into the local service; tests may start it in-process.
 const appOnlyZones = [{ target: './src', from: ['./local-service', './e2e'] }];

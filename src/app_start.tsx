@@ -19,6 +19,7 @@ import { registerWalletHooks } from './provider/nuvo_points/nuvo_points_hooks';
 import { registerViolationReportHooks } from './provider/violation_report/violation_report_hooks';
 import { MyApp } from './my_app';
 import { installApiErrorScreens } from './page/api_error_screens';
+import { registerScreens } from './view/register_screens';
 
 // index.html already shows the launch screen's first frame: the steps below yield between them so
 // that none holds the main thread for long, and the first render is sliced into short tasks.
@@ -26,6 +27,7 @@ async function runApp(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('missing #root');
   globalNavigatorKey.setContainer(appContainer());
+  registerScreens();
   installRouteOpeners();
   registerNavigationHooks();
   registerWalletHooks();

@@ -2,8 +2,8 @@ import type { ProviderRef } from '../framework/providers';
 import { isLogin } from '../provider/auth/is_login';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
 import { remoteConfigProvider } from '../provider/remote_config/remote_config_notifier';
-import { pageRouteOf, screen } from '../view/destination_routes';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../view/account_gate_overlays';
+import { pageRouteOf, screen } from '../navigation/destination_routes';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from './account_gate_overlays';
 import { SharedPrefsUtil } from './shared_prefs_util';
 import type { ViewContext } from './view_context';
 

@@ -3,7 +3,7 @@ import { CustomApiError } from '../exceptions/custom_api_error';
 import type { ProviderRef } from '../framework/providers';
 import type { GiftUser } from '../model/gift/gift';
 import { personalInfoProvider } from '../provider/personal_info/personal_info_notifier';
-import { pageRouteOf, screen } from '../view/destination_routes';
+import { pageRouteOf, screen } from '../navigation/destination_routes';
 import { passesVerifiedMemberGates, pushVerifyEmail } from './account_gates';
 import { Log } from './log';
 import { rootFinderHooks } from './root_finder_hooks';

@@ -1,7 +1,7 @@
 import { UserViewTab, type UserRelationTab } from '../enums/user_tabs';
 import type { SharedTitle } from '../model/timeline/shared_title';
 import type { ProviderRef } from '../framework/providers';
-import { screen } from '../view/destination_routes';
+import { screen } from '../navigation/destination_routes';
 import { passesActionGates, passesMemberGate, passesVerifiedMemberGates } from './account_gates';
 import { rootFinderHooks } from './root_finder_hooks';
 import { pushPage } from './root_finder_stack';

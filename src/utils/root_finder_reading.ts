@@ -3,7 +3,7 @@ import { I18n } from '../localization/i18n';
 import type { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
 import type { SearchFilter } from '../model/discovery/search_filter';
-import { pageRouteOf, screen } from '../view/destination_routes';
+import { pageRouteOf, screen } from '../navigation/destination_routes';
 import { pushPage as push } from './root_finder_stack';
 import type { ViewContext } from './view_context';
 

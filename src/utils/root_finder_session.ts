@@ -1,7 +1,7 @@
 import { BottomNavTab } from '../enums/bottom_nav_tab';
 import { isFirst } from '../framework/navigator';
 import type { ProviderRef } from '../framework/providers';
-import { pageRouteOf, screen, type Screen } from '../view/destination_routes';
+import { pageRouteOf, screen, type Screen } from '../navigation/destination_routes';
 import { pushVerifyEmail } from './account_gates';
 import { rootFinderHooks } from './root_finder_hooks';
 import { pushPage, replaceAll } from './root_finder_stack';

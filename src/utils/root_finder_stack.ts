@@ -1,4 +1,4 @@
-import { pageRouteOf, type ScreenSource } from '../view/destination_routes';
+import { pageRouteOf, type ScreenSource } from '../navigation/destination_routes';
 import type { ViewContext } from './view_context';
 
 /** Pushes the page and completes at once, without waiting for it to close. */

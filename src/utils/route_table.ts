@@ -2,7 +2,7 @@
 import { ContestTitleFilterAndOrder } from '../model/discovery/contest_title_filter_and_order';
 import { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket_title_filter';
 import { SearchFilter } from '../model/discovery/search_filter';
-import { screen, type Screen } from '../view/screen';
+import { screen, type Screen } from '../navigation/screen';
 import { firstParam, lenientIdParam, strictIdParam, textIdParam, type LinkParams } from './route_params';
 
 /** The destination of a matched path from its parameter map; fails when a strict id is not one. */

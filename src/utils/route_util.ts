@@ -1,5 +1,5 @@
 import { urlLauncherProvider } from '../platform/url_launcher';
-import { pageRouteOf, screen, type Screen } from '../view/destination_routes';
+import { pageRouteOf, screen, type Screen } from '../navigation/destination_routes';
 import type { LinkParams } from './route_params';
 import { Log } from './log';
 import { createRouteBuilders, type RouteBuilder } from './route_table';

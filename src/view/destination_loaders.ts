@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import '../config/theme/picture_urls';
-import type { DestinationName, Destinations, ScreenModule } from './destinations';
+import type {
+  DestinationLoaders,
+  DestinationName,
+  Destinations,
+  ScreenModule,
+} from '../navigation/destinations';
 
 // The table of every destination's loader, in its own chunk: the first screen opened through it
 // fetches it, so neither the table nor the picture URLs (registered on import) weigh on the start.
@@ -33,9 +38,7 @@ const discoveryScreen = chunkScreen(() => import('./discovery_screens'));
 const postScreen = chunkScreen(() => import('./post_screens'));
 
 /** How each destination's code is loaded: its own chunk, fetched the first time it opens. */
-export const destinationLoaders: {
-  readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
-} = {
+export const destinationLoaders: DestinationLoaders = {
   NavigationView: () =>
     import('./navigation/navigation_view').then(({ NavigationView }) => ({ default: NavigationView })),
   Home: () => import('./home/home').then(({ Home }) => ({ default: Home })),

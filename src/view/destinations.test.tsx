@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { destinationLoaders } from './destination_loaders';
-import type { DestinationName } from './destinations';
+import type { DestinationName } from '../navigation/destinations';
 
 describe('the destination table', () => {
   // A first load transforms the whole graph of a screen chunk, which takes a while on a busy machine.

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { DestinationName, Destinations, ScreenModule } from './destinations';
+import type { DestinationName, Destinations, ScreenModule } from '../navigation/destinations';
 
 // One step between the destination table and the screens it shares a loader for: the account screens, the store and wallet screens, the gift and social-link screens, the
 // unlocking, user-page and comment screens, whose chunk lists then stay out of the first screen's code.

@@ -11,7 +11,7 @@ import { RootFinder } from '../utils/root_finder';
 import { pushPage } from '../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import type { ViewContext } from '../utils/view_context';
-import { screen } from '../view/destination_routes';
+import { screen } from '../navigation/destination_routes';
 import { JSEvent } from './js_event';
 import type { PageFunction } from './page_scripts';
 import { matchesHosts } from './site_pages';

@@ -10,7 +10,7 @@ import {
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { globalViewContext, useViewContext, type ViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../../view/account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 import { BasicBookCover } from '../book_cover/basic_book_cover';
 import { AppIcon } from '../icons/app_icon';
 import { AppIcons } from '../icons/icon_codes';

@@ -12,7 +12,7 @@ import { I18n } from '../../localization/i18n';
 import { nuvoPointsProvider } from '../../provider/nuvo_points/nuvo_points_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 
 function Tile(props: {
   readonly icon: IconCode;

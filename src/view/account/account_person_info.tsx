@@ -10,7 +10,7 @@ import { I18n } from '../../localization/i18n';
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 
 /** Who the user is; a member's own page opens only once the member info has arrived. */
 export function AccountPersonInfo({ isMember }: { readonly isMember: boolean }) {

@@ -3,7 +3,7 @@ import { CustomResponse } from '../../exceptions/custom_response';
 import type { ProviderRef } from '../../framework/providers';
 import { passesLoginGate, passesVerifiedGate } from '../../utils/account_gates';
 import type { ViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 
 /** How a deletion went, as the menu's confirmation hands it back. */
 export async function deleteOutcome(deletion: () => Promise<void>): Promise<CustomResponse> {

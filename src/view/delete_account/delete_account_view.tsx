@@ -18,7 +18,7 @@ import { DeleteAccountState } from '../../provider/delete_account/delete_account
 import { personalInfoProvider } from '../../provider/personal_info/personal_info_notifier';
 import { replaceAll } from '../../utils/root_finder_stack';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { AccountPage } from '../sign_in/account_page';
 import { ContractAuthorView } from './contract_author_view';
 import './delete_account.css';

@@ -8,8 +8,8 @@ import { chapterProvider } from '../../provider/chapter/chapter_notifier';
 import { themesProvider } from '../../provider/theme/themes_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { globalViewContext, useViewContext } from '../../utils/view_context';
-import { shown } from '../account_gate_overlays';
-import { screen } from '../destination_routes';
+import { shown } from '../../utils/account_gate_overlays';
+import { screen } from '../../navigation/destination_routes';
 import { signInFromAddress } from './dev_sign_in';
 
 const params = new URLSearchParams(window.location.search);

@@ -14,7 +14,7 @@ import { I18n } from '../../localization/i18n';
 import { forgotPasswordProvider } from '../../provider/forgot_password/forgot_password_notifier';
 import { ForgotPasswordState } from '../../provider/forgot_password/forgot_password_state';
 import { useViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 import { AccountPage } from '../sign_in/account_page';
 
 /** Asks the service to mail a link for choosing a new password. */

@@ -12,7 +12,7 @@ import { contestTitlesProvider } from '../../provider/home/contest_titles_notifi
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { pushPage } from '../../utils/root_finder_stack';
 import type { ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { HomeButtonPair } from './home_button_pair';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';

@@ -11,7 +11,7 @@ import { remoteConfigProvider } from '../../provider/remote_config/remote_config
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { globalViewContext, useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { useAfterFirstFrame } from '../purchase_dialogs/use_after_first_frame';
 import { Banners } from './banners';
 import { ChineseOriginalTitles } from './chinese_original_titles';

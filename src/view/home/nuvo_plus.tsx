@@ -10,7 +10,7 @@ import { nuvoPlusSubscriptionProvider } from '../../provider/home/nuvo_plus_subs
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { pushPage } from '../../utils/root_finder_stack';
 import type { ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { HomeDivider } from './home_divider';
 import { homeShimmerColors } from './home_shelf_list';
 import { stars } from './placeholder_text';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CardRoute } from '../../framework/navigator';
-import { DestinationView, type Screen } from '../destination_routes';
+import { DestinationView, type Screen } from '../../navigation/destination_routes';
 
 /** A route that leaves what is below it visible while its page fades in over 500 ms. */
 export function fadeInRoute(name: string, builder: () => ReactNode): CardRoute {

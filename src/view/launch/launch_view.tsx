@@ -11,7 +11,7 @@ import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
 import { VersionCheckResult } from '../../utils/version_checker_result';
 import { yieldToMain } from '../../utils/yield_to_main';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
 import { loadFirstRunFonts } from './first_run_fonts';

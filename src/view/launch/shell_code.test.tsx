@@ -1,7 +1,7 @@
 import { render, screen as view } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { DestinationView, screen } from '../destination_routes';
+import { DestinationView, screen } from '../../navigation/destination_routes';
 import { warmShellCode } from './shell_code';
 
 describe('warmShellCode', () => {

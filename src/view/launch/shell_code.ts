@@ -1,6 +1,6 @@
 import { inIdleTime } from '../../utils/yield_to_main';
-import { destinationTable } from '../destination_routes';
-import type { DestinationName } from '../destinations';
+import { destinationTable } from '../../navigation/destination_routes';
+import type { DestinationName } from '../../navigation/destinations';
 
 // The screens the launch screen is replaced by on every start: the shell and its home tab.
 const shellScreens = ['NavigationView', 'Home'] as const satisfies readonly DestinationName[];

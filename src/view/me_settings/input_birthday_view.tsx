@@ -17,7 +17,7 @@ import { I18n } from '../../localization/i18n';
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { checkBirthdayDialog } from '../dialog/birthday_dialog';
 import { AccountPage } from '../sign_in/account_page';
 

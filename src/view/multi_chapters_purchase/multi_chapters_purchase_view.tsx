@@ -18,7 +18,7 @@ import {
 } from '../../provider/multi_chapters_purchase/multi_chapters_purchase_state';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import '../reader/purchase/purchase_glyphs';
 import '../reader/purchase/chapter_purchase.css';
 import { BalanceSummary } from './balance_summary';

@@ -6,7 +6,7 @@ import { Log } from '../../utils/log';
 import { pushPage } from '../../utils/root_finder_stack';
 import { RouteUtil } from '../../utils/route_util';
 import type { ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { clickedPushId } from './clicked_push_id';
 
 function stackOf(error: unknown): string | undefined {

@@ -4,11 +4,11 @@ import { floatingActionBtnProvider } from '../../provider/floating_notice/floati
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
 import { navigationFixture, type Identity } from '../../utils/navigation_testing';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
-import { preloadScreen } from '../destination_routes';
+import { preloadScreen } from '../../navigation/destination_routes';
 import { checkOnboardingProcess, checkRedirectProcess } from './shell_checks';
 
-vi.mock('../destination_routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../destination_routes')>();
+vi.mock('../../navigation/destination_routes', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../navigation/destination_routes')>();
   return { ...actual, preloadScreen: vi.fn() };
 });
 beforeEach(() => vi.mocked(preloadScreen).mockClear());

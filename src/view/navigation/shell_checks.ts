@@ -8,7 +8,7 @@ import { pushPage } from '../../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
 import { yieldToMain } from '../../utils/yield_to_main';
-import { preloadScreen, screen } from '../destination_routes';
+import { preloadScreen, screen } from '../../navigation/destination_routes';
 
 /**
  * Sends a user who has not been through the first-run flow into it, or to its reward when one is due,

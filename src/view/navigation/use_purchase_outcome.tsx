@@ -4,8 +4,8 @@ import { useListen } from '../../framework/providers';
 import { ErrorView } from '../../page/error_view';
 import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import type { ViewContext } from '../../utils/view_context';
-import { DestinationView, screen } from '../destination_routes';
-import type { Destinations } from '../destinations';
+import { DestinationView, screen } from '../../navigation/destination_routes';
+import type { Destinations } from '../../navigation/destinations';
 import { I18n } from '../../localization/i18n';
 import { purchaseNoticeOf } from '../purchase_dialogs/purchase_notices';
 

@@ -11,7 +11,7 @@ import { useCurrentRoute } from '../../framework/navigator';
 import { I18n } from '../../localization/i18n';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 
 export interface SubscriptionBottomSheetProps {
   readonly onSubscribed?: () => void;

@@ -11,7 +11,7 @@ import { I18n } from '../../localization/i18n';
 import { authProvider } from '../../provider/auth/auth_info_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext, type ViewContext } from '../../utils/view_context';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import { goHomeWithRedirect } from '../sign_in/go_home';
 import { showOnboardingRewardDialog } from './onboarding_dialogs';
 import './onboarding.css';

@@ -10,7 +10,7 @@ import { I18n } from '../../localization/i18n';
 import { genreFavoriteProvider } from '../../provider/genre_favorite/genre_favorite_notifier';
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
 import { useViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 
 const listStyle = LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600);
 

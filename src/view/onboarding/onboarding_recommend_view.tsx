@@ -11,7 +11,7 @@ import { signInProvider } from '../../provider/auth/sign_in_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { afterRefresh, goHomeWithRedirect } from '../sign_in/go_home';
 import { SignUpMethods } from '../sign_up/sign_up_methods';
 import { SignInLine } from '../sign_up/sign_in_line';

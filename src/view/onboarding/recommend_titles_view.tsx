@@ -9,7 +9,7 @@ import { genreFavoriteProvider } from '../../provider/genre_favorite/genre_favor
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
 import { titleFavoritesProvider } from '../../provider/title_favorites/title_favorites_notifier';
 import { useViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import {
   NextStepBar,

@@ -5,7 +5,7 @@ import { useListen, useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { genreFavoriteProvider } from '../../provider/genre_favorite/genre_favorite_notifier';
 import { useViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import { GenresList } from './genres_list';
 import {

@@ -4,7 +4,7 @@ import { purchaseProvider } from '../../provider/purchase/purchase_notifier';
 import { passesVerifiedGate } from '../../utils/account_gates';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 
 /**
  * Starts a purchase for a member (a subscription also needs a verified address); anyone else gets

@@ -17,7 +17,7 @@ import {
   rankingFilterProvider,
   rankingProviderOf,
 } from '../../provider/ranking/ranking_providers';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import { RankingButtonsTabBarAndView } from './ranking_page';
 import '../common/discovery_glyphs';
 import './ranking.css';

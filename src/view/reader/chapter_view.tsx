@@ -14,7 +14,7 @@ import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { SystemUiUtils } from '../../utils/system_ui_utils';
 import { useViewContext } from '../../utils/view_context';
 import { NotFoundType, NotFoundView } from '../common/not_found_view';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import { ChapterAppBar } from './bars/chapter_app_bar';
 import { ChapterBottomBar } from './bars/chapter_bottom_bar';
 import { TeachingOverlay } from './bars/teaching_overlay';

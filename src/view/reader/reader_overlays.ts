@@ -1,9 +1,9 @@
 import { ShowBottomSheet } from '../../components/bottom_sheet/show_bottom_sheet';
 import { closeRoute } from '../../components/dialog/close_route';
 import type { ViewContext } from '../../utils/view_context';
-import { shown } from '../account_gate_overlays';
-import { pageRouteOf, screen } from '../destination_routes';
-import type { Destinations } from '../destinations';
+import { shown } from '../../utils/account_gate_overlays';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
+import type { Destinations } from '../../navigation/destinations';
 
 /** Shows the unlock sheet of a paid chapter without waiting for it. */
 export function showChapterPurchaseBottomSheet(

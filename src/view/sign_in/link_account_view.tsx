@@ -12,7 +12,7 @@ import { autofillContext } from '../../platform/autofill';
 import { signInProvider } from '../../provider/auth/sign_in_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 import { AccountPage } from './account_page';
 import { afterRefresh } from './go_home';
 import { SignInFields } from './sign_in_fields';

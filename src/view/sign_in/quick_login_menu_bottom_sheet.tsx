@@ -11,7 +11,7 @@ import { I18n } from '../../localization/i18n';
 import { signInProvider } from '../../provider/auth/sign_in_notifier';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { QuickEmailLoginBottomSheet } from './quick_email_login_bottom_sheet';
 import { QuickSheet } from './quick_sheet';
 import { runQuickSignInSuccess } from './quick_sign_in_success';

@@ -16,7 +16,7 @@ import { signInProvider } from '../../provider/auth/sign_in_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { AccountPage } from './account_page';
 import { afterRefresh, goHomeWithRedirect } from './go_home';
 import { SignInFields } from './sign_in_fields';

@@ -5,7 +5,7 @@ import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
 import { pushPage } from '../../utils/root_finder_stack';
 import type { ViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 
 /** "Have an account?" and the link that opens the sign-in page as a full-screen dialog. */
 export function SignInLine({

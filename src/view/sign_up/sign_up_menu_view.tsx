@@ -9,7 +9,7 @@ import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { AccountPage } from '../sign_in/account_page';
 import { afterRefresh, goHomeWithRedirect } from '../sign_in/go_home';
 import { useLoginStatusChange, useSignInToasts } from '../sign_in/sign_in_listeners';

@@ -8,7 +8,7 @@ import { I18n } from '../../localization/i18n';
 import { ErrorView } from '../../page/error_view';
 import { isFormRefusal, signUpProvider } from '../../provider/sign_up/sign_up_notifier';
 import type { ViewContext } from '../../utils/view_context';
-import { pageRouteOf, screen } from '../destination_routes';
+import { pageRouteOf, screen } from '../../navigation/destination_routes';
 
 /** The card of a failure that is not the server's: no anti-bot token, or something unexpected. */
 function internalFailureCard(): ErrorView {

@@ -10,7 +10,7 @@ import {
 } from '../../provider/subscription_manage/all_subscriptions_notifier';
 import { pushPage } from '../../utils/root_finder_stack';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { UnderRepairView } from '../purchase_dialogs/store_states';
 import { planPriceText } from './plan_price';
 import { SubscriptionTabBody } from './subscription_tab_states';

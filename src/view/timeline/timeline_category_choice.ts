@@ -5,7 +5,7 @@ import { currentTimelineKeyProvider } from '../../provider/timeline/timeline_sel
 import { timelineFeedListProvider } from '../../provider/timeline/timeline_feed_notifier';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import type { ViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 
 /** Reloads the feed now shown, when it is alive. */
 export function reloadCurrentFeed(ref: ProviderRef): Promise<void> {

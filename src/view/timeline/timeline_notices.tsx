@@ -8,7 +8,7 @@ import { useProviderRef } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 
 function Notice({
   text,

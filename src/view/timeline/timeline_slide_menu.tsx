@@ -15,7 +15,7 @@ import { timelineMainCategoryProvider } from '../../provider/timeline/timeline_c
 import { userIntroductionProvider } from '../../provider/user/user_introduction_notifier';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 import { chooseTimelineCategory, reloadCurrentFeed } from './timeline_category_choice';
 import './timeline.css';
 import './timeline_glyphs';

@@ -19,7 +19,7 @@ import { titleFavoritesProvider } from '../../provider/title_favorites/title_fav
 import { RootFinder } from '../../utils/root_finder';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { useViewContext } from '../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../utils/account_gate_overlays';
 import { toggleChapterFavorite } from '../reader/content/toggle_chapter_favorite';
 
 export interface TitleBottomBarProps {

@@ -14,7 +14,7 @@ import { safeArea } from '../../platform/safe_area';
 import { RootFinder } from '../../utils/root_finder';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
-import { screen } from '../destination_routes';
+import { screen } from '../../navigation/destination_routes';
 import { pushPage } from '../../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { SimpleReviewRatingWidget } from './simple_review_rating';

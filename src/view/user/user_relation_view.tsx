@@ -7,7 +7,7 @@ import { NumberFormat } from '../../helpers/number_format';
 import { I18n } from '../../localization/i18n';
 import { followersProvider } from '../../provider/user/followers_notifier';
 import { followingProvider } from '../../provider/user/following_notifier';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import { getRelationCount } from './relation_count';
 import { FollowersTab, FollowingTab } from './relation_tabs';
 import './user.css';

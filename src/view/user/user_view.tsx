@@ -8,7 +8,7 @@ import { blockUserProvider } from '../../provider/block_user/block_user_notifier
 import { userIntroductionProvider } from '../../provider/user/user_introduction_notifier';
 import { FirebaseEvent } from '../../utils/firebase_event';
 import { UnblockUserView } from '../block_user/unblock_user_view';
-import type { Destinations } from '../destinations';
+import type { Destinations } from '../../navigation/destinations';
 import { UserIntroductionView } from './user_introduction_view';
 import './user_glyphs';
 import './user.css';

@@ -1,9 +1,10 @@
-import { useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useState, type PointerEvent } from 'react';
 import { LargeFilledBtn } from '../../components/button/large_filled_btn';
 import { AppDialog } from '../../components/dialog/app_dialog';
 import { ShowAppDialog } from '../../components/dialog/show_app_dialog';
 import { Toast } from '../../components/toast/toast';
 import { CancelTextField } from '../../components/text_field/cancel_text_field';
+import type { ViolationReportDialogProps } from '../../navigation/destinations';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
 import { lvColor } from '../../config/theme/theme_css';
@@ -16,15 +17,6 @@ import { passesActionGates } from '../../utils/account_gates';
 import { Log } from '../../utils/log';
 import type { ViewContext } from '../../utils/view_context';
 import { ViolationReportDropdownList } from './violation_report_dropdown_list';
-
-export interface ViolationReportDialogProps {
-  readonly title: string;
-  /** Shown under the description: what a report means, with the terms it is judged by. */
-  readonly notice: ReactNode;
-  readonly commentId?: number;
-  readonly chapterId?: number;
-  readonly timelinePostId?: string;
-}
 
 const descriptionLimit = 1000;
 

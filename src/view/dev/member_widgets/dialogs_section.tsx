@@ -8,7 +8,7 @@ import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
 import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { useViewContext } from '../../../utils/view_context';
-import { showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import { NotFoundView, NotFoundType } from '../../common/not_found_view';
 import { checkBirthdayDialog } from '../../dialog/birthday_dialog';
 import { showCampaignDialog } from '../../dialog/show_campaign_dialog';

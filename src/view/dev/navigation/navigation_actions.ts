@@ -2,7 +2,7 @@ import type { ProviderRef } from '../../../framework/providers';
 import { GiftUser } from '../../../model/gift/gift';
 import { authProvider } from '../../../provider/auth/auth_info_notifier';
 import { RootFinder } from '../../../utils/root_finder';
-import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../../utils/account_gate_overlays';
 import { SubscriptionBottomSheet } from '../../nuvo_plus/subscription_bottom_sheet';
 import type { ViewContext } from '../../../utils/view_context';
 

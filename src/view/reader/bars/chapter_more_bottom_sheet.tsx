@@ -13,7 +13,7 @@ import { personalInfoProvider } from '../../../provider/personal_info/personal_i
 import { rootFinderHooks } from '../../../utils/root_finder_hooks';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { globalViewContext, type ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import { ViolationReportDialog } from '../../violation_report/violation_report_dialog';
 import { ViolationReportNotice } from '../../violation_report/violation_report_notice';
 import { shareChapter } from '../share_chapter';

@@ -8,7 +8,7 @@ import { bookmarkProvider } from '../../../provider/bookmark/bookmark_notifier';
 import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { useViewContext, type ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import type { SelectionActions } from '../selection/selection_actions';
 import { showShareSelectionDialog } from '../share_selection_dialog';
 

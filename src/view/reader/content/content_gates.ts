@@ -7,11 +7,10 @@ import { chapterProvider } from '../../../provider/chapter/chapter_notifier';
 import { personalInfoProvider } from '../../../provider/personal_info/personal_info_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import type { ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import { SubscriptionBottomSheet } from '../../nuvo_plus/subscription_bottom_sheet';
 import { R18InputBirthdayBottomSheet } from '../gates/r18_input_birthday_bottom_sheet';
-import { R18NotAllowBottomSheet } from '../gates/r18_not_allow_bottom_sheet';
-import { RegionNotAllowBottomSheet } from '../gates/region_not_allow_bottom_sheet';
+import { showRefusalSheet } from '../gates/refusal_sheet';
 import { showChapterPurchaseBottomSheet } from '../reader_overlays';
 
 export interface GateHost {
@@ -29,13 +28,13 @@ export function handleContentBottomSheetStatus(host: GateHost, status: ChapterCo
   const refresh = () => void ref.read(chapterProvider(chapterId).notifier).getContent();
   switch (status) {
     case 'regionNotAllowed':
-      RegionNotAllowBottomSheet.show(context, reader);
+      showRefusalSheet('RegionNotAllowBottomSheet', context, reader);
       return;
     case 'r18NotAllowed': {
       // Only a member with a recorded birthday who is no adult is refused outright.
       const { isAdult, birthday } = ref.read(personalInfoProvider);
       if (SharedPrefsUtil.isMember() && !isAdult && birthday !== '')
-        R18NotAllowBottomSheet.show(context, reader);
+        showRefusalSheet('R18NotAllowBottomSheet', context, reader);
       else R18InputBirthdayBottomSheet.show(context, chapterId, reader);
       return;
     }

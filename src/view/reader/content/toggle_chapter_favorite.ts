@@ -7,7 +7,7 @@ import {
 } from '../../../provider/title_favorites/title_favorites_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import type { ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../../utils/account_gate_overlays';
 
 /**
  * Adds or removes the title from the reader, for a member (a visitor gets the quick sign-in sheet):

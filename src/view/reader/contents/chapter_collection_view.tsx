@@ -13,8 +13,8 @@ import { personalInfoProvider } from '../../../provider/personal_info/personal_i
 import { chapterCollectionProvider } from '../../../provider/title_collection/chapter_collection_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
-import type { Destinations } from '../../destinations';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
+import type { Destinations } from '../../../navigation/destinations';
 import { BookmarkListView } from './bookmark_list_view';
 import { ContentsTab } from './contents_tab';
 

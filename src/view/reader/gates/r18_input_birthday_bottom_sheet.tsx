@@ -27,7 +27,7 @@ import { personalInfoProvider } from '../../../provider/personal_info/personal_i
 import { RootFinder } from '../../../utils/root_finder';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext, type ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../../utils/account_gate_overlays';
 import { checkBirthdayDialog } from '../../dialog/birthday_dialog';
 import { closeSheetAndReader } from './refusal_sheet';
 

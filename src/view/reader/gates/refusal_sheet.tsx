@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { ShowBottomSheet } from '../../../components/bottom_sheet/show_bottom_sheet';
 import { BasicBottomSheet } from '../../../components/bottom_sheet/basic_bottom_sheet';
 import { LargeFilledBtn } from '../../../components/button/large_filled_btn';
 import { closeRoute } from '../../../components/dialog/close_route';
@@ -8,6 +9,8 @@ import { LVImage } from '../../../config/theme/lv_image';
 import { SpaceSize } from '../../../config/theme/space_size';
 import { lvColor } from '../../../config/theme/theme_css';
 import { useCurrentRoute, type Route } from '../../../framework/navigator';
+import type { ViewContext } from '../../../utils/view_context';
+import { refusals, type RefusalName } from './refusals';
 
 /** Closes the gate's sheet, then the reader under it. */
 export function closeSheetAndReader(sheet: Route | null, reader: Route | null): void {
@@ -15,12 +18,15 @@ export function closeSheetAndReader(sheet: Route | null, reader: Route | null): 
   closeRoute(reader);
 }
 
-export interface RefusalSheetProps {
+export interface RefusalContent {
   readonly title: string;
   readonly picture: string;
   readonly text: string;
   readonly textAlign: CSSProperties['textAlign'];
   readonly buttonText: string;
+}
+
+export interface RefusalSheetProps extends RefusalContent {
   /** The reader's route, which the button closes with the sheet. */
   readonly reader: Route | null;
 }
@@ -57,4 +63,12 @@ export function RefusalSheet({ title, picture, text, textAlign, buttonText, read
       </div>
     </BasicBottomSheet>
   );
+}
+
+/** Shows a refusal that only leaving the chapter ends. */
+export function showRefusalSheet(name: RefusalName, context: ViewContext, reader: Route | null): void {
+  ShowBottomSheet.showBottomSheet(<RefusalSheet {...refusals[name]()} reader={reader} />, context, {
+    isDismissible: false,
+    routeSettings: { name },
+  });
 }

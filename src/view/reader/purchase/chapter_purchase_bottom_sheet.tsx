@@ -21,7 +21,7 @@ import { chapterPurchaseProvider } from '../../../provider/chapter_purchase/chap
 import { RootFinder } from '../../../utils/root_finder';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext, type ViewContext } from '../../../utils/view_context';
-import type { Destinations } from '../../destinations';
+import type { Destinations } from '../../../navigation/destinations';
 import { PurchaseDialog } from '../../purchase_dialogs/purchase_dialog';
 import { useScreenDialog } from '../../purchase_dialogs/use_screen_dialog';
 import { NuvoPointsRow } from './nuvo_points_row';

@@ -10,7 +10,7 @@ import { timelineReactionProvider } from '../../../provider/reaction/timeline_re
 import { userReactionProvider } from '../../../provider/reaction/user_reaction_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet } from '../../../utils/account_gate_overlays';
 import { PostActions } from '../post/post_actions';
 import { PostContent } from '../post/post_content';
 import { PostHeader } from '../post/post_header';

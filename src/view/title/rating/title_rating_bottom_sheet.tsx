@@ -14,7 +14,7 @@ import { titleProvider } from '../../../provider/title/title_notifier';
 import { RootFinder } from '../../../utils/root_finder';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import type { ViewContext } from '../../../utils/view_context';
-import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../account_gate_overlays';
+import { showQuickLoginBottomSheet, showVerifiedEmailDialog } from '../../../utils/account_gate_overlays';
 import { RatingStarsWidget } from './rating_stars';
 import './rating.css';
 

@@ -1,10 +1,10 @@
 import { createElement, type ReactNode } from 'react';
 import { ShowBottomSheet } from '../components/bottom_sheet/show_bottom_sheet';
 import { ShowAppDialog } from '../components/dialog/show_app_dialog';
-import type { RouteSettings } from '../framework/navigator';
-import type { ProviderRef } from '../framework/providers';
-import type { ViewContext } from '../utils/view_context';
-import { DestinationView, screen, type Screen } from './destination_routes';
+import type { RouteSettings } from '../framework/navigator/index';
+import type { ProviderRef } from '../framework/providers/index';
+import type { ViewContext } from './view_context';
+import { DestinationView, screen, type Screen } from '../navigation/destination_routes';
 
 /** The destination's view, and route settings that name the route after it. */
 export function shown(destination: Screen): {

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { AccountCenterTab } from '../enums/account_center_tab';
 import type { BottomNavTab } from '../enums/bottom_nav_tab';
 import type { NotificationType } from '../enums/notification_centre_tab';
@@ -9,9 +9,17 @@ import type { ReadingTicketTitleFilter } from '../model/discovery/reading_ticket
 import type { SearchFilter } from '../model/discovery/search_filter';
 import type { GiftUser } from '../model/gift/gift';
 import type { SharedTitle } from '../model/timeline/shared_title';
-import type { ViolationReportDialogProps } from './violation_report/violation_report_dialog';
 
 type NoArgs = Readonly<Record<never, never>>;
+
+export interface ViolationReportDialogProps {
+  readonly title: string;
+  /** Shown under the description: what a report means, with the terms it is judged by. */
+  readonly notice: ReactNode;
+  readonly commentId?: number;
+  readonly chapterId?: number;
+  readonly timelinePostId?: string;
+}
 
 /** Every screen, sheet and dialog that navigation opens, with the arguments it is given. */
 export interface Destinations {
@@ -152,3 +160,8 @@ export interface Destinations {
 export type DestinationName = keyof Destinations;
 
 export type ScreenModule<A> = { readonly default: ComponentType<A> };
+
+/** Each destination's code, fetched on first use. */
+export type DestinationLoaders = {
+  readonly [N in DestinationName]: () => Promise<ScreenModule<Destinations[N]>>;
+};

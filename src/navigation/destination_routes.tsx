@@ -1,15 +1,27 @@
 import { lazy, memo, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { PageRoute, useRetryOnArrival, type RouteSettings } from '../framework/navigator';
-import type { DestinationName } from './destinations';
+import { PageRoute, useRetryOnArrival, type RouteSettings } from '../framework/navigator/index';
+import type { DestinationLoaders, DestinationName } from './destinations';
 import type { Screen } from './screen';
 
 export { screen, type Screen } from './screen';
 
 type AnyScreenComponent = ComponentType<object>;
 
-/** The loader table's chunk, fetched by the first destination that renders. */
-export const destinationTable = () =>
-  import('./destination_loaders').then(({ destinationLoaders }) => destinationLoaders);
+let loadTable: (() => Promise<DestinationLoaders>) | undefined;
+
+/**
+ * Names the loader table's chunk. The view layer registers it at start-up, so that navigation asks for
+ * a destination by name without knowing the screens.
+ */
+export function registerDestinationTable(load: () => Promise<DestinationLoaders>): void {
+  loadTable = load;
+}
+
+/** The loader table, fetched by the first destination that renders. */
+export function destinationTable(): Promise<DestinationLoaders> {
+  if (loadTable === undefined) return Promise.reject(new Error('no destination table is registered'));
+  return loadTable();
+}
 
 // lazy() fetches nothing until a destination first renders (or is preloaded); one component per
 // destination, kept.
