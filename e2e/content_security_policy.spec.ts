@@ -40,7 +40,13 @@ test('the key screens run under the policy without a violation', async ({ page, 
   const violations = recordViolations(page);
   // A fresh visitor's first run: the greeting's picture comes from the image host.
   await page.goto('/');
-  await expect(page.locator('[data-route-name="VisitorDialog"] img').first()).toBeVisible();
+  // It arrives after the launch animation, then loads from the image host: slow on a busy machine.
+  const greeting = page.locator('[data-route-name="VisitorDialog"] img').first();
+  await expect
+    .poll(() => greeting.evaluate((img: HTMLImageElement) => img.naturalWidth).catch(() => 0), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
   await signInMember(page);
   await page.goto('/');
   await expectShell(page);
