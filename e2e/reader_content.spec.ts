@@ -137,6 +137,38 @@ test('5601 paints and scrolls with fewer than 200 anchored nodes mounted', async
   expect(peak).toBeGreaterThan(5);
 });
 
+test('flinging 5601 frame by frame: rows cover the screen after every frame and the progress follows', async ({
+  page,
+}) => {
+  await openReader(page, 5601);
+  await expect(readout(page, 'draggable')).toHaveText('true');
+  const frames = await chapter(page).evaluate(async (scroller) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const afterFrame = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const progress = () => Number(document.querySelector('output[aria-label="progress"]')?.textContent);
+    const seen: { covered: boolean; progress: number }[] = [];
+    // A fling's pace, then screen-and-a-half strides that outrun the rows drawn ahead.
+    for (const step of [...Array<number>(60).fill(120), ...Array<number>(20).fill(1300)]) {
+      scroller.scrollTop += step;
+      await frame();
+      await afterFrame();
+      const view = scroller.getBoundingClientRect();
+      const rows = [...scroller.querySelectorAll('[data-index]')].map((row) => row.getBoundingClientRect());
+      const covered =
+        rows.length > 0 &&
+        Math.min(...rows.map((row) => row.top)) <= view.top &&
+        Math.max(...rows.map((row) => row.bottom)) >= view.bottom;
+      seen.push({ covered, progress: progress() });
+    }
+    return seen;
+  });
+  expect(frames.filter((frame) => !frame.covered)).toEqual([]);
+  const progress = frames.map((frame) => frame.progress);
+  expect(progress).toEqual([...progress].sort((a, b) => a - b));
+  expect(new Set(progress.slice(0, 60)).size).toBeGreaterThan(20);
+  expect(progress.at(-1)).toBeGreaterThan(progress[59] ?? 1);
+});
+
 test.describe('the 10 s read', () => {
   const step = 16;
 

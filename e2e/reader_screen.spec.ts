@@ -79,6 +79,32 @@ test('dragging the slider on 5601 scrolls the text along', async ({ page }) => {
   expect(await fraction()).toBeLessThan(0.6);
 });
 
+test('the slider hidden by immersive mode shows the progress again as the bars return', async ({ page }) => {
+  await openReader(page, 5601);
+  await expect(readout(page, 'draggable')).toHaveText('true');
+  const slider = page.getByRole('slider', { name: 'chapter progress' });
+  const fling = () =>
+    chapter(page).evaluate(async (el) => {
+      for (let i = 0; i < 10; i++) {
+        el.scrollTop += 400;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+    });
+  await fling();
+  await expect(readout(page, 'immersive')).toHaveText('true');
+  // Progress made while the bars are away.
+  const hiddenFrom = await readout(page, 'progress').textContent();
+  await fling();
+  await expect(readout(page, 'progress')).not.toHaveText(hiddenFrom ?? '');
+  await page.waitForTimeout(400);
+  // A tap brings the bars back without scrolling: no new progress arrives.
+  await chapter(page).click();
+  await expect(readout(page, 'immersive')).toHaveText('false');
+  const apart = async () =>
+    Math.abs(Number(await slider.inputValue()) - Number(await readout(page, 'progress').textContent()));
+  await expect.poll(apart).toBeLessThan(1e-6);
+});
+
 test('on 6201 the slider does not move', async ({ page }) => {
   await openReader(page, 6201);
   await expect(readout(page, 'draggable')).toHaveText('false');

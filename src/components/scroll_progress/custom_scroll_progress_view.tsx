@@ -1,8 +1,10 @@
 import { elementScroll, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { CustomScrollProgressController } from './custom_scroll_progress_controller';
 import { computeProgress, type LaidChild, type SegmentInfo } from './progress_math';
 import { Curves } from './scroll_curves';
+import { FrameTasks } from './frame_tasks';
+import { offsetAtFrame } from './offset_at_frame';
 import { nextFrame, type ScrollController } from './scroll_controller';
 import type { ScrollProgressHost } from './scroll_progress_host';
 import { locateItem, type ScrollSegment } from './scroll_segment';
@@ -62,12 +64,15 @@ class ViewHost implements ScrollProgressHost {
     return this.virtualizer?.measurementsCache[global]?.start ?? null;
   }
 
+  // The list's own sizes: the element's would lay out again the rows the list has just drawn.
   metrics() {
-    if (!this.scroll.hasClients) return null;
+    const virtualizer = this.virtualizer;
+    if (!this.scroll.hasClients || virtualizer === null) return null;
+    const viewportHeight = virtualizer.scrollRect?.height ?? this.scroll.viewportHeight;
     return {
       pixels: this.scroll.pixels,
-      maxScrollExtent: this.scroll.maxScrollExtent,
-      viewportHeight: this.scroll.viewportHeight,
+      maxScrollExtent: Math.max(0, virtualizer.getTotalSize() - viewportHeight),
+      viewportHeight,
     };
   }
 
@@ -89,6 +94,23 @@ class ViewHost implements ScrollProgressHost {
     return computeProgress(this.segments(), (segment) => this.laidChildren(segment), metrics);
   }
 }
+
+interface RowProps {
+  readonly segment: ScrollSegment;
+  readonly local: number;
+  readonly index: number;
+  readonly minHeight: number | undefined;
+  readonly measure: (element: Element | null) => void;
+}
+
+/** One item; drawn again only when its segment or place changes, not on every scroll frame. */
+const Row = memo(function Row({ segment, local, index, minHeight, measure }: RowProps) {
+  return (
+    <div data-index={index} ref={measure} style={{ minHeight, display: 'flow-root', contain: 'content' }}>
+      {segment.renderItem(local)}
+    </div>
+  );
+});
 
 /**
  * One scroll element over segments whose items form one numbered sequence, built lazily; reports the
@@ -129,6 +151,12 @@ export function CustomScrollProgressView({
     }),
     [segments, startIndexes],
   );
+  // The rows of a frame are drawn before its progress is read from them.
+  const [frameTasks] = useState(() => new FrameTasks<'draw' | 'progress'>(['draw', 'progress']));
+  const observeElementOffset = useMemo(
+    () => offsetAtFrame(scrollController, frameTasks),
+    [scrollController, frameTasks],
+  );
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
@@ -137,6 +165,7 @@ export function CustomScrollProgressView({
     estimateSize,
     getItemKey,
     overscan,
+    observeElementOffset,
     // The list keeping its place as items are measured is no scrolling by the user.
     scrollToFn: (offset, options, instance) => {
       scrollController.noteOwnMove(offset + (options.adjustments ?? 0));
@@ -161,17 +190,12 @@ export function CustomScrollProgressView({
     const detachScroll = scrollController.attach(element);
     host.mounted = true;
     controller._host = host;
-    let scheduled = false;
-    const recompute = () => {
-      if (scheduled) return;
-      scheduled = true;
-      requestAnimationFrame(() => {
-        scheduled = false;
+    const recompute = () =>
+      frameTasks.request('progress', () => {
         if (!host.mounted) return;
         const progress = host.progress();
         if (progress !== null) report.current.onProgressChanged(progress);
       });
-    };
     const stopListening = scrollController.addListener(() => {
       if (!host.isProgrammaticScroll) recompute();
     });
@@ -182,7 +206,7 @@ export function CustomScrollProgressView({
       host.mounted = false;
       if (controller._host === host) controller._host = null;
     };
-  }, [scrollController, controller, host]);
+  }, [scrollController, controller, host, frameTasks]);
 
   const firstSegments = useRef(segments);
   const lastScrollable = useRef<boolean | null>(null);
@@ -251,14 +275,14 @@ export function CustomScrollProgressView({
             const { segment, local } = locateItem(segments, startIndexes, item.index);
             const minHeight = segment.fillsRemaining ? Math.max(0, viewportHeight - item.start) : undefined;
             return (
-              <div
+              <Row
                 key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                style={{ minHeight, display: 'flow-root' }}
-              >
-                {segment.renderItem(local)}
-              </div>
+                segment={segment}
+                local={local}
+                index={item.index}
+                minHeight={minHeight}
+                measure={virtualizer.measureElement}
+              />
             );
           })}
         </div>

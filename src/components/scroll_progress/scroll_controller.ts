@@ -22,9 +22,15 @@ export class ScrollController {
   #lastPixels = 0;
   #ownMoveTo: number | null = null;
   #direction: ScrollDirection = 'idle';
+  /**
+   * The position as the latest scroll event found it, before any handler wrote the DOM; none after a
+   * move of our own until read again. A read after the list has drawn its rows lays them out again.
+   */
+  #pixels: number | null = null;
 
   readonly #onScroll = () => {
-    const pixels = this.pixels;
+    const pixels = this.#element?.scrollTop ?? 0;
+    this.#pixels = pixels;
     const own =
       this.#animation !== null || (this.#ownMoveTo !== null && Math.abs(this.#ownMoveTo - pixels) < 1);
     this.#ownMoveTo = null;
@@ -44,11 +50,13 @@ export class ScrollController {
   attach(element: HTMLElement): () => void {
     this.#element = element;
     this.#lastPixels = element.scrollTop;
-    element.addEventListener('scroll', this.#onScroll, { passive: true });
+    this.#pixels = null;
+    // Capturing runs before the list's own scroll handler, which draws rows.
+    element.addEventListener('scroll', this.#onScroll, { passive: true, capture: true });
     for (const type of ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const)
       element.addEventListener(type, this.#onUserInput, { passive: true });
     return () => {
-      element.removeEventListener('scroll', this.#onScroll);
+      element.removeEventListener('scroll', this.#onScroll, { capture: true });
       for (const type of ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const)
         element.removeEventListener(type, this.#onUserInput);
       this.#animation?.stop();
@@ -61,7 +69,10 @@ export class ScrollController {
   }
 
   get pixels(): number {
-    return this.#element?.scrollTop ?? 0;
+    const element = this.#element;
+    if (element === null) return 0;
+    this.#pixels ??= element.scrollTop;
+    return this.#pixels;
   }
 
   get viewportHeight(): number {
@@ -86,6 +97,7 @@ export class ScrollController {
   /** Marks a move made by other code of ours (the list keeping its place as items are measured). */
   noteOwnMove(offset: number): void {
     this.#ownMoveTo = offset;
+    this.#pixels = null;
   }
 
   jumpTo(offset: number): void {
@@ -134,5 +146,6 @@ export class ScrollController {
     const clamped = Math.min(this.maxScrollExtent, Math.max(0, offset));
     this.#ownMoveTo = clamped;
     element.scrollTop = clamped;
+    this.#pixels = null;
   }
 }

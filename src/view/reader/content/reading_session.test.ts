@@ -87,3 +87,44 @@ describe('ReadingSession.jumpToBookmark', () => {
     session.dispose();
   });
 });
+
+describe('ReadingSession reading anchor while scrolling', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['one notification', 1],
+    ['a fling of a notification a frame for 2 s', 125],
+  ])('is taken once, 500 ms after the last scroll notification: %s', async (_name, notifications) => {
+    const immersive = { enableImmersiveMode: () => undefined, disableImmersiveMode: () => undefined };
+    const session = new ReadingSession(
+      {
+        ref: { read: () => immersive } as unknown as ProviderRef,
+        chapter: () => ({}) as ChapterNotifier,
+        registry: new AnchorRegistry(),
+        scroll: new ScrollController(),
+        onStarted: () => undefined,
+        onCompletedForOnboarding: () => undefined,
+      },
+      undefined,
+    );
+    const taken = vi.spyOn(session, 'updateReadingAnchor');
+    for (let i = 0; i < notifications; i++) {
+      session.onScroll();
+      await vi.advanceTimersByTimeAsync(16);
+    }
+    expect(taken).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500 - 16 - 1);
+    expect(taken).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(2);
+    expect(taken).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(taken).toHaveBeenCalledTimes(1);
+    session.dispose();
+  });
+});

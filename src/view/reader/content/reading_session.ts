@@ -44,6 +44,9 @@ export class ReadingSession {
   #disposed = false;
   #readTimer: ReturnType<typeof setTimeout> | undefined;
   #anchorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** When the anchor timer is due, and when its timeout fires (which may be earlier). */
+  #anchorDue = 0;
+  #anchorFires = 0;
   readonly #stopListening: () => void;
 
   constructor(
@@ -97,9 +100,27 @@ export class ReadingSession {
     this.#restartAnchorTimer(anchorAfterScrollMs);
   }
 
+  // Restarted on every scroll notification: a later due time is met by waking up again rather than
+  // by a new timeout each frame.
   #restartAnchorTimer(ms: number): void {
+    const now = performance.now();
+    this.#anchorDue = now + ms;
+    if (this.#anchorTimer !== undefined && this.#anchorFires <= this.#anchorDue) return;
     clearTimeout(this.#anchorTimer);
-    this.#anchorTimer = setTimeout(() => this.updateReadingAnchor(), ms);
+    this.#armAnchorTimer(ms, now);
+  }
+
+  #armAnchorTimer(ms: number, now: number): void {
+    this.#anchorFires = now + ms;
+    this.#anchorTimer = setTimeout(() => {
+      const left = this.#anchorDue - performance.now();
+      if (left > 0) {
+        this.#armAnchorTimer(left, performance.now());
+        return;
+      }
+      this.#anchorTimer = undefined;
+      this.updateReadingAnchor();
+    }, ms);
   }
 
   /** The topmost anchored element on screen, an element cut by the top edge first. */
