@@ -7,6 +7,7 @@ import {
   loadingRow,
   mainPost,
   menuOf,
+  menuPlacementOf,
   openPost,
   postPage,
   postShot,
@@ -177,4 +178,19 @@ test('a post of no feed opened by link starts from its own reactions: a held lov
   await row.click();
   await expect(mainPost(page).getByTestId('reaction-total')).toHaveText('2');
   expect(await sentTo(service, '/v2/timelinePosts/P7046/react')).toEqual(['DELETE']);
+});
+
+test('a comment menu opens 128 wide, 64 left of its button, with the icon of its entry', async ({
+  page,
+  service,
+}) => {
+  await openPost(page, service, 'P7023', { member: 'member-minor' });
+  await expect(commentRows(page)).toHaveCount(2);
+  const [own, other] = [commentRows(page).nth(0), commentRows(page).nth(1)];
+  expect(await menuPlacementOf(page, own.getByRole('button', { name: '更多' }))).toEqual({
+    offset: 64,
+    width: 128,
+    icons: ['e871'],
+  });
+  expect((await menuPlacementOf(page, other.getByRole('button', { name: '更多' }))).icons).toEqual(['e802']);
 });
