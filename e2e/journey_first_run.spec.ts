@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { barItems } from './shell_helpers';
-import { journeyShot, launch, rewardNotice, screen, stack, watchPageErrors } from './journey_helpers';
+import {
+  journeyShot,
+  launch,
+  readerBack,
+  rewardNotice,
+  screen,
+  stack,
+  watchPageErrors,
+} from './journey_helpers';
+import { scrollToEnd } from './reader_helpers';
 
 /** From the sign-up pitch, as a visitor: one genre, the suggested titles kept, the reward screen. */
 async function onboardAsVisitor(page: Page): Promise<void> {
@@ -47,6 +56,40 @@ test('first run as a visitor: the pitch, genres, picks and the reward lead to th
   await expect(rewardNotice(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '登入' })).toBeVisible();
   await journeyShot(page, 'first_run_home');
+  noPageErrors();
+});
+
+// The completion token is stored but the floating notice is not checked again (being mended elsewhere).
+test.fixme('after the onboarding, chapter 1 read to its end takes the reward notice away', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const noPageErrors = watchPageErrors(page);
+  await launch(page);
+  await expect.poll(() => stack(page)).toContain('OnboardingRecommendView');
+  await onboardAsVisitor(page);
+  await expect(rewardNotice(page)).toBeVisible();
+
+  const home = page.getByRole('region', { name: '首頁' });
+  await home.getByRole('link', { name: '霧港夜航' }).first().click();
+  await screen(page, 'TitleView').getByRole('button', { name: '開始閱讀' }).click();
+  const reader = screen(page, 'ChapterView');
+  await expect(reader.getByLabel('chapter', { exact: true }).getByText('第一章').first()).toBeVisible();
+  await scrollToEnd(page);
+  // A visitor is asked to sign up for the reward.
+  await expect(page.getByRole('dialog').last()).toBeVisible();
+  const lastStep = screen(page, 'onboardingLastStepDialog');
+  await expect(lastStep.getByRole('button', { name: '註冊領取獎勵' })).toBeVisible();
+  await journeyShot(page, 'first_run_chapter_done');
+  // The system back puts the offer away; past the reading tip, the way home.
+  await page.goBack();
+  await expect(lastStep).toHaveCount(0);
+  await reader.getByRole('button', { name: '我知道了' }).click();
+  await readerBack(page);
+  await screen(page, 'TitleView').getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stack(page)).toEqual(['NavigationView']);
+  await expect(home.getByRole('list', { name: '為你推薦' })).toBeVisible();
+  await expect(rewardNotice(page)).toHaveCount(0);
   noPageErrors();
 });
 
