@@ -59,10 +59,7 @@ test('first run as a visitor: the pitch, genres, picks and the reward lead to th
   noPageErrors();
 });
 
-// The completion token is stored but the floating notice is not checked again (being mended elsewhere).
-test.fixme('after the onboarding, chapter 1 read to its end takes the reward notice away', async ({
-  page,
-}) => {
+test('after the onboarding, chapter 1 read to its end takes the reward notice away', async ({ page }) => {
   test.setTimeout(90_000);
   const noPageErrors = watchPageErrors(page);
   await launch(page);
