@@ -28,11 +28,12 @@ function leaveOutAxiosFetchAdapter(): Plugin {
 }
 
 // The entry evaluates its libraries and the app through dynamic imports, one task each; the page
-// fetches all of that script at once, beside the entry, rather than one import after another.
-// The parser's look-ahead issues each preload link's fetch inside the navigation's first task, the
-// longest of the start-up: only the chunks of the entry's first import, which it waits for at once,
-// are links; an inline script adds the others' preloads in the parse task that follows. It stands
-// before the stylesheets, so that it does not wait for them.
+// fetches that script beside the entry rather than one import after another. The parser's look-ahead
+// issues each preload link's fetch inside the navigation's first task, the longest of the start-up:
+// only the chunks of the entry's first import, which it waits for at once, are links. The launch
+// screen's first paint needs none of the others, so an inline script adds their preloads once that
+// paint is reported, while the entry evaluates the first. It stands before the stylesheets, so that it
+// does not wait for them.
 function preloadStartUpChunks(): Plugin {
   let base = '/';
   return {
@@ -72,8 +73,11 @@ function preloadStartUpChunks(): Plugin {
           [...files].filter((file) => !first.has(file)).map((file) => `${base}${file}`),
         );
         const preloads =
-          `<script>for (const href of ${later}) { const link = document.createElement('link'); ` +
-          `link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link); }</script>`;
+          `<script>new PerformanceObserver((paints, observer) => { ` +
+          `if (paints.getEntriesByName('first-contentful-paint').length === 0) return; observer.disconnect(); ` +
+          `for (const href of ${later}) { const link = document.createElement('link'); ` +
+          `link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link); } ` +
+          `}).observe({ type: 'paint', buffered: true });</script>`;
         const firstStyle = html.indexOf('<link rel="stylesheet"');
         if (firstStyle < 0) throw new Error('index.html has no stylesheet for the preloads to precede');
         return {

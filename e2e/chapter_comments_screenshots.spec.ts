@@ -13,6 +13,10 @@ for (const theme of ['light', 'dark'] as const) {
     await screenshot(page, `list_${theme}`);
     await row(page, 70002).getByRole('button', { name: '更多' }).click();
     await expect(page.getByRole('menuitemradio', { name: '檢舉留言' })).toBeVisible();
+    await expect(page.getByRole('menuitemradio', { name: '檢舉留言' }).locator('.lv-icon')).toHaveAttribute(
+      'data-icon',
+      'e802',
+    );
     await screenshot(page, `menu_${theme}`);
   });
 

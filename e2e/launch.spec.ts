@@ -89,25 +89,34 @@ test.describe('the launch screen', () => {
     expect(await firstFrame()).toEqual({ background: 'rgb(26, 32, 44)', logo: true });
   });
 
-  test('has the script it starts with requested before the entry runs, not one import after another', async ({
+  test('asks for the rest of its script after its first paint, not one import after another', async ({
     page,
   }) => {
     await page.goto('/');
     await expectShell(page);
-    // The view library (the entry's first import), the app (its last), and the font faces the entry
-    // attaches first thing: an import fetched only when the entry reaches it would start after them.
-    const starts = await page.evaluate(() =>
-      Object.fromEntries(
-        performance.getEntriesByType('resource').flatMap((entry) => {
-          const name = /\/assets\/(client|app_start|faces_0)-[\w-]{8}\.(?:js|css)$/.exec(entry.name)?.[1];
-          return name ? [[name, entry.startTime]] : [];
-        }),
-      ),
-    );
-    expect(Object.keys(starts).sort()).toEqual(['app_start', 'client', 'faces_0']);
-    const { client = NaN, app_start: app = NaN, faces_0: faces = NaN } = starts;
-    expect(client).toBeLessThan(faces);
-    expect(app).toBeLessThan(faces);
+    const { linked, fcp, scripts } = await page.evaluate(async () => {
+      const html = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
+      const paths = (selector: string, attribute: string) =>
+        [...html.querySelectorAll(selector)].map((element) => element.getAttribute(attribute) ?? '');
+      return {
+        linked: [...paths('script[type="module"]', 'src'), ...paths('link[rel="modulepreload"]', 'href')],
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.(?:js|css)$/.test(entry.name))
+          .map((entry) => ({ path: new URL(entry.name).pathname, start: entry.startTime })),
+      };
+    });
+    // Only the entry and its first import, which the page links, are asked for before the first paint.
+    const beforePaint = scripts.filter(({ path, start }) => path.endsWith('.js') && start < fcp);
+    expect(beforePaint.map(({ path }) => path).sort()).toEqual([...linked].sort());
+    // The app (the entry's last import) after the paint, yet before the entry reaches the last of the
+    // font faces it attaches one step at a time: an import fetched only when the entry reaches it
+    // would start after them.
+    const startOf = (file: RegExp) => scripts.find(({ path }) => file.test(path))?.start ?? NaN;
+    const app = startOf(/\/app_start-[\w-]{8}\.js$/);
+    expect(app).toBeGreaterThanOrEqual(fcp);
+    expect(app).toBeLessThan(startOf(/\/faces_7-[\w-]{8}\.css$/));
   });
 
   test('draws its first text with every font face in place, however late the faces arrive', async ({

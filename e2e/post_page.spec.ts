@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectEaseOutToTop, scrollTopTrace } from './timeline_helpers';
 import {
   commentList,
   commentRow,
@@ -7,6 +8,7 @@ import {
   loadingRow,
   mainPost,
   menuOf,
+  menuPlacementOf,
   openPost,
   postPage,
   postShot,
@@ -46,6 +48,25 @@ test.describe('the post page', () => {
     await expect(page.getByRole('button', { name: 'scroll to top' })).toBeVisible();
     await page.getByRole('button', { name: 'scroll to top' }).click();
     await expect.poll(() => commentList(page).evaluate((list) => list.scrollTop)).toBe(0);
+  });
+
+  test('the scroll-to-top button: 250 ms ease-out to the top, then its exit animation before it goes', async ({
+    page,
+    service,
+  }) => {
+    await openPost(page, service, 'P7020');
+    await expect(commentRows(page).first()).toBeVisible();
+    await commentList(page).evaluate((list) => list.scrollTo({ top: 1200 }));
+    const button = page.getByRole('button', { name: 'scroll to top' });
+    await expect(button).toBeVisible();
+    expectEaseOutToTop(await scrollTopTrace(commentList(page), button));
+    // At the top the button is still there, playing its way out, and then it is gone.
+    const leaving = postPage(page).locator('.lv-timeline-fab__top');
+    const animations = await leaving.evaluate((element) =>
+      element.getAnimations().map((a) => (a as CSSAnimation).animationName),
+    );
+    expect(animations).toEqual(['lv-timeline-fab-out']);
+    await expect(leaving).toHaveCount(0);
   });
 
   test('asks the next page only once the list is within 200 px of its end', async ({ page, service }) => {
@@ -177,4 +198,19 @@ test('a post of no feed opened by link starts from its own reactions: a held lov
   await row.click();
   await expect(mainPost(page).getByTestId('reaction-total')).toHaveText('2');
   expect(await sentTo(service, '/v2/timelinePosts/P7046/react')).toEqual(['DELETE']);
+});
+
+test('a comment menu opens 128 wide, 64 left of its button, with the icon of its entry', async ({
+  page,
+  service,
+}) => {
+  await openPost(page, service, 'P7023', { member: 'member-minor' });
+  await expect(commentRows(page)).toHaveCount(2);
+  const [own, other] = [commentRows(page).nth(0), commentRows(page).nth(1)];
+  expect(await menuPlacementOf(page, own.getByRole('button', { name: '更多' }))).toEqual({
+    offset: 64,
+    width: 128,
+    icons: ['e871'],
+  });
+  expect((await menuPlacementOf(page, other.getByRole('button', { name: '更多' }))).icons).toEqual(['e802']);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type ServiceFixture } from './fixtures';
 import { pullToRefresh as pullDown } from './pull_to_refresh';
 import { settle } from './shell_helpers';
@@ -54,6 +54,22 @@ export async function menuOf(page: Page, commentId: number): Promise<string[]> {
   await page.keyboard.press('Escape');
   await expect(items).toHaveCount(0);
   return names.map((name) => name.trim());
+}
+
+/** Where the menu of `button` opens (how far left of the button, how wide) and its entries' icons. */
+export async function menuPlacementOf(page: Page, button: Locator) {
+  const menu = page.getByRole('menu');
+  // Read first: the page under an open menu is inert.
+  const from = await button.boundingBox();
+  await button.click();
+  await expect(menu).toBeVisible();
+  const to = await menu.boundingBox();
+  const icons = await menu
+    .getByRole('menuitemradio')
+    .evaluateAll((items) => items.map((item) => item.querySelector('.lv-icon')?.getAttribute('data-icon')));
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+  return { offset: (from?.x ?? 0) - (to?.x ?? 0), width: to?.width, icons };
 }
 
 /** A drag down from the top of the comment list. */

@@ -90,3 +90,28 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `empty_${theme}`);
   });
 }
+
+test('the toolbar scrolls away over the list and the tabs stay; a tab tap brings it back over 300 ms', async ({
+  page,
+}) => {
+  await openRankings(page);
+  const title = rankings(page).getByRole('heading', { name: '排行榜' });
+  const tab = rankings(page).getByRole('tab', { name: '最多收藏' });
+  const top = async (locator: typeof title) => (await locator.boundingBox())?.y ?? NaN;
+  const [titleTop, tabTop] = [await top(title), await top(tab)];
+  const list = shownPage(page).locator('.lv-ranking__scroll');
+  await list.evaluate((element) => element.scrollTo({ top: 20 }));
+  await expect.poll(() => top(title)).toBe(titleTop - 20);
+  await list.evaluate((element) => element.scrollTo({ top: 600 }));
+  await expect.poll(() => top(tab)).toBe(tabTop - 47);
+  expect(await top(title)).toBe(titleTop - 47);
+  await shot(page, 'scrolled_away');
+  await tab.click();
+  // Part of the way back, then all of it.
+  await page.waitForTimeout(120);
+  const between = await top(tab);
+  expect(between).toBeGreaterThan(tabTop - 47);
+  expect(between).toBeLessThan(tabTop);
+  await expect.poll(() => top(tab)).toBe(tabTop);
+  expect(await top(title)).toBe(titleTop);
+});

@@ -93,6 +93,16 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(view.getByRole('region', { name: '熱門題材' })).toBeVisible();
     expect((await service.log()).filter((e) => e.path === '/v2/tagLists')).toHaveLength(1);
     await shot(page, `find_tags_${theme}`);
+    // Both tabs stay built: back and forth shows the tag lists at once, without asking again.
+    await view.getByRole('tab', { name: '分類' }).click();
+    await expect(view.getByRole('region', { name: '奇幻' })).toBeVisible();
+    // A stay on the genres long enough for the pages to come to rest there.
+    await page.waitForTimeout(500);
+    await view.getByRole('tab', { name: '標籤' }).click();
+    await expect(view.getByRole('region', { name: '熱門題材' })).toBeVisible();
+    await expect(view.locator('[aria-busy]')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect((await service.log()).filter((e) => e.path === '/v2/tagLists')).toHaveLength(1);
   });
 
   test(`no results (${theme})`, async ({ page }) => {
@@ -206,4 +216,26 @@ test('choosing an order searches by it, logs it and closes the sheet', async ({ 
   await expect
     .poll(() => searches(service))
     .toContainEqual(expect.stringContaining('order=TitleMostFavorite'));
+});
+
+test('switching back to a tab keeps its loaded pages and scroll, without a search or a "Search" again', async ({
+  page,
+  service,
+}) => {
+  const view = await openSearchLink(page, '/search?keyword=故事');
+  const all = view.locator('.lv-search-result').first();
+  await expect(all.locator('[data-row="title"]').first()).toBeVisible();
+  await all.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => searches(service)).toContainEqual(expect.stringContaining('current=2'));
+  await all.evaluate((element) => element.scrollTo({ top: 900 }));
+  await view.getByRole('tab', { name: '標籤' }).click();
+  await expect(view.locator('.lv-search-result').last().locator('[data-row="title"]').first()).toBeVisible();
+  await expect.poll(async () => (await events(service, 'Search')).length).toBe(2);
+  await service.clearLog();
+  await view.getByRole('tab', { name: '全部' }).click();
+  await expect(view.getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(500);
+  expect(await all.evaluate((element) => element.scrollTop)).toBe(900);
+  expect(await searches(service)).toEqual([]);
+  expect(await events(service, 'Search')).toHaveLength(2);
 });

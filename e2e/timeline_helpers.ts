@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, type ServiceFixture } from './fixtures';
 import { barItems, expectShell, seedPrefs, seedQuietShell, settle, signInMember } from './shell_helpers';
 
@@ -44,7 +44,8 @@ export async function scrollNearEnd(page: Page, left = 100): Promise<void> {
   }, left);
 }
 
-export async function timelineShot(page: Page, name: string): Promise<void> {
+/** Waits until the tab pages have come to rest on one page. */
+export async function tabsAtRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       timeline(page)
@@ -52,6 +53,10 @@ export async function timelineShot(page: Page, name: string): Promise<void> {
         .evaluate((view) => !view.hasAttribute('data-moving') && view.scrollLeft % view.clientWidth === 0),
     )
     .toBe(true);
+}
+
+export async function timelineShot(page: Page, name: string): Promise<void> {
+  await tabsAtRest(page);
   await settle(page);
   await page.screenshot({ path: `e2e/screenshots/timeline_${name}.png` });
 }
@@ -98,4 +103,35 @@ export async function overlayShot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(200);
   await settle(page);
   await page.screenshot({ path: `e2e/screenshots/timeline_${name}.png` });
+}
+
+/** The list's offset in each frame of the 330 ms after `button` is tapped, with the time since the tap. */
+export async function scrollTopTrace(list: Locator, button: Locator): Promise<{ at: number; top: number }[]> {
+  const target = await button.elementHandle();
+  return list.evaluate(
+    (element, tapped) =>
+      new Promise<{ at: number; top: number }[]>((resolve) => {
+        const trace: { at: number; top: number }[] = [];
+        const start = performance.now();
+        (tapped as HTMLElement).click();
+        const step = (now: number) => {
+          trace.push({ at: now - start, top: element.scrollTop });
+          if (now - start < 330) requestAnimationFrame(step);
+          else resolve(trace);
+        };
+        requestAnimationFrame(step);
+      }),
+    target,
+  );
+}
+
+/** A trace of a 250 ms ease-out move to the top: most of the way by half time, there by the end. */
+export function expectEaseOutToTop(trace: readonly { at: number; top: number }[]): void {
+  const from = trace[0]?.top ?? 0;
+  const arrived = trace.find((frame) => frame.top === 0)?.at ?? Infinity;
+  const half = trace.findLast((frame) => frame.at <= 125)?.top ?? from;
+  expect(from).toBeGreaterThan(500);
+  expect(arrived).toBeGreaterThan(200);
+  expect(arrived).toBeLessThan(330);
+  expect(1 - half / from).toBeGreaterThan(0.52);
 }

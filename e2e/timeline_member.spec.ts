@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { menuPlacementOf } from './post_page_helpers';
 import {
   card,
   explorePath,
@@ -74,6 +75,19 @@ test.describe('the timeline for member 1001', () => {
     await expect(card(page, 'P7001')).toBeVisible();
     await expect(card(page, 'P7002')).toHaveCount(0);
     expect(await sent(service, explorePath)).toHaveLength(1);
+  });
+
+  test('a post menu opens 128 wide, 80 left of its button: a report for others, a deletion for its own', async ({
+    page,
+    service,
+  }) => {
+    await openTimeline(page, service, { member: true });
+    await onLatest(page);
+    const more = (postId: string) => card(page, postId).getByRole('button', { name: '更多' }).first();
+    // The tab's page has come to rest, its cards inside the screen.
+    await expect.poll(async () => (await more('P7001').boundingBox())?.x).toBeLessThan(390 - 48);
+    expect(await menuPlacementOf(page, more('P7001'))).toEqual({ offset: 80, width: 128, icons: ['e802'] });
+    expect(await menuPlacementOf(page, more('P7002'))).toEqual({ offset: 80, width: 128, icons: ['e871'] });
   });
 
   test('shows posts as text, with one picture, and opens what they link to', async ({ page, service }) => {

@@ -2,14 +2,17 @@ import { expect, test } from './fixtures';
 import { barItems, expectShell, seedQuietShell } from './shell_helpers';
 import {
   card,
+  expectEaseOutToTop,
   explorePath,
   openTimeline,
   rowCount,
   routeNames,
   scrollNearEnd,
+  scrollTopTrace,
   sent,
   shownList,
   signInFromNotice,
+  tabsAtRest,
   timeline,
   timelineShot,
   timelineTabIndex,
@@ -120,6 +123,17 @@ test.describe('the timeline for a visitor', () => {
     await expect(card(page, 'P7001')).toBeAttached();
     await expect(card(page, 'P7021')).toHaveCount(0);
     expect(await rowCount(page)).toBe(20);
+  });
+
+  test('the scroll-to-top button brings the list up over 250 ms, ease-out', async ({ page, service }) => {
+    await openTimeline(page, service);
+    await timeline(page).getByRole('tab', { name: '最新' }).click();
+    await expect(card(page, 'P7001')).toBeVisible();
+    await tabsAtRest(page);
+    await shownList(page).evaluate((list) => list.scrollTo({ top: 1500 }));
+    const button = timeline(page).getByRole('button', { name: 'scroll to top' });
+    await expect(button).toBeVisible();
+    expectEaseOutToTop(await scrollTopTrace(shownList(page), button));
   });
 
   test('a loading feed shows three placeholder cards; a failed one the retry', async ({ page, service }) => {

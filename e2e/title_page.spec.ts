@@ -147,6 +147,31 @@ test('a logline of exactly 3 lines has no button; a longer one folds to 3 and op
   );
 });
 
+test('the covers slide on by themselves over 300 ms, ease-in-out, to the next cover', async ({
+  page,
+  service,
+}) => {
+  await openTitle(page, service, 9001);
+  const track = titlePage(page, 9001).getByTestId('title-covers').locator('.lv-title-covers__track');
+  await expect(track.locator('[data-cover-index]')).toHaveCount(3);
+  const timing = await track.evaluate(
+    (element) =>
+      new Promise<{ duration: unknown; easing: unknown }>((resolve) => {
+        const look = () => {
+          const [moving] = element.getAnimations();
+          if (!moving) return void requestAnimationFrame(look);
+          const { duration, easing } = moving.effect?.getTiming() ?? {};
+          resolve({ duration, easing });
+        };
+        look();
+      }),
+  );
+  expect(timing).toEqual({ duration: 300, easing: 'ease-in-out' });
+  await expect
+    .poll(() => track.evaluate((element) => getComputedStyle(element).transform))
+    .toBe('matrix(1, 0, 0, 1, -76, 0)');
+});
+
 test('the gift item and rating label follow who is looking; a favourite is sent only for a member', async ({
   page,
   service,

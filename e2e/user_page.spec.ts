@@ -171,6 +171,32 @@ test('relations of 2001: both lists asked, the not-owner notice, pages 2 and 3, 
   await expect(relations.getByText('只有本人可以查看追蹤名單')).toBeVisible();
 });
 
+test('back on the followers tab: its pages and scroll are kept, and nothing is asked again', async ({
+  page,
+  service,
+}) => {
+  await openUser(page, service, { member: 2001 });
+  await userPage(page).getByRole('button', { name: /粉絲/ }).click();
+  const relations = route(page, 'UserRelationView');
+  const list = relations.locator('.lv-relation-list').first();
+  await expect(relations.getByRole('listitem')).not.toHaveCount(0);
+  await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+  await expect
+    .poll(async () => (await requests(service, 'GET', '/v2/members/2001/followers')).length)
+    .toBe(2);
+  await list.evaluate((element) => (element.scrollTop = 600));
+  await relations.getByRole('tab').nth(1).click();
+  await expect(relations.getByText('只有本人可以查看追蹤名單')).toBeVisible();
+  // A stay long enough for the pages to come to rest on the second tab.
+  await page.waitForTimeout(500);
+  await relations.getByRole('tab').nth(0).click();
+  await expect(relations.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(400);
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(600);
+  expect(await requests(service, 'GET', '/v2/members/2001/followers')).toHaveLength(2);
+  expect(await requests(service, 'GET', '/v2/members/me/following')).toHaveLength(1);
+});
+
 test('a failing second page shows the error view, whose retry shows page 1', async ({ page, service }) => {
   await openUser(page, service, { member: 2001 });
   await userPage(page).getByRole('button', { name: /粉絲/ }).click();

@@ -16,6 +16,8 @@ import { startupBrowserArgs } from './bench_startup_tasks';
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
+// kB of 1,000 bytes, as the build reports sizes.
+const SCRIPT_BEFORE_PAINT_BUDGET = 300 * 1000;
 const productionRecords = JSON.parse(
   readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
 ) as { apiUrl: string }[];
@@ -106,6 +108,7 @@ function report(app: LoadFigures, baseline: LoadFigures, title: string): boolean
     ['no task over 50 ms after the first paint', app.longTasksAfterPaint === 0],
     ['total blocking time ≤ 100 ms', app.tbt <= 100],
     ['largest contentful paint ≤ 3× the baseline', app.lcp <= 3 * baseline.lcp],
+    ['script before the first paint ≤ 300 kB', app.scriptBytes <= SCRIPT_BEFORE_PAINT_BUDGET],
   ];
   console.log('');
   for (const [budget, held] of budgets) console.log(`  ${held ? 'holds' : 'FAILS'}: ${budget}`);

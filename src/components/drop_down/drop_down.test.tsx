@@ -78,7 +78,20 @@ describe('menuPlacement', () => {
       { top: 720, left: 260 },
     ],
     ['inside the left edge', { top: 100, left: 0, right: 40, bottom: 140 }, { top: 140, left: 8 }],
-  ])('%s', (_, anchor, placement) => {
-    expect(menuPlacement(anchor, layer, size)).toEqual(placement);
+    ['80 left of the anchor', { top: 100, left: 300, right: 348, bottom: 148 }, { top: 148, left: 220 }, 80],
+    [
+      '64 left, kept inside the right edge',
+      { top: 100, left: 340, right: 388, bottom: 148 },
+      { top: 148, left: 262 },
+      64,
+    ],
+    [
+      'an offset inside the left edge',
+      { top: 100, left: 40, right: 88, bottom: 148 },
+      { top: 148, left: 8 },
+      64,
+    ],
+  ])('%s', (_, anchor, placement, offsetLeft?: number) => {
+    expect(menuPlacement(anchor, layer, size, offsetLeft)).toEqual(placement);
   });
 });

@@ -16,15 +16,22 @@ export interface DropDownItem<T> {
   readonly icon?: IconCode;
 }
 
-interface MenuProps<T> {
-  readonly anchor: Rect;
-  readonly items: readonly DropDownItem<T>[];
-  readonly selected: T | undefined;
-  readonly choose: (value: T | undefined) => void;
+export interface DropDownMenuOptions<T> {
+  readonly selected?: T;
   readonly ariaLabel?: string;
+  /** The menu's fixed width; by default as wide as its longest entry. */
+  readonly width?: number;
+  /** How far left of the anchor's left edge the menu starts; by default it ends at the anchor's right. */
+  readonly offsetLeft?: number;
 }
 
-function Menu<T>({ anchor, items, selected, choose, ariaLabel }: MenuProps<T>) {
+interface MenuProps<T> extends DropDownMenuOptions<T> {
+  readonly anchor: Rect;
+  readonly items: readonly DropDownItem<T>[];
+  readonly choose: (value: T | undefined) => void;
+}
+
+function Menu<T>({ anchor, items, selected, choose, ariaLabel, width, offsetLeft }: MenuProps<T>) {
   const layerRef = useRef<HTMLDivElement>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement | null>(null);
@@ -35,10 +42,11 @@ function Menu<T>({ anchor, items, selected, choose, ariaLabel }: MenuProps<T>) {
     const layer = layerRef.current?.getBoundingClientRect();
     const menu = menuRef.current;
     if (!layer || !menu) return;
-    setPlacement(menuPlacement(anchor, layer, { width: menu.offsetWidth, height: menu.offsetHeight }));
+    const size = { width: menu.offsetWidth, height: menu.offsetHeight };
+    setPlacement(menuPlacement(anchor, layer, size, offsetLeft));
     const current = items.findIndex((item) => item.value === selected);
     menu.querySelectorAll<HTMLElement>('[role="menuitemradio"]')[Math.max(current, 0)]?.focus();
-  }, [anchor, items, selected]);
+  }, [anchor, items, selected, offsetLeft]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
@@ -59,6 +67,8 @@ function Menu<T>({ anchor, items, selected, choose, ariaLabel }: MenuProps<T>) {
         style={{
           top: placement?.top ?? 0,
           left: placement?.left ?? 0,
+          width,
+          minWidth: width,
           visibility: placement ? 'visible' : 'hidden',
           backgroundColor: lvColor.neutral.shade50,
         }}
@@ -102,7 +112,7 @@ export function showDropDownMenu<T>(
   context: ViewContext,
   anchor: Element,
   items: readonly DropDownItem<T>[],
-  { selected, ariaLabel }: { readonly selected?: T; readonly ariaLabel?: string } = {},
+  options: DropDownMenuOptions<T> = {},
 ): Promise<T | undefined> {
   const navigator = context.navigator.root;
   const rect = anchor.getBoundingClientRect();
@@ -111,10 +121,9 @@ export function showDropDownMenu<T>(
     transition: { kind: 'fade', durationMs: 100 },
     builder: () => (
       <Menu
+        {...options}
         anchor={rect}
         items={items}
-        selected={selected}
-        ariaLabel={ariaLabel}
         choose={(value) => {
           if (route.isCurrent) navigator.pop(value);
         }}

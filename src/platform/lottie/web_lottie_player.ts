@@ -67,6 +67,8 @@ export const webLottiePlayer = {
       return shapePlayer.playShapeAnimation(container, shapes, loop);
     }
     const lottie = await lottieWeb();
+    // The player's first evaluation and its set-up of the animation are each long: a task apart.
+    await yieldToMain();
     const item = lottie.loadAnimation({
       container,
       renderer: 'svg',

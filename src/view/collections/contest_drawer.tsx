@@ -75,7 +75,6 @@ export function ContestDrawer({ contestId, filterAndOrder, onConfirmed }: Contes
       }
       actions={filterDrawerActions({
         changed,
-        buttonHeight: 36,
         onClear: () => controller.clearDraft(),
         onConfirm: () => {
           controller.apply();

@@ -71,7 +71,6 @@ export function ReadingTicketDrawer({ initialFilter, onConfirmed }: ReadingTicke
       }
       actions={filterDrawerActions({
         changed,
-        buttonHeight: 48,
         onClear: () => controller.clearDraft(),
         onConfirm: confirm,
       })}

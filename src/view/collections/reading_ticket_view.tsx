@@ -112,6 +112,7 @@ export function ReadingTicketView({ filter: initialFilter }: { readonly filter: 
     >
       <section className="lv-collection" aria-label={I18n.readingTicketsTitle}>
         {CustomAppBar.withTitle(I18n.readingTicketsTitle, {
+          centerTitle: false,
           actions: [
             <BarAction
               key="share"

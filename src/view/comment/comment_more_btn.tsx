@@ -89,7 +89,8 @@ export function CommentMoreBtn({
   const open = async () => {
     const anchor = button.current;
     if (!anchor) return;
-    const chosen = await showDropDownMenu(context, anchor, [{ value: option, label }]);
+    const icon = option === 'delete' ? AppIcons.delete : AppIcons.report;
+    const chosen = await showDropDownMenu(context, anchor, [{ value: option, label, icon }]);
     if (chosen === 'delete') await confirmDelete(context, comment.commentId, onDelete);
     else if (chosen === 'violationReport') report(context, ref, comment.commentId);
   };

@@ -17,7 +17,7 @@ export function FindGenresView() {
       {CustomAppBar.withTitle(I18n.findGenres, { showBackButton: context.navigator.canPop() })}
       <CustomTabBar tabs={[I18n.genre, I18n.tag]} controller={controller} ariaLabel={I18n.findGenres} />
       <div className="lv-find-genres__pages">
-        <TabBarView controller={controller}>
+        <TabBarView controller={controller} keepBuilt>
           <GenreTab key="genre" />
           <RecommendTab key="tag" />
         </TabBarView>

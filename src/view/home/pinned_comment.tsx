@@ -54,7 +54,7 @@ export function PinnedComment(props: PinnedCommentProps) {
         <p
           {...shimmerShape}
           className="lv-pinned-comment__content"
-          style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
+          style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade800)}
         >
           {`${props.content}\n`}
         </p>

@@ -1,5 +1,5 @@
-import { createRef, useEffect, useState } from 'react';
-import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
+import { createRef, useEffect, useRef, useState } from 'react';
+import { AppBarToolbar } from '../../components/app_bar/app_bar_toolbar';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { startRipple } from '../../components/interaction/ripple';
@@ -12,6 +12,7 @@ import { RankingType } from '../../enums/ranking_type';
 import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import { useLocale } from '../../localization/locale_provider';
+import { safeArea } from '../../platform/safe_area';
 import {
   mostViewedRankingProvider,
   rankingFilterProvider,
@@ -19,6 +20,7 @@ import {
 } from '../../provider/ranking/ranking_providers';
 import type { Destinations } from '../../navigation/destinations';
 import { RankingButtonsTabBarAndView } from './ranking_page';
+import { useScrollAwayHeader } from './use_scroll_away_header';
 import '../common/discovery_glyphs';
 import './ranking.css';
 
@@ -30,6 +32,9 @@ export function RankingView({ frameKey }: Destinations['RankingView']) {
   const ref = useProviderRef();
   const controller = useTabController(RankingType.values.length);
   const [pages] = useState(() => RankingType.values.map(() => createRef<HTMLDivElement>()));
+  const stage = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const onTabTap = useScrollAwayHeader(stage, toolbar, pages, controller);
   const intervalIndex = RankingInterval.values.indexOf(
     useWatch(rankingFilterProvider, (state) => state.rankingInterval),
   );
@@ -62,21 +67,43 @@ export function RankingView({ frameKey }: Destinations['RankingView']) {
       <AppIcon icon={AppIcons.filter} size={24} />
     </button>
   );
-  const tabBar = <CustomTabBar tabs={tabLabels()} controller={controller} ariaLabel={I18n.ranking} />;
   return (
-    <section className="lv-ranking" aria-label={I18n.ranking}>
-      {CustomAppBar.withTabBar(tabBar, I18n.ranking, { showBackButton: false, actions: [filterAction] })}
-      <div className="lv-ranking__pages">
-        <TabBarView controller={controller}>
-          {RankingType.values.map((type, index) => (
-            <RankingButtonsTabBarAndView
-              key={type}
-              provider={rankingProviderOf(type)}
-              initialIndex={Math.max(intervalIndex, 0)}
-              scrollRef={pages[index]}
+    <section
+      className="lv-ranking"
+      aria-label={I18n.ranking}
+      style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
+    >
+      <div ref={stage} className="lv-ranking__stage">
+        <header className="lv-ranking__header">
+          <div ref={toolbar}>
+            <AppBarToolbar
+              title={I18n.ranking}
+              showBackButton={false}
+              actions={[filterAction]}
+              centerTitle
+              leadingWidth={48}
+              height={47}
             />
-          ))}
-        </TabBarView>
+          </div>
+          <CustomTabBar
+            tabs={tabLabels()}
+            controller={controller}
+            ariaLabel={I18n.ranking}
+            onTap={onTabTap}
+          />
+        </header>
+        <div className="lv-ranking__pages">
+          <TabBarView controller={controller}>
+            {RankingType.values.map((type, index) => (
+              <RankingButtonsTabBarAndView
+                key={type}
+                provider={rankingProviderOf(type)}
+                initialIndex={Math.max(intervalIndex, 0)}
+                scrollRef={pages[index]}
+              />
+            ))}
+          </TabBarView>
+        </div>
       </div>
     </section>
   );

@@ -198,8 +198,11 @@ export function SearchResult({ filter }: { readonly filter: SearchFilter }) {
     useFlushSync: false,
   });
 
-  // A new search starts at the top.
+  // A new search starts at the top; the screen hands each tab an equal filter anew at every rebuild.
+  const searched = useRef(filter);
   useEffect(() => {
+    if (searched.current.equals(filter)) return;
+    searched.current = filter;
     scroller.current?.scrollTo({ top: 0 });
   }, [filter]);
 

@@ -66,7 +66,7 @@ export function SearchResultView({ filter: given }: { readonly filter: SearchFil
           <CustomFilter filter={working} controller={controller} onSort={onSort} />
         </header>
         <div className="lv-search-view__pages">
-          <TabBarView controller={controller}>
+          <TabBarView controller={controller} keepBuilt>
             <SearchResult key="searchTabAll" filter={allTabFilter(working)} />
             <SearchResult key="searchTabtagFilter" filter={tagTabFilter(working)} />
           </TabBarView>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useStillShown } from '../../components/avatar/still_shown';
 import { AddPostButton } from '../../components/button/add_post_button';
 import { AppIcon } from '../../components/icons/app_icon';
@@ -11,6 +12,7 @@ import { switchToPersonalAllTimeline } from '../../provider/timeline/switch_to_p
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { reloadCurrentFeed } from './timeline_category_choice';
+import './timeline_floating_actions.css';
 
 export interface TimelineFloatingActionsProps {
   readonly showScrollTop: boolean;
@@ -27,6 +29,10 @@ export function TimelineFloatingActions({
   const context = useViewContext();
   const ref = useProviderRef();
   const stillShown = useStillShown(context);
+  // The scroll-to-top button stays until its exit animation has run.
+  const [topBuilt, setTopBuilt] = useState(showScrollTop);
+  if (showScrollTop && !topBuilt) setTopBuilt(true);
+  const topLeaving = topBuilt && !showScrollTop;
 
   const onPosted = (published: boolean) => {
     if (published) {
@@ -40,12 +46,18 @@ export function TimelineFloatingActions({
 
   return (
     <div className="lv-timeline-fab" data-visible={showScrollTop || isMember || undefined}>
-      {showScrollTop && (
+      {topBuilt && (
         <button
           type="button"
           className="lv-button-reset lv-pressable lv-timeline-fab__top"
           style={{ backgroundColor: lvColor.neutral.shade50, boxShadow: lvThemeVar.shadow }}
           aria-label="scroll to top"
+          aria-hidden={topLeaving || undefined}
+          disabled={topLeaving}
+          data-leaving={topLeaving || undefined}
+          onAnimationEnd={(event) => {
+            if (topLeaving && event.animationName === 'lv-timeline-fab-out') setTopBuilt(false);
+          }}
           onPointerDown={startRipple}
           onClick={onScrollToTop}
         >

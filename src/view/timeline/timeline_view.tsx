@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { easeOut } from '../../components/animation/curves';
 import { AppIcon } from '../../components/icons/app_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { startRipple } from '../../components/interaction/ripple';
+import { ScrollController } from '../../components/scroll_progress/scroll_controller';
 import { CustomTabBar } from '../../components/tab_bar/custom_tab_bar';
 import { TabBarView } from '../../components/tab_bar/tab_bar_view';
 import { TabController } from '../../components/tab_bar/tab_controller';
@@ -107,7 +109,17 @@ export function TimelineView() {
     };
   }, [controller, category, ref, currentList]);
 
-  const scrollToTop = () => currentList()?.scrollTo({ top: 0, behavior: 'smooth' });
+  // The post page's scroll to top: 250 ms, ease-out, on whichever list is current at the tap.
+  const [scroller] = useState(() => new ScrollController());
+  const detachScroller = useRef<() => void>(undefined);
+  useEffect(() => () => detachScroller.current?.(), []);
+  const scrollToTop = () => {
+    const list = currentList();
+    if (!list) return;
+    detachScroller.current?.();
+    detachScroller.current = scroller.attach(list);
+    void scroller.animateTo(0, 250, easeOut);
+  };
 
   const menuButton = (
     <button
@@ -125,7 +137,11 @@ export function TimelineView() {
     </button>
   );
 
-  const keys = TimelineFeedKey.tabsOf(category).map((_, index) => TimelineFeedKey.at(category, index));
+  // Kept while the category stands: a tab's list hands itself over again whenever its key changes.
+  const keys = useMemo(
+    () => TimelineFeedKey.tabsOf(category).map((_, index) => TimelineFeedKey.at(category, index)),
+    [category],
+  );
   return (
     <section
       className="lv-timeline"

@@ -17,6 +17,7 @@ import { useViewContext } from '../../utils/view_context';
 import { screen } from '../../navigation/destination_routes';
 import { pushPage } from '../../utils/root_finder_stack';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { coverArtistsText } from './cover_artists';
 import { SimpleReviewRatingWidget } from './simple_review_rating';
 import { TitleMultiCovers } from './title_multi_covers';
 
@@ -48,7 +49,7 @@ export function TitleCover(props: TitleCoverProps) {
   };
   const memberId = SharedPrefsUtil.getMemberId();
   const isOwnTitle = memberId !== undefined && authors.some((author) => author.id === memberId);
-  const showsArtists = coverArtists.some((artist) => artist.trim() !== '');
+  const artists = coverArtistsText(coverArtists);
   return (
     <div className="lv-title-cover" style={{ paddingTop: safeArea.top }}>
       <div className="lv-title-cover__main">
@@ -80,10 +81,10 @@ export function TitleCover(props: TitleCoverProps) {
               >
                 {authors.map((author) => author.displayName).join(I18n.comma)}
               </button>
-              {showsArtists && (
+              {artists !== null && (
                 <span style={small} data-testid="cover-artists">
                   {I18n.titleViewArtist}
-                  {coverArtists.join(I18n.comma)}
+                  {artists}
                 </span>
               )}
             </div>

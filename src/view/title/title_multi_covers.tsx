@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import { BasicBookCover } from '../../components/book_cover/basic_book_cover';
 import { coverBlockHeight } from './expanded_height';
@@ -21,13 +21,29 @@ export function TitleMultiCovers({ coverUrls, isRRated }: TitleMultiCoversProps)
   return <CoverPager coverUrls={coverUrls} isRRated={isRRated} />;
 }
 
+const slideTiming: KeyframeAnimationOptions = { duration: 300, easing: 'ease-in-out' };
+
+type Carousel = NonNullable<UseEmblaCarouselType[1]>;
+
+/**
+ * The timer's move to a cover over 300 ms, ease-in-out: the carousel jumps there (its own glide has
+ * no time or curve to set) and the track is animated from where it stood to that cover.
+ */
+function slideTo(api: Carousel, index: number): void {
+  const track = api.containerNode();
+  const from = getComputedStyle(track).transform;
+  const to = `translate3d(${-(api.slideNodes()[index]?.offsetLeft ?? 0)}px, 0px, 0px)`;
+  api.scrollTo(index, true);
+  track.animate([{ transform: from }, { transform: to }], slideTiming);
+}
+
 function CoverPager({ coverUrls, isRRated }: TitleMultiCoversProps) {
   const [viewportRef, api] = useEmblaCarousel({ loop: false, duration: 20 });
   const slide = useRef<CoverAutoSlide | null>(null);
 
   useEffect(() => {
     if (!api) return;
-    const auto = new CoverAutoSlide(coverUrls.length, (index) => api.scrollTo(index));
+    const auto = new CoverAutoSlide(coverUrls.length, (index) => slideTo(api, index));
     slide.current = auto;
     const onSelect = () => auto.setIndex(api.selectedScrollSnap());
     api.on('select', onSelect);

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestLocalization } from '../../components/dialog/overlay_testing';
 import { LVFont } from '../../config/theme/lv_font';
 import { NumberFormat } from '../../helpers/number_format';
 import { Author } from '../../model/title/author';
 import { NuvoTitle, TitleContestInfo } from '../../model/title/nuvo_title';
+import { coverArtistsText } from './cover_artists';
 import { CoverAutoSlide } from './cover_auto_slide';
 import { calculateExpandedHeight, coverBlockHeight, isCollapsed } from './expanded_height';
 import type { MeasureText } from './text_measure';
@@ -127,6 +129,20 @@ describe('the cover carousel timer', () => {
     expect(slides).toEqual([0]);
     auto.dispose();
     expect(new CoverAutoSlide(1, () => slides.push(-1)).running).toBe(false);
+  });
+});
+
+describe('the cover artists line', () => {
+  beforeAll(() => startTestLocalization());
+
+  it.each([
+    [['鹿角', ' ', '白鷺'], '鹿角、白鷺'],
+    [['', '鹿角', '\t'], '鹿角'],
+    [['鹿角', '白鷺'], '鹿角、白鷺'],
+    [[' ', ''], null],
+    [[], null],
+  ])('%j reads %j', (artists, line) => {
+    expect(coverArtistsText(artists)).toBe(line);
   });
 });
 

@@ -37,7 +37,7 @@ export function UserRelationView(props: Destinations['UserRelationView']) {
         actions: [<span key="gap" style={{ width: 16 }} />],
       })}
       <div className="lv-relation-body">
-        <TabBarView controller={controller}>
+        <TabBarView controller={controller} keepBuilt>
           {[
             <FollowersTab key="followers" memberId={memberId} />,
             <FollowingTab key="following" memberId={memberId} isMe={isMe} />,

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { showDropDownMenu } from '../../../components/drop_down/drop_down_menu';
 import { AppIcon } from '../../../components/icons/app_icon';
-import { AppIcons } from '../../../components/icons/icon_codes';
+import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
 import { startRipple } from '../../../components/interaction/ripple';
 import { lvColor } from '../../../config/theme/theme_css';
 import { I18n } from '../../../localization/i18n';
@@ -14,12 +14,21 @@ const labels = (): Readonly<Record<MoreOption, string>> => ({
   delete: I18n.deleteBtn,
 });
 
-/** A 48-pixel more button whose menu lists the given options; a dismissed menu calls nothing. */
+const icons: Readonly<Record<MoreOption, IconCode>> = { report: AppIcons.report, delete: AppIcons.delete };
+
+const menuWidth = 128;
+
+/**
+ * A 48-pixel more button whose menu, 128 wide and starting `offsetLeft` left of the button, lists
+ * the given options; a dismissed menu calls nothing.
+ */
 export function MoreMenuButton({
   options,
+  offsetLeft,
   onChosen,
 }: {
   readonly options: readonly MoreOption[];
+  readonly offsetLeft: number;
   readonly onChosen: (option: MoreOption) => void;
 }) {
   const context = useViewContext();
@@ -31,7 +40,8 @@ export function MoreMenuButton({
     const chosen = await showDropDownMenu(
       context,
       anchor,
-      options.map((option) => ({ value: option, label: text[option] })),
+      options.map((option) => ({ value: option, label: text[option], icon: icons[option] })),
+      { width: menuWidth, offsetLeft },
     );
     if (chosen) onChosen(chosen);
   };
@@ -62,5 +72,5 @@ export function UserNewsFeedMoreButton({
   readonly isOwn: boolean;
   readonly onChosen: (option: MoreOption) => void;
 }) {
-  return <MoreMenuButton options={isOwn ? ['delete'] : ['report']} onChosen={onChosen} />;
+  return <MoreMenuButton options={isOwn ? ['delete'] : ['report']} offsetLeft={80} onChosen={onChosen} />;
 }

@@ -77,6 +77,7 @@ export function CommentHeader({ comment, isPoster, onDelete, onReport, loading }
       {!loading && (
         <MoreMenuButton
           options={options}
+          offsetLeft={64}
           onChosen={(option) => (option === 'delete' ? onDelete : onReport)?.(comment.commentId)}
         />
       )}
