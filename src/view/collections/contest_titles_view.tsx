@@ -1,10 +1,8 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { BasicBottomSheet } from '../../components/bottom_sheet/basic_bottom_sheet';
 import { ShowBottomSheet } from '../../components/bottom_sheet/show_bottom_sheet';
 import { LargeOutlineBtn } from '../../components/button/large_outline_btn';
-import { EndDrawerFrame } from '../../components/drawer/end_drawer_frame';
-import { EndDrawerFrameKey } from '../../components/drawer/end_drawer_frame_key';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
@@ -19,8 +17,8 @@ import type { ContestTitleFilterAndOrder } from '../../model/discovery/contest_t
 import { contestTitleFilterAndOrderProvider } from '../../provider/collections/contest_filter_controller';
 import { contestProvider, contestTitlesProvider } from '../../provider/collections/contest_notifiers';
 import { useViewContext } from '../../utils/view_context';
-import { openShareDialog } from '../dialog/share_dialog';
-import { BarAction, CollectionCards, FilterConditionLine, nearEnd } from './collection_parts';
+import { CollectionCards, FilterConditionLine } from './collection_parts';
+import { CollectionScreen, scrollToTop } from './collection_screen';
 import { ContestDrawer } from './contest_drawer';
 import './collections.css';
 
@@ -156,20 +154,8 @@ function TitleCardList({
 export function ContestTitlesView({ contestId, filter }: ScreenArgs) {
   useLocale();
   const ref = useProviderRef();
-  const context = useViewContext();
-  const contest = useWatch(contestProvider(contestId));
-  const [frameKey] = useState(() => new EndDrawerFrameKey());
   const scrollRef = useRef<HTMLDivElement>(null);
-  const toTop = () => scrollRef.current?.scrollTo({ top: 0 });
-  const titles = contestTitlesProvider({ contestId, filterAndOrder: filter });
-  const onScroll = () => {
-    const notifier = ref.read(titles.notifier);
-    if (nearEnd(scrollRef.current) && notifier.hasMore && !notifier.isLoading) void notifier.loadMore();
-  };
-  const openDrawer = () => {
-    ref.read(contestTitleFilterAndOrderProvider(filter).notifier).resetDraftToCommitted();
-    frameKey.openEndDrawer();
-  };
+  const contest = useWatch(contestProvider(contestId));
   const value = contest.hasValue && !contest.isLoading ? contest.value : undefined;
   if (!value) {
     return (
@@ -185,39 +171,28 @@ export function ContestTitlesView({ contestId, filter }: ScreenArgs) {
     );
   }
   return (
-    <EndDrawerFrame
-      frameKey={frameKey}
-      scrimColor={lvColor.filter.overlay}
-      endDrawer={<ContestDrawer contestId={contestId} filterAndOrder={filter} onConfirmed={toTop} />}
-    >
-      <section className="lv-collection" aria-label={value.displayName}>
-        <CustomAppBar
-          title={value.displayName}
-          centerTitle={false}
-          height={116}
-          actions={[
-            <BarAction
-              key="share"
-              label={I18n.chapterBookmarkShare}
-              icon={AppIcons.share}
-              onClick={() =>
-                void openShareDialog(context, I18n.shareText, `${EnvConst.candidateUrl()}/${contestId}`)
-              }
-            />,
-            <BarAction
-              key="filter"
-              label={I18n.searchFilterCondition}
-              icon={AppIcons.filter}
-              onClick={openDrawer}
-            />,
-          ]}
-          bottom={<ContestOrderBlock filter={filter} onOrderChanged={toTop} />}
+    <CollectionScreen
+      title={value.displayName}
+      shareUrl={`${EnvConst.candidateUrl()}/${contestId}`}
+      pages={() => ref.read(contestTitlesProvider({ contestId, filterAndOrder: filter }).notifier)}
+      resetDraft={() => ref.read(contestTitleFilterAndOrderProvider(filter).notifier).resetDraftToCommitted()}
+      scrollRef={scrollRef}
+      drawer={
+        <ContestDrawer
+          contestId={contestId}
+          filterAndOrder={filter}
+          onConfirmed={() => scrollToTop(scrollRef)}
         />
-        <div ref={scrollRef} className="lv-collection__scroll" onScroll={onScroll}>
-          <FilterConditionBlock contestId={contestId} filter={filter} />
-          <TitleCardList contestId={contestId} filter={filter} scrollRef={scrollRef} />
-        </div>
-      </section>
-    </EndDrawerFrame>
+      }
+      bottom={{
+        height: 116,
+        view: <ContestOrderBlock filter={filter} onOrderChanged={() => scrollToTop(scrollRef)} />,
+      }}
+    >
+      <>
+        <FilterConditionBlock contestId={contestId} filter={filter} />
+        <TitleCardList contestId={contestId} filter={filter} scrollRef={scrollRef} />
+      </>
+    </CollectionScreen>
   );
 }

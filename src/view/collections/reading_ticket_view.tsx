@@ -1,8 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
-import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
-import { EndDrawerFrame } from '../../components/drawer/end_drawer_frame';
-import { EndDrawerFrameKey } from '../../components/drawer/end_drawer_frame_key';
-import { AppIcons } from '../../components/icons/icon_codes';
+import { useRef, type RefObject } from 'react';
 import { Space } from '../../components/layout/space';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { SpaceSize } from '../../config/theme/space_size';
@@ -16,9 +12,8 @@ import type { ReadingTicketTitleFilter } from '../../model/discovery/reading_tic
 import { readingTicketFilterProvider } from '../../provider/collections/reading_ticket_filter_controller';
 import { readingTicketTitleProvider } from '../../provider/collections/reading_ticket_title_notifier';
 import { genreListProvider } from '../../provider/explore/genre_list_notifier';
-import { useViewContext } from '../../utils/view_context';
-import { openShareDialog } from '../dialog/share_dialog';
-import { BarAction, CollectionCards, FilterConditionLine, nearEnd } from './collection_parts';
+import { CollectionCards, FilterConditionLine } from './collection_parts';
+import { CollectionScreen, scrollToTop } from './collection_screen';
 import { ReadingTicketDrawer } from './reading_ticket_drawer';
 import './collections.css';
 
@@ -87,59 +82,29 @@ function TitleCardList({
 export function ReadingTicketView({ filter: initialFilter }: { readonly filter: ReadingTicketTitleFilter }) {
   useLocale();
   const ref = useProviderRef();
-  const context = useViewContext();
-  const [frameKey] = useState(() => new EndDrawerFrameKey());
   const scrollRef = useRef<HTMLDivElement>(null);
-  const list = readingTicketTitleProvider(initialFilter);
-  const onScroll = () => {
-    const notifier = ref.read(list.notifier);
-    if (nearEnd(scrollRef.current) && notifier.hasMore && !notifier.isLoading) void notifier.loadMore();
-  };
-  const openDrawer = () => {
-    ref.read(readingTicketFilterProvider(initialFilter).notifier).resetDraftToCommitted();
-    frameKey.openEndDrawer();
-  };
   return (
-    <EndDrawerFrame
-      frameKey={frameKey}
-      scrimColor={lvColor.filter.overlay}
-      endDrawer={
-        <ReadingTicketDrawer
-          initialFilter={initialFilter}
-          onConfirmed={() => scrollRef.current?.scrollTo({ top: 0 })}
-        />
+    <CollectionScreen
+      title={I18n.readingTicketsTitle}
+      shareUrl={EnvConst.readingTicketPageUrl()}
+      pages={() => ref.read(readingTicketTitleProvider(initialFilter).notifier)}
+      resetDraft={() => ref.read(readingTicketFilterProvider(initialFilter).notifier).resetDraftToCommitted()}
+      scrollRef={scrollRef}
+      drawer={
+        <ReadingTicketDrawer initialFilter={initialFilter} onConfirmed={() => scrollToTop(scrollRef)} />
       }
     >
-      <section className="lv-collection" aria-label={I18n.readingTicketsTitle}>
-        {CustomAppBar.withTitle(I18n.readingTicketsTitle, {
-          centerTitle: false,
-          actions: [
-            <BarAction
-              key="share"
-              label={I18n.chapterBookmarkShare}
-              icon={AppIcons.share}
-              onClick={() => void openShareDialog(context, I18n.shareText, EnvConst.readingTicketPageUrl())}
-            />,
-            <BarAction
-              key="filter"
-              label={I18n.searchFilterCondition}
-              icon={AppIcons.filter}
-              onClick={openDrawer}
-            />,
-          ],
-        })}
-        <div ref={scrollRef} className="lv-collection__scroll" onScroll={onScroll}>
-          <p
-            className="lv-collection__text"
-            style={LVTextStyle.style(LVFont.f16w400h15, lvColor.neutral.shade700)}
-          >
-            {I18n.readingTicketsDescription}
-          </p>
-          <Space size={SpaceSize.sp3} />
-          <FilterConditionBlock initialFilter={initialFilter} />
-          <TitleCardList initialFilter={initialFilter} scrollRef={scrollRef} />
-        </div>
-      </section>
-    </EndDrawerFrame>
+      <>
+        <p
+          className="lv-collection__text"
+          style={LVTextStyle.style(LVFont.f16w400h15, lvColor.neutral.shade700)}
+        >
+          {I18n.readingTicketsDescription}
+        </p>
+        <Space size={SpaceSize.sp3} />
+        <FilterConditionBlock initialFilter={initialFilter} />
+        <TitleCardList initialFilter={initialFilter} scrollRef={scrollRef} />
+      </>
+    </CollectionScreen>
   );
 }
