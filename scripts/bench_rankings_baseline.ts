@@ -1,5 +1,6 @@
 // The raw-DOM page of the rankings benchmark: it asks the service for the same ranking as the app's
-// first tab and appends every card with one innerHTML.
+// first tab and appends every card with one innerHTML; covers load lazily, as the app loads only those of
+// the cards it mounts.
 import type { Server } from 'node:http';
 import { serveRawPage } from './bench_raw_page';
 
@@ -17,7 +18,7 @@ body{margin:0;font-size:14px;line-height:1.5}
 .card h3{margin:0;font-size:16px}.card p{margin:4px 0}
 </style></head><body><div id="list" aria-label="ranking"></div><script>
 const esc = (text) => String(text ?? '').replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
-const card = (t, i) => '<div class="card" data-title-id="' + t.titleId + '"><b>' + (i + 1) + '</b><img src="' + esc(t.coverUrls[0]) + '" alt="">' +
+const card = (t, i) => '<div class="card" data-title-id="' + t.titleId + '"><b>' + (i + 1) + '</b><img loading="lazy" src="' + esc(t.coverUrls[0]) + '" alt="">' +
   '<div><h3>' + esc(t.displayName) + '</h3><p>' + esc(t.logline) + '</p><p>' + esc((t.authorsDisplayNames ?? []).join('、')) +
   '</p><p>' + t.readCount + ' · ' + t.favoriteCount + '</p></div></div>';
 fetch('/rankings').then((reply) => reply.json()).then((titles) => {
