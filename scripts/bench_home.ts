@@ -1,12 +1,12 @@
 // Home benchmark: a cold start of the preview build on its home tab, against a raw-DOM page that fetches
 // the same thirteen replies at once and builds one plain block per section. The home builds a section
-// only as the column nears it, so both pages are scrolled to their bottom from their first section on
-// until every section has settled; then each is flung from its top to its bottom. `--built` skips the
-// preview build.
+// only as the column nears it, so both pages are scrolled down from their first section on until they
+// are at their bottom with every section settled; then each is flung from its top to its bottom.
+// `--built` skips the preview build.
 import type { Page } from '@playwright/test';
 import { listBudgets } from './bench_figures';
 import { homeRequests, serveBaseline } from './bench_home_baseline';
-import { inThrottledPage, pageNow, waitForMark } from './bench_page';
+import { inThrottledPage, waitForMark } from './bench_page';
 import { scrollThrough } from './bench_scroll';
 import { medianRuns, ratioLine, runBench, scrollLines } from './bench_session';
 
@@ -35,13 +35,46 @@ interface HomePage {
   readonly cards: string;
 }
 
+/** The sections that still show placeholders, and whether the last one holds its cards. */
+function busySections(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const busy = [...document.querySelectorAll('[aria-busy="true"]')].map(
+      (element) => element.closest('section')?.getAttribute('aria-label') ?? element.className,
+    );
+    const japan = document.querySelector('section[aria-label="日系作品"] [role="listitem"]') !== null;
+    return `${busy.join(', ') || 'none'}; the Japanese titles ${japan ? 'hold' : 'lack'} their cards`;
+  });
+}
+
+/**
+ * Scrolls down at the fling's pace until the page is at its bottom with every section settled (the
+ * sections above may still grow as their data comes); when that was, on the page's clock.
+ */
+function settleAtBottom(page: Page, scroller: string): Promise<number> {
+  return page.evaluate(
+    async ({ selector, pace }) => {
+      const view = document.querySelector<HTMLElement>(selector);
+      if (!view) throw new Error(`no ${selector}`);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const started = performance.now();
+      const bottom = () => view.scrollTop >= view.scrollHeight - view.clientHeight - 1;
+      while (!(bottom() && performance.getEntriesByName('lv:home:settled').length > 0)) {
+        if (performance.now() - started > 120_000) throw new Error('the home never settled at its bottom');
+        view.scrollTop += pace;
+        await frame();
+      }
+      return performance.now();
+    },
+    { selector: scroller, pace: PACE },
+  );
+}
+
 async function measure(page: Page, { url, scroller, cards }: HomePage) {
   await page.goto(url);
   const firstSectionMs = await waitForMark(page, 'lv:home:first-section');
-  // Down to the bottom, where it must stay put for half a second while the sections below build.
-  const scrollFrom = await pageNow(page);
-  const down = await scrollThrough(page, { scroller, pace: PACE, items: cards, stillFrames: 30 });
-  const settledMs = Math.max(await waitForMark(page, 'lv:home:settled'), scrollFrom + down.ms);
+  const settledMs = await settleAtBottom(page, scroller).catch(async (error: unknown) => {
+    throw new Error(`${String(error)}; still busy: ${await busySections(page)}`);
+  });
   await page.evaluate(async (selector) => {
     document.querySelector(selector)?.scrollTo({ top: 0 });
     await new Promise((resolve) => setTimeout(resolve, 1_000));

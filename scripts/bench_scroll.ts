@@ -37,6 +37,8 @@ export async function scrollThrough(page: Page, spec: ScrollSpec): Promise<Scrol
           return box.height > 0 && box.top < limit;
         });
       };
+      // The clock starts on a frame, so that the first of the frames counted is a whole one.
+      await frame();
       const started = performance.now();
       const start = view()?.scrollTop ?? 0;
       let furthest = start;
