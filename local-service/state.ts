@@ -44,6 +44,8 @@ export interface Behaviour {
   checkInResult: boolean;
   /** The floating notices: the seeded one, none, two, or a failing reply. */
   notices: NoticeList;
+  /** How many titles a ranking holds. */
+  rankingLength: number;
 }
 
 export type NoticeList = 'seed' | 'empty' | 'two' | 'failing';
@@ -108,7 +110,7 @@ export class ServiceState {
     this.appVersions = { ...versions };
     this.members = withSeededAvatars(seedMembers(), this.config.apiUrl);
     this.catalogue = new Catalogue(this.config.apiUrl, () => this.members);
-    this.behaviour = { membersMeSetsCookies: false, checkInResult: true, notices: 'seed' };
+    this.behaviour = { membersMeSetsCookies: false, checkInResult: true, notices: 'seed', rankingLength: 30 };
     this.community = new Community(this.catalogue);
   }
 }

@@ -1,7 +1,8 @@
 // The raw-DOM baseline of the comments benchmark: a page that asks the service (through this server,
 // on its own origin) for the same pages of comments and appends each row with plain DOM calls, with
 // no framework and no virtualisation.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { serveRawPage } from './bench_raw_page';
 
 const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
@@ -38,17 +39,10 @@ document.getElementById('open').addEventListener('click', () => void next());
 
 /** Serves the baseline page, and the comment pages of the service at `apiUrl` as `token`'s member. */
 export function serveCommentsBaseline(apiUrl: string, token: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    if (request.url?.startsWith('/v2/chapterComments')) {
-      const session = { authorization: `Bearer ${token}`, cookie: `session_token=${token}` };
-      void fetch(`${apiUrl}${request.url}`, { headers: session }).then(async (reply) => {
-        response.writeHead(reply.status, { 'content-type': 'application/json' });
-        response.end(await reply.text());
-      });
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    response.end(pageHtml);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return serveRawPage(
+    pageHtml,
+    apiUrl,
+    (url) => (url.pathname === '/v2/chapterComments' ? `${url.pathname}${url.search}` : undefined),
+    token,
+  );
 }

@@ -1,7 +1,8 @@
 // The raw-DOM baseline of the contents benchmark: a page that asks the service for the same title's
 // volumes as the app, builds every row of the open volume with one innerHTML and brings chapter
 // 2,500 into view, as the app's tab does for the member's last read chapter.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { serveRawPage } from './bench_raw_page';
 
 const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
@@ -28,17 +29,7 @@ fetch('/collection').then((reply) => reply.json()).then((volumes) => {
 
 /** Serves the baseline page and relays its request to the service's collection of the title. */
 export function serveContentsBaseline(apiUrl: string, titleId: number): Promise<Server> {
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://baseline');
-    if (url.pathname === '/collection') {
-      void fetch(`${apiUrl}/v3/title/${titleId}/collection`).then(async (reply) => {
-        response.writeHead(reply.status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-        response.end(await reply.text());
-      });
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    response.end(pageHtml);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return serveRawPage(pageHtml, apiUrl, (url) =>
+    url.pathname === '/collection' ? `/v3/title/${titleId}/collection` : undefined,
+  );
 }

@@ -1,21 +1,17 @@
-// Home benchmark: a cold start of the preview build on a phone-class CPU (4× slower) to the home's
-// first section painted and to every section settled, then a fling-paced scroll from the top to the bottom. The
-// start figures are ratios against a raw-DOM page of the same replies in the same run; the fling's
-// budget is the longest main-thread task. Results go to bench-results/home.json. `--built` skips the
-// preview build (the reader benchmark has just made it).
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
-import { startLocalService } from '../local-service/server';
+// Home benchmark: a cold start of the preview build on its home tab, against a raw-DOM page that fetches
+// the same thirteen replies at once and builds one plain block per section. The home builds a section
+// only as the column nears it, so both pages are scrolled down from their first section on until they
+// are at their bottom with every section settled; then each is flung from its top to its bottom.
+// `--built` skips the preview build.
+import type { Page } from '@playwright/test';
+import { listBudgets } from './bench_figures';
 import { homeRequests, serveBaseline } from './bench_home_baseline';
-import { throttledPage, VIEWPORT } from './bench_page';
-import { longestTaskSince, pageNow, waitForMark } from './bench_reader_figures';
+import { inThrottledPage, waitForMark } from './bench_page';
+import { scrollThrough } from './bench_scroll';
+import { medianRuns, ratioLine, runBench, scrollLines } from './bench_session';
 
-const CPU_SLOWDOWN = 4;
-const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
+/** About 7,000 px a second: a fling. */
+const PACE = 120;
 
 // Marks the home's first section shown with its data, and the moment no section is loading any more
 // and the last one (the Japanese titles) holds its cards.
@@ -33,88 +29,99 @@ const homeMarks = `
   })();
 `;
 
-/**
- * Scrolls the view from its top to its bottom at a fling's pace, 120 px a frame (about 7,000 px a
- * second), so that every section below the first screen is laid out and painted on the way.
- */
-function flingToEnd(page: Page, scroller: string): Promise<void> {
-  return page.evaluate(async (selector) => {
-    const view = document.querySelector(selector) as HTMLElement;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    while (view.scrollTop < view.scrollHeight - view.clientHeight - 1) {
-      view.scrollTop += 120;
-      await frame();
-    }
-    await frame();
-  }, scroller);
+interface HomePage {
+  readonly url: string;
+  readonly scroller: string;
+  readonly cards: string;
 }
 
-interface Run {
-  firstSectionMs: number;
-  settledMs: number;
-  flingLongestTaskMs: number;
-}
-
-async function measure(browser: Browser, url: string, app: boolean): Promise<Run> {
-  const { page, close } = await throttledPage(
-    browser,
-    CPU_SLOWDOWN,
-    app ? { pastFirstRun: true, initScript: homeMarks, coldCache: true } : { coldCache: true },
-  );
-  try {
-    await page.goto(url);
-    const firstSectionMs = await waitForMark(page, 'lv:home:first-section');
-    const settledMs = await waitForMark(page, 'lv:home:settled');
-    const from = await pageNow(page);
-    await flingToEnd(page, app ? '.lv-home__scroll' : '#home');
-    return { firstSectionMs, settledMs, flingLongestTaskMs: await longestTaskSince(page, from) };
-  } finally {
-    await close();
-  }
-}
-
-function report(app: Run, baseline: Run): boolean {
-  const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
-  const line = (label: string, key: keyof Run) =>
-    console.log(
-      `  ${label.padEnd(40)} ${ms(app[key])}   baseline ${ms(baseline[key])}   ratio ${(app[key] / baseline[key]).toFixed(2)}×`,
+/** The sections that still show placeholders, and whether the last one holds its cards. */
+function busySections(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const busy = [...document.querySelectorAll('[aria-busy="true"]')].map(
+      (element) => element.closest('section')?.getAttribute('aria-label') ?? element.className,
     );
-  console.log(
-    `\nhome, cold start, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, one run`,
-  );
-  line('1. first section painted', 'firstSectionMs');
-  line('2. every section settled', 'settledMs');
-  line('3. fling top to bottom: longest task', 'flingLongestTaskMs');
-  const budgets: [string, boolean][] = [['no task over 50 ms while flinging', app.flingLongestTaskMs <= 50]];
-  console.log('');
-  for (const [budget, held] of budgets) console.log(`  ${held ? 'holds' : 'FAILS'}: ${budget}`);
-  return budgets.every(([, held]) => held);
+    const japan = document.querySelector('section[aria-label="日系作品"] [role="listitem"]') !== null;
+    return `${busy.join(', ') || 'none'}; the Japanese titles ${japan ? 'hold' : 'lack'} their cards`;
+  });
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--built'))
-    execFileSync('npx', ['vite', 'build', '--mode', 'preview', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const service = await startLocalService({ appDir: previewDir });
+/**
+ * Scrolls down at the fling's pace until the page is at its bottom with every section settled (the
+ * sections above may still grow as their data comes); when that was, on the page's clock.
+ */
+function settleAtBottom(page: Page, scroller: string): Promise<number> {
+  return page.evaluate(
+    async ({ selector, pace }) => {
+      const view = document.querySelector<HTMLElement>(selector);
+      if (!view) throw new Error(`no ${selector}`);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const started = performance.now();
+      const bottom = () => view.scrollTop >= view.scrollHeight - view.clientHeight - 1;
+      while (!(bottom() && performance.getEntriesByName('lv:home:settled').length > 0)) {
+        if (performance.now() - started > 120_000) throw new Error('the home never settled at its bottom');
+        view.scrollTop += pace;
+        await frame();
+      }
+      return performance.now();
+    },
+    { selector: scroller, pace: PACE },
+  );
+}
+
+async function measure(page: Page, { url, scroller, cards }: HomePage) {
+  await page.goto(url);
+  const firstSectionMs = await waitForMark(page, 'lv:home:first-section');
+  const settledMs = await settleAtBottom(page, scroller).catch(async (error: unknown) => {
+    throw new Error(`${String(error)}; still busy: ${await busySections(page)}`);
+  });
+  await page.evaluate(async (selector) => {
+    document.querySelector(selector)?.scrollTo({ top: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+  }, scroller);
+  const fling = await scrollThrough(page, { scroller, pace: PACE, items: cards });
+  return { firstSectionMs, settledMs, fling };
+}
+
+await runBench('home', async ({ browser, service, serve }) => {
   const replies = await Promise.all(
     homeRequests.map(async (path) => (await fetch(`${service.apiUrl}${path}`)).text()),
   );
-  const baseline = await serveBaseline(replies);
-  const baselineUrl = `http://127.0.0.1:${(baseline.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
-  try {
-    const baselineRun = await measure(browser, baselineUrl, false);
-    const appRun = await measure(browser, `${service.appUrl}/`, true);
-    mkdirSync('bench-results', { recursive: true });
-    writeFileSync(
-      'bench-results/home.json',
-      `${JSON.stringify({ app: appRun, baseline: baselineRun }, null, 2)}\n`,
-    );
-    process.exitCode = report(appRun, baselineRun) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await service.close();
-    baseline.close();
-  }
-}
-
-await main();
+  const baselineUrl = await serve(serveBaseline(replies));
+  const { figures, loads } = await medianRuns(async () => ({
+    baseline: await inThrottledPage(browser, { coldCache: true }, (page) =>
+      measure(page, { url: baselineUrl, scroller: '#home', cards: '.item' }),
+    ),
+    app: await inThrottledPage(
+      browser,
+      { pastFirstRun: true, initScript: homeMarks, coldCache: true },
+      (page) =>
+        measure(page, {
+          url: `${service.appUrl}/`,
+          scroller: '.lv-home__scroll',
+          cards: '[role="listitem"]',
+        }),
+    ),
+  }));
+  const { app, baseline } = figures;
+  return {
+    title: 'home, cold start',
+    figures,
+    loads,
+    lines: [
+      ratioLine('1. first section painted', app.firstSectionMs, baseline.firstSectionMs),
+      ratioLine(
+        `2. scrolled down ${PACE} px a frame, every section settled`,
+        app.settledMs,
+        baseline.settledMs,
+      ),
+      ...scrollLines(
+        `3. flung from the top to the bottom, ${PACE} px a frame`,
+        app.fling,
+        baseline.fling,
+        'cards',
+      ),
+    ],
+    budgets: listBudgets(app.fling, baseline.fling),
+  };
+});

@@ -1,30 +1,21 @@
-// Reader benchmark: the preview build and the local service on a phone-class CPU (4× slower). One run
-// of each figure; budgets are ratios against a raw-DOM baseline of the same run, or counts and task
-// lengths, never absolute page times. Results are printed and written to bench-results/reader.json.
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
-import { startLocalService } from '../local-service/server';
+// Reader benchmark: chapter 5601 (5,000 paragraphs, 20 pictures) in the preview build on a phone-class
+// CPU. Its first paint and its fling are measured against a raw-DOM page that inserts the same reply;
+// budgets are ratios to that page, frame rates, counts and task lengths, never absolute page times.
+import type { Page } from '@playwright/test';
+import { LONG_TASK_MS, type ScrollFigures } from './bench_figures';
 import { serveBaseline } from './bench_reader_baseline';
-import { throttledPage, VIEWPORT } from './bench_page';
-import {
-  centreOffset,
-  flingToEnd,
-  longestTaskSince,
-  pageNow,
-  switchScript,
-  waitForMark,
-} from './bench_reader_figures';
+import { inThrottledPage, longestTaskSince, waitForMark } from './bench_page';
+import { centreOffset, switchScript } from './bench_reader_figures';
+import { scrollThrough } from './bench_scroll';
+import { medianRuns, ratioLine, runBench, scrollLines, type Bench } from './bench_session';
 
-const CPU_SLOWDOWN = 4;
 const CHAPTER = 5601;
 const ANCHOR = 'p-4800';
 /** The estimate's 100 ms and the centring's 300 ms animations. */
 const ANIMATIONS_MS = 400;
-const previewDir = fileURLToPath(new URL('../dist/preview', import.meta.url));
+/** A brisk human fling. */
+const PACE = 120;
+const fling = { pace: PACE, items: '[data-anchor-id]' };
 
 /** The content reply of the chapter as the service sends it, through its chapter cookie. */
 async function contentReply(apiUrl: string): Promise<string> {
@@ -38,12 +29,12 @@ async function contentReply(apiUrl: string): Promise<string> {
 interface Figures {
   firstPaintMs: number;
   baselineFirstPaintMs: number;
-  firstPaintRatio: number;
-  flingLongestTaskMs: number;
-  flingPeakAnchors: number;
+  fling: ScrollFigures;
+  baselineFling: ScrollFigures;
   anchorRestoreMs: number;
   anchorCentreOffsetPx: number;
-  conversionMs: number[];
+  /** The worker's round trip of the switch back to 繁體 (the first also starts the detection's worker). */
+  conversionMs: number;
   conversionLongestTaskMs: number;
 }
 
@@ -53,24 +44,19 @@ async function firstPaint(page: Page, url: string): Promise<number> {
   return painted - (await waitForMark(page, 'lv:reader:reply-received'));
 }
 
-async function measure(browser: Browser, appUrl: string, baselineUrl: string): Promise<Figures> {
-  const reader = `${appUrl}/?dev=reader&chapter=${CHAPTER}`;
-  const one = async <T>(run: (page: Page, cdp: import('@playwright/test').CDPSession) => Promise<T>) => {
-    const { page, close } = await throttledPage(browser, CPU_SLOWDOWN);
-    try {
-      return await run(page, await page.context().newCDPSession(page));
-    } finally {
-      await close();
-    }
-  };
+async function measure({ browser, service }: Bench, baselineUrl: string): Promise<Figures> {
+  const reader = `${service.appUrl}/?dev=reader&chapter=${CHAPTER}`;
+  const one = <T>(run: (page: Page) => Promise<T>) => inThrottledPage(browser, {}, run);
   const baselineFirstPaintMs = await one((page) => firstPaint(page, baselineUrl));
   const firstPaintMs = await one((page) => firstPaint(page, reader));
-  const fling = await one(async (page, cdp) => {
+  const baselineFling = await one(async (page) => {
+    await firstPaint(page, baselineUrl);
+    return scrollThrough(page, { ...fling, scroller: 'html' });
+  });
+  const appFling = await one(async (page) => {
     await page.goto(reader);
     await waitForMark(page, 'lv:reader:reading-started');
-    const from = await pageNow(page);
-    const peak = await flingToEnd(page, cdp);
-    return { peak, longest: await longestTaskSince(page, from) };
+    return scrollThrough(page, { ...fling, scroller: '[aria-label="chapter"]' });
   });
   const restore = await one(async (page) => {
     await page.goto(`${reader}&anchor=${ANCHOR}`);
@@ -92,65 +78,53 @@ async function measure(browser: Browser, appUrl: string, baselineUrl: string): P
   return {
     firstPaintMs,
     baselineFirstPaintMs,
-    firstPaintRatio: firstPaintMs / baselineFirstPaintMs,
-    flingLongestTaskMs: fling.longest,
-    flingPeakAnchors: fling.peak,
+    fling: appFling,
+    baselineFling,
     anchorRestoreMs: restore.ms,
     anchorCentreOffsetPx: restore.offset,
-    // The first conversion of the page also asks the start-of-chapter script detection's worker.
-    conversionMs: conversion.times.slice(1),
+    conversionMs: conversion.times.at(-1) ?? NaN,
     conversionLongestTaskMs: conversion.longest,
   };
 }
 
-function report(figures: Figures): boolean {
+await runBench('reader', async (bench) => {
+  const baselineUrl = await bench.serve(serveBaseline(await contentReply(bench.service.apiUrl)));
+  const { figures, loads } = await medianRuns(() => measure(bench, baselineUrl));
   const ms = (value: number) => `${Math.round(value)} ms`;
-  console.log(
-    `\nreader, chapter ${CHAPTER}, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, one run`,
-  );
-  console.log(
-    `  1. first paint from the content reply   ${ms(figures.firstPaintMs)}   baseline ${ms(figures.baselineFirstPaintMs)}   ratio ${figures.firstPaintRatio.toFixed(2)}×`,
-  );
-  console.log(
-    `  2. fling to the end: longest task        ${ms(figures.flingLongestTaskMs)}   peak anchored nodes ${figures.flingPeakAnchors}`,
-  );
-  console.log(
-    `  3. anchor restore at ${ANCHOR}, less ${ANIMATIONS_MS} ms   ${ms(figures.anchorRestoreMs)}   centre off by ${figures.anchorCentreOffsetPx.toFixed(1)} px`,
-  );
-  console.log(
-    `  4. script conversion per round trip      ${figures.conversionMs.map(ms).join(', ') || '–'}   longest task until repaint ${ms(figures.conversionLongestTaskMs)}`,
-  );
-  const budgets: [string, boolean][] = [
-    ['first paint ≤ 1.5× the raw-DOM baseline', figures.firstPaintRatio <= 1.5],
-    ['no task over 50 ms while flinging', figures.flingLongestTaskMs <= 50],
-    ['fewer than 200 anchored nodes mounted', figures.flingPeakAnchors < 200],
-    [
-      'anchor restored within 100 ms beyond its animations, centred within 2 px',
-      figures.anchorRestoreMs <= 100 && figures.anchorCentreOffsetPx <= 2,
+  return {
+    title: `reader, chapter ${CHAPTER}`,
+    figures,
+    loads,
+    lines: [
+      ratioLine('1. first paint from the content reply', figures.firstPaintMs, figures.baselineFirstPaintMs),
+      ...scrollLines(
+        `2. fling to the end, ${PACE} px a frame`,
+        figures.fling,
+        figures.baselineFling,
+        'anchored nodes',
+      ),
+      `3. anchor restore at ${ANCHOR}, less ${ANIMATIONS_MS} ms   ${ms(figures.anchorRestoreMs)}   centre off by ${figures.anchorCentreOffsetPx.toFixed(1)} px`,
+      `4. script conversion back to 繁體   ${ms(figures.conversionMs)}   longest task until the repaint ${ms(figures.conversionLongestTaskMs)}`,
     ],
-    ['no task over 50 ms while converting the script', figures.conversionLongestTaskMs <= 50],
-  ];
-  console.log('');
-  for (const [budget, held] of budgets) console.log(`  ${held ? 'holds' : 'FAILS'}: ${budget}`);
-  return budgets.every(([, held]) => held);
-}
-
-async function main(): Promise<void> {
-  execFileSync('npx', ['vite', 'build', '--mode', 'preview', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const service = await startLocalService({ appDir: previewDir });
-  const baseline = await serveBaseline(await contentReply(service.apiUrl));
-  const baselineUrl = `http://127.0.0.1:${(baseline.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--no-first-run'] });
-  try {
-    const figures = await measure(browser, service.appUrl, baselineUrl);
-    mkdirSync('bench-results', { recursive: true });
-    writeFileSync('bench-results/reader.json', `${JSON.stringify(figures, null, 2)}\n`);
-    process.exitCode = report(figures) ? 0 : 1;
-  } finally {
-    await browser.close();
-    await service.close();
-    baseline.close();
-  }
-}
-
-await main();
+    budgets: [
+      {
+        name: 'first paint within 1.5× the raw-DOM page',
+        holds: figures.firstPaintMs <= 1.5 * figures.baselineFirstPaintMs,
+      },
+      {
+        name: `no task over ${LONG_TASK_MS} ms while flinging`,
+        holds: figures.fling.longestTaskMs <= LONG_TASK_MS,
+      },
+      { name: 'at least 50 frames a second while flinging', holds: figures.fling.fps >= 50 },
+      { name: 'fewer than 200 anchored nodes mounted', holds: figures.fling.peakMounted < 200 },
+      {
+        name: 'anchor restored within 100 ms beyond its animations, centred within 2 px',
+        holds: figures.anchorRestoreMs <= 100 && figures.anchorCentreOffsetPx <= 2,
+      },
+      {
+        name: `no task over ${LONG_TASK_MS} ms from the script switch until the repaint`,
+        holds: figures.conversionLongestTaskMs <= LONG_TASK_MS,
+      },
+    ],
+  };
+});

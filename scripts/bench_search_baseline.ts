@@ -1,7 +1,8 @@
 // The raw-DOM baseline of the search benchmark: a page that asks the service for the same pages of
 // results as the app, appends each page's cards with one innerHTML and asks for the next page within
 // 200 px of the end, as the app's list does.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { serveRawPage } from './bench_raw_page';
 
 const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
@@ -36,23 +37,14 @@ void next();
 
 /** Serves the baseline page and relays its page requests to the service's search. */
 export function serveSearchBaseline(apiUrl: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://baseline');
-    if (url.pathname === '/search') {
-      const query = new URLSearchParams({
-        keyword: url.searchParams.get('keyword') ?? '',
-        order: 'Relevance',
-        limit: '20',
-        current: url.searchParams.get('current') ?? '1',
-      });
-      void fetch(`${apiUrl}/v3/search?${query}`).then(async (reply) => {
-        response.writeHead(reply.status, { 'content-type': 'application/json', 'cache-control': 'no-store' });
-        response.end(await reply.text());
-      });
-      return;
-    }
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-    response.end(pageHtml);
+  return serveRawPage(pageHtml, apiUrl, (url) => {
+    if (url.pathname !== '/search') return undefined;
+    const query = new URLSearchParams({
+      keyword: url.searchParams.get('keyword') ?? '',
+      order: 'Relevance',
+      limit: '20',
+      current: url.searchParams.get('current') ?? '1',
+    });
+    return `/v3/search?${query}`;
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -1,26 +1,26 @@
 // Start-up benchmark: cold loads of the device build on a phone-class CPU, against a static page that
-// paints what the launch screen paints first. Figures are medians of seven runs; budgets are checked
-// as ratios and counts from the same run, never as absolute times.
+// paints what the launch screen paints first, and a member's relaunch straight to the home. Figures are
+// medians of seven runs (the relaunch: three); budgets are checked as ratios and counts from the same
+// run, never as absolute times.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
+import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
-import { collectLoadFigures, type LoadFigures } from './bench_startup_page';
+import { loadNote, medianOf, RUNS as RELAUNCHES } from './bench_figures';
+import { collectLoadFigures, deviceBuildContext, firstLaunch, type LoadFigures } from './bench_startup_page';
 import { startupBrowserArgs } from './bench_startup_tasks';
 
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
-// kB of 1,000 bytes, as the build reports sizes.
-const SCRIPT_BEFORE_PAINT_BUDGET = 300 * 1000;
-const productionRecords = JSON.parse(
-  readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
-) as { apiUrl: string }[];
+const SCRIPT_BUDGET_BYTES = 300_000;
 const deviceDir = fileURLToPath(new URL('../dist/device', import.meta.url));
 const logoSvg = readFileSync(new URL('../assets/images/light/logo.svg', import.meta.url), 'utf8');
 
@@ -42,21 +42,17 @@ function serveBaseline(): Promise<Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function coldLoad(browser: Browser, url: string, apiUrl: string, app: boolean): Promise<LoadFigures> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-  });
-  // The device build talks to the production hosts; the local service answers for them here.
-  for (const { apiUrl: productionApi } of productionRecords) {
-    await context.route(`${productionApi}/**`, async (route) => {
-      const target = route.request().url().replace(productionApi, apiUrl);
-      await route.fulfill({ response: await route.fetch({ url: target }) });
-    });
-  }
-  await context.route(/^https:\/\/crash\./, (route) => route.fulfill({ status: 200, body: '{}' }));
+/** A cold load in a fresh context; a member's relaunch when `token` is given, after a first launch. */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  apiUrl: string,
+  app: boolean,
+  token?: string,
+): Promise<LoadFigures> {
+  const context = await deviceBuildContext(browser, apiUrl);
+  // A new page after the first has closed: a new renderer, as a relaunched app gets, with the storage kept.
+  if (token !== undefined) await firstLaunch(await context.newPage(), url, token, 5_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -71,16 +67,12 @@ async function coldLoad(browser: Browser, url: string, apiUrl: string, app: bool
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
-function medians(runs: LoadFigures[]): LoadFigures {
-  const keys = Object.keys(runs[0] ?? {}) as (keyof LoadFigures)[];
-  return Object.fromEntries(
-    keys.map((key) => [key, median(runs.map((run) => run[key]))]),
-  ) as unknown as LoadFigures;
+/** Runs `run`, noting the higher one-minute load average of its start and its end. */
+async function loaded<T>(loads: number[], run: () => Promise<T>): Promise<T> {
+  const before = loadavg()[0] ?? 0;
+  const result = await run();
+  loads.push(Math.max(before, loadavg()[0] ?? 0));
+  return result;
 }
 
 const labels: Record<keyof LoadFigures, [string, string]> = {
@@ -94,25 +86,44 @@ const labels: Record<keyof LoadFigures, [string, string]> = {
   styleBytes: ['style before first paint', 'B'],
 };
 
-function report(app: LoadFigures, baseline: LoadFigures, title: string): boolean {
+function report(app: LoadFigures, baseline: LoadFigures, title: string, loads: readonly number[]): boolean {
+  const note = loadNote(loads);
   console.log(
-    `\n${title}: medians of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}`,
+    `\n${title}: medians of ${RUNS} cold loads, CPU ${CPU_SLOWDOWN}× slower, ${VIEWPORT.width}×${VIEWPORT.height}, load average ${loads.map((load) => load.toFixed(1)).join(', ')}`,
   );
   for (const [key, [label, unit]] of Object.entries(labels) as [keyof LoadFigures, [string, string]][]) {
     const ratio = baseline[key] > 0 ? `${(app[key] / baseline[key]).toFixed(2)}×` : '–';
     console.log(
-      `  ${label.padEnd(38)} ${`${Math.round(app[key])} ${unit}`.padStart(12)}   baseline ${`${Math.round(baseline[key])} ${unit}`.padStart(10)}   ratio ${ratio}`,
+      `  ${label.padEnd(38)} ${`${Math.round(app[key])} ${unit}`.padStart(12)}   baseline ${`${Math.round(baseline[key])} ${unit}`.padStart(10)}   ratio ${ratio}${note}`,
     );
   }
-  const budgets: [string, boolean][] = [
-    ['no task over 50 ms after the first paint', app.longTasksAfterPaint === 0],
-    ['total blocking time ≤ 100 ms', app.tbt <= 100],
-    ['largest contentful paint ≤ 3× the baseline', app.lcp <= 3 * baseline.lcp],
-    ['script before the first paint ≤ 300 kB', app.scriptBytes <= SCRIPT_BEFORE_PAINT_BUDGET],
-  ];
+  return printBudgets([
+    { name: 'no task over 50 ms after the first paint', holds: app.longTasksAfterPaint === 0 },
+    { name: 'total blocking time ≤ 100 ms', holds: app.tbt <= 100 },
+    {
+      name: `script before the first paint ≤ ${SCRIPT_BUDGET_BYTES / 1000} kB`,
+      holds: app.scriptBytes <= SCRIPT_BUDGET_BYTES,
+    },
+    { name: 'largest contentful paint ≤ 3× the baseline', holds: app.lcp <= 3 * baseline.lcp },
+  ]);
+}
+
+function reportRelaunch(relaunch: LoadFigures, loads: readonly number[]): boolean {
+  const note = loadNote(loads);
+  console.log(
+    `\na member's relaunch to the home: medians of ${RELAUNCHES}, load average ${loads.map((load) => load.toFixed(1)).join(', ')}`,
+  );
+  for (const key of ['interactive', 'tbt', 'longestTask', 'longTasksAfterPaint'] as const) {
+    const [label, unit] = labels[key];
+    console.log(`  ${label.padEnd(38)} ${`${Math.round(relaunch[key])} ${unit}`.padStart(12)}${note}`);
+  }
+  return printBudgets([{ name: 'no task over 50 ms in the relaunch', holds: relaunch.longestTask <= 50 }]);
+}
+
+function printBudgets(budgets: { name: string; holds: boolean }[]): boolean {
   console.log('');
-  for (const [budget, held] of budgets) console.log(`  ${held ? 'holds' : 'FAILS'}: ${budget}`);
-  return budgets.every(([, held]) => held);
+  for (const { name, holds } of budgets) console.log(`  ${holds ? 'holds' : 'does not hold'}: ${name}`);
+  return budgets.every(({ holds }) => holds);
 }
 
 // `--against <folder>`: another device build (say, main's), loaded in turn with this one in the same run.
@@ -126,7 +137,9 @@ function againstDir(): string | undefined {
 async function main(): Promise<void> {
   const against = againstDir();
   execFileSync('npx', ['vite', 'build', '--mode', 'production', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const service = await startLocalService({ appDir: deviceDir });
+  const service = await startLocalService({ appDir: deviceDir, control: true });
+  if (service.control === undefined) throw new Error('the service started without its control port');
+  const { token } = await new ControlClient(service.control).scenario('member-verified');
   const otherService = against ? await startLocalService({ appDir: against }) : undefined;
   const baselineServer = await serveBaseline();
   const baselineUrl = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`;
@@ -135,16 +148,27 @@ async function main(): Promise<void> {
     const appRuns: LoadFigures[] = [];
     const otherRuns: LoadFigures[] = [];
     const baselineRuns: LoadFigures[] = [];
+    const relaunchRuns: LoadFigures[] = [];
+    const loads: number[] = [];
+    const relaunchLoads: number[] = [];
     for (let run = 0; run < RUNS; run++) {
-      baselineRuns.push(await coldLoad(browser, baselineUrl, service.apiUrl, false));
-      appRuns.push(await coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true));
-      if (otherService) {
-        otherRuns.push(await coldLoad(browser, `${otherService.appUrl}/`, otherService.apiUrl, true));
-      }
+      await loaded(loads, async () => {
+        baselineRuns.push(await coldLoad(browser, baselineUrl, service.apiUrl, false));
+        appRuns.push(await coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true));
+        if (otherService) {
+          otherRuns.push(await coldLoad(browser, `${otherService.appUrl}/`, otherService.apiUrl, true));
+        }
+      });
     }
-    const baseline = medians(baselineRuns);
-    if (against) report(medians(otherRuns), baseline, against);
-    process.exitCode = report(medians(appRuns), baseline, 'this build') ? 0 : 1;
+    for (let run = 0; run < RELAUNCHES; run++) {
+      const relaunch = () => coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true, token);
+      relaunchRuns.push(await loaded(relaunchLoads, relaunch));
+    }
+    const baseline = medianOf(baselineRuns);
+    if (against) report(medianOf(otherRuns), baseline, against, loads);
+    const held = report(medianOf(appRuns), baseline, 'this build', loads);
+    const relaunchHeld = reportRelaunch(medianOf(relaunchRuns), relaunchLoads);
+    process.exitCode = held && relaunchHeld ? 0 : 1;
   } finally {
     await browser.close();
     await service.close();

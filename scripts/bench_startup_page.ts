@@ -1,5 +1,52 @@
-import type { CDPSession, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { traceMainThreadTasks } from './bench_startup_tasks';
+
+const productionRecords = JSON.parse(
+  readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
+) as { apiUrl: string }[];
+
+/**
+ * A phone-sized context whose calls to the production hosts, which the device build talks to, the
+ * local service at `apiUrl` answers.
+ */
+export async function deviceBuildContext(browser: Browser, apiUrl: string): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-TW',
+  });
+  for (const { apiUrl: productionApi } of productionRecords) {
+    await context.route(`${productionApi}/**`, async (route) => {
+      const request = route.request();
+      const target = request.url().replace(productionApi, apiUrl);
+      // The browser drops the Cookie header the app sets; the service wants the session there too.
+      const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
+      const headers = bearer ? { ...request.headers(), cookie: `session_token=${bearer}` } : undefined;
+      await route.fulfill({ response: await route.fetch({ url: target, headers }) });
+    });
+  }
+  await context.route(/^https:\/\/crash\./, (route) => route.fulfill({ status: 200, body: '{}' }));
+  return context;
+}
+
+/**
+ * A member's first launch, left `settleMs` to write what a first open writes (the session moved into
+ * the secure store, the check-in of the day, the launch flags) before its page closes. The device build
+ * cannot sign in from a browser (no anti-bot token without the native plugin), so the session is put
+ * where an older version of the app kept it, in the clear, and the app moves it as it starts.
+ */
+export async function firstLaunch(page: Page, url: string, token: string, settleMs: number): Promise<void> {
+  await page.addInitScript((session) => {
+    localStorage.setItem('CapacitorStorage.token', JSON.stringify(session));
+    localStorage.setItem('CapacitorStorage.identity', JSON.stringify('member'));
+  }, token);
+  await page.goto(url, { waitUntil: 'load' });
+  await page.locator('nav.lv-bottom-bar').waitFor();
+  await page.waitForTimeout(settleMs);
+  await page.close();
+}
 
 export interface LoadFigures {
   fcp: number;

@@ -1,12 +1,12 @@
 // Names the start-up's long tasks: one cold load of a device build under the start-up bench's
 // conditions, traced through the DevTools protocol, each task over 50 ms listed with what it ran.
 // Usage: tsx scripts/trace_startup.ts [build folder, default dist/device]
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
+import { deviceBuildContext, firstLaunch } from './bench_startup_page';
 import { collectTrace, pageClock, startupBrowserArgs, type TraceEvent } from './bench_startup_tasks';
 
 const CPU_SLOWDOWN = 4;
@@ -24,9 +24,6 @@ const inclusive = process.env.INCLUSIVE === '1';
 // RETURNING=1 traces a later launch of signed-in member 1001 instead, after an untraced first one.
 const returning = process.env.RETURNING === '1';
 const appDir = resolve(process.argv[2] ?? 'dist/device');
-const productionRecords = JSON.parse(
-  readFileSync(new URL('../config/environments.production.json', import.meta.url), 'utf8'),
-) as { apiUrl: string }[];
 
 interface ProfileNode {
   id: number;
@@ -88,48 +85,15 @@ function stack(page: Page): Promise<string[]> {
     .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route-name') ?? ''));
 }
 
-/**
- * The member's first launch, left to write what a first open writes (the session moved into the secure
- * store, the check-in of the day, the launch flags) before its page closes. The device build cannot
- * sign in from a browser (no anti-bot token without the native plugin), so the session is put where
- * an older version of the app kept it, in the clear, and the app moves it as it starts.
- */
-async function firstLaunch(page: Page, appUrl: string, token: string): Promise<void> {
-  await page.addInitScript((session) => {
-    localStorage.setItem('CapacitorStorage.token', JSON.stringify(session));
-    localStorage.setItem('CapacitorStorage.identity', JSON.stringify('member'));
-  }, token);
-  await page.goto(`${appUrl}/`, { waitUntil: 'load' });
-  await page.locator('nav.lv-bottom-bar').waitFor();
-  await page.waitForTimeout(SETTLE_MS);
-  await page.close();
-}
-
 async function main(): Promise<void> {
   const service = await startLocalService({ appDir, control: returning });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: startupBrowserArgs });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-TW',
-    });
-    for (const { apiUrl } of productionRecords) {
-      await context.route(`${apiUrl}/**`, async (route) => {
-        const request = route.request();
-        const target = request.url().replace(apiUrl, service.apiUrl);
-        // The browser drops the Cookie header the app sets; the service wants the session there too.
-        const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? '')?.[1];
-        const headers = bearer ? { ...request.headers(), cookie: `session_token=${bearer}` } : undefined;
-        await route.fulfill({ response: await route.fetch({ url: target, headers }) });
-      });
-    }
-    await context.route(/^https:\/\/crash\./, (route) => route.fulfill({ status: 200, body: '{}' }));
+    const context = await deviceBuildContext(browser, service.apiUrl);
     if (service.control) {
       const { token } = await new ControlClient(service.control).scenario('member-verified');
       // A new page after the first has closed: a new renderer, as a relaunched app gets, with the storage kept.
-      await firstLaunch(await context.newPage(), service.appUrl, token);
+      await firstLaunch(await context.newPage(), `${service.appUrl}/`, token, SETTLE_MS);
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

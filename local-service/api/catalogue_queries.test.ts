@@ -91,6 +91,21 @@ describe('collections', () => {
     expect(await ranking(false, 12)).toEqual([]);
   });
 
+  it('puts 1,000 more titles at the head of each ranking under the rankings-1000 scenario', async () => {
+    await test.control.scenario('rankings-1000');
+    try {
+      const ranked = await api.json<{ titleId: number }[]>(
+        '/v2/rankings?type=MostViewed&interval=Day&isRRated=false&genreId=0',
+      );
+      expect(ranked.length).toBeGreaterThan(1000);
+      expect(ranked.slice(0, 1000).map((t) => t.titleId)).toEqual(
+        Array.from({ length: 1000 }, (_, i) => 300_000 + i),
+      );
+    } finally {
+      await test.control.reset();
+    }
+  });
+
   it('carries banner links as sent, with one nameless banner', async () => {
     const banners = await api.json<{ id: number; displayName?: string; link: string }[]>(
       '/v2/banners?placement=HOME',

@@ -79,7 +79,7 @@ export function discoveryRoutes(api: Hono<NodeEnv>, state: ServiceState): void {
       .sort(
         (a, b) => Math.floor(score(b) / divisor) - Math.floor(score(a) / divisor) || a.titleId - b.titleId,
       )
-      .slice(0, 30);
+      .slice(0, state.behaviour.rankingLength);
     return c.json(ranked.map((t) => records.pick(t, keys.ranking)));
   });
 }

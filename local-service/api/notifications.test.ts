@@ -62,6 +62,18 @@ describe('notification centre of 1001', () => {
     expect((await page(1)).data.find((e) => e.inAppNotificationTitleUpdateId === 812)?.seenAt).not.toBeNull();
   });
 
+  it('adds 1,000 older entries after the seeded ones under the notifications-1000 scenario', async () => {
+    await test.control.scenario('notifications-1000');
+    const page = (n: number) =>
+      api.json<Page<Mixed>>(`/v2/members/me/inAppNotification/mixed?current=${n}&limit=20`, session(token));
+    const [third, last] = await Promise.all([page(3), page(53)]);
+    expect([third.data[4]?.notificationIdString, third.data[5]?.notificationIdString]).toEqual([
+      'mx-045',
+      'mx-046',
+    ]);
+    expect([last.total, last.more, last.data.at(-1)?.notificationIdString]).toEqual([1045, false, 'mx-1045']);
+  });
+
   it('holds every kind in the mixed list, and takes a seen mark only under the entry’s kind', async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((n) =>

@@ -4,13 +4,16 @@ import { pick, seededRandom } from './seeded_random';
 /** The tag, and so the keyword, that finds every benchmark title and nothing else. */
 export const benchTag = '書海';
 export const benchTitleCount = 600;
-const firstId = 200_000;
+const searchFirstId = 200_000;
 const words = ['潮汐', '燈塔', '霜橋', '星圖', '松濤', '雪原', '楓港', '雲梯', '鐘樓', '月湖'];
 
-/** Titles for the search benchmark: 30 pages of 20, with covers, tags and counts like the seed's. */
-export function benchTitles(): TitleData[] {
+/**
+ * Titles for the list benchmarks, with covers, tags and counts like the seed's; by default the search
+ * benchmark's 30 pages of 20.
+ */
+export function benchTitles(count = benchTitleCount, firstId = searchFirstId): TitleData[] {
   const random = seededRandom(20261227);
-  return Array.from({ length: benchTitleCount }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const titleId = firstId + index;
     const first = 100 * titleId + 1;
     return {

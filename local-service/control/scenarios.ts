@@ -3,6 +3,7 @@ import type { ServiceState } from '../state';
 import { issueIdToken } from '../api/google_accounts';
 import { issueOnboardingToken } from '../api/onboarding_tokens';
 import { benchTag, benchTitleCount, benchTitles } from '../catalogue/bench_titles';
+import { moreMixed } from '../data/notification_seed';
 import { morePosts } from '../data/timeline_seed';
 import { reactions } from '../api/community_records';
 import { errorBody } from '../api/error_body';
@@ -123,6 +124,21 @@ export const scenarios = {
     const chapter = state.catalogue.chapter(5601);
     if (chapter !== undefined) chapter.commentCount += 1000;
     return { chapterId: 5601, added: 1000 };
+  },
+  /** Every ranking holds 1,000 more titles, read and favoured more than any seeded one. */
+  'rankings-1000': (state: ServiceState) => {
+    const titles = benchTitles(1000, 300_000);
+    titles.forEach((title, index) => {
+      state.catalogue.add({ ...title, readCount: 10_000_000 - index, favoriteCount: 1_000_000 - index });
+    });
+    state.behaviour.rankingLength = 30 + titles.length;
+    return { titles: titles.length };
+  },
+  /** Member 1001's community notifications hold 1,000 more entries after the seeded ones. */
+  'notifications-1000': (state: ServiceState) => {
+    const { mixed } = state.community.inboxOf(1001);
+    mixed.push(...moreMixed(1000));
+    return { memberId: 1001, entries: mixed.length };
   },
   /** The member's own record comes with fresh session and Google token cookies. */
   'members-me-sets-cookies': (state: ServiceState) => {

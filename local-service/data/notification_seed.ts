@@ -152,33 +152,49 @@ const namedMixed: MixedSeed[] = [
   ['MENTION', '有人在直播中提到你', { ...who, content: '直播見', sourceType: 'LIVE' }],
 ];
 
-export function seedMixed(): MixedEntry[] {
-  const kinds = ['COMMENT', 'REPLY', 'FOLLOW', 'GIFT', 'TIMELINE_POST', 'TIMELINE'];
-  const filler: MixedSeed[] = Array.from({ length: 45 - namedMixed.length }, (_, n) => {
-    const type = kinds[n % kinds.length] ?? 'GIFT';
-    const metadata: Record<string, string | number> =
-      type === 'COMMENT'
-        ? { titleId: 55, content: '期待下一章' }
-        : type === 'REPLY'
-          ? {
-              ...who,
-              chapterId: 1,
-              parentCommentId: 70002,
-              commentId: 70126,
-              content: '同感！',
-              sourceType: 'CHAPTER',
-            }
-          : type === 'TIMELINE'
-            ? { memberId: 1005, timelinePostId: 'P7003', content: '這本一定要讀' }
-            : { memberId: 1005, memberDisplayName: '阿蘅' };
-    return [type, `第 ${n + 1} 則動態通知`, metadata];
-  });
-  return [...namedMixed, ...filler].map(([type, headline, metadata], n) => ({
+const seededMixed = 45;
+const fillerKinds = ['COMMENT', 'REPLY', 'FOLLOW', 'GIFT', 'TIMELINE_POST', 'TIMELINE'];
+
+/** The nth plain entry after the named ones. */
+function fillerSeed(n: number): MixedSeed {
+  const type = fillerKinds[n % fillerKinds.length] ?? 'GIFT';
+  const metadata: Record<string, string | number> =
+    type === 'COMMENT'
+      ? { titleId: 55, content: '期待下一章' }
+      : type === 'REPLY'
+        ? {
+            ...who,
+            chapterId: 1,
+            parentCommentId: 70002,
+            commentId: 70126,
+            content: '同感！',
+            sourceType: 'CHAPTER',
+          }
+        : type === 'TIMELINE'
+          ? { memberId: 1005, timelinePostId: 'P7003', content: '這本一定要讀' }
+          : { memberId: 1005, memberDisplayName: '阿蘅' };
+  return [type, `第 ${n + 1} 則動態通知`, metadata];
+}
+
+/** The entry at position n of the list, newest first: three hours older each, every fourth seen. */
+function mixedEntry([type, headline, metadata]: MixedSeed, n: number): MixedEntry {
+  return {
     headline,
     metadata,
     notificationIdString: `mx-${String(n + 1).padStart(3, '0')}`,
     notifyTime: at(newest - n * 3 * hour),
     seenAt: n % 4 === 3 ? at(newest - n * 3 * hour + hour) : null,
     type,
-  }));
+  };
+}
+
+export function seedMixed(): MixedEntry[] {
+  const filler = Array.from({ length: seededMixed - namedMixed.length }, (_, n) => fillerSeed(n));
+  return [...namedMixed, ...filler].map(mixedEntry);
+}
+
+/** `count` more plain entries, older than the seeded ones: "mx-046" on. */
+export function moreMixed(count: number): MixedEntry[] {
+  const fillerBefore = seededMixed - namedMixed.length;
+  return Array.from({ length: count }, (_, k) => mixedEntry(fillerSeed(fillerBefore + k), seededMixed + k));
 }
