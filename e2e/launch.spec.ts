@@ -92,6 +92,15 @@ test.describe('the launch screen', () => {
   test('asks for the rest of its script after its first paint, not one import after another', async ({
     page,
   }) => {
+    // The view library comes late, so the entry cannot reach its next import on its own before the
+    // later chunks are asked for: only a preload can have asked for them by then.
+    let clientArrives = 0;
+    await page.route(/\/assets\/client-[\w-]{8}\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      const response = await route.fetch();
+      clientArrives = await page.evaluate(() => performance.now()).catch(() => Infinity);
+      await route.fulfill({ response });
+    });
     await page.goto('/');
     await expectShell(page);
     const { linked, fcp, scripts } = await page.evaluate(async () => {
@@ -110,13 +119,11 @@ test.describe('the launch screen', () => {
     // Only the entry and its first import, which the page links, are asked for before the first paint.
     const beforePaint = scripts.filter(({ path, start }) => path.endsWith('.js') && start < fcp);
     expect(beforePaint.map(({ path }) => path).sort()).toEqual([...linked].sort());
-    // The app (the entry's last import) after the paint, yet before the entry reaches the last of the
-    // font faces it attaches one step at a time: an import fetched only when the entry reaches it
-    // would start after them.
-    const startOf = (file: RegExp) => scripts.find(({ path }) => file.test(path))?.start ?? NaN;
-    const app = startOf(/\/app_start-[\w-]{8}\.js$/);
+    // The app (the entry's last import) after the paint, yet while the entry still waits for its first
+    // import: preloaded, not fetched one import after another.
+    const app = scripts.find(({ path }) => /\/app_start-[\w-]{8}\.js$/.test(path))?.start ?? NaN;
     expect(app).toBeGreaterThanOrEqual(fcp);
-    expect(app).toBeLessThan(startOf(/\/faces_7-[\w-]{8}\.css$/));
+    expect(app).toBeLessThan(clientArrives);
   });
 
   test('draws its first text with every font face in place, however late the faces arrive', async ({
