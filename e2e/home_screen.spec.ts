@@ -136,6 +136,29 @@ test('review mode leaves the pinned comments out: the tickets follow the guess-l
   expect(reviewed.indexOf('閱讀券專區') - reviewed.indexOf('猜你喜歡')).toBe(1);
 });
 
+test('left at its top, the column makes the sections below in idle time, each with its data, in order', async ({
+  page,
+  service,
+}) => {
+  await openHome(page, service);
+  const scroll = home(page).locator('.lv-home__scroll');
+  // Made before a fling reaches them: the last section holds its cards with the column still at its top.
+  await expect(homeSection(page, '日系作品').getByRole('listitem').first()).toBeAttached({ timeout: 20_000 });
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(0);
+  const order = await sectionOrder(page);
+  expect(order.slice(order.indexOf('推薦作者'))).toEqual([
+    '推薦作者',
+    '訂閱 NuvoPlus，暢讀以下作品。',
+    '所有徵文活動',
+    '近期徵文活動',
+    '猜你喜歡',
+    '精選留言',
+    '閱讀券專區',
+    '日系作品',
+  ]);
+  await expect(homeSection(page, '推薦作者').getByRole('listitem').first()).toBeAttached();
+});
+
 test.describe('the bar', () => {
   test('a visitor signs in from it on the root navigator; back with nothing pushed stays home', async ({
     page,

@@ -43,6 +43,8 @@ export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
     getScrollElement: () => scrollRef.current,
     ...rowOptions,
     overscan: 4,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div

@@ -85,7 +85,6 @@ describe('HomeBelow', () => {
     await act(async () => first?.tell(true));
     expect(screen.getByText('first')).toBeTruthy();
     expect(places()[0]?.style.height).toBe('');
-    expect(places()[0]?.style.containIntrinsicSize).toBe('auto 900px');
     // Scrolled away again, it stays made; the other waits for its own turn.
     await act(async () => first?.tell(false));
     expect(screen.getByText('first')).toBeTruthy();

@@ -8,12 +8,15 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import type { IdleTurns } from './idle_turns';
 
 export interface HomeBelowScope {
   /** The column's scroller, which a section's nearness is read against. */
   readonly scrollRef: RefObject<HTMLElement | null>;
   /** Every section is made now, wherever it is (the column has the keyboard's focus). */
   readonly eager: boolean;
+  /** Where the sections not near yet wait to be made in idle time, top to bottom, before a fling reaches them. */
+  readonly idleTurns?: IdleTurns;
 }
 
 export const HomeBelowScope = createContext<HomeBelowScope>({ scrollRef: { current: null }, eager: true });
@@ -28,11 +31,11 @@ export interface HomeBelowProps {
 
 /**
  * A section below the first screen: made once it comes within a screen of the column's visible part,
- * in a transition (in slices), and then kept; skipped by layout and paint until near, in its usual
- * size. Where nearness cannot be read, it is made at once.
+ * or earlier in its idle turn, in a transition (in slices), and then kept; skipped by layout and paint
+ * until near, in its usual size. Where nearness cannot be read, it is made at once.
  */
 export function HomeBelow({ height, onBuilt, children }: HomeBelowProps) {
-  const { scrollRef, eager } = useContext(HomeBelowScope);
+  const { scrollRef, eager, idleTurns } = useContext(HomeBelowScope);
   const place = useRef<HTMLDivElement>(null);
   const [near, setNear] = useState(() => typeof IntersectionObserver !== 'function');
   const made = near || eager;
@@ -52,12 +55,13 @@ export function HomeBelow({ height, onBuilt, children }: HomeBelowProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [made, scrollRef]);
+  // Made in idle time, a scroll frame neither builds it nor lays out the text of the fonts it loads.
+  useEffect(() => {
+    if (made || !idleTurns) return;
+    return idleTurns(() => startTransition(() => setNear(true)));
+  }, [made, idleTurns]);
   return (
-    <div
-      ref={place}
-      className="lv-home__below"
-      style={{ containIntrinsicSize: `auto ${height}px`, height: made ? undefined : height }}
-    >
+    <div ref={place} className="lv-home__below" style={{ height: made ? undefined : height }}>
       {made && children}
     </div>
   );

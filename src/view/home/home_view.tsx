@@ -19,6 +19,7 @@ import { ContestTitles } from './contest_titles';
 import { GuessLikeTitles } from './guess_like_titles';
 import { HomeAppBar } from './home_app_bar';
 import { HomeBelow, HomeBelowScope } from './home_below';
+import { idleTurns } from './idle_turns';
 import { JapanTitles } from './japan_titles';
 import { LatestUpdateTitles } from './latest_update_titles';
 import { NuvoPlus } from './nuvo_plus';
@@ -87,7 +88,8 @@ export function HomeView() {
   const built = useStagedCount(sections.length, firstBuilt);
   // Focus in the column (the keyboard's, or a tap's) makes every section, so that Tab reaches them all.
   const [eager, setEager] = useState(false);
-  const below = useMemo(() => ({ scrollRef: scrollController, eager }), [eager]);
+  const [turns] = useState(idleTurns);
+  const below = useMemo(() => ({ scrollRef: scrollController, eager, idleTurns: turns }), [eager, turns]);
   // The sections' first placeholders render in slices, a transition's, not as one long task.
   useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
 

@@ -138,6 +138,8 @@ function PostRows({ feedKey, posts, notifier, isCurrent, onListScroll }: PostRow
     getScrollElement: () => scrollRef.current,
     ...rowOptions,
     overscan: 2,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
 
   const onScroll = useEffectEvent(() => {
