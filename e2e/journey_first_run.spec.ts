@@ -7,13 +7,17 @@ import {
   readerBack,
   rewardNotice,
   screen,
+  signInOnPitch,
   stack,
   watchPageErrors,
 } from './journey_helpers';
 import { scrollToEnd } from './reader_helpers';
 
-/** From the sign-up pitch, as a visitor: one genre, the suggested titles kept, the reward screen. */
-async function onboardAsVisitor(page: Page): Promise<void> {
+/**
+ * From the sign-up pitch, as a visitor: one genre, the suggested titles kept, the reward screen, left
+ * by its go-home button or by the system's back.
+ */
+async function onboardAsVisitor(page: Page, leave: 'goHome' | 'back' = 'goHome'): Promise<void> {
   const pitch = screen(page, 'OnboardingRecommendView');
   await expect(pitch.getByRole('button', { name: '使用 Google 註冊' })).toBeVisible();
   await journeyShot(page, 'first_run_pitch');
@@ -38,7 +42,8 @@ async function onboardAsVisitor(page: Page): Promise<void> {
   await expect(reward.getByRole('heading', { name: '新手專屬獎勵' })).toBeVisible();
   await expect(reward.locator('.lv-onboarding-card').first()).toBeVisible();
   await journeyShot(page, 'first_run_reward');
-  await reward.getByRole('button', { name: '回到首頁' }).click();
+  if (leave === 'back') await page.goBack();
+  else await reward.getByRole('button', { name: '回到首頁' }).click();
 }
 
 test('first run as a visitor: the pitch, genres, picks and the reward lead to the home with its notice', async ({
@@ -90,18 +95,32 @@ test('after the onboarding, chapter 1 read to its end takes the reward notice aw
   noPageErrors();
 });
 
-// The pitch's "continue as visitor" clears every route above the shell, the link's page with them.
-test.fixme('a start link opened at first run lands on its page once the onboarding is done', async ({
+for (const leave of ['goHome', 'back'] as const) {
+  test(`a start link opened at first run lands on its page once the visitor’s onboarding is done (${leave})`, async ({
+    page,
+    service,
+  }) => {
+    const noPageErrors = watchPageErrors(page);
+    await launch(page, `${service.webUrl}/book/56`);
+    await expect.poll(() => stack(page)).toContain('OnboardingRecommendView');
+    await onboardAsVisitor(page, leave);
+
+    await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TitleView']);
+    await expect(screen(page, 'TitleView').getByRole('heading', { name: '長河紀' })).toBeVisible();
+    if (leave === 'goHome') await journeyShot(page, 'first_run_link');
+    noPageErrors();
+  });
+}
+
+test('a start link opened at first run lands on its page once a member signs in from the pitch', async ({
   page,
   service,
 }) => {
   const noPageErrors = watchPageErrors(page);
   await launch(page, `${service.webUrl}/book/56`);
-  await expect.poll(() => stack(page)).toContain('OnboardingRecommendView');
-  await onboardAsVisitor(page);
+  await signInOnPitch(page);
 
   await expect.poll(() => stack(page)).toEqual(['NavigationView', 'TitleView']);
   await expect(screen(page, 'TitleView').getByRole('heading', { name: '長河紀' })).toBeVisible();
-  await journeyShot(page, 'first_run_link');
   noPageErrors();
 });

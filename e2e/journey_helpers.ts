@@ -55,6 +55,12 @@ export async function readerBack(page: Page): Promise<void> {
 /** From the sign-up pitch of a first run: the sign-in screen, member 1001's address and password. */
 export async function signInFromPitch(page: Page): Promise<void> {
   await launch(page);
+  await signInOnPitch(page);
+  await expect.poll(() => stack(page)).toEqual(['NavigationView']);
+}
+
+/** On the sign-up pitch: the sign-in screen, member 1001, then the campaign of the check-in set aside. */
+export async function signInOnPitch(page: Page): Promise<void> {
   await screen(page, 'OnboardingRecommendView').getByRole('button', { name: '立即登入' }).click();
   const signIn = screen(page, 'SignInView');
   await signIn.getByPlaceholder('請輸入電子信箱').fill('qinglan@lorevine.example');
@@ -62,7 +68,6 @@ export async function signInFromPitch(page: Page): Promise<void> {
   await signIn.getByRole('button', { name: '登入', exact: true }).click();
   await expect.poll(() => stack(page)).toContain('CampaignDialog');
   await screen(page, 'CampaignDialog').getByRole('button', { name: '本週不再顯示' }).click();
-  await expect.poll(() => stack(page)).toEqual(['NavigationView']);
 }
 
 /** On title 55's contents, where the list opens at the chapter last read (57): up to the first volume. */

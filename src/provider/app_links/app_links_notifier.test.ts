@@ -31,7 +31,7 @@ async function start(source: FakeAppLinks) {
   container.listen(
     appLinksProvider,
     (_, next) => {
-      if (next.redirectUri === null) return;
+      if (next.redirectUri === null || container.read(appLinksProvider.notifier).isHeld) return;
       opened.push(next.redirectUri);
       container.read(appLinksProvider.notifier).setRedirectUri();
     },
@@ -89,5 +89,57 @@ describe('AppLinksNotifier', () => {
     const { container, opened } = await start(new FakeAppLinks('https://evil.test/book/1'));
     expect(opened).toEqual([]);
     expect(container.read(appLinksProvider)).toEqual(AppLinksState.create());
+  });
+
+  describe('held for the first-run flow', () => {
+    it.each([
+      [
+        'the start link opened beneath a flow that clears its page is given back',
+        `${W}/book/56`,
+        true,
+        `${W}/book/56`,
+      ],
+      ['the start link opened beneath a flow that keeps its page is not', `${W}/book/56`, false, null],
+      ['without a start link there is none', undefined, true, null],
+    ])('%s', async (_, initial, keepStartLink, kept) => {
+      const { container, opened } = await start(new FakeAppLinks(initial));
+      const notifier = container.read(appLinksProvider.notifier);
+      notifier.holdForOnboarding({ keepStartLink });
+      expect(notifier.isHeld).toBe(true);
+      expect(opened).toEqual(initial === undefined ? [] : [initial]);
+      expect(notifier.releaseHold()).toBe(kept);
+      expect(notifier.isHeld).toBe(false);
+      expect(container.read(appLinksProvider).redirectUri).toBeNull();
+    });
+
+    it('keeps the latest link that arrives meanwhile and opens later ones at once again', async () => {
+      const source = new FakeAppLinks();
+      const { container, opened } = await start(source);
+      const notifier = container.read(appLinksProvider.notifier);
+      notifier.holdForOnboarding({ keepStartLink: true });
+      source.deliver(`${W}/book/1`);
+      source.deliver(`${W}/user/3`);
+      expect(opened).toEqual([]);
+      expect(notifier.releaseHold()).toBe(`${W}/user/3`);
+      expect(notifier.releaseHold()).toBeNull();
+      source.deliver(`${W}/book/1`);
+      expect(opened).toEqual([`${W}/book/1`]);
+    });
+
+    it('gives the start link back once, and not after another link was opened', async () => {
+      const source = new FakeAppLinks(`${W}/book/56`);
+      const { container } = await start(source);
+      const notifier = container.read(appLinksProvider.notifier);
+      source.deliver(`${W}/user/3`);
+      notifier.holdForOnboarding({ keepStartLink: true });
+      expect(notifier.releaseHold()).toBeNull();
+
+      const again = await start(new FakeAppLinks(`${W}/book/56`));
+      const first = again.container.read(appLinksProvider.notifier);
+      first.holdForOnboarding({ keepStartLink: true });
+      expect(first.releaseHold()).toBe(`${W}/book/56`);
+      first.holdForOnboarding({ keepStartLink: true });
+      expect(first.releaseHold()).toBeNull();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { JwtUtils } from '../../helpers/jwt_utils';
+import { appLinksProvider } from '../../provider/app_links/app_links_notifier';
 import { authProvider } from '../../provider/auth/auth_info_notifier';
 import { floatingActionBtnProvider } from '../../provider/floating_notice/floating_action_btn_notifier';
 import { onboardingProvider } from '../../provider/onboarding/onboarding_notifier';
@@ -31,6 +32,10 @@ export async function checkOnboardingProcess(
     preloadScreen(first);
     void pushPage(shell, screen(first, {}));
     onboarding.startOnboarding();
+    // The pitch's ways on clear the routes beneath it, the start link's page with them.
+    ref
+      .read(appLinksProvider.notifier)
+      .holdForOnboarding({ keepStartLink: first === 'OnboardingRecommendView' });
   } else if (!expired && completion === undefined) {
     preloadScreen('OnboardingExclusiveRewardView');
     void pushPage(shell, screen('OnboardingExclusiveRewardView', {}));

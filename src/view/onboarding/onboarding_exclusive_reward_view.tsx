@@ -15,6 +15,7 @@ import { onboardingProvider } from '../../provider/onboarding/onboarding_notifie
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { showCampaignDialog } from '../dialog/show_campaign_dialog';
+import { openHeldAppLink } from '../app_links_opener';
 import { afterNextFrame } from '../../utils/after_next_frame';
 import { NoticeBlock } from './notice_block';
 import { OnboardingFrame, OnboardingLogo } from './onboarding_frame';
@@ -39,6 +40,8 @@ export function OnboardingExclusiveRewardView() {
     () => afterNextFrame(() => void ref.read(onboardingProvider.notifier).getFavoriteTitles()),
     [ref],
   );
+  // Left with back too, the flow is over: a link it held opens on the home.
+  useEffect(() => void route?.popped.then(() => openHeldAppLink(context)), [route, context]);
 
   const openTitle = (title: OnboardingTitle) =>
     void RootFinder.routeToTitleView(context, title.titleId, { title: title.displayName });
@@ -54,6 +57,7 @@ export function OnboardingExclusiveRewardView() {
     const answer = await ref.read(authProvider.notifier).checkIn();
     if (!context.mounted) return;
     closeRoute(route);
+    openHeldAppLink(context);
     showCampaignDialog(context, answer);
   };
 
