@@ -84,8 +84,16 @@ test.describe('the timeline for member 1001', () => {
     await openTimeline(page, service, { member: true });
     await onLatest(page);
     const more = (postId: string) => card(page, postId).getByRole('button', { name: '更多' }).first();
-    // The tab's page has come to rest, its cards inside the screen.
-    await expect.poll(async () => (await more('P7001').boundingBox())?.x).toBeLessThan(390 - 48);
+    // The tab's page has come to rest, its cards inside the screen and no longer sliding.
+    let lastX: number | undefined;
+    await expect
+      .poll(async () => {
+        const x = (await more('P7001').boundingBox())?.x;
+        const still = x !== undefined && x === lastX && x < 390 - 48;
+        lastX = x;
+        return still;
+      })
+      .toBe(true);
     expect(await menuPlacementOf(page, more('P7001'))).toEqual({ offset: 80, width: 128, icons: ['e802'] });
     expect(await menuPlacementOf(page, more('P7002'))).toEqual({ offset: 80, width: 128, icons: ['e871'] });
   });
