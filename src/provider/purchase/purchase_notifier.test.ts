@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testContainer } from '../../framework/providers/test_container';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { purchaseProvider, PurchaseNotifier } from './purchase_notifier';
 import { UnverifiedPurchase } from './unverified_purchase';
 import {
   eventually,
@@ -286,5 +288,15 @@ describe('retrying stored orders', () => {
       [order?.strJson],
       [order?.strJson],
     ]);
+  });
+});
+
+describe('the listener', () => {
+  it('outlives every screen: a tick with nothing watching it does not end it', () => {
+    const { container, tick } = testContainer([purchaseProvider.overrideWith(() => new PurchaseNotifier())]);
+    const notifier = container.read(purchaseProvider.notifier);
+    container.listen(purchaseProvider, () => undefined)();
+    tick();
+    expect(container.read(purchaseProvider.notifier)).toBe(notifier);
   });
 });
