@@ -195,16 +195,19 @@ describe('retrying stored orders', () => {
     expect(device.notifier.dialogStatus).toBe('pending');
   });
 
-  it('an order without its receipt is left stored and never sent; the others are verified', async () => {
+  it('an order without its receipt or its id is left stored and never sent; the others are verified', async () => {
     const [order] = await storedOrders(['np100']);
-    const incomplete = new UnverifiedPurchase('GPA.0000-0000-0000-00000', 'np550');
-    await preferences.set('OrderList-1001', JSON.stringify([incomplete.strJson, order?.strJson]));
+    const incomplete = [
+      new UnverifiedPurchase('GPA.0000-0000-0000-00000', 'np550').strJson,
+      new UnverifiedPurchase(undefined, 'np550', 'token').strJson,
+    ];
+    await preferences.set('OrderList-1001', JSON.stringify([...incomplete, order?.strJson]));
     await launch();
     await eventually(async () => expect(await credits()).toBe(1));
     expect((await verificationPosts(service())).map((p) => p.body.clientTransactionId)).toEqual([
       order?.transactionId,
     ]);
-    expect(await orderList(preferences)).toEqual([incomplete.strJson]);
+    expect(await orderList(preferences)).toEqual(incomplete);
   });
 
   it('a completion that failed is tried again when the store delivers the purchase again, not verified again', async () => {
@@ -320,6 +323,19 @@ describe('an app closed while it works', () => {
     device.notifier.memberChanged();
     await pause(100);
     expect(await verificationPosts(service())).toEqual([]);
+  });
+});
+
+describe('a purchase no screen started', () => {
+  it('delivered again at launch and credited: the balance is read again', async () => {
+    await control().storePurchase('np100', undefined, '1001');
+    await launch();
+    await eventually(async () => expect(await credits()).toBe(1));
+    await eventually(async () =>
+      expect((await control().log()).filter((r) => r.path === '/v2/members/me/accountSummary')).toHaveLength(
+        1,
+      ),
+    );
   });
 });
 
