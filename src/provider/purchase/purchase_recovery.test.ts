@@ -211,15 +211,17 @@ describe('retrying stored orders', () => {
   });
 
   it('a completion that failed is tried again when the store delivers the purchase again, not verified again', async () => {
+    const oks = async () => (await storeState()).completions.map((c) => c.ok);
     await storedOrders(['np100']);
-    await control().store.failCompletions(2);
+    await control().store.failCompletions(1);
+    // The stored order's completion fails; the redelivery at launch completes it.
     const device = await launch();
+    await eventually(async () => expect(await oks()).toEqual([false, true]));
+    await control().store.failCompletions(1);
     await buy(device, 'np550');
-    await eventually(async () => expect((await storeState()).completions).toHaveLength(2));
+    await eventually(async () => expect(await oks()).toEqual([false, true, false]));
     await control().store.redeliver();
-    await eventually(async () =>
-      expect((await storeState()).completions.map((c) => c.ok)).toEqual([false, false, true, true]),
-    );
+    await eventually(async () => expect(await oks()).toEqual([false, true, false, true]));
     expect(await verificationPosts(service())).toHaveLength(2);
     expect(await credits()).toBe(2);
   });
