@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { I18n } from '../../localization/i18n';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { chapterProvider } from '../chapter/chapter_notifier';
 import { multiChaptersPurchaseProvider } from '../multi_chapters_purchase/multi_chapters_purchase_notifier';
@@ -102,6 +103,12 @@ describe('the options', () => {
     await vi.waitFor(() => expect(tiles(state())[3]).toEqual(['multiChapters', true, 0]));
     notifier.setSelectedUnlockIndex(3);
     expect(state()).toMatchObject({ selectedUnlockIndex: 3, allowPurchase: true });
+    // That option opens the purchase list; the sheet itself unlocks nothing with it.
+    await notifier.purchaseChapter();
+    expect(state().unlockStatus).toBe('none');
+    expect((await service().control.log()).filter((entry) => entry.method === 'POST')).toEqual([]);
+    notifier.setSelectedUnlockIndex(4);
+    expect(state().allowPurchase).toBe(false);
   });
 });
 
@@ -112,11 +119,15 @@ describe('purchaseChapter', () => {
     [2, 'unlockWithReadingTicket'],
   ] as const)('option %i unlocks the chapter shown through "%s"', async (index, action) => {
     await memberWith(service(), { readingTickets: 1 });
-    const { notifier, state } = await sheet(11);
+    const { container, notifier, state } = await sheet(11);
     notifier.setSelectedUnlockIndex(index);
     await notifier.purchaseChapter();
     expect(state().unlockStatus).toBe('unlocked');
     expect(await requestsTo(service(), 'POST', `/v2/members/me/chapter/11/${action}`)).toHaveLength(1);
+    // A rebuild after it (the balance read again) shows no progress any more.
+    notifier.resetUnlockStatus();
+    await container.read(nuvoPointsProvider.notifier).getAccountSummary();
+    expect(state().unlockStatus).toBe('none');
   });
 
   it('shows the unlocked chapter bought in both tables of contents; a refusal reloads neither', async () => {
@@ -224,6 +235,19 @@ describe('a failed unlock shows what the server holds', () => {
     expect(container.read(nuvoPointsProvider).totalPoints).toBe(left);
     const reader = container.read(chapterProvider(11)).contentStatus;
     expect(reader).toBe(status === 'unlocked' ? 'success' : 'notPurchased');
+  });
+
+  it('no reply, and the chapter cannot be read again: the unlock is said to be unconfirmed', async () => {
+    await memberWith(service(), { totalPoints: 100 });
+    const { notifier, state } = await sheet(11);
+    await service().control.fail(purchasePath, { drop: true, times: 1 });
+    await service().control.fail('/v3/chapter/11/content', { status: 500, times: 1 });
+    await notifier.purchaseChapter();
+    expect(I18n.chapterPurchaseUnlockUnconfirmed).not.toBe('');
+    expect(state()).toMatchObject({
+      unlockStatus: 'failed',
+      unlockErrorMessage: I18n.chapterPurchaseUnlockUnconfirmed,
+    });
   });
 
   it('"already unlocked" from another device counts as unlocked, and takes nothing more', async () => {

@@ -111,6 +111,8 @@ describe('GiftViewNotifier.sendGift', () => {
     notifier.selectCategory(7);
     expect(await failureOf(notifier.sendGift())).toBeInstanceOf(RangeError);
     notifier.selectCategory(0);
+    // Priced at the whole balance: another refusal than too few points stays that refusal.
+    notifier.selectGift(3);
     const refusal = { mainError: { title: '', message: '', buttonText: '', code: 'X' }, errors: ['X'] };
     await service().control.fail('/v2/giveGift', { status: 400, body: refusal, times: 1 });
     expect(await failureOf(notifier.sendGift())).toBeInstanceOf(CustomApiError);

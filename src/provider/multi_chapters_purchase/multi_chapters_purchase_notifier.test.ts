@@ -218,6 +218,25 @@ describe('purchaseSelected', () => {
     );
   });
 
+  it('shows the balance left at once, even when it cannot be read again; bought rows are no longer chosen', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase(sheetKey);
+    // Nothing chosen: nothing sent.
+    notifier.toggleSelectAll();
+    expect(await notifier.purchaseSelected()).toEqual([]);
+    expect(await requestsTo(service(), 'POST', '/v2/members/me/chapters/purchase')).toEqual([]);
+    notifier.toggleSelectAll();
+    pickThree(notifier);
+    await service().control.fail('/v2/members/me/accountSummary', { status: 500, times: 1 });
+    expect(await notifier.purchaseSelected()).toEqual([11, 12, 15]);
+    expect(state().balance).toBe(10);
+    const chapters = state().sections.flatMap((section) => section.chapters);
+    const bought = chapters.filter((chapter) => [11, 12, 15].includes(chapter.chapterId));
+    expect(bought.map((chapter) => [chapter.isUnlocked, chapter.isSelected])).toEqual(
+      Array(3).fill([true, false]),
+    );
+  });
+
   it('yields nothing to a second call while one runs, and an empty list on a refusal', async () => {
     await memberWith(service());
     const { notifier, state } = await purchase({ chapterId: null, titleId: 64 });
@@ -298,6 +317,17 @@ describe('a failed purchase shows what the server holds', () => {
     expect(container.read(nuvoPointsProvider).totalPoints).toBe(left);
     expect(state()).toMatchObject({ balance: left, isPurchasing: false });
     expect(selectedChaptersCount(state())).toBe(chosen);
+  });
+
+  it('no reply, and the chapters cannot be read again: the list stays as it was, with the choice', async () => {
+    await memberWith(service());
+    const { notifier, state } = await purchase(sheetKey);
+    pickThree(notifier);
+    await service().control.fail(path, { drop: true, times: 1 });
+    await service().control.fail(`/v3/title/${sheetKey.titleId}/collection`, { status: 500, times: 1 });
+    expect(await notifier.purchaseSelected()).toEqual([]);
+    expect(state()).toMatchObject({ viewStatus: 'success', isPurchasing: false });
+    expect([selectedChaptersCount(state()), totalCost(state())]).toEqual([3, 90]);
   });
 
   it('too few points on the server: the list stays with the choice and shows the shortfall', async () => {

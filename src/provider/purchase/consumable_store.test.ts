@@ -22,6 +22,8 @@ describe('UnverifiedPurchase', () => {
     ['{"transactionId":"GPA.1","productId":"np100","receipt":"r"}', ['GPA.1', 'np100', 'r']],
     ['{"transactionId":"GPA.1","productId":7,"receipt":"r"}', ['GPA.1', undefined, undefined]],
     ['{"transactionId":null,"productId":"np100","receipt":"r"}', [undefined, 'np100', 'r']],
+    ['{"productId":"np100","receipt":"r"}', [undefined, 'np100', 'r']],
+    ['null', [undefined, undefined, undefined]],
     ['["GPA.1"]', [undefined, undefined, undefined]],
     ['not json', [undefined, undefined, undefined]],
     ['"text"', [undefined, undefined, undefined]],

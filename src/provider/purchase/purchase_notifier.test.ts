@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testContainer } from '../../framework/providers/test_container';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
+import { purchaseProvider, PurchaseNotifier } from './purchase_notifier';
 import { UnverifiedPurchase } from './unverified_purchase';
 import {
   eventually,
@@ -74,7 +76,7 @@ describe('a new purchase', () => {
     );
     expect((await storeState()).completions).toEqual([{ orderId: pending.orderId, ok: true }]);
     expect(device.statuses).toEqual(['purchasing', 'pending', 'purchased', 'redeemSuccess']);
-    expect(device.notifier.isConsumable).toBe(true);
+    expect([device.notifier.isConsumable, device.notifier.redeemedConsumable]).toEqual([true, true]);
     expect((await storeState()).buys).toEqual([{ entry: { productId: 'np100' }, accountId: '1001' }]);
   });
 
@@ -139,12 +141,22 @@ describe('a new purchase', () => {
     await eventually(async () => expect((await storeState()).completions).toHaveLength(2));
   });
 
-  it('store errors: itemNotOwned is an error, not a success; another error keeps its message and details', async () => {
+  it('store errors: itemNotOwned is an error, not a success, and ends its batch; another error does not', async () => {
     const device = await listeningDevice();
+    const x = await service().control.storePurchase('np100', undefined, '1001');
     await service().control.store.emit([
       { productId: 'np100', status: 'error', message: 'BillingResponse.itemNotOwned' },
+      { orderId: x.purchaseId, status: 'purchased' },
     ]);
     await eventually(() => expect(device.statuses).toEqual(['error']));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await verificationPosts(service())).toEqual([]);
+    await service().control.store.emit([
+      { productId: 'np100', status: 'error', message: 'BillingResponse.developerError' },
+      { orderId: x.purchaseId, status: 'purchased' },
+    ]);
+    await eventually(async () => expect(await verificationPosts(service())).toHaveLength(1));
+    expect(device.statuses).toEqual(['error', 'purchased', 'redeemSuccess']);
     await service().control.store.next('error');
     await device.notifier.purchasedStarted(true, await device.details('np100'));
     await eventually(() =>
@@ -152,7 +164,7 @@ describe('a new purchase', () => {
         '[BillingResponse.error] the store could not finish the purchase',
       ),
     );
-    expect(device.statuses).toEqual(['error', 'purchasing', 'error']);
+    expect(device.statuses).toEqual(['error', 'purchased', 'redeemSuccess', 'purchasing', 'error']);
   });
 
   it('batches are handled in order: a later batch waits for the verification of an earlier one', async () => {
@@ -276,5 +288,15 @@ describe('retrying stored orders', () => {
       [order?.strJson],
       [order?.strJson],
     ]);
+  });
+});
+
+describe('the listener', () => {
+  it('outlives every screen: a tick with nothing watching it does not end it', () => {
+    const { container, tick } = testContainer([purchaseProvider.overrideWith(() => new PurchaseNotifier())]);
+    const notifier = container.read(purchaseProvider.notifier);
+    container.listen(purchaseProvider, () => undefined)();
+    tick();
+    expect(container.read(purchaseProvider.notifier)).toBe(notifier);
   });
 });

@@ -196,6 +196,8 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       await this.enqueue(async () => {
         verified = (await this.retryUnverified('purchase')).verified;
       });
+      // Closed during the retry: nothing may be bought for an app that is gone.
+      this.alive();
       if (!productDetails) {
         this.fail('productDetails is empty');
         Log.warning(`[InAppPurchase] purchasedStarted.error: ${this.state.errorMessage}`);

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FaultOptions } from '../../../local-service/control/control_client';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
@@ -72,6 +72,7 @@ describe('what counts as verified', () => {
     await buy(device, productId, plan);
     await eventually(async () => expect(await orderList(preferences)).toHaveLength(1));
     expect([device.notifier.dialogStatus, device.notifier.payment]).toEqual(['error', 'kept']);
+    expect(device.notifier.errorMessage).toEqual(expect.stringMatching(/\S/));
     expect((await storeState()).completions).toEqual([]);
     device.kill();
     await launch();
@@ -114,6 +115,15 @@ describe('a plan the member already holds', () => {
     expect(await credits()).toBe(1);
   });
 
+  it('owned, and held on the server: told the plan is held, not that another account owns it', async () => {
+    session = await control().scenario('member-subscribed');
+    const device = await launch();
+    const { token } = await control().storePurchase('nuvoplus', 'monthly', '1001');
+    await device.store.completePurchase(token, true);
+    await buy(device, 'nuvoplus', 'monthly');
+    await eventually(() => expect(device.notifier.dialogStatus).toBe('alreadySubscribing'));
+  });
+
   it('owned for another account: said so, nothing completed', async () => {
     const device = await launch();
     await control().storePurchase('nuvoplus', 'monthly', '1002');
@@ -131,6 +141,18 @@ describe('a plan the member already holds', () => {
       false,
     ]);
     expect((await storeState()).buys).toEqual([]);
+  });
+
+  it('the same, after a package was shown: the plan dialog', async () => {
+    await storedOrders(['np100']);
+    const device = await launch();
+    await eventually(() => expect(device.notifier.redeemedConsumable).toBe(true));
+    await storedOrders(['nuvoplus', 'monthly']);
+    await device.notifier.purchasedStarted(false, await device.details('nuvoplus', 'monthly'));
+    expect([device.notifier.dialogStatus, device.notifier.redeemedConsumable]).toEqual([
+      'redeemSuccess',
+      false,
+    ]);
   });
 });
 
@@ -162,7 +184,8 @@ describe('retrying stored orders', () => {
 
   it('a background retry does not cover a purchase on its way', async () => {
     await storedOrders(['np100']);
-    await control().fail(REDEEM, { status: 500, times: 1 });
+    // Refused at launch and by the retry before the purchase: the retry on resume is the one that credits.
+    await control().fail(REDEEM, { status: 500, times: 2 });
     const device = await launch();
     await control().store.next('pending');
     await device.notifier.purchasedStarted(true, await device.details('np550'));
@@ -171,9 +194,51 @@ describe('retrying stored orders', () => {
     await eventually(async () => expect(await credits()).toBe(1));
     expect(device.notifier.dialogStatus).toBe('pending');
   });
+
+  it('an order without its receipt or its id is left stored and never sent; the others are verified', async () => {
+    const [order] = await storedOrders(['np100']);
+    const incomplete = [
+      new UnverifiedPurchase('GPA.0000-0000-0000-00000', 'np550').strJson,
+      new UnverifiedPurchase(undefined, 'np550', 'token').strJson,
+    ];
+    await preferences.set('OrderList-1001', JSON.stringify([...incomplete, order?.strJson]));
+    await launch();
+    await eventually(async () => expect(await credits()).toBe(1));
+    expect((await verificationPosts(service())).map((p) => p.body.clientTransactionId)).toEqual([
+      order?.transactionId,
+    ]);
+    expect(await orderList(preferences)).toEqual(incomplete);
+  });
+
+  it('a completion that failed is tried again when the store delivers the purchase again, not verified again', async () => {
+    const oks = async () => (await storeState()).completions.map((c) => c.ok);
+    await storedOrders(['np100']);
+    await control().store.failCompletions(1);
+    // The stored order's completion fails; the redelivery at launch completes it.
+    const device = await launch();
+    await eventually(async () => expect(await oks()).toEqual([false, true]));
+    await control().store.failCompletions(1);
+    await buy(device, 'np550');
+    await eventually(async () => expect(await oks()).toEqual([false, true, false]));
+    await control().store.redeliver();
+    await eventually(async () => expect(await oks()).toEqual([false, true, false, true]));
+    expect(await verificationPosts(service())).toHaveLength(2);
+    expect(await credits()).toBe(2);
+  });
 });
 
 describe('orders belong to the member they were bought for', () => {
+  it('orders kept under "anonymous" are verified for nobody while signed out', async () => {
+    const [order] = await storedOrders(['np100']);
+    await preferences.remove('OrderList-1001');
+    await preferences.set('OrderList-anonymous', JSON.stringify([order?.strJson]));
+    const device = await launchDevice(service(), preferences);
+    await device.notifier.startListening();
+    await pause(100);
+    expect(await verificationPosts(service())).toEqual([]);
+    expect(await orderList(preferences, 'anonymous')).toEqual([order?.strJson]);
+  });
+
   it('signed out while the verification failed: kept for that member, not for "anonymous"', async () => {
     const device = await launch();
     await control().fail(REDEEM, { status: 500, delayMs: 150, times: 1 });
@@ -226,6 +291,56 @@ describe('orders belong to the member they were bought for', () => {
   });
 });
 
+describe('an app closed while it works', () => {
+  it('during the retries of the subscription list: no more requests, and nothing listens', async () => {
+    await control().fail('/v2/subscriptions', { status: 500 });
+    const device = await launchDevice(service(), preferences, session);
+    const listens = vi.spyOn(device.store, 'listen');
+    const started = device.notifier.startListening();
+    const lists = async () => (await control().log()).filter((r) => r.path === '/v2/subscriptions').length;
+    await eventually(async () => expect(await lists()).toBeGreaterThan(0));
+    device.kill();
+    await control().clearFaults();
+    await started;
+    const asked = await lists();
+    await pause(100);
+    expect([await lists(), listens.mock.calls.length]).toEqual([asked, 0]);
+  });
+
+  it('during the retry before a purchase: the purchase ends quietly, nothing bought', async () => {
+    const device = await launch();
+    await storedOrders(['np100']);
+    await control().fail(REDEEM, { status: 500, delayMs: 200, times: 1 });
+    await control().store.next('pay');
+    const started = device.notifier.purchasedStarted(true, await device.details('np550'));
+    await eventually(async () => expect(await verificationPosts(service())).toHaveLength(1));
+    device.kill();
+    await expect(started).resolves.toBeUndefined();
+    expect((await storeState()).buys).toEqual([]);
+  });
+
+  it('a member change before the listener started retries nothing: the launch does', async () => {
+    await storedOrders(['np100']);
+    const device = await launchDevice(service(), preferences, session);
+    device.notifier.memberChanged();
+    await pause(100);
+    expect(await verificationPosts(service())).toEqual([]);
+  });
+});
+
+describe('a purchase no screen started', () => {
+  it('delivered again at launch and credited: the balance is read again', async () => {
+    await control().storePurchase('np100', undefined, '1001');
+    await launch();
+    await eventually(async () => expect(await credits()).toBe(1));
+    await eventually(async () =>
+      expect((await control().log()).filter((r) => r.path === '/v2/members/me/accountSummary')).toHaveLength(
+        1,
+      ),
+    );
+  });
+});
+
 describe('a pending payment', () => {
   it('settling unseen by the stream is found by polling the store and credited', async () => {
     const device = await launch();
@@ -236,5 +351,26 @@ describe('a pending payment', () => {
     await control().store.settle(pending?.orderId ?? '', 'pay', true);
     await eventually(() => expect(device.notifier.dialogStatus).toBe('redeemSuccess'));
     expect(await credits()).toBe(1);
+  });
+
+  it('the store is asked again while one is pending, through a store error, and no more once it settled', async () => {
+    const device = await launch();
+    const asks = vi.spyOn(device.store, 'redeliverUnfinished');
+    await control().store.next('pending');
+    await device.notifier.purchasedStarted(true, await device.details('np100'));
+    await eventually(() => expect(device.notifier.dialogStatus).toBe('pending'));
+    const [pending] = (await storeState()).unfinished;
+    await control().store.emit([{ productId: 'np100', status: 'error' }]);
+    await eventually(() => expect(device.notifier.dialogStatus).toBe('error'));
+    const beforeError = asks.mock.calls.length;
+    await eventually(() => expect(asks.mock.calls.length).toBeGreaterThan(beforeError + 1));
+    await control().store.settle(pending?.orderId ?? '', 'pay');
+    await eventually(() => expect(device.notifier.dialogStatus).toBe('redeemSuccess'));
+    await control().store.emit([{ productId: 'np550', status: 'canceled' }]);
+    await eventually(() => expect(device.notifier.dialogStatus).toBe('canceled'));
+    await pause(100);
+    const settled = asks.mock.calls.length;
+    await pause(200);
+    expect(asks.mock.calls.length).toBe(settled);
   });
 });

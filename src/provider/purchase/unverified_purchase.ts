@@ -33,9 +33,4 @@ export class UnverifiedPurchase {
     }
     return new UnverifiedPurchase(...values);
   }
-
-  /** Only an order with all three values can be verified again. */
-  get isComplete(): boolean {
-    return Boolean(this.transactionId && this.productId && this.receipt);
-  }
 }
