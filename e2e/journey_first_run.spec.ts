@@ -73,7 +73,7 @@ test('after the onboarding, chapter 1 read to its end takes the reward notice aw
   await expect(rewardNotice(page)).toBeVisible();
 
   const home = page.getByRole('region', { name: '首頁' });
-  await home.getByRole('link', { name: '霧港夜航' }).first().click();
+  await home.getByRole('list', { name: '為你推薦' }).getByRole('link', { name: '霧港夜航' }).first().click();
   await screen(page, 'TitleView').getByRole('button', { name: '開始閱讀' }).click();
   const reader = screen(page, 'ChapterView');
   await expect(reader.getByLabel('chapter', { exact: true }).getByText('第一章').first()).toBeVisible();

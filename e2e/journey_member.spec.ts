@@ -23,7 +23,7 @@ test('member 1001: sign in from the pitch, read, unlock, comment, post, buy poin
   await expect(home.getByRole('list', { name: '為你推薦' })).toBeVisible();
   await journeyShot(page, 'member_home');
 
-  await home.getByRole('link', { name: '霧港夜航' }).first().click();
+  await home.getByRole('list', { name: '為你推薦' }).getByRole('link', { name: '霧港夜航' }).first().click();
   const title = screen(page, 'TitleView');
   await expect(title.getByRole('heading', { name: '霧港夜航' })).toBeVisible();
   await journeyShot(page, 'member_title');

@@ -19,7 +19,8 @@ test('the member relaunches: straight to the home, and from there the chapter la
   const noPageErrors = watchPageErrors(page);
   await signInFromPitch(page);
   const home = page.getByRole('region', { name: '首頁' });
-  await home.getByRole('link', { name: '霧港夜航' }).first().click();
+  // The recommendations' card opens the title page (the guessed titles' card opens a chapter).
+  await home.getByRole('list', { name: '為你推薦' }).getByRole('link', { name: '霧港夜航' }).first().click();
   await openFirstVolumeChapter(page, /^第二章/);
   const chapter = screen(page, 'ChapterView').getByLabel('chapter', { exact: true });
   await expect(chapter.getByText('第二章').first()).toBeVisible();
