@@ -3,6 +3,7 @@
 // mounted items on the way. A scroll that never moved or stopped short is refused.
 import type { Page } from '@playwright/test';
 import { LONG_TASK_MS, scrollRefusal, type ScrollFigures } from './bench_figures';
+import { traceScrollStart } from './scroll_trace';
 
 export interface ScrollSpec {
   /** The scrolling element, the last one when several match; "html" for the document. Looked up each frame. */
@@ -22,6 +23,7 @@ export interface ScrollSpec {
 
 /** Scrolls to the end; throws when the scroll did not happen, so no figure comes from a still page. */
 export async function scrollThrough(page: Page, spec: ScrollSpec): Promise<ScrollFigures> {
+  const traced = await traceScrollStart(page, `${spec.scroller} of ${page.url()}`);
   const run = await page.evaluate(
     async ({ scroller, pace, items, end, endText, stillFrames, timeoutMs }) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -87,6 +89,7 @@ export async function scrollThrough(page: Page, spec: ScrollSpec): Promise<Scrol
       timeoutMs: spec.timeoutMs ?? 240_000,
     },
   );
+  await traced();
   const tasks = await page.evaluate(
     ([since, until]) => window.__longTasks.filter((t) => t.start >= since && t.start <= until),
     [run.started, run.started + run.ms] as const,

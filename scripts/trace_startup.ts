@@ -8,75 +8,16 @@ import { ControlClient } from '../local-service/control/control_client';
 import { startLocalService } from '../local-service/server';
 import { deviceBuildContext, firstLaunch } from './bench_startup_page';
 import { collectTrace, pageClock, startupBrowserArgs, type TraceEvent } from './bench_startup_tasks';
+import { hotFunctions, taskContents, TRACE_CATEGORIES, type CpuProfile } from './trace_summary';
 
 const CPU_SLOWDOWN = 4;
 // LONG_TASK_MS lowers the threshold to see the tasks that cross 50 ms on a busier machine.
 const LONG_TASK_US = Number(process.env.LONG_TASK_MS ?? 50) * 1000;
 const SETTLE_MS = 12_000;
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'v8.execute',
-  'blink.user_timing',
-  'loading',
-];
 const inclusive = process.env.INCLUSIVE === '1';
 // RETURNING=1 traces a later launch of signed-in member 1001 instead, after an untraced first one.
 const returning = process.env.RETURNING === '1';
 const appDir = resolve(process.argv[2] ?? 'dist/device');
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  parent?: number;
-  children?: number[];
-}
-
-function shortUrl(url: unknown): string {
-  if (typeof url !== 'string' || !url) return '';
-  return url.replace(/^.*\/assets\//, '').replace(/^https?:\/\/[^/]+/, '');
-}
-
-/** Self time of the profile's samples inside [start, end], by function and file. */
-function hotFunctions(
-  profile: { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] },
-  start: number,
-  end: number,
-): string[] {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  for (const node of profile.nodes) {
-    for (const child of node.children ?? []) {
-      const found = nodes.get(child);
-      if (found) found.parent = node.id;
-    }
-  }
-  const self = new Map<string, number>();
-  let time = profile.startTime;
-  for (let i = 0; i < profile.samples.length; i++) {
-    time += profile.timeDeltas[i] ?? 0;
-    if (time < start || time > end) continue;
-    const node = nodes.get(profile.samples[i] ?? -1);
-    if (!node) continue;
-    const gap = profile.timeDeltas[i + 1] ?? 0;
-    // With INCLUSIVE=1, each function is charged for the samples it is anywhere on the stack of.
-    const keys = new Set<string>();
-    for (
-      let at: ProfileNode | undefined = node;
-      at;
-      at = inclusive ? nodes.get(at.parent ?? -1) : undefined
-    ) {
-      const { functionName, url, lineNumber, columnNumber } = at.callFrame;
-      if (functionName === '(root)') break;
-      keys.add(`${functionName || '(anonymous)'} ${shortUrl(url)}:${lineNumber + 1}:${columnNumber + 1}`);
-    }
-    for (const key of keys) self.set(key, (self.get(key) ?? 0) + gap);
-  }
-  return [...self.entries()]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, inclusive ? 24 : 8)
-    .filter(([, us]) => us >= 2_000)
-    .map(([key, us]) => `${(us / 1000).toFixed(1)} ms ${key}`);
-}
 
 /** The layers on the stack, bottom first: the shell alone is a launch straight to the home. */
 function stack(page: Page): Promise<string[]> {
@@ -108,7 +49,7 @@ async function main(): Promise<void> {
       await page.waitForTimeout(SETTLE_MS);
     });
     const { profile } = await cdp.send('Profiler.stop');
-    report(events, profile as Parameters<typeof hotFunctions>[0]);
+    report(events, profile as CpuProfile);
     console.log(`stack at the end: ${(await stack(page)).join(', ')}`);
     await context.close();
   } finally {
@@ -117,7 +58,7 @@ async function main(): Promise<void> {
   }
 }
 
-function report(events: TraceEvent[], profile: Parameters<typeof hotFunctions>[0]): void {
+function report(events: TraceEvent[], profile: CpuProfile): void {
   const { paint, navigation, onMain } = pageClock(events);
   const tasks = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) > LONG_TASK_US);
   const at = (ts: number) => `${((ts - navigation.ts) / 1000).toFixed(0)} ms`;
@@ -127,16 +68,8 @@ function report(events: TraceEvent[], profile: Parameters<typeof hotFunctions>[0
     const end = task.ts + (task.dur ?? 0);
     tbt += (task.dur ?? 0) - LONG_TASK_US;
     console.log(`\ntask at ${at(task.ts)}: ${((task.dur ?? 0) / 1000).toFixed(1)} ms`);
-    const inside = onMain.filter(
-      (event) => event !== task && event.ts >= task.ts && event.ts < end && (event.dur ?? 0) >= 3_000,
-    );
-    for (const event of inside.slice(0, 14)) {
-      const data = event.args?.data ?? {};
-      const what =
-        shortUrl(data.url) || (data.functionName as string | undefined) || (data.type as string) || '';
-      console.log(`  ${event.name} ${((event.dur ?? 0) / 1000).toFixed(1)} ms ${what}`);
-    }
-    for (const line of hotFunctions(profile, task.ts, end)) console.log(`    self ${line}`);
+    for (const line of taskContents(onMain, task)) console.log(`  ${line}`);
+    for (const line of hotFunctions(profile, task.ts, end, inclusive)) console.log(`    self ${line}`);
   }
   console.log(
     `\n${tasks.length} tasks over ${LONG_TASK_US / 1000} ms, blocking ${(tbt / 1000).toFixed(0)} ms beyond it`,
