@@ -161,6 +161,26 @@ describe('ShimmerLoading', () => {
     expect(steps.filter((step) => step === 'read').length).toBeGreaterThanOrEqual(24);
   });
 
+  it('reads nothing in the animation callbacks of the frame that first draws the placeholders', async () => {
+    await settle(); // what earlier tests left to measure
+    let reads = 0;
+    layOut(() => (reads += 1));
+    render(
+      <div data-box="0 0 300 40">
+        <Shimmer colors={colors} period={2000}>
+          <ShimmerLoading loading>
+            <span data-box="16 8 100 24" {...shimmerShape} />
+          </ShimmerLoading>
+        </Shimmer>
+      </div>,
+    );
+    // A read there would make that frame lay the new content out early and again after the paint.
+    const readInFrame = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(reads)));
+    expect(readInFrame).toBe(0);
+    await settle();
+    expect(reads).toBeGreaterThan(0);
+  });
+
   it('measures nothing under content that has loaded, and measures once a placeholder loads again', async () => {
     let reads = 0;
     layOut(() => (reads += 1));

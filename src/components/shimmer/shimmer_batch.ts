@@ -17,7 +17,7 @@ export interface BandStart {
 
 const pending = new Set<ShimmerJob>();
 const starts: BandStart[] = [];
-let frame = 0;
+let scheduled = false;
 // Writes may ask for more measurements (a shimmer's new size repaints its placeholders); they run as
 // a further round, and a round that keeps asking is not followed for ever.
 const MAX_ROUNDS = 8;
@@ -35,7 +35,7 @@ function startBands(): void {
 }
 
 function flush(): void {
-  frame = 0;
+  scheduled = false;
   for (let round = 0; round < MAX_ROUNDS && pending.size > 0; round++) {
     const jobs = [...pending];
     pending.clear();
@@ -46,6 +46,15 @@ function flush(): void {
   startBands();
 }
 
+// After the next frame, not in its animation callbacks: a read there would force that frame's layout
+// of the new placeholders early, and the paint's writes would have the same frame restyle and lay out
+// again, so a screen of new content would cost one long frame instead of two ordinary ones.
+function scheduleFlush(): void {
+  if (scheduled) return;
+  scheduled = true;
+  requestAnimationFrame(() => setTimeout(flush, 0));
+}
+
 /** Whether band layers can move here (the Web Animations constructors exist). */
 export function canMoveBands(): boolean {
   return typeof KeyframeEffect === 'function' && typeof Animation === 'function';
@@ -54,17 +63,17 @@ export function canMoveBands(): boolean {
 /** Starts a band layer's motion after this frame's writes, once the layer exists. */
 export function startBandAfterWrites(start: BandStart): void {
   starts.push(start);
-  frame ||= requestAnimationFrame(flush);
+  scheduleFlush();
 }
 
 /**
- * Runs `job` before the next frame is drawn, reading boxes for all jobs before any of them writes: a
+ * Runs `job` once the next frame is drawn, reading boxes for all jobs before any of them writes: a
  * list of placeholders is laid out once, not once per placeholder, and not inside the task that
  * built it (a whole screen's commit). Returns the cancel.
  */
 export function scheduleShimmerJob(job: ShimmerJob): () => void {
   pending.add(job);
-  frame ||= requestAnimationFrame(flush);
+  scheduleFlush();
   return () => void pending.delete(job);
 }
 

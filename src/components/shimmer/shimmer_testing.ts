@@ -25,7 +25,7 @@ export function recordWrites(onWrite: (property: string, value: string | null | 
   });
 }
 
-// Measuring and painting run before the next frame.
+// Measuring and painting run once the next frame is drawn.
 export async function settle(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => void setTimeout(resolve, 0))));
 }
