@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Bookmark, BookmarkExtension } from './reading/bookmark';
+import { chapterStatusJson } from './reading/testing/chapter_fixtures';
 import { ChapterReadingStatus, TitleCollectionExtension } from './reading/title_collection';
 import { TicketData, TicketDataExtension } from './wallet/ticket_data';
 
@@ -24,20 +25,9 @@ describe('server times shown in local time', () => {
       createdAt: at,
       updatedAt: at,
     });
-    const chapter = ChapterReadingStatus.fromJson({
-      chapterId: 11,
-      chapterDisplayName: 'c',
-      isPurchased: false,
-      isFree: false,
-      allowReadingTicket: true,
-      subscriptionGroupIds: [],
-      isRead: false,
-      likeCount: 0,
-      commentCount: 0,
-      wordCount: 0,
-      listingFrom: at,
-      points: 30,
-    });
+    const chapter = ChapterReadingStatus.fromJson(
+      chapterStatusJson({ chapterDisplayName: 'c', listingFrom: at }),
+    );
     const ticket = TicketData.fromJson({ count: 1, ticketType: 'T', expiredDate: at });
     expect([
       BookmarkExtension.formattedCreatedAt(bookmark),

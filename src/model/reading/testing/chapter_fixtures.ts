@@ -31,3 +31,22 @@ export function chapterInfoJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+/** A table of contents' chapter as the service sends it: unread, locked, open to a reading ticket. */
+export function chapterStatusJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    chapterId: 11,
+    chapterDisplayName: '第十一章',
+    isPurchased: false,
+    isFree: false,
+    allowReadingTicket: true,
+    subscriptionGroupIds: [],
+    isRead: false,
+    likeCount: 0,
+    commentCount: 0,
+    wordCount: 0,
+    listingFrom: '2026-01-01T00:00:00Z',
+    points: 30,
+    ...overrides,
+  };
+}

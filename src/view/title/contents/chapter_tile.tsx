@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
@@ -15,8 +16,11 @@ export interface ChapterTileProps {
 
 const small = LVFont.f12w400h1625;
 
-/** One chapter: its name and mark, its counts and listing time; shaded once read, selected when current. */
-export function ChapterTile({ chapter, isCurrent, onOpen }: ChapterTileProps) {
+/**
+ * One chapter: its name and mark, its counts and listing time; shaded once read, selected when current.
+ * Drawn again only when its props change, not on each frame its list scrolls.
+ */
+export const ChapterTile = memo(function ChapterTile({ chapter, isCurrent, onOpen }: ChapterTileProps) {
   const muted = lvColor.neutral.shade600;
   return (
     <button
@@ -63,4 +67,4 @@ export function ChapterTile({ chapter, isCurrent, onOpen }: ChapterTileProps) {
       </span>
     </button>
   );
-}
+});

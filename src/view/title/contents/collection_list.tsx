@@ -40,7 +40,9 @@ export interface CollectionListProps {
 }
 
 const volumeHeight = 56;
-const chapterHeight = 77;
+// A row as laid out (8 + 36 + 19.5 + 8 and its border): measured at its estimate, a row drawn while
+// the list scrolls leaves the layout as it was, with no second render.
+const chapterHeight = 72.5;
 const rowSize = (row: Row | undefined) => (row?.kind === 'volume' ? volumeHeight : chapterHeight);
 
 /** Only the rows on screen are built; the current chapter is brought into view once. */
@@ -72,6 +74,8 @@ export function CollectionList(props: CollectionListProps) {
     ...rowOptions,
     overscan: 6,
     scrollMargin: offset,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
   const currentIndex = rows.findIndex(
     (row) => row.kind === 'chapter' && row.chapter.chapterId === currentChapterId,
@@ -99,7 +103,7 @@ export function CollectionList(props: CollectionListProps) {
               <CollectionTile
                 collection={row.collection}
                 expanded={row.collection.isExpanded}
-                onExpansionChanged={(expanded) => props.onExpansionChanged(row.collection, expanded)}
+                onExpansionChanged={props.onExpansionChanged}
               />
             ) : (
               <ChapterTile

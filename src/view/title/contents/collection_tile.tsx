@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
@@ -12,13 +13,20 @@ import { IconText } from './icon_text';
 export interface CollectionTileProps {
   readonly collection: TitleCollection;
   readonly expanded: boolean;
-  readonly onExpansionChanged: (expanded: boolean) => void;
+  readonly onExpansionChanged: (collection: TitleCollection, expanded: boolean) => void;
 }
 
 const linkFont = LVFont.f12w400h1625;
 
-/** A volume's heading row: name, copyright and book links; a tap opens or closes the volume. */
-export function CollectionTile({ collection, expanded, onExpansionChanged }: CollectionTileProps) {
+/**
+ * A volume's heading row: name, copyright and book links; a tap opens or closes the volume. Drawn
+ * again only when its props change, not on each frame its list scrolls.
+ */
+export const CollectionTile = memo(function CollectionTile({
+  collection,
+  expanded,
+  onExpansionChanged,
+}: CollectionTileProps) {
   const ref = useProviderRef();
   // Only what the launcher can open leaves the app; anything else is logged and stays shut.
   const open = async (url: string) => {
@@ -36,9 +44,9 @@ export function CollectionTile({ collection, expanded, onExpansionChanged }: Col
       aria-expanded={expanded}
       data-collection-id={collection.collectionId}
       style={{ background: lvColor.neutral.shade100 }}
-      onClick={() => onExpansionChanged(!expanded)}
+      onClick={() => onExpansionChanged(collection, !expanded)}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') onExpansionChanged(!expanded);
+        if (event.key === 'Enter' || event.key === ' ') onExpansionChanged(collection, !expanded);
       }}
     >
       <div className="lv-collection-tile__text">
@@ -82,4 +90,4 @@ export function CollectionTile({ collection, expanded, onExpansionChanged }: Col
       </span>
     </div>
   );
-}
+});

@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { TitleReview } from '../../../model/report/title_review';
+import { chapterStatusJson } from '../../../model/reading/testing/chapter_fixtures';
 import { TitleCollection } from '../../../model/reading/title_collection';
 import { rateRows } from '../rating/title_review_widget';
 import { flattenRows } from './collection_list';
 
-const chapter = (chapterId: number) => ({
-  chapterId,
-  chapterDisplayName: `c${chapterId}`,
-  isPurchased: false,
-  isFree: true,
-  allowReadingTicket: false,
-  subscriptionGroupIds: [],
-  isRead: false,
-  likeCount: 0,
-  commentCount: 0,
-  wordCount: 0,
-  listingFrom: '2026-01-01T00:00:00Z',
-  points: 0,
-});
+const chapter = (chapterId: number) =>
+  chapterStatusJson({
+    chapterId,
+    chapterDisplayName: `c${chapterId}`,
+    isFree: true,
+    allowReadingTicket: false,
+    points: 0,
+  });
 const volume = (collectionId: number, isExpanded: boolean, ids: number[]) =>
   TitleCollection.fromJson({
     collectionId,
