@@ -88,7 +88,9 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   ].join(' ');
   return (
     <div ref={ref} className="lv-expandable-text__frame">
-      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true" />
+      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true">
+        {source.text}
+      </div>
       <span className="lv-expandable-text__tail" style={textStyle} aria-hidden="true">
         {`...${expandLabel}`}
       </span>

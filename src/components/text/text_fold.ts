@@ -11,7 +11,9 @@ export interface TextFold {
  * rectangles of the characters of that line.
  */
 export function measureFold(probe: HTMLElement, text: string, maxLines: number, tailWidth: number): TextFold {
-  probe.textContent = text;
+  // A probe drawn with its text already is not written to: the rows mounted together are then laid
+  // out once, not once for each row.
+  if (probe.textContent !== text) probe.textContent = text;
   const node = probe.firstChild;
   const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
   const box = probe.getBoundingClientRect();
