@@ -32,12 +32,14 @@ function useFold(text: string, maxLines: number, tail: string): [RefCallback<HTM
     const probe = element.querySelector<HTMLElement>('.lv-expandable-text__probe');
     const tailProbe = element.querySelector<HTMLElement>('.lv-expandable-text__tail');
     if (!probe || !tailProbe) return;
-    let width = -1;
     const measure = (): void => {
       const next = measureFold(probe, text, maxLines, tailProbe.getBoundingClientRect().width);
       setFold((old) => (old.overflows === next.overflows && old.cut === next.cut ? old : next));
     };
     measure();
+    // The width just measured at, read while the layout is fresh: the observer's first report, which
+    // names the same width, measures nothing again.
+    let width = element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
@@ -86,7 +88,9 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   ].join(' ');
   return (
     <div ref={ref} className="lv-expandable-text__frame">
-      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true" />
+      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true">
+        {source.text}
+      </div>
       <span className="lv-expandable-text__tail" style={textStyle} aria-hidden="true">
         {`...${expandLabel}`}
       </span>

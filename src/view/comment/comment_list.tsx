@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { KeptRow } from '../../components/list/kept_row';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
@@ -15,14 +16,6 @@ export interface CommentListItem {
   /** Drawn only while the item is near the viewport. */
   readonly view: () => ReactNode;
 }
-
-// A scroll re-renders the list: items whose data stayed the same keep what they drew.
-const Item = memo(
-  function Item({ view }: { readonly data: unknown; readonly view: () => ReactNode }) {
-    return view();
-  },
-  (before, after) => before.data === after.data,
-);
 
 export interface CommentListProps {
   readonly items: readonly CommentListItem[];
@@ -69,7 +62,7 @@ export function CommentList({ items, scrollRef, onScroll }: CommentListProps) {
           >
             {(() => {
               const item = items[virtual.index];
-              return item && <Item data={item.data} view={item.view} />;
+              return item && <KeptRow data={item.data} view={item.view} />;
             })()}
           </div>
         ))}

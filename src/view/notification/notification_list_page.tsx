@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type ReactNode } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
+import { KeptRow } from '../../components/list/kept_row';
 import { VirtualRow } from '../../components/list/virtual_row';
 import { NetworkErrorView } from '../../components/error/network_error_view';
 import { Shimmer } from '../../components/shimmer/shimmer';
@@ -78,6 +79,8 @@ function Rows<T>({
     getScrollElement: () => scrollRef.current,
     ...rowOptions,
     overscan: 6,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
   const onScroll = () => {
     const view = scrollRef.current;
@@ -97,7 +100,7 @@ function Rows<T>({
                   <CircularProgress />
                 </div>
               ) : (
-                row(item)
+                <KeptRow data={item} view={() => row(item)} />
               )}
             </VirtualRow>
           );
