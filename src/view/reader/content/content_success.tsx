@@ -11,11 +11,13 @@ import { ReadingMarks } from '../../../provider/chapter/reading_marks';
 import { readingSettingsProvider } from '../../../provider/reading_settings/reading_settings_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
+import { loadTextFaces } from '../../../config/theme/page_faces';
 import { AnchorRegistry } from '../html/anchor_registry';
 import { blockOptions, renderBlock } from '../html/chapter_block_view';
 import { ChapterSelectionContext } from '../selection/selection_actions';
 import { argbToCss } from '../../../config/theme/argb';
 import { useSelectionActions } from './bookmark_actions';
+import { shownText } from '../html/shown_text';
 import { useChapterDocument } from '../html/use_chapter_document';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
@@ -68,7 +70,13 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
-  const document = useChapterDocument(htmlContent, registry);
+  // The text of another script is shown once the faces of what shows first are there.
+  const document = useChapterDocument(htmlContent, registry, {
+    beforeReplacing: (next) => {
+      const lang = ref.read(chapterProvider(chapterId).notifier).shownLang;
+      return loadTextFaces(shownText(next, registry), lang === 'zhHans' ? 'Hans' : 'Hant');
+    },
+  });
   const latestDocument = useRef(document);
   useEffect(() => {
     latestDocument.current = document;
