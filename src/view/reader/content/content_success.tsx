@@ -67,6 +67,9 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const webtoonImages = useWatch(chapterProvider(chapterId), (state) => state.webtoonImages);
   const fontSize = useWatch(readingSettingsProvider, (settings) => settings.fontSize);
   const lineHeight = useWatch(readingSettingsProvider, (settings) => settings.fontHeight);
+  // Read once, as the view is made: a read later lays out the whole page then, and the list asks
+  // for thousands of estimates.
+  const [width] = useState(() => Math.max(100, window.innerWidth - 2 * sidePadding));
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
@@ -150,8 +153,6 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     if (document === null) return [];
     const options = blockOptions(document, registry, { fontSize, lineHeight, textColor: bodyTextColor });
     const lastBlock = document.blocks.length - 1;
-    // Read once: the list asks for thousands of estimates.
-    const width = Math.max(100, window.innerWidth - 2 * sidePadding);
     const list: ScrollSegment[] = [
       {
         key: 'bar',
@@ -232,7 +233,17 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       },
     );
     return list;
-  }, [document, registry, fontSize, lineHeight, hasStartedReading, webtoonImages, chapterId, isFromWebView]);
+  }, [
+    document,
+    registry,
+    fontSize,
+    lineHeight,
+    width,
+    hasStartedReading,
+    webtoonImages,
+    chapterId,
+    isFromWebView,
+  ]);
 
   if (document === null) return <ContentLoading />;
   return (

@@ -88,6 +88,64 @@ describe('ReadingSession.jumpToBookmark', () => {
   });
 });
 
+describe('ReadingSession.jumpToBookmark with a list that draws each move of ours at once', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('is told each move with its offset, and centres from the frame of the last without waiting one more', async () => {
+    const element = document.createElement('div');
+    let top = 0;
+    Object.defineProperty(element, 'scrollTop', { get: () => top, set: (value: number) => (top = value) });
+    Object.defineProperty(element, 'scrollHeight', { value: extent + viewport });
+    Object.defineProperty(element, 'clientHeight', { value: viewport });
+    document.body.append(element);
+    const scroll = new ScrollController();
+    scroll.attach(element);
+    const registry = new AnchorRegistry();
+    registry.list(Array.from({ length: 5_000 }, (_, i) => `p-${i + 1}`));
+    const paragraph = document.createElement('p');
+    const moves: number[] = [];
+    // The list draws the rows at an offset as it is told of the move, before the move is written.
+    scroll.addMoveListener((offset) => {
+      moves.push(offset);
+      if (Math.abs(offset - 300_000) < viewport && !paragraph.isConnected) {
+        element.append(paragraph);
+        registry.refFor('p-4800')(paragraph);
+      }
+    });
+    const session = new ReadingSession(
+      {
+        ref: {} as ProviderRef,
+        chapter: () => ({}) as ChapterNotifier,
+        registry,
+        scroll,
+        anchorOffset: () => 300_000,
+        onStarted: () => undefined,
+        onCompletedForOnboarding: () => undefined,
+      },
+      'p-4800',
+    );
+    const centring = vi.spyOn(scroll, 'animateTo');
+    void session.jumpToBookmark('p-4800');
+    // The estimate's frames, the last at 112 ms the first past its 100 ms.
+    await vi.advanceTimersByTimeAsync(112);
+    expect(moves.at(-1)).toBe(300_000);
+    expect(moves).toEqual([...moves].sort((a, b) => a - b));
+    // Estimate, then centring, started in the frame that built the anchor's element.
+    expect(centring).toHaveBeenCalledTimes(2);
+    expect(centring.mock.calls[1]?.[1]).toBe(300);
+    session.dispose();
+  });
+});
+
 describe('ReadingSession reading anchor while scrolling', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
