@@ -371,3 +371,23 @@ for (const theme of ['light', 'dark'] as const) {
     await page.screenshot({ path: `e2e/screenshots/reader_6202_${theme}.png` });
   });
 }
+
+test('a script switch of 5601 mid-chapter keeps the paragraph at the top of the screen where it was', async ({
+  page,
+}) => {
+  await openReader(page, 5601);
+  await scrollAnchorAbove(page, 'p-2000', 30);
+  await settled(page);
+  const paragraph = page.locator('[data-anchor-id="p-2000"]');
+  const top = () => paragraph.evaluate((element) => element.getBoundingClientRect().top);
+  const before = { text: await paragraph.textContent(), top: await top() };
+  expect(before.top).toBeCloseTo(-30, 0);
+  for (const lang of ['zhHans', 'zhHant'] as const) {
+    const shown = await paragraph.textContent();
+    await page.evaluate((script) => window.lorevineReader?.changeLang(script), lang);
+    await expect(paragraph).not.toHaveText(shown ?? '');
+    await settled(page);
+    expect(await top()).toBeCloseTo(before.top, 0);
+  }
+  await expect(paragraph).toHaveText(before.text ?? '');
+});

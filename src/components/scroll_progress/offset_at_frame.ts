@@ -7,8 +7,8 @@ type OffsetCallback = (offset: number, isScrolling: boolean) => void;
 /**
  * Hands the list the offset of the user's scrolling at the frame's animation callbacks rather than in
  * the scroll event, so that its rows are drawn after every other reader of the frame's layout and the
- * frame lays out once. Moves of our own are handed on at once: the code that made them waits for the
- * rows in the next frame.
+ * frame lays out once. Moves of our own are handed on at once, as they are made: the rows there are
+ * drawn in the frame of the move.
  */
 export function offsetAtFrame(scroll: ScrollController, tasks: FrameTasks<'draw' | 'progress'>) {
   return <T extends Element>(instance: Virtualizer<T, Element>, callback: OffsetCallback) => {
@@ -16,9 +16,11 @@ export function offsetAtFrame(scroll: ScrollController, tasks: FrameTasks<'draw'
       tasks.request('draw', () => callback(offset, isScrolling));
       if (scroll.userScrollDirection === 'idle') tasks.runNow('draw');
     });
+    const stopMoves = scroll.addMoveListener((offset) => callback(offset, true));
     return () => {
       tasks.cancel();
       stop?.();
+      stopMoves();
     };
   };
 }

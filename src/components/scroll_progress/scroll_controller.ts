@@ -18,6 +18,7 @@ export function nextFrame(): Promise<void> {
 export class ScrollController {
   #element: HTMLElement | null = null;
   readonly #listeners = new Set<() => void>();
+  readonly #moveListeners = new Set<(offset: number) => void>();
   #animation: RunningAnimation | null = null;
   #lastPixels = 0;
   #ownMoveTo: number | null = null;
@@ -94,6 +95,15 @@ export class ScrollController {
     return () => this.#listeners.delete(listener);
   }
 
+  /**
+   * Told at once of each jump and animation frame of ours, with the offset moved to: a list can draw
+   * the rows there in the same frame rather than at the scroll event of the next.
+   */
+  addMoveListener(listener: (offset: number) => void): () => void {
+    this.#moveListeners.add(listener);
+    return () => this.#moveListeners.delete(listener);
+  }
+
   /** Marks a move made by other code of ours (the list keeping its place as items are measured). */
   noteOwnMove(offset: number): void {
     this.#ownMoveTo = offset;
@@ -147,5 +157,6 @@ export class ScrollController {
     this.#ownMoveTo = clamped;
     element.scrollTop = clamped;
     this.#pixels = null;
+    for (const listener of [...this.#moveListeners]) listener(clamped);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadPageFaces } from './page_faces';
+import { loadPageFaces, loadTextFaces } from './page_faces';
 
 afterEach(() => {
   Reflect.deleteProperty(document, 'fonts');
@@ -29,5 +29,23 @@ describe('loadPageFaces', () => {
       value: { load: () => Promise.reject(new Error('offline')) },
     });
     await expect(loadPageFaces('霧港')).rejects.toThrow('offline');
+  });
+});
+
+describe('loadTextFaces', () => {
+  it.each([
+    ['zh-Hant', 'Hant', '"GenYoGothic TC"'],
+    ['zh-Hant', 'Hans', '"GenYoGothic TC", "GenYoGothic SC"'],
+    ['zh-Hans', 'Hans', '"GenYoGothic SC"'],
+    ['zh-Hans', 'Hant', '"GenYoGothic SC", "GenYoGothic TC"'],
+  ] as const)('on a %s page, loads %s text in %s', async (lang, script, families) => {
+    document.documentElement.lang = lang;
+    const loads: [string, string][] = [];
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { load: (font: string, text: string) => Promise.resolve(void loads.push([font, text])) },
+    });
+    await loadTextFaces('雾港夜航', script);
+    expect(loads).toEqual([[`500 12px ${families}`, '雾港夜航']]);
   });
 });

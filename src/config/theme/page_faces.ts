@@ -18,3 +18,16 @@ export async function loadPageFaces(text: string): Promise<void> {
   const [family] = pageFamilies();
   await document.fonts.load(`500 12px "${family}"`, text);
 }
+
+/**
+ * Fetches the glyph subsets the text needs of the page's face and, for text of the other script, of
+ * that script's face as well, in which the page finds what its own lacks. Text laid out after they
+ * settle is laid out once, in its faces, not in a fallback face first and again as each subset arrives.
+ */
+export async function loadTextFaces(text: string, script: 'Hans' | 'Hant'): Promise<void> {
+  if (typeof document === 'undefined' || typeof document.fonts?.load !== 'function') return;
+  const [family, other] = pageFamilies();
+  const own = script === 'Hans' ? 'GenYoGothic SC' : 'GenYoGothic TC';
+  const families = own === family ? [family] : [family, other];
+  await document.fonts.load(`500 12px ${families.map((name) => `"${name}"`).join(', ')}`, text);
+}

@@ -48,6 +48,11 @@ export async function detectDefaultLang(rawHtml: string, converter: ScriptConver
   return same * 50 > compared * 47 ? 'zhHant' : 'zhHans';
 }
 
+/** The script the chapter is shown in: the chosen one where a translatable chapter is asked for one. */
+export function shownLang(isTranslatable: boolean, chosen: ChapterLang, detected: ChapterLang): ChapterLang {
+  return !isTranslatable || chosen === 'defaultLang' ? detected : chosen;
+}
+
 /** The HTML to show: as written unless a translatable chapter is asked for the other script. */
 export function htmlInLang(
   rawHtml: string,
@@ -56,6 +61,7 @@ export function htmlInLang(
   detected: ChapterLang,
   converter: ScriptConverter,
 ): Promise<string> {
-  if (!isTranslatable || chosen === detected || chosen === 'defaultLang') return Promise.resolve(rawHtml);
-  return chosen === 'zhHant' ? converter.s2twp(rawHtml) : converter.t2s(rawHtml);
+  const lang = shownLang(isTranslatable, chosen, detected);
+  if (lang === detected) return Promise.resolve(rawHtml);
+  return lang === 'zhHant' ? converter.s2twp(rawHtml) : converter.t2s(rawHtml);
 }

@@ -21,7 +21,7 @@ import { ChapterReports } from './chapter_reports';
 import { ReadingMarks } from './reading_marks';
 import { openReadersProvider } from './reader_comment_count';
 import { chapterScrollProgressProvider } from './chapter_scroll_progress';
-import { detectDefaultLang, frameChapter, htmlInLang } from './chapter_frame';
+import { detectDefaultLang, frameChapter, htmlInLang, shownLang } from './chapter_frame';
 import { ChapterState } from './chapter_state';
 
 /** Platform services of the reader; tests pass their own. */
@@ -82,6 +82,12 @@ export class ChapterNotifier extends Notifier<ChapterState> {
 
   get detectedLang(): ChapterLang {
     return this.#detectedLang;
+  }
+
+  /** The script of the text shown, or being converted for the latest choice. */
+  get shownLang(): ChapterLang {
+    const chosen = this.ref.read(readingSettingsProvider).lang;
+    return shownLang(this.state.isTranslatable, chosen, this.#detectedLang);
   }
 
   /** Written by the content view; kept with the chapter shown when it was taken. */

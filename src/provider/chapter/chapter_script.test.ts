@@ -47,13 +47,17 @@ describe('the chosen script', () => {
     const { notifier, settings, state } = reader(5901);
     await notifier.getChapter(5901);
     expect(notifier.detectedLang).toBe('zhHans');
+    expect(notifier.shownLang).toBe('zhHant');
     expect(state().contentStatus).toBe('success');
     expect(state().htmlContent).toContain('我們用軟體開啟這個檔案');
     expect(state().htmlContent).toContain('滑鼠和軟體');
     await service().control.clearLog();
     settings.changeLang('zhHans');
     await vi.waitFor(() => expect(state().htmlContent).toBe(notifier.rawHtml));
+    expect(notifier.shownLang).toBe('zhHans');
     expect(state().htmlContent).toContain('我们用软件打开这个文件');
+    settings.changeLang('defaultLang');
+    expect(notifier.shownLang).toBe('zhHans');
     settings.changeLang('zhHant');
     await vi.waitFor(() => expect(state().htmlContent).toContain('滑鼠和軟體'));
     expect(await service().control.log()).toEqual([]);
@@ -65,6 +69,7 @@ describe('the chosen script', () => {
     await notifier.getChapter(6001);
     expect(state()).toMatchObject({ contentStatus: 'success', isTranslatable: false });
     expect(state().htmlContent).toBe(notifier.rawHtml);
+    expect(notifier.shownLang).toBe(notifier.detectedLang);
     expect(state().htmlContent).toContain('长夜里只有一盏灯还亮着。');
   });
 

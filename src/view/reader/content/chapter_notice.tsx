@@ -18,8 +18,11 @@ import { useViewContext } from '../../../utils/view_context';
 import { GenreRecommendOtherTitles } from '../recommend/genre_recommend_other_titles';
 import { NoticeActionRow } from './notice_action_row';
 import { toggleChapterFavorite } from './toggle_chapter_favorite';
+import { usePartsPerFrame } from './use_parts_per_frame';
 
 const halfWidth = { width: '100%', height: 48 } as const;
+/** The last chapter's notice is drawn in parts: at once it is more than a frame's work on a phone. */
+const lastNoticeParts = 4;
 
 export interface ChapterNoticeProps {
   readonly chapterId: number;
@@ -65,6 +68,7 @@ function LastChapterNotice({
 }) {
   const context = useViewContext();
   const ref = useProviderRef();
+  const drawn = usePartsPerFrame(lastNoticeParts);
   const back = () => {
     if (isFromWebView) {
       context.navigator.pop();
@@ -81,27 +85,31 @@ function LastChapterNotice({
         </span>
         {info.isSerialized && <FavoriteChip titleId={info.titleId} />}
       </div>
-      <div style={{ padding: `0 ${SpaceSize.sp3.value}px` }}>
-        <NoticeActionRow
-          chapterInfo={info}
-          chapterId={ref.read(chapterProvider(chapterId).notifier).currentChapterId ?? chapterId}
-        />
-      </div>
-      <GenreRecommendOtherTitles titleId={info.titleId} />
-      <div className="lv-chapter-notice__buttons">
-        <LargeOutlineBtn
-          text={I18n.chapterNoticeBackBtn}
-          iconSize={24}
-          onPressed={back}
-          fixedSize={halfWidth}
-        />
-        <LargeFilledBtn
-          fixedSize={halfWidth}
-          backgroundColor={lvColor.primary.shade500}
-          text={I18n.chapterNoticeOtherTitleBtn}
-          onPressed={() => void RootFinder.routeToRoot(context, { defaultTab: BottomNavTab.ranking })}
-        />
-      </div>
+      {drawn > 1 && (
+        <div style={{ padding: `0 ${SpaceSize.sp3.value}px` }}>
+          <NoticeActionRow
+            chapterInfo={info}
+            chapterId={ref.read(chapterProvider(chapterId).notifier).currentChapterId ?? chapterId}
+          />
+        </div>
+      )}
+      {drawn > 2 && <GenreRecommendOtherTitles titleId={info.titleId} />}
+      {drawn > 3 && (
+        <div className="lv-chapter-notice__buttons">
+          <LargeOutlineBtn
+            text={I18n.chapterNoticeBackBtn}
+            iconSize={24}
+            onPressed={back}
+            fixedSize={halfWidth}
+          />
+          <LargeFilledBtn
+            fixedSize={halfWidth}
+            backgroundColor={lvColor.primary.shade500}
+            text={I18n.chapterNoticeOtherTitleBtn}
+            onPressed={() => void RootFinder.routeToRoot(context, { defaultTab: BottomNavTab.ranking })}
+          />
+        </div>
+      )}
     </div>
   );
 }

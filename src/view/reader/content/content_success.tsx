@@ -11,11 +11,13 @@ import { ReadingMarks } from '../../../provider/chapter/reading_marks';
 import { readingSettingsProvider } from '../../../provider/reading_settings/reading_settings_notifier';
 import { SharedPrefsUtil } from '../../../utils/shared_prefs_util';
 import { useViewContext } from '../../../utils/view_context';
+import { loadTextFaces } from '../../../config/theme/page_faces';
 import { AnchorRegistry } from '../html/anchor_registry';
 import { blockOptions, renderBlock } from '../html/chapter_block_view';
 import { ChapterSelectionContext } from '../selection/selection_actions';
 import { argbToCss } from '../../../config/theme/argb';
 import { useSelectionActions } from './bookmark_actions';
+import { shownText } from '../html/shown_text';
 import { useChapterDocument } from '../html/use_chapter_document';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
@@ -65,10 +67,19 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const webtoonImages = useWatch(chapterProvider(chapterId), (state) => state.webtoonImages);
   const fontSize = useWatch(readingSettingsProvider, (settings) => settings.fontSize);
   const lineHeight = useWatch(readingSettingsProvider, (settings) => settings.fontHeight);
+  // Read once, as the view is made: a read later lays out the whole page then, and the list asks
+  // for thousands of estimates.
+  const [width] = useState(() => Math.max(100, window.innerWidth - 2 * sidePadding));
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
-  const document = useChapterDocument(htmlContent, registry);
+  // The text of another script is shown once the faces of what shows first are there.
+  const document = useChapterDocument(htmlContent, registry, {
+    beforeReplacing: (next) => {
+      const lang = ref.read(chapterProvider(chapterId).notifier).shownLang;
+      return loadTextFaces(shownText(next, registry), lang === 'zhHans' ? 'Hans' : 'Hant');
+    },
+  });
   const latestDocument = useRef(document);
   useEffect(() => {
     latestDocument.current = document;
@@ -142,8 +153,6 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     if (document === null) return [];
     const options = blockOptions(document, registry, { fontSize, lineHeight, textColor: bodyTextColor });
     const lastBlock = document.blocks.length - 1;
-    // Read once: the list asks for thousands of estimates.
-    const width = Math.max(100, window.innerWidth - 2 * sidePadding);
     const list: ScrollSegment[] = [
       {
         key: 'bar',
@@ -224,7 +233,17 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       },
     );
     return list;
-  }, [document, registry, fontSize, lineHeight, hasStartedReading, webtoonImages, chapterId, isFromWebView]);
+  }, [
+    document,
+    registry,
+    fontSize,
+    lineHeight,
+    width,
+    hasStartedReading,
+    webtoonImages,
+    chapterId,
+    isFromWebView,
+  ]);
 
   if (document === null) return <ContentLoading />;
   return (

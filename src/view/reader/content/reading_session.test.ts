@@ -13,13 +13,14 @@ const extent = 400_000;
  * list lays the anchor's block out; arriving at the first place measures the blocks there, which
  * moves the block 30,000 px on.
  */
-function longChapter() {
+/** A scroll element of the chapter's extent, its controller, and the registry of its 5,000 anchors. */
+function chapterScroller() {
   const element = document.createElement('div');
-  let top = 0;
+  const position = { top: 0 };
   Object.defineProperty(element, 'scrollTop', {
-    get: () => top,
+    get: () => position.top,
     set: (value: number) => {
-      top = value;
+      position.top = value;
     },
   });
   Object.defineProperty(element, 'scrollHeight', { value: extent + viewport });
@@ -29,12 +30,17 @@ function longChapter() {
   scroll.attach(element);
   const registry = new AnchorRegistry();
   registry.list(Array.from({ length: 5_000 }, (_, i) => `p-${i + 1}`));
+  return { element, position, scroll, registry };
+}
+
+function longChapter() {
+  const { element, position, scroll, registry } = chapterScroller();
   const paragraph = document.createElement('p');
   let place = 300_000;
   const seen = { furthest: 0 };
   const list = () => {
-    seen.furthest = Math.max(seen.furthest, top);
-    if (Math.abs(top - place) < viewport) {
+    seen.furthest = Math.max(seen.furthest, position.top);
+    if (Math.abs(position.top - place) < viewport) {
       if (place === 300_000) place = 330_000;
       else if (!paragraph.isConnected) {
         element.append(paragraph);
@@ -84,6 +90,55 @@ describe('ReadingSession.jumpToBookmark', () => {
     // The 100 ms estimate and a frame or two, where steps of a viewport would take 38 frames more.
     expect(elapsed).toBeLessThanOrEqual(200);
     expect(seen.furthest).toBeLessThan(331_000);
+    session.dispose();
+  });
+});
+
+describe('ReadingSession.jumpToBookmark with a list that draws each move of ours at once', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+
+  it('is told each move with its offset, and centres from the frame of the last without waiting one more', async () => {
+    const { element, scroll, registry } = chapterScroller();
+    const paragraph = document.createElement('p');
+    const moves: number[] = [];
+    // The list draws the rows at an offset as it is told of the move, before the move is written.
+    scroll.addMoveListener((offset) => {
+      moves.push(offset);
+      if (Math.abs(offset - 300_000) < viewport && !paragraph.isConnected) {
+        element.append(paragraph);
+        registry.refFor('p-4800')(paragraph);
+      }
+    });
+    const session = new ReadingSession(
+      {
+        ref: {} as ProviderRef,
+        chapter: () => ({}) as ChapterNotifier,
+        registry,
+        scroll,
+        anchorOffset: () => 300_000,
+        onStarted: () => undefined,
+        onCompletedForOnboarding: () => undefined,
+      },
+      'p-4800',
+    );
+    const centring = vi.spyOn(scroll, 'animateTo');
+    void session.jumpToBookmark('p-4800');
+    // The estimate's frames, the last at 112 ms the first past its 100 ms.
+    await vi.advanceTimersByTimeAsync(112);
+    expect(moves.at(-1)).toBe(300_000);
+    expect(moves).toEqual([...moves].sort((a, b) => a - b));
+    // Estimate, then centring, started in the frame that built the anchor's element.
+    expect(centring).toHaveBeenCalledTimes(2);
+    expect(centring.mock.calls[1]?.[1]).toBe(300);
     session.dispose();
   });
 });

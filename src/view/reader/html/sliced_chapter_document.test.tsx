@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a full HTML parser; the default test DOM loses nodes under DOMPurify.
 import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { frameChapter } from '../../../provider/chapter/chapter_frame';
 import { AnchorRegistry } from './anchor_registry';
 import { buildChapterDocument, type ChapterDocument } from './chapter_document';
@@ -180,6 +180,35 @@ describe('useChapterDocument', () => {
     expect(result.current?.anchorIds).toEqual(['last-1', 'last-2']);
     expect(seen.some((document) => document?.anchorIds.includes('new-1'))).toBe(false);
     expect(registry.has('new-1')).toBe(false);
+  });
+
+  it('replaces the shown document once its preparation settles, also a failed one, never before the first', async () => {
+    const registry = new AnchorRegistry();
+    const prepared: string[][] = [];
+    let settle: (fails: boolean) => void = () => {};
+    const beforeReplacing = (next: ChapterDocument) => {
+      prepared.push([...next.anchorIds]);
+      return new Promise<void>((resolve, reject) => {
+        settle = (fails) => (fails ? reject(new Error('faces offline')) : resolve());
+      });
+    };
+    const options = { yieldToMain: noWait, parsePieceSize: onePiece, beforeReplacing };
+    const { result, rerender } = renderHook(({ html }) => useChapterDocument(html, registry, options), {
+      initialProps: { html: first },
+    });
+    await vi.waitFor(() => expect(result.current?.anchorIds).toEqual(['old-1', 'old-2']));
+    expect(prepared).toEqual([]);
+
+    rerender({ html: second });
+    await vi.waitFor(() => expect(prepared).toEqual([['new-1', 'new-2']]));
+    expect(result.current?.anchorIds).toEqual(['old-1', 'old-2']);
+    await act(async () => settle(false));
+    expect(result.current?.anchorIds).toEqual(['new-1', 'new-2']);
+
+    rerender({ html: first });
+    await vi.waitFor(() => expect(prepared).toHaveLength(2));
+    await act(async () => settle(true));
+    expect(result.current?.anchorIds).toEqual(['old-1', 'old-2']);
   });
 
   it('publishes nothing after the view is gone', async () => {

@@ -1,7 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AnchorRegistry } from './anchor_registry';
 import type { ChapterDocument } from './chapter_document';
 import { buildChapterDocumentInSlices, type SliceOptions } from './sliced_chapter_document';
+
+export interface ChapterDocumentOptions extends Omit<SliceOptions, 'signal'> {
+  /** Awaited before a new text's document replaces the one on screen (not before the first). */
+  readonly beforeReplacing?: (next: ChapterDocument) => Promise<void>;
+}
 
 /**
  * The chapter's document, built in slices off the loading view's frame. A new text (another script)
@@ -11,10 +16,14 @@ import { buildChapterDocumentInSlices, type SliceOptions } from './sliced_chapte
 export function useChapterDocument(
   htmlContent: string,
   registry: AnchorRegistry,
-  options: Omit<SliceOptions, 'signal'> = {},
+  options: ChapterDocumentOptions = {},
 ): ChapterDocument | null {
   const [document, setDocument] = useState<ChapterDocument | null>(null);
-  const { yieldToMain, nodesPerSlice, parsePieceSize } = options;
+  const { yieldToMain, nodesPerSlice, parsePieceSize, beforeReplacing } = options;
+  const latest = useRef({ document, beforeReplacing });
+  useEffect(() => {
+    latest.current = { document, beforeReplacing };
+  });
   useEffect(() => {
     const abort = new AbortController();
     void buildChapterDocumentInSlices(htmlContent, {
@@ -22,8 +31,12 @@ export function useChapterDocument(
       yieldToMain,
       nodesPerSlice,
       parsePieceSize,
-    }).then((built) => {
+    }).then(async (built) => {
       if (built === null || abort.signal.aborted) return;
+      const { document: shown, beforeReplacing: prepare } = latest.current;
+      // A preparation that fails (faces that cannot load) holds nothing back: the text shows as it can.
+      if (shown !== null && prepare !== undefined) await prepare(built).catch(() => undefined);
+      if (abort.signal.aborted) return;
       registry.list(built.anchorIds);
       setDocument(built);
     });
