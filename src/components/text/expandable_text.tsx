@@ -38,6 +38,7 @@ function useFold(text: string, maxLines: number, tail: string): [RefCallback<HTM
       setFold((old) => (old.overflows === next.overflows && old.cut === next.cut ? old : next));
     };
     measure();
+    width = element.clientWidth;
     const observer = new ResizeObserver(() => {
       if (element.clientWidth === width) return;
       width = element.clientWidth;
@@ -86,7 +87,9 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   ].join(' ');
   return (
     <div ref={ref} className="lv-expandable-text__frame">
-      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true" />
+      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true">
+        {source.text}
+      </div>
       <span className="lv-expandable-text__tail" style={textStyle} aria-hidden="true">
         {`...${expandLabel}`}
       </span>

@@ -8,10 +8,11 @@ export interface TextFold {
 /**
  * Lays `text` out in `probe` (a hidden element with the shown font and width) and, when it needs
  * more than `maxLines` lines, finds the offset at x = width − `tailWidth` on line `maxLines`, by the
- * rectangles of the characters of that line.
+ * rectangles of the characters of that line. A probe already holding the text is only read, so that
+ * the texts of one commit are measured in one layout.
  */
 export function measureFold(probe: HTMLElement, text: string, maxLines: number, tailWidth: number): TextFold {
-  probe.textContent = text;
+  if (probe.textContent !== text) probe.textContent = text;
   const node = probe.firstChild;
   const lineHeight = parseFloat(getComputedStyle(probe).lineHeight);
   const box = probe.getBoundingClientRect();
