@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type ServiceFixture } from './fixtures';
-import { barItems, expectShell, seedPrefs, seedQuietShell, settle } from './shell_helpers';
+import { barItems, expectShell, seedPrefs, seedQuietShell, settle, signInMember } from './shell_helpers';
 
 const rankingTab = 4;
 const rankings = (page: Page) => page.getByRole('region', { name: '排行榜' });
@@ -114,4 +114,60 @@ test('the toolbar scrolls away over the list and the tabs stay; a tab tap brings
   expect(between).toBeLessThan(tabTop);
   await expect.poll(() => top(tab)).toBe(tabTop);
   expect(await top(title)).toBe(titleTop);
+});
+
+test('cards drawn again as they change: a heart from the card and from the title page, a new type at its top', async ({
+  page,
+  service,
+}) => {
+  await seedQuietShell(page);
+  await signInMember(page);
+  await service.setState({ checkInResult: false, notices: 'empty' });
+  await page.goto('/');
+  await expectShell(page);
+  await barItems(page).nth(rankingTab).click();
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+  const list = () => shownPage(page).locator('.lv-ranking__scroll');
+  const heartOf = (titleId: string) =>
+    shownPage(page).locator(`[data-title-id="${titleId}"] .lv-title-card__heart`);
+  const firstIds = () =>
+    shownPage(page)
+      .locator('[data-title-id]')
+      .evaluateAll((cards) => cards.slice(0, 3).map((card) => card.getAttribute('data-title-id')));
+  const viewed = await firstIds();
+  const hearted = viewed[1] ?? '';
+  await expect(heartOf(hearted)).toHaveAttribute('aria-pressed', 'false');
+  await heartOf(hearted).click();
+  await expect(heartOf(hearted)).toHaveAttribute('aria-pressed', 'true');
+  // Scrolled out and back: the list rendered on each move and built the card again.
+  await list().evaluate((element) => element.scrollTo({ top: 3000 }));
+  await expect(heartOf(hearted)).toHaveCount(0);
+  await list().evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(heartOf(hearted)).toHaveAttribute('aria-pressed', 'true');
+
+  // Taken back on the title page, with the card still mounted under it.
+  await shownPage(page).locator(`[data-title-id="${hearted}"] [role="link"]`).click();
+  const titleBar = page
+    .locator(`[data-route-name="TitleView"] [data-title-id="${hearted}"]`)
+    .last()
+    .getByRole('navigation');
+  await titleBar.getByRole('button', { name: '已收藏' }).click();
+  await expect(titleBar.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  await page.locator('[data-route-name="TitleView"]').getByRole('button', { name: '返回' }).first().click();
+  await expect(page.locator('[data-route-name="TitleView"]')).toHaveCount(0);
+  await expect(heartOf(hearted)).toHaveAttribute('aria-pressed', 'false');
+
+  // Another type shows its own cards from the top, the toolbar back over them.
+  const title = rankings(page).getByRole('heading', { name: '排行榜' });
+  const titleTop = (await title.boundingBox())?.y ?? NaN;
+  await list().evaluate((element) => element.scrollTo({ top: 1500 }));
+  await expect.poll(async () => (await title.boundingBox())?.y).toBe(titleTop - 47);
+  await rankings(page).getByRole('tab', { name: '最多收藏' }).click();
+  await expect.poll(async () => (await title.boundingBox())?.y).toBe(titleTop);
+  await expect(shownPage(page).getByRole('listitem').first()).toBeVisible();
+  await expect.poll(() => list().evaluate((element) => element.scrollTop)).toBe(0);
+  await expect.poll(firstIds).not.toEqual(viewed);
+  await rankings(page).getByRole('tab', { name: '最多觀看' }).click();
+  await expect.poll(() => list().evaluate((element) => element.scrollTop)).toBe(0);
+  await expect.poll(firstIds).toEqual(viewed);
 });

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { TitleCard, type TitleCardProps } from '../../components/title/title_card';
+import { useLocale } from '../../localization/locale_provider';
 import { useVirtualRowOptions } from './virtual_row_options';
 import { useShellTabShownOnce } from '../navigation/shell_tab_shown';
 import { ScrollViewRows } from './scroll_view_rows';
@@ -47,6 +48,15 @@ export function VirtualTitleCards(props: VirtualTitleCardsProps) {
   return useShellTabShownOnce() ? <BuiltTitleCards {...props} /> : <div role="list" />;
 }
 
+/**
+ * A card drawn again only when its props or the locale change: the list renders on each frame it
+ * scrolls. The heart and the cover's veil follow their providers inside the card.
+ */
+const ListedTitleCard = memo(function ListedTitleCard({ card }: { readonly card: TitleCardProps }) {
+  useLocale();
+  return <TitleCard {...card} />;
+});
+
 function BuiltTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -60,6 +70,8 @@ function BuiltTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
     ...rowOptions,
     overscan: 3,
     scrollMargin: offset,
+    // A scroll re-renders with the frame rather than synchronously inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <ScrollViewRows
@@ -68,7 +80,7 @@ function BuiltTitleCards({ cards, scrollRef }: VirtualTitleCardsProps) {
       offset={offset}
       gap={4}
       listRef={listRef}
-      renderItem={(card) => <TitleCard {...card} />}
+      renderItem={(card) => <ListedTitleCard card={card} />}
     />
   );
 }

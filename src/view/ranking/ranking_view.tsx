@@ -33,8 +33,9 @@ export function RankingView({ frameKey }: Destinations['RankingView']) {
   const controller = useTabController(RankingType.values.length);
   const [pages] = useState(() => RankingType.values.map(() => createRef<HTMLDivElement>()));
   const stage = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
-  const onTabTap = useScrollAwayHeader(stage, toolbar, pages, controller);
+  const onTabTap = useScrollAwayHeader(stage, header, toolbar, pages, controller);
   const intervalIndex = RankingInterval.values.indexOf(
     useWatch(rankingFilterProvider, (state) => state.rankingInterval),
   );
@@ -74,7 +75,7 @@ export function RankingView({ frameKey }: Destinations['RankingView']) {
       style={{ paddingTop: safeArea.top, paddingLeft: safeArea.left, paddingRight: safeArea.right }}
     >
       <div ref={stage} className="lv-ranking__stage">
-        <header className="lv-ranking__header">
+        <header ref={header} className="lv-ranking__header">
           <div ref={toolbar}>
             <AppBarToolbar
               title={I18n.ranking}
