@@ -106,7 +106,7 @@ describe('ReadingSession.jumpToBookmark with a list that draws each move of ours
     document.body.replaceChildren();
   });
 
-  it('is told each move with its offset, and centres at the end of the frame after the last', async () => {
+  it('is told each move with its offset, and centres from the frame of the last without waiting one more', async () => {
     const { element, scroll, registry } = chapterScroller();
     const paragraph = document.createElement('p');
     const moves: number[] = [];
@@ -136,10 +136,7 @@ describe('ReadingSession.jumpToBookmark with a list that draws each move of ours
     await vi.advanceTimersByTimeAsync(112);
     expect(moves.at(-1)).toBe(300_000);
     expect(moves).toEqual([...moves].sort((a, b) => a - b));
-    // The anchor's element is built in the frame of the last move; the centring waits for the end
-    // of the next frame.
-    expect(centring).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(16);
+    // Estimate, then centring, started in the frame that built the anchor's element.
     expect(centring).toHaveBeenCalledTimes(2);
     expect(centring.mock.calls[1]?.[1]).toBe(300);
     session.dispose();

@@ -71,16 +71,14 @@ export class ReadingSession {
       ReadingEvents.started(this.deps.chapter());
       this.#hasSentStartedEvent = true;
     }
-    void nextFrame().then(() => {
-      if (this.#disposed) return;
-      const anchor = this.anchorDomId;
-      if (anchor === undefined || anchor === '') {
-        this.updateReadingAnchor();
-        return;
-      }
-      void this.jumpToBookmark(anchor);
-      this.#restartAnchorTimer(anchorAfterJumpMs);
-    });
+    const anchor = this.anchorDomId;
+    if (anchor === undefined || anchor === '') {
+      void nextFrame().then(() => this.updateReadingAnchor());
+      return;
+    }
+    // At once: the jump's animation reads its target at each of its frames, the first included.
+    void this.jumpToBookmark(anchor);
+    this.#restartAnchorTimer(anchorAfterJumpMs);
   }
 
   #onReadEnough(): void {
@@ -185,6 +183,9 @@ export class ReadingSession {
   async #stepTowards(anchorId: string): Promise<boolean> {
     const { registry, scroll } = this.deps;
     for (let step = 0; step < maxJumpSteps; step++) {
+      // The list draws the rows of a move of ours in the frame of the move: once it has, the frame
+      // holds what it will build.
+      if (registry.mounted(anchorId) !== null) return true;
       await nextFrame();
       if (this.#disposed) return false;
       if (registry.mounted(anchorId) !== null) return true;
