@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { barItems, settle, stack } from './shell_helpers';
+import { settle, stack } from './shell_helpers';
 
 export { stack };
 
@@ -20,10 +20,15 @@ export function watchPageErrors(page: Page): () => void {
   return () => expect(errors).toEqual([]);
 }
 
-/** The launch of an installed app: the launch screen, then the shell. */
+/**
+ * The launch of an installed app: the launch screen, then the shell. A start link's page may open
+ * beneath the first-run flow before the flow takes it back, so only the shell's own bar is counted.
+ */
 export async function launch(page: Page, link?: string): Promise<void> {
   await page.goto(link === undefined ? '/' : `/?${new URLSearchParams({ link })}`);
-  await expect(barItems(page)).toHaveCount(6, { timeout: 15_000 });
+  await expect(page.locator('[data-route-name="NavigationView"] nav.lv-bottom-bar button')).toHaveCount(6, {
+    timeout: 15_000,
+  });
 }
 
 export async function journeyShot(page: Page, name: string): Promise<void> {
