@@ -92,21 +92,8 @@ describe('ReadingSession.jumpToBookmark', () => {
     expect(seen.furthest).toBeLessThan(331_000);
     session.dispose();
   });
-});
 
-describe('ReadingSession.jumpToBookmark with a list that draws each move of ours at once', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-    });
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    document.body.replaceChildren();
-  });
-
-  it('is told each move with its offset, and centres from the frame of the last without waiting one more', async () => {
+  it('with a list that draws each move of ours at once, is told each move with its offset, and centres from the frame of the last without waiting one more', async () => {
     const { element, scroll, registry } = chapterScroller();
     const paragraph = document.createElement('p');
     const moves: number[] = [];
