@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { AddPostButton } from '../../components/button/add_post_button';
 import { NetworkErrorView } from '../../components/error/network_error_view';
@@ -7,6 +7,7 @@ import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { ChapterCommentInfo } from '../../model/comment/chapter_comment_info';
 import { commentProvider } from '../../provider/comment/comment_notifier';
+import { takeFirstComments } from '../../provider/comment/first_comments';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { Comment } from './comment';
@@ -25,6 +26,7 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
   const list = useWatch(comments);
   const scrollRef = useRef<HTMLDivElement>(null);
   const notifier = () => ref.read(comments.notifier);
+  useEffect(() => takeFirstComments(chapterId), [chapterId]);
 
   const onScroll = (element: HTMLElement) => {
     if (notifier().hasMore && scrolledToEnd(element, nextPageMargin)) void notifier().loadMore();
