@@ -12,7 +12,7 @@ import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { Comment } from './comment';
 import { deleteOutcome, openCommentEditor } from './comment_actions';
-import { CommentList, EmptyComments, scrolledToEnd } from './comment_list';
+import { CommentList, EmptyComments, rowEstimates, scrolledToEnd } from './comment_list';
 import { LoadingComments } from './comment_rows';
 
 /** How far from the end of the list the next page is asked for. */
@@ -87,10 +87,12 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
               <CommentList
                 scrollRef={scrollRef}
                 onScroll={onScroll}
+                oneLineRowHeight={rowEstimates.listRow}
                 items={items.map((comment) => ({
                   key: `commentKey${comment.commentId}`,
                   data: comment,
                   view: () => row(comment),
+                  text: comment.content,
                 }))}
               />
             ),
