@@ -47,6 +47,40 @@ test('the list pages 200 px before its end, leaving out hidden, blocked and dele
   await expect(shown(page, 'CommentsView')).toBeVisible();
 });
 
+test("the first page is asked for beside the list's code, and the list shows that one reply", async ({
+  page,
+  service,
+}) => {
+  // The screen's code is held back until the first page has been asked for, or for 5 s.
+  let askedBeforeCode: string[] = [];
+  await page.route('**/comment_screens-*.js', async (code) => {
+    await expect
+      .poll(() => queries(service, '/v2/chapterComments'), { timeout: 5_000 })
+      .toHaveLength(1)
+      .catch(() => undefined);
+    askedBeforeCode = await queries(service, '/v2/chapterComments');
+    await code.continue();
+  });
+  await openComments(page, service);
+  await expect(row(page, 70001)).toBeVisible();
+  expect(askedBeforeCode).toEqual(['current=1&chapterId=1&limit=20']);
+  expect(await queries(service, '/v2/chapterComments')).toEqual(askedBeforeCode);
+});
+
+test("a first page that fails shows the list's error view, whose retry loads it", async ({
+  page,
+  service,
+}) => {
+  await service.fail('/v2/chapterComments', { status: 500, times: 1 });
+  await openComments(page, service);
+  await shown(page, 'CommentsView').getByRole('button', { name: '重新載入' }).click();
+  await expect(row(page, 70001)).toBeVisible();
+  expect(await queries(service, '/v2/chapterComments')).toEqual([
+    'current=1&chapterId=1&limit=20',
+    'current=1&chapterId=1&limit=20',
+  ]);
+});
+
 test('1001 deletes 70009 once, however often confirmed; the reader falls by it and its 3 replies', async ({
   page,
   service,

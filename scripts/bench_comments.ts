@@ -20,7 +20,8 @@ async function run(browser: Browser, control: ControlClient, url: string, open: 
     await page.goto(url);
     await page.getByRole('button', { name: open, exact: true }).waitFor();
     const tapped = await pageNow(page);
-    await page.getByRole('button', { name: open, exact: true }).click();
+    // A tap, as on a phone: a mouse click would leave the pointer over the list, hovering row after row.
+    await page.getByRole('button', { name: open, exact: true }).tap();
     await page.locator('[data-comment-id]').first().waitFor({ timeout: 60_000 });
     const painted = await page.evaluate(async () => {
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));

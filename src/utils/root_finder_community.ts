@@ -74,6 +74,10 @@ export async function routeToCommentsView(
   chapterId: number,
 ): Promise<void> {
   if (!passesMemberGate(context, ref)) return;
+  // The first page is asked for beside the screen's code, not after it.
+  void import('../provider/comment/first_comments').then(({ askFirstComments }) =>
+    askFirstComments(ref, chapterId),
+  );
   await pushPage(context, screen('CommentsView', { chapterId }));
   rootFinderHooks().getViolatedGuidelines(ref, 'comment');
 }

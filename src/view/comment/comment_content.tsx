@@ -23,6 +23,9 @@ export interface CommentContentProps {
   readonly onReply: () => void;
 }
 
+/** The comment's text: its font, and the lines it is cut to. */
+export const commentText = { font: LVFont.f14w400h2, maxLines: 4 } as const;
+
 const buttonSize = { width: 'auto', height: 32 } as const;
 const buttonPadding = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -55,8 +58,8 @@ export function CommentContent({
     <div style={{ display: 'flex', flexDirection: 'column', gap: SpaceSize.sp1.value }}>
       <ExpandableText
         text={comment.content}
-        maxLines={4}
-        style={LVFont.f14w400h2}
+        maxLines={commentText.maxLines}
+        style={commentText.font}
         mentions={comment.mentions}
       />
       {(showCount || showReply) && (

@@ -77,6 +77,7 @@ export function CommentRepliesView({
   const parentItem = (parent: ChapterCommentInfo): CommentListItem => ({
     key: `commentKey${parent.commentId}`,
     data: parent,
+    text: parent.content,
     view: () => (
       <div className="lv-comment-row" data-comment-id={parent.commentId} data-thread-parent>
         <Comment
@@ -94,6 +95,7 @@ export function CommentRepliesView({
   const replyItem = (reply: ChapterCommentInfo): CommentListItem => ({
     key: `commentKey${reply.commentId}`,
     data: reply,
+    text: reply.content,
     view: () => (
       <div className="lv-comment-row lv-comment-row--reply" data-comment-id={reply.commentId}>
         <Comment

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { AddPostButton } from '../../components/button/add_post_button';
 import { NetworkErrorView } from '../../components/error/network_error_view';
@@ -7,11 +7,12 @@ import { useProviderRef, useWatch } from '../../framework/providers';
 import { I18n } from '../../localization/i18n';
 import type { ChapterCommentInfo } from '../../model/comment/chapter_comment_info';
 import { commentProvider } from '../../provider/comment/comment_notifier';
+import { takeFirstComments } from '../../provider/comment/first_comments';
 import { RootFinder } from '../../utils/root_finder';
 import { useViewContext } from '../../utils/view_context';
 import { Comment } from './comment';
 import { deleteOutcome, openCommentEditor } from './comment_actions';
-import { CommentList, EmptyComments, scrolledToEnd } from './comment_list';
+import { CommentList, EmptyComments, rowEstimates, scrolledToEnd } from './comment_list';
 import { LoadingComments } from './comment_rows';
 
 /** How far from the end of the list the next page is asked for. */
@@ -25,6 +26,7 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
   const list = useWatch(comments);
   const scrollRef = useRef<HTMLDivElement>(null);
   const notifier = () => ref.read(comments.notifier);
+  useEffect(() => takeFirstComments(chapterId), [chapterId]);
 
   const onScroll = (element: HTMLElement) => {
     if (notifier().hasMore && scrolledToEnd(element, nextPageMargin)) void notifier().loadMore();
@@ -85,10 +87,12 @@ export function CommentsView({ chapterId }: { readonly chapterId: number }) {
               <CommentList
                 scrollRef={scrollRef}
                 onScroll={onScroll}
+                oneLineRowHeight={rowEstimates.listRow}
                 items={items.map((comment) => ({
                   key: `commentKey${comment.commentId}`,
                   data: comment,
                   view: () => row(comment),
+                  text: comment.content,
                 }))}
               />
             ),

@@ -1,0 +1,28 @@
+import type { ProviderRef } from '../../framework/providers';
+import { commentProvider } from './comment_notifier';
+
+/** Long enough for the slowest screen code to arrive; a screen that never came lets go then. */
+const heldForScreenMs = 30_000;
+
+const held = new Map<number, () => void>();
+
+/**
+ * Starts the chapter's list, and so its first page, as its screen is pushed, while the screen's code
+ * is still on its way; the list is kept until the screen watches it (`takeFirstComments`).
+ */
+export function askFirstComments(ref: ProviderRef, chapterId: number): void {
+  if (held.has(chapterId)) return;
+  const close = ref.listen(commentProvider(chapterId), () => undefined);
+  const release = () => {
+    clearTimeout(timer);
+    held.delete(chapterId);
+    close();
+  };
+  const timer = setTimeout(release, heldForScreenMs);
+  held.set(chapterId, release);
+}
+
+/** The screen watches the chapter's list now: the early hold on it goes. */
+export function takeFirstComments(chapterId: number): void {
+  held.get(chapterId)?.();
+}
