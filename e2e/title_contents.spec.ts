@@ -21,6 +21,34 @@ test('member 1001 on 55: B open, A closed, 57 selected and on screen once; the s
   await openContents(page, 55);
   await expect(chapter(page, 55, 57)).toHaveAttribute('aria-current', 'true');
   await expect(chapter(page, 55, 57)).toBeInViewport();
+  // Each row mounted: shaded once read or current, a current row marked, a read row's name muted.
+  const rows = await contents(page, 55).evaluate((list) => {
+    const resolve = (value: string) => {
+      const probe = list.appendChild(document.createElement('span'));
+      probe.style.color = value;
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    };
+    const [plain, shaded, muted, text] = ['50', '100', '600', '800'].map((shade) =>
+      resolve(`var(--lv-neutral-shade${shade})`),
+    );
+    return [...list.querySelectorAll<HTMLElement>('[data-chapter-id]')].map((row) => {
+      const read = row.dataset.read === 'true';
+      const current = row.getAttribute('aria-current') === 'true';
+      const name = getComputedStyle(row.querySelector('.lv-chapter-tile__name') as Element).color;
+      const { backgroundColor, boxShadow } = getComputedStyle(row);
+      return {
+        current,
+        shadedRight: backgroundColor === (read || current ? shaded : plain),
+        nameRight: name === (read ? muted : text),
+        marked: boxShadow.includes('inset'),
+      };
+    });
+  });
+  expect(rows.filter((row) => row.current)).toHaveLength(1);
+  for (const row of rows)
+    expect(row).toEqual({ ...row, shadedRight: true, nameRight: true, marked: row.current });
   await titleShot(page, 'contents_light');
   const scroller = titlePage(page, 55).getByTestId('title-scroll');
   await scroller.evaluate((view) => void (view.scrollTop = 0));

@@ -59,13 +59,21 @@ export function glyphsDrawnAgain(): readonly IconCode[] {
   return [...drawnAgain];
 }
 
+/** The drawing of a glyph registered as an SVG body; none for a sheet's glyph. */
+export function glyphBody(code: IconCode): string | undefined {
+  return laterBodies.get(code);
+}
+
+/** An SVG body on the 24 × 24 grid as a data URL: an image document of its own. */
+export function glyphDataUrl(body: string): string {
+  return `data:image/svg+xml,${encodeURIComponent(svgOf(body))}`;
+}
+
 const maskUrls = new Map<IconCode, string>();
 
 /** The glyph's SVG: the view of its sheet, or a data URL of its body. */
 export function glyphImageUrl(code: IconCode): string {
-  return (
-    sheetGlyphs.get(code) ?? `data:image/svg+xml,${encodeURIComponent(svgOf(laterBodies.get(code) ?? ''))}`
-  );
+  return sheetGlyphs.get(code) ?? glyphDataUrl(laterBodies.get(code) ?? '');
 }
 
 /** The glyph as a CSS `url(...)` of its SVG, made once per code point. */

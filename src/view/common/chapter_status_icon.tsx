@@ -1,4 +1,4 @@
-import { AppIcon } from '../../components/icons/app_icon';
+import { ListIcon } from '../../components/icons/list_icon';
 import { AppIcons } from '../../components/icons/icon_codes';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
@@ -42,7 +42,7 @@ export function ChapterStatusIcon({ status }: ChapterStatusIconProps) {
   const icon = status.allowReadingTicket ? AppIcons.readingTicket : AppIcons.paid;
   return (
     <span style={box} data-status={status.allowReadingTicket ? 'readingTicket' : 'paid'}>
-      <AppIcon icon={icon} size={16} color={lvColor.primary.shade500} />
+      <ListIcon icon={icon} size={16} color={lvColor.primary.shade500} />
     </span>
   );
 }

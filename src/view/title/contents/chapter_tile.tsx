@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { AppIcons } from '../../../components/icons/icon_codes';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
-import { lvColor } from '../../../config/theme/theme_css';
+import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
+import { ListIcon } from '../../../components/icons/list_icon';
 import { NumberFormat } from '../../../helpers/number_format';
 import { TitleCollectionExtension, type ChapterReadingStatus } from '../../../model/reading/title_collection';
 import { ChapterStatusIcon } from '../../common/chapter_status_icon';
-import { IconText } from './icon_text';
+import '../../../components/icons/comment_glyph';
 
 export interface ChapterTileProps {
   readonly chapter: ChapterReadingStatus;
@@ -14,14 +13,21 @@ export interface ChapterTileProps {
   readonly onOpen: (chapterId: number) => void;
 }
 
-const small = LVFont.f12w400h1625;
+function Count({ icon, text }: { readonly icon: IconCode; readonly text: string }) {
+  return (
+    <span className="lv-chapter-tile__count">
+      <ListIcon icon={icon} size={16} />
+      {text}
+    </span>
+  );
+}
 
 /**
  * One chapter: its name and mark, its counts and listing time; shaded once read, selected when current.
- * Drawn again only when its props change, not on each frame its list scrolls.
+ * Drawn again only when its props change, not on each frame its list scrolls. Its fonts and colours
+ * are its class's: a row mounts on most frames of a fling, and styles set one by one cost it more.
  */
 export const ChapterTile = memo(function ChapterTile({ chapter, isCurrent, onOpen }: ChapterTileProps) {
-  const muted = lvColor.neutral.shade600;
   return (
     <button
       type="button"
@@ -29,39 +35,19 @@ export const ChapterTile = memo(function ChapterTile({ chapter, isCurrent, onOpe
       aria-current={isCurrent ? 'true' : undefined}
       data-chapter-id={chapter.chapterId}
       data-read={chapter.isRead}
-      style={{
-        background: chapter.isRead || isCurrent ? lvColor.neutral.shade100 : lvColor.neutral.shade50,
-        borderBottomColor: lvColor.neutral.shade200,
-        boxShadow: isCurrent ? `inset 4px 0 0 ${lvColor.primary.shade500}` : undefined,
-      }}
       onClick={() => onOpen(chapter.chapterId)}
     >
       <span className="lv-chapter-tile__line">
-        <span
-          className="lv-chapter-tile__name"
-          style={LVTextStyle.style(LVFont.f14w400h2, chapter.isRead ? muted : lvColor.neutral.shade800)}
-        >
-          {chapter.chapterDisplayName}
-        </span>
+        <span className="lv-chapter-tile__name">{chapter.chapterDisplayName}</span>
         <ChapterStatusIcon status={chapter} />
       </span>
-      <span className="lv-chapter-tile__line">
+      <span className="lv-chapter-tile__line lv-chapter-tile__details">
         <span className="lv-chapter-tile__counts">
-          <IconText
-            icon={AppIcons.heartOutline}
-            text={String(chapter.likeCount)}
-            color={muted}
-            font={small}
-          />
-          <IconText icon={AppIcons.comment} text={String(chapter.commentCount)} color={muted} font={small} />
-          <IconText
-            icon={AppIcons.words}
-            text={NumberFormat.numberToEng(chapter.wordCount)}
-            color={muted}
-            font={small}
-          />
+          <Count icon={AppIcons.heartOutline} text={String(chapter.likeCount)} />
+          <Count icon={AppIcons.comment} text={String(chapter.commentCount)} />
+          <Count icon={AppIcons.words} text={NumberFormat.numberToEng(chapter.wordCount)} />
         </span>
-        <span style={LVTextStyle.style(LVFont.f10w400h1625, muted)}>
+        <span className="lv-chapter-tile__time">
           {TitleCollectionExtension.listingFromFormatted(chapter)}
         </span>
       </span>
