@@ -67,7 +67,8 @@ await runBench('contents', async ({ browser, service, control, serve }) => {
       const tab = page.locator('[data-route-name="TitleView"]').getByRole('tab', { name: '目錄' });
       await tab.waitFor();
       await page.waitForTimeout(500);
-      return openAndFling(page, appScroller, () => tab.click());
+      // A tap, as on a phone: a mouse click would leave the pointer over the list, hovering row after row.
+      return openAndFling(page, appScroller, () => tab.tap());
     }),
   }));
   const { app, baseline } = figures;
