@@ -22,7 +22,9 @@ export function appOrigin(
       '</head>',
       `<script id="lorevine-env" type="application/json">${json}</script></head>`,
     );
-    c.header('Content-Security-Policy', contentSecurityPolicy(html, previewSources(records)));
+    // A device build carries its own policy, naming the production hosts that its callers route here.
+    if (!html.includes('http-equiv="Content-Security-Policy"'))
+      c.header('Content-Security-Policy', contentSecurityPolicy(html, previewSources(records)));
     return c.html(html);
   };
   app.route('/__device', bridge);

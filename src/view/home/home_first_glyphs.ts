@@ -1,7 +1,10 @@
 import '../../components/icons/home_glyphs';
 import { AppIcons } from '../../components/icons/icon_codes';
 
-/** The glyphs the loading home draws, the bar's person among them (the shell has parsed it already). */
+/**
+ * The glyphs the home draws before its sections have data: the headings' and the placeholders' (the
+ * list cards' counts among them), the bar's person too (the shell has parsed it already).
+ */
 export const homeFirstGlyphs = [
   AppIcons.arrowForward,
   AppIcons.refresh,
@@ -11,4 +14,7 @@ export const homeFirstGlyphs = [
   AppIcons.heart,
   AppIcons.ticket,
   AppIcons.person,
+  AppIcons.heartOutline,
+  AppIcons.readCount,
+  AppIcons.words,
 ];
