@@ -5,8 +5,9 @@
 // under it.
 import type { Server } from 'node:http';
 import { serveRawPage } from './bench_raw_page';
+import { rawFontsHead } from './bench_raw_fonts';
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>body{margin:0}#list{position:absolute;top:48px;left:0;right:0;bottom:0;overflow-y:auto}
 .row{padding:16px 16px 8px;border-bottom:1px solid #eee;display:flex;flex-direction:column;gap:16px}

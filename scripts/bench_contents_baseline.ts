@@ -3,8 +3,9 @@
 // 2,500 into view, as the app's tab does for the member's last read chapter.
 import type { Server } from 'node:http';
 import { serveRawPage } from './bench_raw_page';
+import { rawFontsHead } from './bench_raw_fonts';
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>
 body{margin:0;font-size:14px;line-height:2}

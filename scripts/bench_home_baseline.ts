@@ -1,6 +1,7 @@
 // The raw-DOM baseline of the home benchmark: a page that fetches the same replies as the home screen,
 // all at once from its own origin, and builds one plain block per section with the DOM API.
 import { createServer, type Server } from 'node:http';
+import { rawFontsHead, withRawFonts } from './bench_raw_fonts';
 
 /** The requests of the home's thirteen sections, in the home screen's order. */
 export const homeRequests = [
@@ -19,7 +20,7 @@ export const homeRequests = [
   '/v2/japanIpTitles?systemTag=QUILLORA',
 ];
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>html,body{margin:0;height:100%}#home{height:100%;overflow-y:auto}section{padding:16px}
 h2{font-size:16px;margin:0 0 16px}.row{display:flex;gap:16px;overflow-x:auto}.item{flex:none;width:26vw}
@@ -67,14 +68,16 @@ function block(reply, index) {
 
 /** Serves the baseline page and, under "/reply/N", the service's reply to the Nth home request. */
 export function serveBaseline(replies: readonly string[]): Promise<Server> {
-  const server = createServer((request, response) => {
-    const reply = /^\/reply\/(\d+)$/.exec(request.url ?? '');
-    const body = reply ? replies[Number(reply[1])] : undefined;
-    response.writeHead(body === undefined && reply ? 404 : 200, {
-      'content-type': reply ? 'application/json' : 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(reply ? (body ?? '{}') : pageHtml);
-  });
+  const server = createServer(
+    withRawFonts((request, response) => {
+      const reply = /^\/reply\/(\d+)$/.exec(request.url ?? '');
+      const body = reply ? replies[Number(reply[1])] : undefined;
+      response.writeHead(body === undefined && reply ? 404 : 200, {
+        'content-type': reply ? 'application/json' : 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      response.end(reply ? (body ?? '{}') : pageHtml);
+    }),
+  );
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

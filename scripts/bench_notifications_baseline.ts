@@ -3,10 +3,11 @@
 // asking for the next within 200 px of the end.
 import type { Server } from 'node:http';
 import { serveRawPage } from './bench_raw_page';
+import { rawFontsHead } from './bench_raw_fonts';
 
 const mixedPath = '/v2/members/me/inAppNotification/mixed';
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>body{margin:0}#list{height:100vh;overflow-y:auto}
 .row{display:flex;gap:12px;padding:16px;border-bottom:1px solid #eee}.row[data-seen]{background:#f6f6f6}

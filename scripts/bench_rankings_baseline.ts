@@ -3,11 +3,12 @@
 // the cards it mounts.
 import type { Server } from 'node:http';
 import { serveRawPage } from './bench_raw_page';
+import { rawFontsHead } from './bench_raw_fonts';
 
 /** The app's first ranking: most viewed, today, all genres. */
 export const rankingQuery = 'type=MostViewed&interval=Day&isRRated=false&genreId=0';
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>
 body{margin:0;font-size:14px;line-height:1.5}

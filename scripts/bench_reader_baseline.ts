@@ -4,13 +4,14 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createRequire } from 'node:module';
 import { chapterSanitizeRules } from '../src/view/reader/html/sanitize_chapter_html';
+import { rawFontsHead, withRawFonts } from './bench_raw_fonts';
 
 const purifyScript = readFileSync(
   createRequire(import.meta.url).resolve('dompurify/dist/purify.min.js'),
   'utf8',
 );
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>body{margin:0;font-size:16px;line-height:1.75}#chapter{padding:16px}p{margin:0 0 16px}img{max-width:100%}</style>
 <script src="/purify.js"></script></head><body><div id="chapter"></div><script>
@@ -40,15 +41,17 @@ const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Serves the baseline page, the sanitiser and the reply as the service sent it. */
 export function serveBaseline(replyBody: string): Promise<Server> {
-  const server = createServer((request, response) => {
-    const [type, body] =
-      request.url === '/purify.js'
-        ? ['text/javascript', purifyScript]
-        : request.url === '/reply.json'
-          ? ['application/json', replyBody]
-          : ['text/html; charset=utf-8', pageHtml];
-    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
-    response.end(body);
-  });
+  const server = createServer(
+    withRawFonts((request, response) => {
+      const [type, body] =
+        request.url === '/purify.js'
+          ? ['text/javascript', purifyScript]
+          : request.url === '/reply.json'
+            ? ['application/json', replyBody]
+            : ['text/html; charset=utf-8', pageHtml];
+      response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      response.end(body);
+    }),
+  );
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }

@@ -1,8 +1,9 @@
 // The raw-DOM baseline of the timeline benchmark: the same feed pages, appended as plain cards by a page
 // that asks for the next page when scrolled within 200 pixels of the end, as the app does.
 import { createServer, type Server } from 'node:http';
+import { rawFontsHead, withRawFonts } from './bench_raw_fonts';
 
-const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">
+const pageHtml = `<!doctype html><html lang="zh-Hant"><head><meta charset="UTF-8">${rawFontsHead}
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>baseline</title>
 <style>html,body{margin:0;height:100%}#list{height:100%;overflow-y:auto}
 .card{margin:12px 16px;padding:16px;border-radius:8px;background:#fff;box-shadow:0 1px 4px #0002;font-size:14px;line-height:2}
@@ -51,14 +52,16 @@ void next();
 
 /** Serves the baseline page and the feed's pages as the service sent them, one file each. */
 export function serveTimelineBaseline(pages: readonly string[]): Promise<Server> {
-  const server = createServer((request, response) => {
-    const match = /^\/page\/(\d+)\.json$/.exec(request.url ?? '');
-    const body = match ? pages[Number(match[1])] : pageHtml;
-    response.writeHead(body === undefined ? 404 : 200, {
-      'content-type': match ? 'application/json' : 'text/html; charset=utf-8',
-      'cache-control': 'no-store',
-    });
-    response.end(body ?? '');
-  });
+  const server = createServer(
+    withRawFonts((request, response) => {
+      const match = /^\/page\/(\d+)\.json$/.exec(request.url ?? '');
+      const body = match ? pages[Number(match[1])] : pageHtml;
+      response.writeHead(body === undefined ? 404 : 200, {
+        'content-type': match ? 'application/json' : 'text/html; charset=utf-8',
+        'cache-control': 'no-store',
+      });
+      response.end(body ?? '');
+    }),
+  );
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
