@@ -90,9 +90,13 @@ export class SentryCrashReporter implements CrashReporter {
             replaysOnErrorSampleRate: options.replaysOnErrorSampleRate,
           }
         : {}),
-      // A repeated failure is reported on every occurrence.
+      // A repeated failure is reported on every occurrence. Listeners are not wrapped one by one (React
+      // adds two to every picture): what they throw reaches the global error handler all the same.
       integrations: (defaults) => [
-        ...defaults.filter((integration) => integration.name !== 'Dedupe'),
+        ...defaults.filter(
+          (integration) => integration.name !== 'Dedupe' && integration.name !== 'BrowserApiErrors',
+        ),
+        Sentry.browserApiErrorsIntegration({ eventTarget: false }),
         Sentry.featureFlagsIntegration(),
       ],
       ...(this.deps.transport ? { transport: this.deps.transport } : {}),

@@ -1,7 +1,5 @@
 import { useRef } from 'react';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { LVImage } from '../../../config/theme/lv_image';
-import { lvColor } from '../../../config/theme/theme_css';
 import { ReactionEmoji } from '../../../enums/reaction_emoji';
 import { useProviderRef } from '../../../framework/providers';
 import { NumberFormat } from '../../../helpers/number_format';
@@ -70,10 +68,7 @@ export function Interactions({
       </button>
       <span
         data-testid="reaction-total"
-        style={LVTextStyle.style(
-          LVFont.f14w400h2,
-          held ? lvColor.primary.shade500 : lvColor.neutral.shade600,
-        )}
+        className={held ? 'lv-post-text-count lv-post-text-count--held' : 'lv-post-text-count'}
       >
         {NumberFormat.grouped(state.reactionCount)}
       </span>

@@ -1,7 +1,6 @@
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { startRipple } from '../../../components/interaction/ripple';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
 import { EnvConst } from '../../../const/env_const';
 import type { ReactionEmoji } from '../../../enums/reaction_emoji';
@@ -50,9 +49,7 @@ export function PostActions(props: PostActionsProps) {
         onClick={props.onComment}
       >
         <AppIcon icon={AppIcons.comment} size={24} color={lvColor.neutral.shade600} />
-        <span style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade600)}>
-          {NumberFormat.grouped(props.commentCount)}
-        </span>
+        <span className="lv-post-text-count">{NumberFormat.grouped(props.commentCount)}</span>
       </button>
       <button
         type="button"

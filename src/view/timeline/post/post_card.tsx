@@ -1,6 +1,5 @@
 import { LargeOutlineBtn } from '../../../components/button/large_outline_btn';
 import { Shimmer } from '../../../components/shimmer/shimmer';
-import { lvColor, lvThemeVar } from '../../../config/theme/theme_css';
 import type { ReactionEmoji } from '../../../enums/reaction_emoji';
 import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
@@ -42,12 +41,7 @@ export function PostCard(props: PostCardProps) {
   const isOwn = poster !== null && poster.memberId === ref.read(personalInfoProvider).memberId;
   const firstImage = post.imageUrls[0];
   return (
-    <article
-      className="lv-post-card"
-      style={{ backgroundColor: lvColor.neutral.shade50, boxShadow: lvThemeVar.shadow }}
-      data-post-id={post.id || undefined}
-      aria-busy={loading || undefined}
-    >
+    <article className="lv-post-card" data-post-id={post.id || undefined} aria-busy={loading || undefined}>
       {loading ? (
         PostHeader.loading()
       ) : (

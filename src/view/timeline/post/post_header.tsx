@@ -1,6 +1,4 @@
 import { BasicAvatar } from '../../../components/avatar/basic_avatar';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
-import { lvColor } from '../../../config/theme/theme_css';
 import type { MemberKind } from '../../../enums/member_kind';
 import { useProviderRef } from '../../../framework/providers';
 import { I18n } from '../../../localization/i18n';
@@ -58,18 +56,11 @@ export function PostHeader(props: PostHeaderProps) {
       <div className="lv-post-header__texts">
         {wrapShimmer(
           loading,
-          <span
-            className="lv-one-line lv-user-text"
-            style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
-          >
-            {props.displayName}
-          </span>,
+          <span className="lv-one-line lv-user-text lv-post-text-name">{props.displayName}</span>,
         )}
         {wrapShimmer(
           loading,
-          <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade500)}>
-            {props.createdAt}
-          </span>,
+          <span className="lv-post-text-small lv-post-text-small--time">{props.createdAt}</span>,
         )}
       </div>
       {!loading && showMenu && <UserNewsFeedMoreButton isOwn={isOwn} onChosen={chosen} />}

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
 import { GetImageUrl } from '../../../helpers/get_image_url';
 import { I18n } from '../../../localization/i18n';
@@ -21,11 +20,9 @@ function isWebUrl(url: string): boolean {
 /** The box shown for a picture that cannot be shown: an icon over `unableToDisplay`. */
 export function UnableToDisplay({ height, width }: { readonly height: number; readonly width?: number }) {
   return (
-    <div className="lv-post-image-error" style={{ height, width, backgroundColor: lvColor.neutral.shade100 }}>
+    <div className="lv-post-image-error" style={{ height, width }}>
       <AppIcon icon={AppIcons.brokenImage} size={24} color={lvColor.neutral.shade500} />
-      <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade500)}>
-        {I18n.unableToDisplay}
-      </span>
+      <span className="lv-post-text-small lv-post-text-small--time">{I18n.unableToDisplay}</span>
     </div>
   );
 }
@@ -48,7 +45,7 @@ export function PostImages({ imageUrl }: { readonly imageUrl: string }) {
   }, []);
   const url = width > 0 ? GetImageUrl.setWidth(imageUrl, width) : null;
   return (
-    <div ref={boxRef} className="lv-post-image" style={{ borderColor: lvColor.neutral.shade200 }}>
+    <div ref={boxRef} className="lv-post-image">
       {failed ? (
         <UnableToDisplay height={160} />
       ) : (

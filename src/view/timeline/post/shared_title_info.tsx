@@ -1,6 +1,4 @@
 import { BasicBookCover } from '../../../components/book_cover/basic_book_cover';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
-import { lvColor } from '../../../config/theme/theme_css';
 import { I18n } from '../../../localization/i18n';
 import type { SharedTitle } from '../../../model/timeline/shared_title';
 import { RootFinder } from '../../../utils/root_finder';
@@ -15,12 +13,7 @@ export function SharedTitleInfo({ sharedTitle }: { readonly sharedTitle: SharedT
     else void RootFinder.routeToTitleView(context, sharedTitle.id, { title: sharedTitle.name });
   };
   return (
-    <button
-      type="button"
-      className="lv-button-reset lv-pressable lv-shared-title"
-      style={{ borderColor: lvColor.neutral.shade200 }}
-      onClick={open}
-    >
+    <button type="button" className="lv-button-reset lv-pressable lv-shared-title" onClick={open}>
       <SharedTitleBody sharedTitle={sharedTitle} coverWidth={76} withLogline />
     </button>
   );
@@ -45,23 +38,9 @@ export function SharedTitleBody({
         width={coverWidth}
       />
       <span className="lv-shared-title__texts">
-        <span className="lv-one-line" style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}>
-          {sharedTitle.name}
-        </span>
-        <span
-          className="lv-one-line"
-          style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
-        >
-          {sharedTitle.authors.join(I18n.comma)}
-        </span>
-        {withLogline && (
-          <span
-            className="lv-two-lines"
-            style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
-          >
-            {sharedTitle.logline}
-          </span>
-        )}
+        <span className="lv-one-line lv-post-text-name">{sharedTitle.name}</span>
+        <span className="lv-one-line lv-post-text-small">{sharedTitle.authors.join(I18n.comma)}</span>
+        {withLogline && <span className="lv-two-lines lv-post-text-small">{sharedTitle.logline}</span>}
       </span>
     </>
   );

@@ -3,7 +3,7 @@ import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons } from '../../../components/icons/icon_codes';
 import { Shimmer } from '../../../components/shimmer/shimmer';
 import { ExpandableText } from '../../../components/text/expandable_text';
-import { LVFont, LVTextStyle } from '../../../config/theme/lv_font';
+import { LVFont } from '../../../config/theme/lv_font';
 import { lvColor } from '../../../config/theme/theme_css';
 import type { ReactionEmoji } from '../../../enums/reaction_emoji';
 import { formattedCreatedAt } from '../../../model/dates/formatted_created_at';
@@ -52,25 +52,16 @@ export function CommentHeader({ comment, isPoster, onDelete, onReport, loading }
         {wrapShimmer(
           loading,
           <span className="lv-comment-header__name">
-            <span
-              className="lv-one-line lv-user-text"
-              style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
-            >
-              {comment.displayName}
-            </span>
+            <span className="lv-one-line lv-user-text lv-post-text-name">{comment.displayName}</span>
             {isPoster && (
-              <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.primary.shade500)}>
-                {I18n.timelinePoster}
-              </span>
+              <span className="lv-post-text-small lv-post-text-small--poster">{I18n.timelinePoster}</span>
             )}
           </span>,
           black,
         )}
         {wrapShimmer(
           loading,
-          <span style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade500)}>
-            {formattedCreatedAt(comment)}
-          </span>,
+          <span className="lv-post-text-small lv-post-text-small--time">{formattedCreatedAt(comment)}</span>,
           black,
         )}
       </div>
@@ -123,7 +114,7 @@ export function TimelineComment(props: TimelineCommentProps) {
     <Shimmer colors={postShimmerColors} period={2000}>
       <div className="lv-timeline-comment" data-comment-id={comment.commentId}>
         <AppIcon icon={AppIcons.comment} size={16} color={lvColor.neutral.shade400} />
-        <div className="lv-timeline-comment__box" style={{ backgroundColor: lvColor.neutral.shade100 }}>
+        <div className="lv-timeline-comment__box">
           <CommentHeader
             comment={comment}
             isPoster={isPoster}
