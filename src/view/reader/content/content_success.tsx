@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { CustomScrollProgressController } from '../../../components/scroll_progress/custom_scroll_progress_controller';
 import { CustomScrollProgressView } from '../../../components/scroll_progress/custom_scroll_progress_view';
 import { nextFrame, ScrollController } from '../../../components/scroll_progress/scroll_controller';
@@ -19,6 +20,7 @@ import { argbToCss } from '../../../config/theme/argb';
 import { useSelectionActions } from './bookmark_actions';
 import { shownText } from '../html/shown_text';
 import { useChapterDocument } from '../html/use_chapter_document';
+import { BlockText, BlockTextContext, ChapterBlockRow } from './chapter_block_row';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
 import { bodyTextColor, ContentLoading } from './content_loading';
@@ -85,6 +87,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     latestDocument.current = document;
   });
   const [hasStartedReading, setHasStartedReading] = useState(false);
+  const [blockText] = useState(() => new BlockText());
   const session = useRef<ReadingSession | null>(null);
   // The anchor to jump to is the one the view was created with.
   const [initialAnchor] = useState(anchorDomId);
@@ -111,9 +114,15 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
           const block = latestDocument.current?.anchorBlocks.get(anchorId);
           return block === undefined ? null : progressController.itemStart(blockItemsStart + block);
         },
+        rowText: {
+          draw: (draws) => blockText.draw(draws),
+          redraw: () => flushSync(() => blockText.tell()),
+        },
         onStarted: () => {
           ReadingMarks.readingStarted();
-          setHasStartedReading(true);
+          // Drawn with the next frame, after its moves: the padding re-wraps every row, and the
+          // rows a jump leaves in that frame are then never laid out again.
+          requestAnimationFrame(() => flushSync(() => setHasStartedReading(true)));
         },
         onCompletedForOnboarding: () => {
           if (SharedPrefsUtil.isMember()) showOnboardingRewardDialog(latestContext.current);
@@ -127,7 +136,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
       reading.dispose();
       if (session.current === reading) session.current = null;
     };
-  }, [ref, chapterId, registry, scroll, progressController, initialAnchor]);
+  }, [ref, chapterId, registry, scroll, progressController, initialAnchor, blockText]);
 
   // Reading starts after the frame that draws the first items of the whole walked chapter.
   useEffect(() => {
@@ -171,9 +180,9 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
         },
         renderItem: (local) => {
           const block = document.blocks[local];
+          const global = blockItemsStart + local;
           return (
-            <div
-              className="lv-chapter-block"
+            <ChapterBlockRow
               style={{
                 color: bodyTextColor,
                 fontSize,
@@ -182,9 +191,12 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
                   ? `${local === 0 ? topPadding : 0}px ${sidePadding}px ${local === lastBlock ? bottomPadding : 0}px`
                   : 0,
               }}
+              size={() =>
+                (progressController.itemStart(global + 1) ?? 0) - (progressController.itemStart(global) ?? 0)
+              }
             >
-              {block && renderBlock(block.node, options)}
-            </div>
+              {() => block && renderBlock(block.node, options)}
+            </ChapterBlockRow>
           );
         },
       },
@@ -243,21 +255,26 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     webtoonImages,
     chapterId,
     isFromWebView,
+    progressController,
   ]);
 
   if (document === null) return <ContentLoading />;
   return (
     <ChapterSelectionContext value={selection}>
-      <CustomScrollProgressView
-        ariaLabel="chapter"
-        segments={segments}
-        scrollController={scroll}
-        controller={progressController}
-        onProgressChanged={(progress) => ref.read(chapterProvider(chapterId).notifier).setProgress(progress)}
-        onScrollableChanged={(scrollable) =>
-          ref.read(chapterProvider(chapterId).notifier).setProgressBarDraggable(scrollable)
-        }
-      />
+      <BlockTextContext value={blockText}>
+        <CustomScrollProgressView
+          ariaLabel="chapter"
+          segments={segments}
+          scrollController={scroll}
+          controller={progressController}
+          onProgressChanged={(progress) =>
+            ref.read(chapterProvider(chapterId).notifier).setProgress(progress)
+          }
+          onScrollableChanged={(scrollable) =>
+            ref.read(chapterProvider(chapterId).notifier).setProgressBarDraggable(scrollable)
+          }
+        />
+      </BlockTextContext>
     </ChapterSelectionContext>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollController } from '../../../components/scroll_progress/scroll_con
 import type { ProviderRef } from '../../../framework/providers';
 import type { ChapterNotifier } from '../../../provider/chapter/chapter_notifier';
 import { AnchorRegistry } from '../html/anchor_registry';
-import { ReadingSession } from './reading_session';
+import { ReadingSession, type ReadingSessionDeps } from './reading_session';
 
 const viewport = 800;
 const extent = 400_000;
@@ -33,6 +33,22 @@ function chapterScroller() {
   return { element, position, scroll, registry };
 }
 
+/** A session of the chapter that jumps to p-4800, over the given scroller and list. */
+function jumpingSession(
+  deps: Pick<ReadingSessionDeps, 'registry' | 'scroll' | 'anchorOffset' | 'rowText'>,
+): ReadingSession {
+  return new ReadingSession(
+    {
+      ref: {} as ProviderRef,
+      chapter: () => ({}) as ChapterNotifier,
+      onStarted: () => undefined,
+      onCompletedForOnboarding: () => undefined,
+      ...deps,
+    },
+    'p-4800',
+  );
+}
+
 function longChapter() {
   const { element, position, scroll, registry } = chapterScroller();
   const paragraph = document.createElement('p');
@@ -50,18 +66,11 @@ function longChapter() {
     requestAnimationFrame(list);
   };
   requestAnimationFrame(list);
-  const session = new ReadingSession(
-    {
-      ref: {} as ProviderRef,
-      chapter: () => ({}) as ChapterNotifier,
-      registry,
-      scroll,
-      anchorOffset: (id) => (id === 'p-4800' ? place : null),
-      onStarted: () => undefined,
-      onCompletedForOnboarding: () => undefined,
-    },
-    'p-4800',
-  );
+  const session = jumpingSession({
+    registry,
+    scroll,
+    anchorOffset: (id) => (id === 'p-4800' ? place : null),
+  });
   return { session, registry, paragraph, seen };
 }
 
@@ -105,18 +114,7 @@ describe('ReadingSession.jumpToBookmark', () => {
         registry.refFor('p-4800')(paragraph);
       }
     });
-    const session = new ReadingSession(
-      {
-        ref: {} as ProviderRef,
-        chapter: () => ({}) as ChapterNotifier,
-        registry,
-        scroll,
-        anchorOffset: () => 300_000,
-        onStarted: () => undefined,
-        onCompletedForOnboarding: () => undefined,
-      },
-      'p-4800',
-    );
+    const session = jumpingSession({ registry, scroll, anchorOffset: () => 300_000 });
     const centring = vi.spyOn(scroll, 'animateTo');
     void session.jumpToBookmark('p-4800');
     // The estimate's frames, the last at 112 ms the first past its 100 ms.
@@ -126,6 +124,45 @@ describe('ReadingSession.jumpToBookmark', () => {
     // Estimate, then centring, started in the frame that built the anchor's element.
     expect(centring).toHaveBeenCalledTimes(2);
     expect(centring.mock.calls[1]?.[1]).toBe(300);
+    session.dispose();
+  });
+
+  it('draws the rows its estimate passes without their text, those on screen losing theirs before it moves, and those of its last frame with it', async () => {
+    const { element, scroll, registry } = chapterScroller();
+    const paragraph = document.createElement('p');
+    let draws = true;
+    const log: string[] = [];
+    scroll.addMoveListener((offset) => {
+      log.push(`move ${draws}`);
+      // Only a row drawn with its text holds the anchor's element.
+      if (draws && Math.abs(offset - 300_000) < viewport && !paragraph.isConnected) {
+        element.append(paragraph);
+        registry.refFor('p-4800')(paragraph);
+      }
+    });
+    const session = jumpingSession({
+      registry,
+      scroll,
+      anchorOffset: () => 300_000,
+      rowText: {
+        draw: (value) => {
+          draws = value;
+        },
+        redraw: () => log.push(`redraw ${draws}`),
+      },
+    });
+    void session.jumpToBookmark('p-4800');
+    await vi.advanceTimersByTimeAsync(112);
+    expect(log[0]).toBe('redraw false');
+    const moves = log.slice(1, -1);
+    expect(moves.length).toBeGreaterThan(2);
+    expect(moves.slice(0, -1).every((entry) => entry === 'move false')).toBe(true);
+    expect(moves.at(-1)).toBe('move true');
+    expect(log.at(-1)).toBe('redraw true');
+    expect(registry.mounted('p-4800')).not.toBeNull();
+    // The centring's frames draw with text.
+    await vi.advanceTimersByTimeAsync(400);
+    expect(log.slice(-3)).toEqual(['move true', 'move true', 'move true']);
     session.dispose();
   });
 });

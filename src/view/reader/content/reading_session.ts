@@ -27,7 +27,12 @@ export interface ReadingSessionDeps {
   readonly scroll: ScrollController;
   /** Where the list lays out the block that holds the anchor now (measured or estimated), if known. */
   readonly anchorOffset?: (anchorId: string) => number | null;
-  /** Runs once as reading starts, to show what only a started chapter shows. */
+  /** Whether the list's rows draw their text: rows built from now on follow, rows built already once redrawn. */
+  readonly rowText?: { readonly draw: (draws: boolean) => void; readonly redraw: () => void };
+  /**
+   * Runs once as reading starts, to show what only a started chapter shows; with a jump, after the
+   * jump has asked for its first frame.
+   */
   readonly onStarted: () => void;
   /** The completion call's callback: the onboarding's next dialog. */
   readonly onCompletedForOnboarding: () => void;
@@ -64,7 +69,6 @@ export class ReadingSession {
   start(): void {
     if (this.#hasStartedReading || this.#disposed) return;
     this.#hasStartedReading = true;
-    this.deps.onStarted();
     clearTimeout(this.#readTimer);
     this.#readTimer = setTimeout(() => this.#onReadEnough(), readAfterMs);
     if (!this.#hasSentStartedEvent) {
@@ -73,11 +77,14 @@ export class ReadingSession {
     }
     const anchor = this.anchorDomId;
     if (anchor === undefined || anchor === '') {
+      this.deps.onStarted();
       void nextFrame().then(() => this.updateReadingAnchor());
       return;
     }
     // At once: the jump's animation reads its target at each of its frames, the first included.
     void this.jumpToBookmark(anchor);
+    // After the jump has asked for its first frame, so what the start shows is drawn after its move.
+    this.deps.onStarted();
     this.#restartAnchorTimer(anchorAfterJumpMs);
   }
 
@@ -158,13 +165,43 @@ export class ReadingSession {
         const target = laidOut ?? (count === 0 ? 0 : (max * index) / count);
         return Math.min(max, Math.max(0, target));
       };
-      await scroll.animateTo(estimate, estimateMs, Curves.easeOut);
+      let endsAt = Infinity;
+      const withText = this.#textlessUntil(() => endsAt);
+      const estimating = scroll.animateTo(estimate, estimateMs, Curves.easeOut);
+      // Taken after the animation's own start: when this says its last frame has come, so does it.
+      endsAt = performance.now() + estimateMs;
+      await estimating;
+      withText();
       if (!(await this.#stepTowards(anchorId))) return;
     }
     const element = registry.mounted(anchorId);
     if (element === null || this.#disposed) return;
     await scroll.animateTo(() => this.#centreOffset(anchorId) ?? scroll.pixels, centreMs, Curves.easeInOut);
     if (!this.#disposed) ReadingMarks.anchorRestored();
+  }
+
+  /**
+   * The estimate's frames land screens away from anything read, in rows not measured yet: the rows
+   * they build are drawn without their text, and those on screen lose theirs in its first frame before
+   * it moves. Its last frame, from `endsAt` on, builds rows with their text. Ends with what returns.
+   */
+  #textlessUntil(endsAt: () => number): () => void {
+    const text = this.deps.rowText;
+    if (text === undefined) return () => undefined;
+    let first = true;
+    const before = (now: number) => {
+      const last = now >= endsAt();
+      text.draw(last);
+      if (first) text.redraw();
+      first = false;
+      if (!last) frame = requestAnimationFrame(before);
+    };
+    let frame = requestAnimationFrame(before);
+    return () => {
+      cancelAnimationFrame(frame);
+      text.draw(true);
+      if (!this.#disposed) text.redraw();
+    };
   }
 
   /** Waits (a few frames at most) until the scroll extent is laid out and holds still. */
