@@ -76,6 +76,32 @@ test.describe('with the clock', () => {
     }
   });
 
+  test('within half a pixel of its page, an advance lands on it and stops', async ({ page }) => {
+    await openWithClock(page, '5');
+    const track = pages(page, 'bars').locator('.lv-banner__track');
+    // Every position the track is given, in px, from here on.
+    await track.evaluate((el) => {
+      const seen: number[] = [];
+      (window as unknown as { moves: number[] }).moves = seen;
+      new MutationObserver(() => {
+        seen.push(Number(/translate3d\((-?[\d.]+)px/.exec(el.style.transform)?.[1]));
+      }).observe(el, { attributes: true, attributeFilter: ['style'] });
+    });
+    const width = await track.evaluate((el) => (el.firstElementChild as HTMLElement).offsetWidth);
+    await page.clock.runFor(6500);
+    expect(await current(page, 'bars')).toBe(1);
+    const moves = await page.evaluate(() => (window as unknown as { moves: number[] }).moves);
+    const rest = -width;
+    expect(moves.length).toBeGreaterThan(2);
+    expect(moves.at(-1)).toBe(rest);
+    // Embla alone would creep on to a thousandth of a pixel, a frame at a time.
+    expect(moves.filter((x) => x !== rest && Math.abs(x - rest) < 0.5).length).toBeLessThanOrEqual(1);
+    // At rest, nothing moves until the next advance.
+    const settled = moves.length;
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => (window as unknown as { moves: number[] }).moves.length)).toBe(settled);
+  });
+
   test('a held finger stops the advance; the next change comes 5 s after release', async ({ page }) => {
     await openWithClock(page, '5');
     const box = await pages(page, 'bars').boundingBox();

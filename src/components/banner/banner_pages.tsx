@@ -5,6 +5,7 @@ import { GetImageUrl } from '../../helpers/get_image_url';
 import type { BannerItem } from '../../model/discovery/banner_item';
 import { useWhenLaidOut } from '../layout/use_when_laid_out';
 import type { ListenableValue } from '../listenable/listenable_value';
+import { useEndMotionAtRest } from './resting';
 import { useAutoAdvance } from './use_auto_advance';
 
 export type BannerTap = (banner: BannerItem) => unknown;
@@ -70,6 +71,7 @@ export function BannerPages({
   const viewportRef = useWhenLaidOut(emblaRef);
   const [shown, setShown] = useState(0);
   useAutoAdvance(api, autoPlayIntervalMs);
+  useEndMotionAtRest(api);
   useEffect(() => {
     if (!api) return;
     jump.use((k) => api.scrollTo(k, true));

@@ -1,16 +1,5 @@
 import { useEffect } from 'react';
-import type { UseEmblaCarouselType } from 'embla-carousel-react';
-
-type EmblaCarouselType = NonNullable<UseEmblaCarouselType[1]>;
-
-/** Closer than this to its target, a page no longer visibly moves. */
-const restingDistancePx = 0.5;
-
-function isResting(api: EmblaCarouselType): boolean {
-  // Embla's own "settle" waits for a thousandth of a pixel, most of a second after the page stops.
-  const engine = api.internalEngine();
-  return Math.abs(engine.target.get() - engine.location.get()) < restingDistancePx;
-}
+import { isResting, type EmblaCarouselType } from './resting';
 
 /**
  * Advances the carousel `intervalMs` after its pages came to rest. A finger on the pages stops the
