@@ -22,8 +22,9 @@ export interface ExpandableTextProps {
 }
 
 /**
- * Whether the shown text passes `maxLines`, from the clamped or whole text's own height. Rows mounted
- * together read their sizes in the same layout, and most member texts fit, so they need no copy.
+ * Whether the shown text, drawn whole, passes `maxLines`, from its own height. Rows mounted together
+ * read their sizes in the same layout, and most member texts fit: drawn as they will be shown, they
+ * are laid out once and need no copy.
  */
 function passesLines(shown: HTMLElement, maxLines: number): boolean {
   const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
@@ -34,8 +35,8 @@ const fits = (text: string): TextFold => ({ overflows: false, cut: text.length }
 
 /**
  * Measured again when the width changes and when web fonts finish loading, never per frame. Until the
- * first measure (a null fold) the text is drawn whole and clamped; the hidden copy that finds the cut
- * is drawn only for a text known to pass its lines, or always when not `direct`. `direct`:
+ * first measure (a null fold) the text is drawn whole; the hidden copy that finds the cut is drawn
+ * only for a text known to pass its lines, or always when not `direct`. `direct`:
  * the shown text lays out as the hidden copy would (no mentions drawn in their own runs), so its own
  * height tells a text that fits.
  */
@@ -113,7 +114,7 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   const className = [
     'lv-expandable-text',
     overflows ? 'lv-expandable-text--tappable' : '',
-    folded || !fold ? 'lv-expandable-text--folded' : '',
+    folded ? 'lv-expandable-text--folded' : '',
   ].join(' ');
   return (
     <div ref={ref} className="lv-expandable-text__frame">
@@ -129,7 +130,7 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
       )}
       <div
         className={className}
-        style={{ ...textStyle, WebkitLineClamp: folded || !fold ? maxLines : undefined }}
+        style={{ ...textStyle, WebkitLineClamp: folded ? maxLines : undefined }}
         data-expandable={folded ? 'folded' : overflows ? 'expanded' : 'fits'}
         onClick={overflows ? () => setExpanded((value) => !value) : undefined}
       >
