@@ -21,20 +21,48 @@ export interface ExpandableTextProps {
   readonly mentions: readonly MentionInfo[];
 }
 
-const notMeasured: TextFold = { overflows: false, cut: 0 };
+/**
+ * Whether the shown text, drawn whole, passes `maxLines`, from its own height. Rows mounted together
+ * read their sizes in the same layout, and most member texts fit: drawn as they will be shown, they
+ * are laid out once and need no copy.
+ */
+function passesLines(shown: HTMLElement, maxLines: number): boolean {
+  const lineHeight = parseFloat(getComputedStyle(shown).lineHeight);
+  return lineHeight > 0 && Math.round(shown.scrollHeight / lineHeight) > maxLines;
+}
 
-/** Measured again when the width changes and when web fonts finish loading, never per frame. */
-function useFold(text: string, maxLines: number, tail: string): [RefCallback<HTMLDivElement>, TextFold] {
+const fits = (text: string): TextFold => ({ overflows: false, cut: text.length });
+
+/**
+ * Measured again when the width changes and when web fonts finish loading, never per frame. Until the
+ * first measure (a null fold) the text is drawn whole; the hidden copy that finds the cut is drawn
+ * only for a text known to pass its lines, or always when not `direct`. `direct`:
+ * the shown text lays out as the hidden copy would (no mentions drawn in their own runs), so its own
+ * height tells a text that fits.
+ */
+function useFold(
+  text: string,
+  maxLines: number,
+  tail: string,
+  direct: boolean,
+): [RefCallback<HTMLDivElement>, TextFold | null, boolean] {
   const [element, setElement] = useState<HTMLDivElement | null>(null);
-  const [fold, setFold] = useState<TextFold>(notMeasured);
+  const [fold, setFold] = useState<TextFold | null>(null);
+  const [probed, setProbed] = useState(!direct);
   useLayoutEffect(() => {
     if (!element) return;
     const probe = element.querySelector<HTMLElement>('.lv-expandable-text__probe');
     const tailProbe = element.querySelector<HTMLElement>('.lv-expandable-text__tail');
-    if (!probe || !tailProbe) return;
+    const shown = element.querySelector<HTMLElement>('[data-expandable]');
+    if (!shown) return;
     const measure = (): void => {
-      const next = measureFold(probe, text, maxLines, tailProbe.getBoundingClientRect().width);
-      setFold((old) => (old.overflows === next.overflows && old.cut === next.cut ? old : next));
+      let next: TextFold;
+      if (probe && tailProbe)
+        next = measureFold(probe, text, maxLines, tailProbe.getBoundingClientRect().width);
+      else if (!direct || passesLines(shown, maxLines)) return setProbed(true);
+      else next = fits(text);
+      setFold((old) => (old && old.overflows === next.overflows && old.cut === next.cut ? old : next));
+      if (direct && !next.overflows) setProbed(false);
     };
     measure();
     // The width just measured at, read while the layout is fresh: the observer's first report, which
@@ -51,8 +79,8 @@ function useFold(text: string, maxLines: number, tail: string): [RefCallback<HTM
       observer.disconnect();
       document.fonts?.removeEventListener('loadingdone', measure);
     };
-  }, [element, text, maxLines, tail]);
-  return [setElement, fold];
+  }, [element, text, maxLines, tail, direct, probed]);
+  return [setElement, fold, probed];
 }
 
 /** A member's text folded to `maxLines` with the "show more" label; a tap unfolds and folds it. */
@@ -68,11 +96,13 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
         : { text: capped.text, mentions: [] },
     [capped, mentions],
   );
-  const [ref, fold] = useFold(source.text, maxLines, expandLabel);
-  const folded = fold.overflows && !expanded;
+  const [ref, fold, probed] = useFold(source.text, maxLines, expandLabel, source.mentions.length === 0);
+  const overflows = fold?.overflows ?? false;
+  const folded = overflows && !expanded;
   const pieces = useMemo(
-    () => contentPieces(folded ? source.text.slice(0, fold.cut) + '...' : source.text, source.mentions),
-    [folded, fold.cut, source],
+    () =>
+      contentPieces(fold && folded ? source.text.slice(0, fold.cut) + '...' : source.text, source.mentions),
+    [folded, fold, source],
   );
   const textStyle = LVTextStyle.style(style, lvColor.neutral.shade800);
   const mentionStyle = LVTextStyle.style(LVFont.f14w400h2, lvColor.secondary.shade500);
@@ -83,22 +113,26 @@ export function ExpandableText({ text, maxLines, style, mentions }: ExpandableTe
   };
   const className = [
     'lv-expandable-text',
-    fold.overflows ? 'lv-expandable-text--tappable' : '',
+    overflows ? 'lv-expandable-text--tappable' : '',
     folded ? 'lv-expandable-text--folded' : '',
   ].join(' ');
   return (
     <div ref={ref} className="lv-expandable-text__frame">
-      <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true">
-        {source.text}
-      </div>
-      <span className="lv-expandable-text__tail" style={textStyle} aria-hidden="true">
-        {`...${expandLabel}`}
-      </span>
+      {probed && (
+        <>
+          <div className="lv-expandable-text lv-expandable-text__probe" style={textStyle} aria-hidden="true">
+            {source.text}
+          </div>
+          <span className="lv-expandable-text__tail" style={textStyle} aria-hidden="true">
+            {`...${expandLabel}`}
+          </span>
+        </>
+      )}
       <div
         className={className}
         style={{ ...textStyle, WebkitLineClamp: folded ? maxLines : undefined }}
-        data-expandable={folded ? 'folded' : fold.overflows ? 'expanded' : 'fits'}
-        onClick={fold.overflows ? () => setExpanded((value) => !value) : undefined}
+        data-expandable={folded ? 'folded' : overflows ? 'expanded' : 'fits'}
+        onClick={overflows ? () => setExpanded((value) => !value) : undefined}
       >
         {pieces.map((piece, index) =>
           piece.memberId === null ? (
