@@ -26,6 +26,7 @@ async function facesLoaded(): Promise<void> {
 }
 
 it('keeps the glyphs the home shows, the later sections’ with them, for the next launch to load', async () => {
+  localStorage.setItem('lv.homeGlyphs', '作者');
   const home = document.createElement('div');
   home.textContent = '推薦作品';
   const stop = rememberHomeGlyphs(home);
@@ -37,7 +38,17 @@ it('keeps the glyphs the home shows, the later sections’ with them, for the ne
   await facesLoaded();
 
   void loadRememberedHomeFaces();
-  expect(await askedFor(1)).toBe('推薦作品最新');
+  expect(await askedFor(1)).toBe('推薦作品最新者');
+});
+
+it('keeps the newest glyphs when there are too many, those of this launch first', async () => {
+  const earlier = Array.from({ length: 1100 }, (_, index) => String.fromCodePoint(0x4e00 + index)).join('');
+  localStorage.setItem('lv.homeGlyphs', earlier);
+  const home = document.createElement('div');
+  home.textContent = '推薦';
+  rememberHomeGlyphs(home);
+  await facesLoaded();
+  expect(localStorage.getItem('lv.homeGlyphs')).toBe(`推薦${earlier.slice(0, 1022)}`);
 });
 
 it('asks for a long text in slices, all of them before any has arrived', async () => {

@@ -6,6 +6,9 @@ import { inIdleTime, yieldToMain } from '../../utils/yield_to_main';
 const storageKey = 'lv.homeGlyphs';
 // Asked for a slice at a time: matching a long text against every face's ranges is a long task.
 const sliceLength = 256;
+// The home's sections show one of their tabs at random: the glyphs of earlier launches are kept after
+// this one's, up to this many, the oldest dropped first.
+const keptGlyphs = 1024;
 
 function stored(): string {
   try {
@@ -17,11 +20,13 @@ function stored(): string {
 
 /**
  * Keeps the distinct characters the home shows, read again in an idle period each time faces finish
- * loading (the home's new text asked for them). Stops when the returned function is called.
+ * loading (the home's new text asked for them), before those kept by earlier launches. Stops when the
+ * returned function is called.
  */
 export function rememberHomeGlyphs(home: HTMLElement): () => void {
   const fonts = document.fonts as FontFaceSet | undefined;
   if (typeof fonts?.addEventListener !== 'function') return () => {};
+  const earlier = stored();
   const seen = new Set<string>();
   let stopped = false;
   const remember = async (): Promise<void> => {
@@ -31,7 +36,8 @@ export function rememberHomeGlyphs(home: HTMLElement): () => void {
     for (const glyph of home.textContent) seen.add(glyph);
     if (seen.size === before) return;
     try {
-      localStorage.setItem(storageKey, [...seen].join(''));
+      const glyphs = new Set([...seen, ...earlier]);
+      localStorage.setItem(storageKey, [...glyphs].slice(0, keptGlyphs).join(''));
     } catch (error) {
       Log.warning(`Home glyphs not kept: ${String(error)}`);
     }
