@@ -1,4 +1,4 @@
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { lvColor } from '../../config/theme/theme_css';
 import { NotificationType } from '../../enums/notification_centre_tab';
@@ -12,6 +12,7 @@ import { RootFinder } from '../../utils/root_finder';
 import { pushPage } from '../../utils/root_finder_stack';
 import { globalViewContext, useViewContext } from '../../utils/view_context';
 import { screen } from '../../navigation/destination_routes';
+import { rememberHomeGlyphs } from '../launch/home_faces';
 import { useAfterFirstFrame } from '../purchase_dialogs/use_after_first_frame';
 import { Banners } from './banners';
 import { ChineseOriginalTitles } from './chinese_original_titles';
@@ -92,6 +93,11 @@ export function HomeView() {
   const below = useMemo(() => ({ scrollRef: scrollController, eager, idleTurns: turns }), [eager, turns]);
   // The sections' first placeholders render in slices, a transition's, not as one long task.
   useAfterFirstFrame(() => startProviderTransition(() => ref.read(homeProvider.notifier).load()));
+  // What the home shows, for the next launch to load its faces while the logo plays.
+  useEffect(() => {
+    const home = scrollController.current;
+    return home ? rememberHomeGlyphs(home) : undefined;
+  }, []);
 
   const _onRefresh = async (): Promise<void> => {
     scrollController.current?.scrollTo({ top: 0 });

@@ -15,6 +15,7 @@ import { screen } from '../../navigation/destination_routes';
 import { fadeInRoute, fadeInRouteOf } from './fade_in_route';
 import { LaunchLogo } from './launch_logo';
 import { loadFirstRunFonts } from './first_run_fonts';
+import { loadRememberedHomeFaces } from './home_faces';
 import { warmShellCode } from './shell_code';
 import { loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
@@ -60,9 +61,9 @@ export function LaunchView() {
     void ref.read(launchProvider.notifier).initApp();
     // The warm-ups begin in a task apart from the first effects of the whole tree, which are one task.
     // Asking for the fonts matches the page's many faces; the first-run screens' fonts follow the
-    // shell's, which are drawn first.
+    // shell's, which are drawn first; the home's last text's come after them.
     void yieldToMain().then(() => {
-      void loadShellFonts().then(loadFirstRunFonts);
+      void loadShellFonts().then(loadFirstRunFonts).then(loadRememberedHomeFaces);
       void decodeShellGlyphs();
       void warmShellCode();
     });
