@@ -1,15 +1,22 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordLogReports } from '../network/testing/api_test_harness';
 import { RecordingCrashReporter } from '../platform/crash_reporter/recording_crash_reporter';
 import { authProvider } from '../provider/auth/auth_info_notifier';
 import { navigationFixture, type NavigationFixture } from '../utils/navigation_testing';
+import { RemoteConfigService } from '../utils/remote_config_service';
 import { SharedPrefsUtil } from '../utils/shared_prefs_util';
 import { keptRedirect, receiveMsg, type BridgeHost } from './bridge';
 import { JSEvent } from './js_event';
 import type { Owner } from '../model/user/owner';
 
 const reporter = new RecordingCrashReporter();
-beforeAll(() => recordLogReports(reporter));
+beforeAll(async () => {
+  recordLogReports(reporter);
+  // The requests' review-mode check starts the remote configuration, whose first fetch fails here (no
+  // device bridge): it fails before the cases count reports, not at random inside one of them.
+  RemoteConfigService.instance();
+  await vi.waitFor(() => expect(reporter.reasons()).toContain('remoteConfig 設定失敗'), { timeout: 10_000 });
+});
 beforeEach(() => reporter.clear());
 
 interface Host extends BridgeHost {
