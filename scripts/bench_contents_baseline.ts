@@ -24,7 +24,10 @@ fetch('/collection').then((reply) => reply.json()).then((volumes) => {
     const open = v.chapters.some((c) => c.chapterId === current);
     return '<div class="volume">' + esc(v.collectionDisplayName) + '</div>' + (open ? v.chapters.map(row).join('') : '');
   }).join('');
-  list.querySelector('[data-chapter-id="' + current + '"]')?.scrollIntoView({ block: 'end' });
+  // Kept in view as the faces of the text arrive and change the rows' heights, as the app keeps it.
+  const keep = () => list.querySelector('[data-chapter-id="' + current + '"]')?.scrollIntoView({ block: 'end' });
+  keep();
+  document.fonts.ready.then(keep);
 });
 </script></body></html>`;
 
