@@ -31,6 +31,16 @@ async function askedThenWatched() {
   return container;
 }
 
+/** The list asked for is kept while nothing else watches it, and let go once taken. */
+async function keptUntilTaken({ container, tick }: ReturnType<typeof commentContainer>) {
+  await container.read(list.future);
+  tick();
+  expect(container.exists(list)).toBe(true);
+  takeFirstComments(chapterId);
+  tick();
+  expect(container.exists(list)).toBe(false);
+}
+
 describe('askFirstComments', () => {
   it('keeps the page it asked for until the screen watches the list, which asks no second time', async () => {
     const container = await askedThenWatched();
@@ -50,18 +60,29 @@ describe('askFirstComments', () => {
   });
 
   it('lets the list go once taken and unwatched, so the next screen starts from page 1', async () => {
-    const { container, tick } = commentContainer();
+    const test = commentContainer();
+    const { container } = test;
     askFirstComments(container, chapterId);
     askFirstComments(container, chapterId);
-    await container.read(list.future);
-    tick();
-    expect(container.exists(list)).toBe(true);
-    takeFirstComments(chapterId);
-    tick();
-    expect(container.exists(list)).toBe(false);
+    await keptUntilTaken(test);
     askFirstComments(container, chapterId);
     await container.read(list.future);
     takeFirstComments(chapterId);
     expect(await pages()).toEqual(['current=1&chapterId=1&limit=20', 'current=1&chapterId=1&limit=20']);
+  });
+
+  it('holds nothing when the screen took the list before the ask arrived, so the list goes with the screen', async () => {
+    const test = commentContainer();
+    const { container, tick } = test;
+    const unwatch = container.listen(list, () => undefined);
+    takeFirstComments(chapterId);
+    askFirstComments(container, chapterId);
+    await container.read(list.future);
+    unwatch();
+    tick();
+    expect(container.exists(list)).toBe(false);
+    askFirstComments(container, chapterId);
+    await keptUntilTaken(test);
+    expect(await pages()).toHaveLength(2);
   });
 });

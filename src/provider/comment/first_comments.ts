@@ -5,12 +5,20 @@ import { commentProvider } from './comment_notifier';
 const heldForScreenMs = 30_000;
 
 const held = new Map<number, () => void>();
+/** Screens that watched their list before its early ask arrived: that ask has nothing to hold. */
+const takenBeforeAsked = new Map<number, ReturnType<typeof setTimeout>>();
 
 /**
  * Starts the chapter's list, and so its first page, as its screen is pushed, while the screen's code
  * is still on its way; the list is kept until the screen watches it (`takeFirstComments`).
  */
 export function askFirstComments(ref: ProviderRef, chapterId: number): void {
+  const taken = takenBeforeAsked.get(chapterId);
+  if (taken !== undefined) {
+    clearTimeout(taken);
+    takenBeforeAsked.delete(chapterId);
+    return;
+  }
   if (held.has(chapterId)) return;
   const close = ref.listen(commentProvider(chapterId), () => undefined);
   const release = () => {
@@ -22,7 +30,16 @@ export function askFirstComments(ref: ProviderRef, chapterId: number): void {
   held.set(chapterId, release);
 }
 
-/** The screen watches the chapter's list now: the early hold on it goes. */
+/**
+ * The screen watches the chapter's list now: the early hold on it goes, or, when the ask is still on
+ * its way, that ask will hold nothing, so that the list does not outlive its screen.
+ */
 export function takeFirstComments(chapterId: number): void {
-  held.get(chapterId)?.();
+  const release = held.get(chapterId);
+  if (release !== undefined) return release();
+  clearTimeout(takenBeforeAsked.get(chapterId));
+  takenBeforeAsked.set(
+    chapterId,
+    setTimeout(() => takenBeforeAsked.delete(chapterId), heldForScreenMs),
+  );
 }
