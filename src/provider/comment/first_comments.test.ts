@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpLocalService } from '../../network/testing/local_service_suite';
 import { SharedPrefsUtil } from '../../utils/shared_prefs_util';
 import { commentProvider } from './comment_notifier';
@@ -16,6 +16,8 @@ beforeEach(async () => {
   SharedPrefsUtil.setIdentity('member');
   SharedPrefsUtil.setMemberId(memberId);
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 const pages = () => requests(service(), '/v2/chapterComments');
 
@@ -84,5 +86,18 @@ describe('askFirstComments', () => {
     askFirstComments(container, chapterId);
     await keptUntilTaken(test);
     expect(await pages()).toHaveLength(2);
+  });
+
+  it("fetches the faces of the first page's names and texts as it arrives", async () => {
+    const load = vi.fn(() => Promise.resolve([]));
+    vi.stubGlobal('document', { documentElement: { lang: 'zh-Hant' }, fonts: { load } });
+    const { container } = commentContainer();
+    askFirstComments(container, chapterId);
+    const page = await container.read(list.future);
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    const text = String(load.mock.calls[0]?.at(1));
+    expect(page.length).toBeGreaterThan(1);
+    for (const comment of page) expect(text).toContain(comment.displayName + comment.content);
+    takeFirstComments(chapterId);
   });
 });

@@ -1,3 +1,4 @@
+import { loadPageFaces } from '../../config/theme/page_faces';
 import type { ProviderRef } from '../../framework/providers';
 import { commentProvider } from './comment_notifier';
 
@@ -10,7 +11,8 @@ const takenBeforeAsked = new Map<number, ReturnType<typeof setTimeout>>();
 
 /**
  * Starts the chapter's list, and so its first page, as its screen is pushed, while the screen's code
- * is still on its way; the list is kept until the screen watches it (`takeFirstComments`).
+ * is still on its way, and the faces of its names and texts once it arrives; the list is kept until the
+ * screen watches it (`takeFirstComments`).
  */
 export function askFirstComments(ref: ProviderRef, chapterId: number): void {
   const taken = takenBeforeAsked.get(chapterId);
@@ -20,7 +22,13 @@ export function askFirstComments(ref: ProviderRef, chapterId: number): void {
     return;
   }
   if (held.has(chapterId)) return;
-  const close = ref.listen(commentProvider(chapterId), () => undefined);
+  const list = commentProvider(chapterId);
+  const close = ref.listen(list, () => undefined);
+  // The page's glyph subsets arrive beside the screen's code, so its rows are laid out once, in them.
+  void ref
+    .read(list.future)
+    .then((comments) => loadPageFaces(comments.map((c) => c.displayName + c.content).join('')))
+    .catch(() => undefined);
   const release = () => {
     clearTimeout(timer);
     held.delete(chapterId);
