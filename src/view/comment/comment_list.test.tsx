@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fixedLayoutForTests } from '../../components/list/fixed_layout_testing';
@@ -37,12 +37,5 @@ describe('CommentList', () => {
 
     view.rerender(list([{ id: 3, replies: 0 }, second]));
     expect(shown()).toEqual(['3: 0', '2: 3']);
-  });
-
-  it('draws the rows just past the screen once its first frame is drawn', async () => {
-    render(list(Array.from({ length: 30 }, (_, id) => ({ id, replies: 0 }))));
-    const first = shown().length;
-    expect(first).toBeLessThan(30);
-    await waitFor(() => expect(shown()).toHaveLength(first + 4));
   });
 });

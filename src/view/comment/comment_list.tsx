@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import { KeptRow } from '../../components/list/kept_row';
 import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { LVImage } from '../../config/theme/lv_image';
 import { lvColor } from '../../config/theme/theme_css';
 import { I18n } from '../../localization/i18n';
-import { afterNextFrame } from '../../utils/after_next_frame';
 import { ownKey, useVirtualRowOptions } from '../common/virtual_row_options';
 import { commentText } from './comment_content';
 import './comments.css';
@@ -52,9 +51,6 @@ const estimateBy = (oneLine: number) => (item: CommentListItem | undefined) => {
 // The screen's size, unlike the window's, is known without a layout.
 const screenRect = () => ({ width: screen.width, height: screen.height });
 
-/** Rows drawn past each end of the viewport, so that a fling does not outrun them. */
-const overscanRows = 4;
-
 /** The comment rows of a page, drawn only near the viewport; each row is measured once drawn. */
 export function CommentList({
   items,
@@ -64,18 +60,13 @@ export function CommentList({
 }: CommentListProps) {
   const estimate = useMemo(() => estimateBy(oneLineRowHeight), [oneLineRowHeight]);
   const rowOptions = useVirtualRowOptions(items, ownKey, estimate);
-  // The first frame lays out only the rows it shows; those past them follow one a frame.
-  const [overscan, setOverscan] = useState(0);
-  useEffect(() => {
-    if (overscan < overscanRows) return afterNextFrame(() => setOverscan(overscan + 1));
-  }, [overscan]);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     ...rowOptions,
     initialRect: screenRect(),
-    overscan,
+    overscan: 4,
     // A scroll re-renders with the frame rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
