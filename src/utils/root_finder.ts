@@ -54,6 +54,7 @@ export class RootFinder {
   static readonly routeToUserAddPostView = community.routeToUserAddPostView;
   static readonly routeToAddComment = community.routeToAddComment;
   static readonly routeToCommentsView = community.routeToCommentsView;
+  static readonly warmCommentsView = community.warmCommentsView;
   static readonly routeToCommentRepliesView = community.routeToCommentRepliesView;
 
   static readonly routeToPrivacyPolicy = web.routeToPrivacyPolicy;

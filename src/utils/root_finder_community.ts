@@ -1,11 +1,12 @@
 import { UserViewTab, type UserRelationTab } from '../enums/user_tabs';
 import type { SharedTitle } from '../model/timeline/shared_title';
 import type { ProviderRef } from '../framework/providers';
-import { screen } from '../navigation/destination_routes';
+import { preloadScreen, screen } from '../navigation/destination_routes';
 import { passesActionGates, passesMemberGate, passesVerifiedMemberGates } from './account_gates';
 import { rootFinderHooks } from './root_finder_hooks';
 import { pushPage } from './root_finder_stack';
 import type { ViewContext } from './view_context';
+import { inIdleTime } from './yield_to_main';
 
 export const routeToUserView = (
   context: ViewContext,
@@ -80,6 +81,17 @@ export async function routeToCommentsView(
   );
   await pushPage(context, screen('CommentsView', { chapterId }));
   rootFinderHooks().getViolatedGuidelines(ref, 'comment');
+}
+
+/**
+ * Fetches the chapter comments' code in an idle period of a screen that offers them, so that a tap
+ * opens them without waiting for it.
+ */
+export function warmCommentsView(): void {
+  void inIdleTime().then(() => {
+    preloadScreen('CommentsView');
+    void import('../provider/comment/first_comments');
+  });
 }
 
 export const routeToCommentRepliesView = (

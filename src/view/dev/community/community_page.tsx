@@ -35,6 +35,7 @@ function Panel() {
   const context = useViewContext();
   const ref = useProviderRef();
   const [outcome, setOutcome] = useState('');
+  useEffect(() => RootFinder.warmCommentsView(), []);
   const reportChapter = () => {
     void ref.read(violatedGuidelineProvider.notifier).getViolatedGuidelines({ type: ViolationType.chapter });
     void ViolationReportDialog.show(context, ref, {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextBtn } from '../../../components/button/text_btn';
 import { AppIcon } from '../../../components/icons/app_icon';
 import { AppIcons, type IconCode } from '../../../components/icons/icon_codes';
@@ -43,6 +43,7 @@ export function ChapterBottomBar({
 }: ChapterBottomBarProps) {
   const context = useViewContext();
   const ref = useProviderRef();
+  useEffect(() => RootFinder.warmCommentsView(), []);
   const theme = useLVTheme();
   const contentStatus = useWatch(chapterProvider(chapterId), (state) => state.contentStatus);
   const commentCount = useWatch(chapterProvider(chapterId), (state) => state.commentCount);
