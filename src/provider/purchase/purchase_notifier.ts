@@ -169,6 +169,8 @@ export class PurchaseNotifier extends Notifier<PurchaseState> {
       await (this.options.sleep ?? wait)(delay);
       if (this.#disposed) return;
     }
+    // A list that arrives after the app closed must not start listening for it.
+    if (this.#disposed) return;
     this.#unsubscribe?.();
     this.#unsubscribe = this.store.listen(
       (batch) => void this.enqueue(() => this.purchaseUpdated(batch)),

@@ -307,6 +307,17 @@ describe('an app closed while it works', () => {
     expect([await lists(), listens.mock.calls.length]).toEqual([asked, 0]);
   });
 
+  it('while the subscription list is on its way: its late reply starts nothing', async () => {
+    await control().fail('/v2/subscriptions', { delayMs: 400 });
+    const device = await launchDevice(service(), preferences, session);
+    const listens = vi.spyOn(device.store, 'listen');
+    const started = device.notifier.startListening();
+    await pause(100);
+    device.kill();
+    await started;
+    expect(listens).not.toHaveBeenCalled();
+  });
+
   it('during the retry before a purchase: the purchase ends quietly, nothing bought', async () => {
     const device = await launch();
     await storedOrders(['np100']);
