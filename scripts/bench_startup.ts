@@ -108,10 +108,10 @@ function report(app: LoadFigures, baseline: LoadFigures, title: string, loads: r
   ]);
 }
 
-function reportRelaunch(relaunch: LoadFigures, loads: readonly number[]): boolean {
+function reportRelaunch(relaunch: LoadFigures, title: string, loads: readonly number[]): boolean {
   const note = loadNote(loads);
   console.log(
-    `\na member's relaunch to the home: medians of ${RELAUNCHES}, load average ${loads.map((load) => load.toFixed(1)).join(', ')}`,
+    `\n${title}, a member's relaunch to the home: medians of ${RELAUNCHES}, load average ${loads.map((load) => load.toFixed(1)).join(', ')}`,
   );
   for (const key of ['interactive', 'tbt', 'longestTask', 'longTasksAfterPaint'] as const) {
     const [label, unit] = labels[key];
@@ -140,7 +140,11 @@ async function main(): Promise<void> {
   const service = await startLocalService({ appDir: deviceDir, control: true });
   if (service.control === undefined) throw new Error('the service started without its control port');
   const { token } = await new ControlClient(service.control).scenario('member-verified');
-  const otherService = against ? await startLocalService({ appDir: against }) : undefined;
+  const otherService = against ? await startLocalService({ appDir: against, control: true }) : undefined;
+  // Each service keeps its own sessions.
+  const otherControl = otherService?.control;
+  const otherToken =
+    otherControl && (await new ControlClient(otherControl).scenario('member-verified')).token;
   const baselineServer = await serveBaseline();
   const baselineUrl = `http://127.0.0.1:${(baselineServer.address() as AddressInfo).port}/`;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: startupBrowserArgs });
@@ -149,6 +153,7 @@ async function main(): Promise<void> {
     const otherRuns: LoadFigures[] = [];
     const baselineRuns: LoadFigures[] = [];
     const relaunchRuns: LoadFigures[] = [];
+    const otherRelaunchRuns: LoadFigures[] = [];
     const loads: number[] = [];
     const relaunchLoads: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -161,13 +166,19 @@ async function main(): Promise<void> {
       });
     }
     for (let run = 0; run < RELAUNCHES; run++) {
-      const relaunch = () => coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true, token);
-      relaunchRuns.push(await loaded(relaunchLoads, relaunch));
+      await loaded(relaunchLoads, async () => {
+        relaunchRuns.push(await coldLoad(browser, `${service.appUrl}/`, service.apiUrl, true, token));
+        if (otherService) {
+          const url = `${otherService.appUrl}/`;
+          otherRelaunchRuns.push(await coldLoad(browser, url, otherService.apiUrl, true, otherToken));
+        }
+      });
     }
     const baseline = medianOf(baselineRuns);
     if (against) report(medianOf(otherRuns), baseline, against, loads);
     const held = report(medianOf(appRuns), baseline, 'this build', loads);
-    const relaunchHeld = reportRelaunch(medianOf(relaunchRuns), relaunchLoads);
+    if (against) reportRelaunch(medianOf(otherRelaunchRuns), against, relaunchLoads);
+    const relaunchHeld = reportRelaunch(medianOf(relaunchRuns), 'this build', relaunchLoads);
     process.exitCode = held && relaunchHeld ? 0 : 1;
   } finally {
     await browser.close();

@@ -110,6 +110,25 @@ describe('the launch screen', () => {
     }
   });
 
+  it("asks for the faces of the home's last text once the shell's have loaded, without an idle period", async () => {
+    localStorage.setItem('lv.homeGlyphs', '推薦作品');
+    const load = vi.fn(() => Promise.resolve());
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    // The shell's measuring waits for idle periods, which a busy launch does not have.
+    vi.stubGlobal('requestIdleCallback', () => 0);
+    const canvas = { font: '', measureText: () => ({}) } as unknown as CanvasRenderingContext2D;
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(canvas);
+    try {
+      renderLaunch();
+      await vi.waitFor(() => expect(load).toHaveBeenCalledWith(expect.any(String), '推薦作品'));
+    } finally {
+      getContext.mockRestore();
+      vi.unstubAllGlobals();
+      localStorage.removeItem('lv.homeGlyphs');
+      Reflect.deleteProperty(document, 'fonts');
+    }
+  });
+
   it('proceeds when the animation ends, if the steps ended first', async () => {
     const { launch, player, routeNames } = renderLaunch();
     launch.complete();

@@ -17,7 +17,7 @@ import { LaunchLogo } from './launch_logo';
 import { loadFirstRunFonts } from './first_run_fonts';
 import { loadRememberedHomeFaces } from './home_faces';
 import { warmShellCode } from './shell_code';
-import { loadShellFonts } from './shell_fonts';
+import { loadShellFaces, loadShellFonts } from './shell_fonts';
 import { decodeShellGlyphs } from './shell_glyphs';
 import './launch.css';
 
@@ -60,10 +60,16 @@ export function LaunchView() {
   useEffect(() => {
     void ref.read(launchProvider.notifier).initApp();
     // The warm-ups begin in a task apart from the first effects of the whole tree, which are one task.
-    // Asking for the fonts matches the page's many faces; the first-run screens' fonts follow the
-    // shell's, which are drawn first; the home's last text's come after them.
+    // Asking for the fonts matches the page's many faces. The shell's are asked for first, as they are
+    // drawn first; the first-run screens' and then the home's last text's once those have arrived, not
+    // after the shell's measuring: on a busy phone its idle periods come after the home has been drawn
+    // in fallback faces, which is then laid out again as each subset arrives.
     void yieldToMain().then(() => {
-      void loadShellFonts().then(loadFirstRunFonts).then(loadRememberedHomeFaces);
+      const shellFaces = loadShellFaces();
+      void loadShellFonts(shellFaces);
+      const shellFacesSettled = shellFaces.catch(() => undefined);
+      void shellFacesSettled.then(loadFirstRunFonts);
+      void shellFacesSettled.then(loadRememberedHomeFaces);
       void decodeShellGlyphs();
       void warmShellCode();
     });

@@ -18,19 +18,27 @@ export const homeFonts = [LVFont.f14w500h15, LVFont.f16w400h15, LVFont.f14w400h2
  */
 export const glyphOfNoFace = '\ue000';
 
+const barLabels = (): string => navTabs.map((tab) => translate(tab.label)).join('');
+
 /**
- * Loads the typeface's glyph subsets of the shell's bar labels while the logo plays, then measures the
- * labels in the bar's fonts: the faces at those sizes and weights are then set up before the shell's
- * first frame, which is laid out once, in its own face, instead of in a fallback face and again. The
- * home's placeholder glyph is loaded with them: its loading home is then laid out once, not again
- * (all of it) when that subset arrives. Last, the home's fonts fall back once, while the logo plays
- * too. Settles once done, also when the faces could not load.
+ * Fetches the typeface's glyph subsets of the shell's bar labels and of the home placeholders' glyph:
+ * its loading home is then laid out once, not again (all of it) when that subset arrives.
  */
-export async function loadShellFonts(): Promise<void> {
+export function loadShellFaces(): Promise<void> {
+  return loadPageFaces(barLabels() + placeholderGlyph);
+}
+
+/**
+ * Once the shell's faces (`loadShellFaces`) have loaded, measures the labels in the bar's fonts: the
+ * faces at those sizes and weights are then set up before the shell's first frame, which is laid out
+ * once, in its own face, instead of in a fallback face and again. Last, the home's fonts fall back
+ * once, while the logo plays too. Settles once done, also when the faces could not load.
+ */
+export async function loadShellFonts(faces: Promise<void> = loadShellFaces()): Promise<void> {
   if (typeof document.fonts?.load !== 'function') return;
-  const labels = navTabs.map((tab) => translate(tab.label)).join('');
+  const labels = barLabels();
   try {
-    await loadPageFaces(labels + placeholderGlyph);
+    await faces;
     await measureInIdleTime(labels, labelFonts.map(canvasFont));
     await measureInIdleTime(glyphOfNoFace, homeFonts.flatMap(canvasFontsOneFamilyEach));
   } catch (error) {
