@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type UIEvent } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { KeptRow } from '../../components/list/kept_row';
@@ -82,11 +82,12 @@ function Rows<T>({
     // A scroll re-renders with the frame rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
-  const onScroll = () => {
-    const view = scrollRef.current;
-    if (!view) return;
-    const end = view.scrollHeight - view.clientHeight;
-    if (view.scrollTop >= end - 1 && view.scrollTop <= end) onLoadMore();
+  // The end from the virtualiser's own sizes rather than the list's; the offset is this event's, as
+  // the virtualiser takes it only after this handler.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const offset = event.currentTarget.scrollTop;
+    const end = Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0));
+    if (offset >= end - 1 && offset <= end) onLoadMore();
   };
   return (
     <div ref={scrollRef} className="lv-notification-list" onScroll={onScroll} data-testid="notification-list">
