@@ -91,6 +91,23 @@ function CommentBlock({ entry }: { readonly entry: MixedNotification }) {
 
 const withComment: ReadonlySet<MixedNotification['type']> = new Set(['reply', 'gift', 'timeline', 'mention']);
 
+// A row's parts as notification.css draws them: padding, headline, time and border; the quote's gap,
+// avatar, text line and buttons; and the quote's characters a line at 14 px.
+const plainRowHeight = 73.5;
+const quote = { gap: 8, avatar: 40, line: 28, buttons: 19.5, charsPerLine: 17 };
+
+/**
+ * The height a community row will measure, from its texts: a row mounted as tall as guessed moves
+ * none of the rows below it once it is measured.
+ */
+export function notificationItemHeight(entry: MixedNotification): number {
+  const content = entry.metadata.content;
+  if (!withComment.has(entry.type) || !content) return Math.round(plainRowHeight);
+  const lines = Math.min(2, Math.ceil(content.length / quote.charsPerLine));
+  const body = lines * quote.line + (entry.type === 'reply' ? quote.buttons : 0);
+  return Math.round(plainRowHeight + quote.gap + Math.max(quote.avatar, body));
+}
+
 export interface NotificationItemProps {
   /** None draws the loading placeholder, which ignores taps. */
   readonly entry: MixedNotification | null;
