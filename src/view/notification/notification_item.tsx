@@ -5,7 +5,6 @@ import { AppIcons, type IconCode } from '../../components/icons/icon_codes';
 import '../../components/icons/form_glyphs';
 import '../../components/icons/notification_glyphs';
 import { ShimmerLoading } from '../../components/shimmer/shimmer_loading';
-import { LVFont, LVTextStyle } from '../../config/theme/lv_font';
 import { lvColor } from '../../config/theme/theme_css';
 import { useProviderRef } from '../../framework/providers';
 import { DateFormatToLocal } from '../../helpers/date_format_to_local';
@@ -55,7 +54,6 @@ function CommentBlock({ entry }: { readonly entry: MixedNotification }) {
     <button
       type="button"
       className="lv-button-reset lv-notification-comment__button"
-      style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.primary.shade500)}
       onClick={(event) => {
         event.stopPropagation();
         onPress();
@@ -77,12 +75,7 @@ function CommentBlock({ entry }: { readonly entry: MixedNotification }) {
         size={40}
       />
       <div className="lv-notification-comment__body">
-        <p
-          className="lv-notification-comment__content"
-          style={LVTextStyle.style(LVFont.f14w400h2, lvColor.neutral.shade800)}
-        >
-          {metadata.content}
-        </p>
+        <p className="lv-notification-comment__content">{metadata.content}</p>
         {entry.type === 'reply' && (
           <div className="lv-notification-comment__buttons">
             {button(I18n.notificationUpdateCommentRouteToDetailText, AppIcons.openDetail, openDetail)}
@@ -97,6 +90,23 @@ function CommentBlock({ entry }: { readonly entry: MixedNotification }) {
 }
 
 const withComment: ReadonlySet<MixedNotification['type']> = new Set(['reply', 'gift', 'timeline', 'mention']);
+
+// A row's parts as notification.css draws them: padding, headline, time and border; the quote's gap,
+// avatar, text line and buttons; and the quote's characters a line at 14 px.
+const plainRowHeight = 73.5;
+const quote = { gap: 8, avatar: 40, line: 28, buttons: 19.5, charsPerLine: 17 };
+
+/**
+ * The height a community row will measure, from its texts: a row mounted as tall as guessed moves
+ * none of the rows below it once it is measured.
+ */
+export function notificationItemHeight(entry: MixedNotification): number {
+  const content = entry.metadata.content;
+  if (!withComment.has(entry.type) || !content) return Math.round(plainRowHeight);
+  const lines = Math.min(2, Math.ceil(content.length / quote.charsPerLine));
+  const body = lines * quote.line + (entry.type === 'reply' ? quote.buttons : 0);
+  return Math.round(plainRowHeight + quote.gap + Math.max(quote.avatar, body));
+}
 
 export interface NotificationItemProps {
   /** None draws the loading placeholder, which ignores taps. */
@@ -155,18 +165,8 @@ export function NotificationRow({ shaded, icon, onTap, notificationId, children 
 export function NotificationTexts({ headline, time }: { readonly headline: string; readonly time: Date }) {
   return (
     <>
-      <p
-        className="lv-notification-row__headline"
-        style={LVTextStyle.style(LVFont.f14w500h15, lvColor.neutral.shade800)}
-      >
-        {headline}
-      </p>
-      <p
-        className="lv-notification-row__time"
-        style={LVTextStyle.style(LVFont.f12w400h1625, lvColor.neutral.shade600)}
-      >
-        {formatDate(time, 'yyyy.MM.dd HH:mm')}
-      </p>
+      <p className="lv-notification-row__headline">{headline}</p>
+      <p className="lv-notification-row__time">{formatDate(time, 'yyyy.MM.dd HH:mm')}</p>
     </>
   );
 }

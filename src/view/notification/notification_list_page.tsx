@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode, type UIEvent } from 'react';
 import { CircularProgress } from '../../components/animation/circular_progress';
 import { CustomRefreshIndicator } from '../../components/animation/custom_refresh_indicator';
 import { KeptRow } from '../../components/list/kept_row';
@@ -25,6 +25,8 @@ export interface NotificationListPageProps<T> {
   readonly onReload: () => Promise<void>;
   readonly emptyText: string;
   readonly keyOf: (item: T) => string;
+  /** A row's height before it is measured. */
+  readonly heightOf?: (item: T) => number;
   readonly row: (item: T) => ReactNode;
 }
 
@@ -67,11 +69,19 @@ function Rows<T>({
   hasMore,
   onLoadMore,
   keyOf,
+  heightOf,
   row,
 }: NotificationListPageProps<T> & { readonly items: readonly T[] }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const count = items.length + (hasMore ? 1 : 0);
-  const rowOptions = useVirtualRowOptions(items, keyOf, estimatedRowHeight, 'more');
+  const sizeOf = useMemo(
+    () =>
+      heightOf === undefined
+        ? estimatedRowHeight
+        : (item: T | undefined) => (item === undefined ? estimatedRowHeight : heightOf(item)),
+    [heightOf],
+  );
+  const rowOptions = useVirtualRowOptions(items, keyOf, sizeOf, 'more');
   // Rows differ in height (quoted comments), so each is measured once drawn.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -82,11 +92,12 @@ function Rows<T>({
     // A scroll re-renders with the frame rather than synchronously inside the scroll event.
     useFlushSync: false,
   });
-  const onScroll = () => {
-    const view = scrollRef.current;
-    if (!view) return;
-    const end = view.scrollHeight - view.clientHeight;
-    if (view.scrollTop >= end - 1 && view.scrollTop <= end) onLoadMore();
+  // The end from the virtualiser's own sizes rather than the list's; the offset is this event's, as
+  // the virtualiser takes it only after this handler.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const offset = event.currentTarget.scrollTop;
+    const end = Math.max(0, virtualizer.getTotalSize() - (virtualizer.scrollRect?.height ?? 0));
+    if (offset >= end - 1 && offset <= end) onLoadMore();
   };
   return (
     <div ref={scrollRef} className="lv-notification-list" onScroll={onScroll} data-testid="notification-list">

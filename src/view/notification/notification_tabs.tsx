@@ -13,7 +13,12 @@ import { notificationTitleUpdateProvider } from '../../provider/notification/tit
 import { RootFinder } from '../../utils/root_finder';
 import { RouteUtil } from '../../utils/route_util';
 import { useViewContext } from '../../utils/view_context';
-import { NotificationItem, NotificationRow, NotificationTexts } from './notification_item';
+import {
+  NotificationItem,
+  notificationItemHeight,
+  NotificationRow,
+  NotificationTexts,
+} from './notification_item';
 import { NotificationListPage } from './notification_list_page';
 import { useNotificationFeed } from './use_notification_feed';
 import { openMixedNotification } from './notification_routes';
@@ -93,6 +98,7 @@ export function NotificationMixedTab({ opening }: OpeningProps) {
       {...page}
       emptyText={I18n.notificationAnnouncementEmpty}
       keyOf={(entry) => entry.notificationIdString}
+      heightOf={notificationItemHeight}
       row={(entry) => (
         <NotificationItem
           entry={entry}
