@@ -32,6 +32,16 @@ test('screenshots of both forms, light and dark', async ({ page }) => {
 
 const pages = (page: Page, name: 'bars' | 'thumbnails') => form(page, name).locator('.lv-banner__viewport');
 
+/** The banner of the page that stands in the pages' box. */
+const shown = (page: Page, name: 'bars' | 'thumbnails') =>
+  pages(page, name).evaluate((box) => {
+    const left = box.getBoundingClientRect().left;
+    const slide = [...box.querySelectorAll('.lv-banner__slide')].find(
+      (candidate) => Math.abs(candidate.getBoundingClientRect().left - left) < 1,
+    );
+    return /banner-\d+/.exec(slide?.querySelector('img')?.getAttribute('src') ?? '')?.[0];
+  });
+
 async function openWithClock(page: Page, count: '1' | '2' | '5' | '0'): Promise<void> {
   await page.clock.install();
   await openBanners(page);
@@ -102,6 +112,53 @@ test.describe('with the clock', () => {
     expect(await page.evaluate(() => (window as unknown as { moves: number[] }).moves.length)).toBe(settled);
   });
 
+  test('off screen, an advance jumps to its page, and a change under way ends as the pages leave', async ({
+    page,
+  }) => {
+    await openWithClock(page, '5');
+    const tracks = ['bars', 'thumbnails'] as const;
+    for (const name of tracks)
+      await pages(page, name)
+        .locator('.lv-banner__track')
+        .evaluate((el, key) => {
+          const seen: number[] = [];
+          (window as unknown as Record<string, number[]>)[key] = seen;
+          new MutationObserver(() => {
+            seen.push(Number(/translate3d\((-?[\d.]+)px/.exec(el.style.transform)?.[1]));
+          }).observe(el, { attributes: true, attributeFilter: ['style'] });
+        }, name);
+    const moves = (name: (typeof tracks)[number]) =>
+      page.evaluate((key) => [...((window as unknown as Record<string, number[]>)[key] ?? [])], name);
+    // The screen ends above the thumbnail strip's pages; the bar row's stay on it.
+    const top = await pages(page, 'thumbnails').evaluate((el) => el.getBoundingClientRect().top);
+    const hide = async (hidden: boolean) => {
+      await page.setViewportSize({ width: 390, height: hidden ? Math.floor(top) - 1 : 844 });
+      // What is on screen is told in the browser's own frames, which the paused clock leaves running.
+      await page.waitForTimeout(300);
+    };
+    await hide(true);
+    await page.clock.runFor(5500);
+    expect(await current(page, 'bars')).toBe(1);
+    expect(await current(page, 'thumbnails')).toBe(1);
+    expect(await moves('thumbnails')).toHaveLength(1);
+    expect(await shown(page, 'thumbnails')).toBe('banner-102');
+    const animated = (await moves('bars')).length;
+    expect(animated).toBeGreaterThan(4);
+
+    // Back on screen, the next advance is animated, until the pages leave the screen two frames on.
+    await hide(false);
+    for (let waited = 0; (await moves('thumbnails')).length < 2 && waited < 6000; waited += 50)
+      await page.clock.runFor(50);
+    await page.clock.runFor(32);
+    await hide(true);
+    await page.clock.runFor(2000);
+    const advance = (await moves('thumbnails')).slice(1);
+    expect(advance.length).toBeGreaterThanOrEqual(2);
+    expect(advance.length).toBeLessThan(animated / 2);
+    expect(await current(page, 'thumbnails')).toBe(2);
+    expect(await shown(page, 'thumbnails')).toBe('banner-103');
+  });
+
   test('a held finger stops the advance; the next change comes 5 s after release', async ({ page }) => {
     await openWithClock(page, '5');
     const box = await pages(page, 'bars').boundingBox();
@@ -125,6 +182,7 @@ test.describe('with the clock', () => {
     await page.clock.runFor(3000);
     await form(page, 'thumbnails').locator('[data-thumbnail="3"]').click();
     expect(await current(page, 'thumbnails')).toBe(3);
+    expect(await shown(page, 'thumbnails')).toBe('banner-104');
     await page.clock.runFor(4800);
     expect(await current(page, 'thumbnails')).toBe(3);
     await page.clock.runFor(400);

@@ -1,7 +1,8 @@
 // Home benchmark: a cold start of the preview build on its home tab, against a raw-DOM page that fetches
-// the same thirteen replies at once and builds one plain block per section. The home builds a section
-// only as the column nears it, so both pages are scrolled down from their first section on until they
-// are at their bottom with every section settled; then each is flung from its top to its bottom.
+// the same thirteen replies at once and builds each section as the home shows it. The home builds a
+// section only as the column nears it, so both pages are scrolled down from their first section on
+// until they are at their bottom with every section settled; then each is flung from its top to its
+// bottom.
 // `--built` skips the preview build.
 import type { Page } from '@playwright/test';
 import { listBudgets } from './bench_figures';

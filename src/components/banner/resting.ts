@@ -20,7 +20,10 @@ export function useEndMotionAtRest(api: EmblaCarouselType | undefined): void {
   useEffect(() => {
     if (!api) return;
     const onScroll = (): void => {
-      if (api.internalEngine().dragHandler.pointerDown() || !isResting(api)) return;
+      const engine = api.internalEngine();
+      // A jump is on its page already, and tells of its move before it selects that page.
+      if (engine.scrollBody.duration() === 0) return;
+      if (engine.dragHandler.pointerDown() || !isResting(api)) return;
       api.scrollTo(api.selectedScrollSnap(), true);
     };
     api.on('scroll', onScroll);

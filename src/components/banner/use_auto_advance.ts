@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
+import { watchSight } from './in_sight';
 import { isResting, type EmblaCarouselType } from './resting';
 
 /**
- * Advances the carousel `intervalMs` after its pages came to rest. A finger on the pages stops the
- * timer; it starts anew when they rest, or at release when nothing moved.
+ * Advances the carousel `intervalMs` after its pages came to rest, with its animation while they are
+ * on screen and at once while they are not. A finger on the pages stops the timer; it starts anew
+ * when they rest, or at release when nothing moved.
  */
 export function useAutoAdvance(api: EmblaCarouselType | undefined, intervalMs: number): void {
   useEffect(() => {
@@ -11,6 +13,7 @@ export function useAutoAdvance(api: EmblaCarouselType | undefined, intervalMs: n
     let timer: ReturnType<typeof setTimeout> | undefined;
     let moving = false;
     let held = false;
+    const sight = watchSight(api);
     const stop = (): void => {
       clearTimeout(timer);
       timer = undefined;
@@ -19,7 +22,7 @@ export function useAutoAdvance(api: EmblaCarouselType | undefined, intervalMs: n
       stop();
       timer = setTimeout(() => {
         timer = undefined;
-        api.scrollNext();
+        api.scrollNext(!sight.inSight());
       }, intervalMs);
     };
     const rested = (): void => {
@@ -60,6 +63,7 @@ export function useAutoAdvance(api: EmblaCarouselType | undefined, intervalMs: n
     start();
     return () => {
       stop();
+      sight.stop();
       api
         .off('pointerDown', onPointerDown)
         .off('pointerUp', onPointerUp)
