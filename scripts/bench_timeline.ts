@@ -29,8 +29,9 @@ const fling = { pace: PACE, items: 'article[data-post-id]', endText };
 
 async function openApp(page: Page, appUrl: string): Promise<void> {
   await page.goto(appUrl);
-  await page.locator('nav.lv-bottom-bar button').nth(2).click({ timeout: 30_000 });
-  await page.getByRole('tab', { name: '最新' }).click();
+  // Tapped, not clicked: a mouse left over the list would hit-test it every frame, as a finger does not.
+  await page.locator('nav.lv-bottom-bar button').nth(2).tap({ timeout: 30_000 });
+  await page.getByRole('tab', { name: '最新' }).tap();
   await page
     .locator('[role="tabpanel"]:not([inert]) article[data-post-id="P7001"]')
     .waitFor({ timeout: 30_000 });

@@ -17,6 +17,7 @@ import {
 import { useVirtualRowOptions } from '../common/virtual_row_options';
 import { useShellTabShownOnce } from '../navigation/shell_tab_shown';
 import { PostCard } from './post/post_card';
+import { usePostFaces } from './post_faces';
 import { TimelineBottomNotice, TimelineEmptyView, TimelineTopNotice } from './timeline_notices';
 import { TimelinePostCard } from './timeline_post_card';
 
@@ -131,6 +132,7 @@ function PostRows({ feedKey, posts, notifier, isCurrent, onListScroll }: PostRow
   // Kept while the feed stands, so that the scroll frames' renders keep the virtualiser's layout.
   const rows = useMemo(() => rowsOf(posts, isMember, hasMore), [posts, isMember, hasMore]);
   const rowOptions = useVirtualRowOptions(rows, rowKey, rowSize);
+  usePostFaces(posts);
   // The virtualiser hands out fresh measurements on each render, which the compiler cannot memoise.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -63,7 +63,13 @@ export function Interactions({
         {...press}
       >
         {icons.map((type) => (
-          <img key={type} src={LVImage.url(ReactionEmoji.icon(type))} width={24} height={24} alt="" />
+          // Drawn as a background, not a picture element: each of those loads and fires its own
+          // events, several to a card as cards mount in every frame of a fling.
+          <span
+            key={type}
+            className="lv-interactions__emoji"
+            style={{ backgroundImage: `url("${LVImage.url(ReactionEmoji.icon(type))}")` }}
+          />
         ))}
       </button>
       <span

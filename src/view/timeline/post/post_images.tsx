@@ -31,7 +31,7 @@ export function UnableToDisplay({ height, width }: { readonly height: number; re
 export function PostImages({ imageUrl }: { readonly imageUrl: string }) {
   const boxRef = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const [failed, setFailed] = useState(!isWebUrl(imageUrl));
+  const [failed, setFailed] = useState(() => !isWebUrl(imageUrl));
   const [ratio, setRatio] = useState(() => knownRatios.get(imageUrl));
   // Observed rather than read, so a card being mounted forces no layout of its own.
   useEffect(() => {

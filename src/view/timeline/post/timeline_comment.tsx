@@ -110,31 +110,37 @@ export interface TimelineCommentProps {
 /** One comment on a timeline post: the comment icon beside its box of header, text and reactions. */
 export function TimelineComment(props: TimelineCommentProps) {
   const { comment, reactionState, isPoster, loading = false, onDelete, onReport } = props;
-  return (
-    <Shimmer colors={postShimmerColors} period={2000}>
-      <div className="lv-timeline-comment" data-comment-id={comment.commentId}>
-        <AppIcon icon={AppIcons.comment} size={16} color={lvColor.neutral.shade400} />
-        <div className="lv-timeline-comment__box">
-          <CommentHeader
-            comment={comment}
-            isPoster={isPoster}
-            onDelete={onDelete}
-            onReport={onReport}
-            loading={loading}
+  const row = (
+    <div className="lv-timeline-comment" data-comment-id={comment.commentId}>
+      <AppIcon icon={AppIcons.comment} size={16} color={lvColor.neutral.shade400} />
+      <div className="lv-timeline-comment__box">
+        <CommentHeader
+          comment={comment}
+          isPoster={isPoster}
+          onDelete={onDelete}
+          onReport={onReport}
+          loading={loading}
+        />
+        <div style={{ height: 16 }} />
+        <CommentContent comment={comment} loading={loading} />
+        <div style={{ height: 4 }} />
+        {!loading && (
+          <Interactions
+            state={reactionState}
+            onReactionChosen={props.onReactionChosen}
+            onTap={props.onReactionTap}
           />
-          <div style={{ height: 16 }} />
-          <CommentContent comment={comment} loading={loading} />
-          <div style={{ height: 4 }} />
-          {!loading && (
-            <Interactions
-              state={reactionState}
-              onReactionChosen={props.onReactionChosen}
-              onTap={props.onReactionTap}
-            />
-          )}
-        </div>
+        )}
       </div>
+    </div>
+  );
+  // Only a placeholder shimmers: a shown comment's band would be one more observer and listener per card.
+  return loading ? (
+    <Shimmer colors={postShimmerColors} period={2000}>
+      {row}
     </Shimmer>
+  ) : (
+    row
   );
 }
 
