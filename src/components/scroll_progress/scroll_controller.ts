@@ -127,7 +127,9 @@ export class ScrollController {
     this.#animation?.stop();
     const element = this.#element;
     if (element === null) return Promise.resolve();
-    const from = element.scrollTop;
+    // Read at the first frame, from a layout that frame needs anyway, not forced now: the time the
+    // layout takes is then the animation's.
+    let from: number | null = null;
     const targetOf = typeof target === 'function' ? target : () => target;
     return new Promise((resolve) => {
       let frame = 0;
@@ -142,6 +144,7 @@ export class ScrollController {
       const started = performance.now();
       const step = (now: number) => {
         const t = durationMs <= 0 ? 1 : Math.min(1, (now - started) / durationMs);
+        from ??= element.scrollTop;
         this.#moveTo(from + (targetOf() - from) * curve(t));
         if (t >= 1) animation.stop();
         else frame = requestAnimationFrame(step);

@@ -18,11 +18,12 @@ import { blockOptions, renderBlock } from '../html/chapter_block_view';
 import { ChapterSelectionContext } from '../selection/selection_actions';
 import { argbToCss } from '../../../config/theme/argb';
 import { useSelectionActions } from './bookmark_actions';
-import { shownText } from '../html/shown_text';
+import { anchorText, shownText } from '../html/shown_text';
 import { useChapterDocument } from '../html/use_chapter_document';
 import { BlockText, BlockTextContext, ChapterBlockRow } from './chapter_block_row';
 import { ChapterNotice } from './chapter_notice';
 import { CompletionIndicator } from './completion_indicator';
+import { jumpLeavesFirstScreen } from './far_jump';
 import { bodyTextColor, ContentLoading } from './content_loading';
 import { InContentBar } from './in_content_bar';
 import {
@@ -71,15 +72,32 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
   const lineHeight = useWatch(readingSettingsProvider, (settings) => settings.fontHeight);
   // Read once, as the view is made: a read later lays out the whole page then, and the list asks
   // for thousands of estimates.
-  const [width] = useState(() => Math.max(100, window.innerWidth - 2 * sidePadding));
+  const [{ width, height }] = useState(() => ({
+    width: Math.max(100, window.innerWidth - 2 * sidePadding),
+    height: window.innerHeight,
+  }));
   const [scroll] = useState(() => new ScrollController());
   const [progressController] = useState(() => new CustomScrollProgressController());
   const [registry] = useState(() => new AnchorRegistry());
-  // The text of another script is shown once the faces of what shows first are there.
+  const [blockText] = useState(() => new BlockText());
+  // The anchor to jump to is the one the view was created with.
+  const [initialAnchor] = useState(anchorDomId);
+  const shownScript = () =>
+    ref.read(chapterProvider(chapterId).notifier).shownLang === 'zhHans' ? 'Hans' : 'Hant';
   const document = useChapterDocument(htmlContent, registry, {
-    beforeReplacing: (next) => {
-      const lang = ref.read(chapterProvider(chapterId).notifier).shownLang;
-      return loadTextFaces(shownText(next, registry), lang === 'zhHans' ? 'Hans' : 'Hant');
+    // The text of another script is shown once the faces of what shows first are there.
+    beforeReplacing: (next) => loadTextFaces(shownText(next, registry), shownScript()),
+    // A jump that leaves the first screen at once: its rows lay out no text and fetch no faces,
+    // and the faces of the text the jump ends on are fetched meanwhile.
+    beforeFirst: (first) => {
+      const blockHeight = (block: number) => {
+        const { textLength = 0, images = 0 } = first.blocks[block] ?? {};
+        return blockEstimate(textLength, images, fontSize, lineHeight, width);
+      };
+      if (initialAnchor === undefined || !jumpLeavesFirstScreen(first, initialAnchor, blockHeight, height))
+        return;
+      blockText.draw(false);
+      void loadTextFaces(anchorText(first, initialAnchor), shownScript()).catch(() => undefined);
     },
   });
   const latestDocument = useRef(document);
@@ -87,10 +105,7 @@ export function ContentSuccess({ chapterId, isFromWebView, anchorDomId }: Conten
     latestDocument.current = document;
   });
   const [hasStartedReading, setHasStartedReading] = useState(false);
-  const [blockText] = useState(() => new BlockText());
   const session = useRef<ReadingSession | null>(null);
-  // The anchor to jump to is the one the view was created with.
-  const [initialAnchor] = useState(anchorDomId);
   const selectionActions = useSelectionActions(chapterId);
   const highlightColor = useWatch(readingSettingsProvider, (settings) => settings.highlightColor);
   const selection = useMemo(

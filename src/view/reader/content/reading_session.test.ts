@@ -165,6 +165,31 @@ describe('ReadingSession.jumpToBookmark', () => {
     expect(log.slice(-3)).toEqual(['move true', 'move true', 'move true']);
     session.dispose();
   });
+  it.each([
+    ['an anchor the chapter does not hold', 'p-9999', true],
+    ['no scroll element to move', 'p-4800', false],
+  ])(
+    'has rows built without their text for it draw their text again when it ends early: %s',
+    async (_name, anchor, attached) => {
+      const { scroll, registry } = chapterScroller();
+      const log: string[] = [];
+      const session = new ReadingSession(
+        {
+          ref: {} as ProviderRef,
+          chapter: () => ({}) as ChapterNotifier,
+          registry,
+          scroll: attached ? scroll : new ScrollController(),
+          rowText: { draw: (draws) => log.push(`draw ${draws}`), redraw: () => log.push('redraw') },
+          onStarted: () => undefined,
+          onCompletedForOnboarding: () => undefined,
+        },
+        anchor,
+      );
+      await session.jumpToBookmark(anchor);
+      expect(log).toEqual(['draw true', 'redraw']);
+      session.dispose();
+    },
+  );
 });
 
 describe('ReadingSession reading anchor while scrolling', () => {

@@ -144,13 +144,19 @@ export class ReadingSession {
   /**
    * Brings the anchored element into the middle of the view: an estimated jump, then each frame to
    * where its block lies now (or one viewport towards it) until it is built, then an animation that
-   * centres it.
+   * centres it. Rows built without their text for it from the start draw it again where it cannot run.
    */
   async jumpToBookmark(anchorId: string): Promise<void> {
     const { registry, scroll } = this.deps;
-    if (!registry.has(anchorId)) return;
+    if (!registry.has(anchorId)) {
+      this.#drawText();
+      return;
+    }
     if (registry.mounted(anchorId) === null) {
-      if (!scroll.hasClients) return;
+      if (!scroll.hasClients) {
+        this.#drawText();
+        return;
+      }
       // A block's place is read again each frame; a share of the extent needs the extent first.
       if (this.deps.anchorOffset?.(anchorId) == null) await this.#extentSettled();
       if (this.#disposed) return;
@@ -199,9 +205,16 @@ export class ReadingSession {
     let frame = requestAnimationFrame(before);
     return () => {
       cancelAnimationFrame(frame);
-      text.draw(true);
-      if (!this.#disposed) text.redraw();
+      this.#drawText();
     };
+  }
+
+  /** Rows drawn without their text draw it again. */
+  #drawText(): void {
+    const text = this.deps.rowText;
+    if (text === undefined) return;
+    text.draw(true);
+    if (!this.#disposed) text.redraw();
   }
 
   /** Waits (a few frames at most) until the scroll extent is laid out and holds still. */

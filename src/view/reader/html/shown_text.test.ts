@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { frameChapter } from '../../../provider/chapter/chapter_frame';
 import { AnchorRegistry } from './anchor_registry';
 import { buildChapterDocument } from './chapter_document';
-import { shownText } from './shown_text';
+import { anchorText, shownText } from './shown_text';
 
 const paragraphs = (script: string) =>
   Array.from({ length: 20 }, (_, i) => `<p data-anchor-id="p-${i}">${script}${i}<b>強</b></p>`).join('');
@@ -28,5 +28,18 @@ describe('shownText', () => {
     const next = buildChapterDocument(frameChapter('章', paragraphs('新')));
     registry.list(next.anchorIds);
     expect(shownText(next, registry)).toBe('');
+  });
+});
+
+describe('anchorText', () => {
+  it("is the text of the anchor's block, half a screen either side and the blocks built around them", () => {
+    const document = buildChapterDocument(frameChapter('章', paragraphs('字')));
+    // p-15 is block 16; ten blocks either side reach from block 6 (p-5) to the last, p-19.
+    expect(anchorText(document, 'p-15')).toBe(Array.from({ length: 15 }, (_, i) => `字${i + 5}強`).join(''));
+    // From the title on.
+    expect(anchorText(document, 'p-2')).toBe(
+      `章${Array.from({ length: 13 }, (_, i) => `字${i}強`).join('')}`,
+    );
+    expect(anchorText(document, 'p-99')).toBe('');
   });
 });

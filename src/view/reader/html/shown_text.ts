@@ -4,10 +4,18 @@ import { isElement, paragraphSegments, type ChapterDocument } from './chapter_do
 
 /** Blocks either side of those on screen that the list builds as well. */
 const blocksAround = 4;
+/** Blocks either side of a centred anchor's that a screen of short paragraphs holds. */
+const halfScreenBlocks = 6;
 
 function textOf(node: DOMNode): string {
   if (isElement(node)) return paragraphSegments(node).reduce((text, segment) => text + segment.text, '');
   return node.type === 'text' ? node.data : '';
+}
+
+function blocksText(document: ChapterDocument, first: number, last: number): string {
+  return document.blocks
+    .slice(Math.max(0, first - blocksAround), last + blocksAround + 1)
+    .reduce((text, block) => text + textOf(block.node), '');
 }
 
 /**
@@ -24,7 +32,15 @@ export function shownText(next: ChapterDocument, registry: AnchorRegistry): stri
     last = Math.max(last, block);
   }
   if (first > last) return '';
-  return next.blocks
-    .slice(Math.max(0, first - blocksAround), last + blocksAround + 1)
-    .reduce((text, block) => text + textOf(block.node), '');
+  return blocksText(next, first, last);
+}
+
+/**
+ * The text the list shows first once it has centred the anchor: its block, half a screen either side
+ * and the blocks built around them.
+ */
+export function anchorText(document: ChapterDocument, anchorId: string): string {
+  const block = document.anchorBlocks.get(anchorId);
+  if (block === undefined) return '';
+  return blocksText(document, block - halfScreenBlocks, block + halfScreenBlocks);
 }

@@ -6,6 +6,8 @@ import { buildChapterDocumentInSlices, type SliceOptions } from './sliced_chapte
 export interface ChapterDocumentOptions extends Omit<SliceOptions, 'signal'> {
   /** Awaited before a new text's document replaces the one on screen (not before the first). */
   readonly beforeReplacing?: (next: ChapterDocument) => Promise<void>;
+  /** Called just before the first document is shown. */
+  readonly beforeFirst?: (first: ChapterDocument) => void;
 }
 
 /**
@@ -19,10 +21,10 @@ export function useChapterDocument(
   options: ChapterDocumentOptions = {},
 ): ChapterDocument | null {
   const [document, setDocument] = useState<ChapterDocument | null>(null);
-  const { yieldToMain, nodesPerSlice, parsePieceSize, beforeReplacing } = options;
-  const latest = useRef({ document, beforeReplacing });
+  const { yieldToMain, nodesPerSlice, parsePieceSize, beforeReplacing, beforeFirst } = options;
+  const latest = useRef({ document, beforeReplacing, beforeFirst });
   useEffect(() => {
-    latest.current = { document, beforeReplacing };
+    latest.current = { document, beforeReplacing, beforeFirst };
   });
   useEffect(() => {
     const abort = new AbortController();
@@ -33,10 +35,11 @@ export function useChapterDocument(
       parsePieceSize,
     }).then(async (built) => {
       if (built === null || abort.signal.aborted) return;
-      const { document: shown, beforeReplacing: prepare } = latest.current;
+      const { document: shown, beforeReplacing: prepare, beforeFirst: first } = latest.current;
       // A preparation that fails (faces that cannot load) holds nothing back: the text shows as it can.
       if (shown !== null && prepare !== undefined) await prepare(built).catch(() => undefined);
       if (abort.signal.aborted) return;
+      if (shown === null) first?.(built);
       registry.list(built.anchorIds);
       setDocument(built);
     });
